@@ -1,0 +1,176 @@
+// The two signed REST clients. Both sit on the kit's network request call through one axios
+// adapter, add the session header and sign every request. The main instance unwraps replies
+// and shows the two network toasts; the second (chat endpoints) hands back whole replies.
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import * as mainConfig from '@/config';
+import * as imConfig from '@/config/im';
+import { request, type Method } from '@/kit/request';
+import { getStorageSync } from '@/kit/storage';
+import { showToast } from '@/kit/feedback';
+import { registerSecret } from '@/kit/log';
+import { encryptSign, signTime } from './sign';
+import { withQuery } from './query';
+
+registerSecret(mainConfig.AppSecret);
+registerSecret(imConfig.AppSecret);
+
+export type Fields = Record<string, unknown>;
+
+/** The body of a successful reply. */
+export interface ApiResponse<T = any> {
+  data: T;
+  [field: string]: unknown;
+}
+
+/** The body of a refused request; a screen may add `extra` handlers before handing it on. */
+export interface ApiError {
+  code?: number;
+  message?: string;
+  extra?: Record<number, (store: any) => unknown>;
+  [field: string]: unknown;
+}
+
+/** The reply as the transport hands it over. `status` is missing when no HTTP reply came. */
+export interface ReplyRecord {
+  data: unknown;
+  status?: number;
+  errMsg: string;
+  header: Record<string, string>;
+  config: InternalAxiosRequestConfig;
+}
+
+/** A failure of the transport: a non-2xx reply. */
+export interface ReplyFailure {
+  message: string;
+  errMsg: string;
+  response: ReplyRecord;
+}
+
+interface SigningConfig {
+  AppId: string;
+  AppSecret: string;
+  StorageToken: string;
+}
+
+/** Adds the session header and the signature, just before the request is sent. */
+export function prepareRequest(config: InternalAxiosRequestConfig, identity: SigningConfig): InternalAxiosRequestConfig {
+  const token = getStorageSync(identity.StorageToken);
+  if (typeof token === 'string' && token !== '') config.headers.set('JSSESSIONID', token);
+  const stamp = { appid: identity.AppId, time: signTime() };
+  const method = (config.method ?? 'get').toUpperCase();
+  if (method === 'GET') {
+    config.params = encryptSign({ ...(config.params ?? {}), ...stamp }, identity.AppSecret);
+  } else if (method === 'POST' || method === 'PUT' || method === 'DELETE') {
+    const body = typeof config.data === 'object' && config.data !== null ? (config.data as Fields) : {};
+    config.data = encryptSign({ ...body, ...(config.params ?? {}), ...stamp }, identity.AppSecret);
+  }
+  return config;
+}
+
+/** One call of the kit's request; 2xx and replies without any status succeed, the rest fail. */
+export const kitAdapter: AxiosAdapter = async (config) => {
+  const method = (config.method ?? 'get').toUpperCase() as Method;
+  const hasBody = method !== 'GET' && config.data !== undefined;
+  const header: Record<string, string> = {};
+  const jsession = config.headers.get('JSSESSIONID');
+  if (typeof jsession === 'string' && jsession) header.JSSESSIONID = jsession;
+  if (hasBody) header['Content-Type'] = 'application/json';
+  let record: ReplyRecord;
+  try {
+    const reply = await request({
+      url: withQuery((config.baseURL ?? '') + (config.url ?? ''), config.params),
+      method,
+      header,
+      data: hasBody ? config.data : undefined,
+    });
+    record = { data: reply.data, status: reply.statusCode, errMsg: reply.errMsg, header: reply.header, config };
+  } catch (e) {
+    record = { data: undefined, errMsg: (e as { errMsg?: string })?.errMsg ?? 'request:fail', header: {}, config };
+  }
+  if (record.status === undefined || (record.status >= 200 && record.status < 300)) {
+    return record as unknown as AxiosResponse;
+  }
+  const failure: ReplyFailure = { message: record.errMsg, errMsg: record.errMsg, response: record };
+  throw failure;
+};
+
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || body === '' || (typeof body === 'object' && Object.keys(body as object).length === 0);
+}
+
+export type Classified = { resolve: unknown } | { reject: unknown; toast?: string };
+
+/** What the main instance makes of a reply: the body, or a rejection with or without a toast. */
+export function classifyReply(path: 'success', reply: ReplyRecord): Classified;
+export function classifyReply(path: 'failure', failure: ReplyFailure | { message?: string; response?: ReplyRecord }): Classified;
+export function classifyReply(path: 'success' | 'failure', value: any): Classified {
+  if (path === 'success') {
+    const reply = value as ReplyRecord;
+    if (String(reply.errMsg ?? '').includes('timeout')) return { reject: reply, toast: '网络请求超时' };
+    if (reply.status !== undefined && reply.status >= 200 && reply.status < 300) return { resolve: reply.data };
+    return { reject: reply, toast: '发生未知错误' };
+  }
+  const message = String(value?.message ?? value?.errMsg ?? '');
+  if (message.includes('timeout')) return { reject: value, toast: '网络请求超时' };
+  const body = value?.response?.data;
+  if (!isEmptyBody(body)) return { reject: body };
+  return { reject: value, toast: '发生未知错误' };
+}
+
+function settle(outcome: Classified): unknown {
+  if ('resolve' in outcome) return outcome.resolve;
+  if (outcome.toast) showToast({ title: outcome.toast, icon: 'none' });
+  return Promise.reject(outcome.reject);
+}
+
+function createInstance(baseURL: string, identity: SigningConfig): AxiosInstance {
+  const instance = axios.create({ baseURL, adapter: kitAdapter, timeout: 0 });
+  instance.interceptors.request.use((config) => prepareRequest(config, identity));
+  return instance;
+}
+
+const mainAxios = createInstance(mainConfig.RequestURL, mainConfig);
+mainAxios.interceptors.response.use(
+  (reply) => settle(classifyReply('success', reply as unknown as ReplyRecord)) as never,
+  (failure) => settle(classifyReply('failure', failure)),
+);
+
+const imAxios = createInstance(imConfig.RequestURL, imConfig);
+
+interface CallOptions {
+  params?: Fields;
+}
+
+/** The main client: every server operation of the catalogue goes through it. */
+export const http = {
+  baseURL: mainConfig.RequestURL,
+  get<T = any>(path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return mainAxios.get(path, { params: options.params }) as unknown as Promise<ApiResponse<T>>;
+  },
+  post<T = any>(path: string, body?: Fields, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return mainAxios.post(path, body, { params: options.params }) as unknown as Promise<ApiResponse<T>>;
+  },
+  put<T = any>(path: string, body?: Fields, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return mainAxios.put(path, body, { params: options.params }) as unknown as Promise<ApiResponse<T>>;
+  },
+  delete<T = any>(path: string, options: CallOptions & { data?: Fields } = {}): Promise<ApiResponse<T>> {
+    return mainAxios.delete(path, { params: options.params, data: options.data }) as unknown as Promise<ApiResponse<T>>;
+  },
+};
+
+/** The second client, for the chat endpoints: resolves with the whole reply record. */
+export const imHttp = {
+  baseURL: imConfig.RequestURL,
+  get(path: string, options: CallOptions = {}): Promise<ReplyRecord> {
+    return imAxios.get(path, { params: options.params }) as unknown as Promise<ReplyRecord>;
+  },
+  post(path: string, body?: Fields, options: CallOptions = {}): Promise<ReplyRecord> {
+    return imAxios.post(path, body, { params: options.params }) as unknown as Promise<ReplyRecord>;
+  },
+  put(path: string, body?: Fields, options: CallOptions = {}): Promise<ReplyRecord> {
+    return imAxios.put(path, body, { params: options.params }) as unknown as Promise<ReplyRecord>;
+  },
+  delete(path: string, options: CallOptions & { data?: Fields } = {}): Promise<ReplyRecord> {
+    return imAxios.delete(path, { params: options.params, data: options.data }) as unknown as Promise<ReplyRecord>;
+  },
+};

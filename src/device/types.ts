@@ -1,0 +1,157 @@
+// The phone's services, behind interfaces. A build carries one implementation, chosen by
+// VITE_DEVICE: `web` (what a browser really does) or `simulated` (the demo Android phone that
+// the browser tests steer through window.__simulator). A native shell would add a third.
+
+export type Platform = 'ios' | 'android' | 'web';
+
+/** A failure of a device service: `errMsg` is what the screen may show or log. */
+export interface DeviceError {
+  errMsg: string;
+}
+
+export interface SystemInfo {
+  platform: Platform;
+  /** the installed app version ("3.2.5") */
+  appVersion: string;
+  appVersionCode: number;
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  statusBarHeight: number;
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number };
+}
+
+export interface PushMessage {
+  payload?: unknown;
+  title?: string;
+  content?: string;
+}
+
+export interface PushService {
+  /** this installation's push client id; '' (or "null") when the service has none yet */
+  getClientId(): Promise<string>;
+  onReceive(handler: (message: PushMessage) => void): void;
+  onClick(handler: (message: PushMessage) => void): void;
+}
+
+/** A position in WGS-84, as a phone's or a browser's location service gives it. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface PositionService {
+  getPosition(): Promise<Position>;
+}
+
+export interface ChosenImage {
+  /** a local file address (a blob: URL in a browser) */
+  path: string;
+  size: number;
+  file?: Blob;
+}
+
+export interface MediaService {
+  chooseImage(options: { count: number; sourceType: Array<'camera' | 'album'> }): Promise<ChosenImage[]>;
+  previewImage(options: { urls: string[]; current?: number | string }): void;
+  saveImageToAlbum(path: string): Promise<void>;
+}
+
+export type PermissionState = 'granted' | 'denied' | 'denied-forever';
+
+export interface PermissionService {
+  /** Android: request a permission by its system name */
+  requestAndroid(name: string): Promise<PermissionState>;
+  /** iOS: whether a permission (camera, photoLibrary, contact) is granted */
+  checkIos(name: 'camera' | 'photoLibrary' | 'contact'): Promise<boolean>;
+  openAppSettings(): void;
+}
+
+export interface ShareOptions {
+  provider: 'weixin';
+  scene: 'WXSceneSession' | 'WXSenceTimeline';
+  type: 0 | 2 | 5;
+  title?: string;
+  summary?: string;
+  href?: string;
+  imageUrl?: string;
+  miniProgram?: { id: string; path: string; type: number; webUrl: string };
+}
+
+export interface ShareService {
+  share(options: ShareOptions): Promise<void>;
+}
+
+export interface ClipboardService {
+  setText(text: string): Promise<void>;
+}
+
+export interface PhoneService {
+  call(number: string): Promise<void>;
+}
+
+export interface AppUpdateService {
+  /** downloads the package, reporting progress in percent */
+  download(url: string, onProgress: (percent: number) => void): Promise<string>;
+  install(path: string): Promise<void>;
+  openStore(url: string): void;
+}
+
+export interface OneTapService {
+  /** the carrier's one-tap sign-in: an access token and open id the server exchanges */
+  login(): Promise<{ access_token: string; openid: string }>;
+  close(): void;
+}
+
+export interface WechatService {
+  /** a sign-in code from WeChat */
+  login(): Promise<{ code: string }>;
+}
+
+export interface MapAppService {
+  openLocation(options: { latitude: number; longitude: number; name?: string; address?: string }): void;
+}
+
+export interface SocketLike {
+  send(data: string): void;
+  close(): void;
+  onOpen(handler: () => void): void;
+  onMessage(handler: (data: string) => void): void;
+  onError(handler: (error: unknown) => void): void;
+  onClose(handler: () => void): void;
+}
+
+export interface SocketService {
+  connect(url: string): SocketLike;
+}
+
+export interface SoundService {
+  play(src: string): void;
+}
+
+export interface PaymentService {
+  /** pays with the order's payment parameters; rejects with {errMsg} on cancel or failure */
+  pay(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<void>;
+}
+
+export interface Device {
+  kind: 'web' | 'simulated';
+  system: { getInfo(): SystemInfo };
+  push: PushService;
+  position: PositionService;
+  media: MediaService;
+  permissions: PermissionService;
+  share: ShareService;
+  clipboard: ClipboardService;
+  phone: PhoneService;
+  appUpdate: AppUpdateService;
+  oneTap: OneTapService;
+  wechat: WechatService;
+  mapApp: MapAppService;
+  socket: SocketService;
+  sound: SoundService;
+  payment: PaymentService;
+}
+
+export const unsupported = (what: string): DeviceError => ({ errMsg: `${what}:fail 当前设备不支持` });

@@ -1,0 +1,71 @@
+import { timeouts } from './timeouts';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'HEAD';
+
+export interface RequestOptions {
+  url: string;
+  method?: Method;
+  header?: Record<string, string>;
+  /** the body: sent as JSON text when it is not a string */
+  data?: unknown;
+  timeout?: number;
+}
+
+/** What the kit hands back for any HTTP reply, whatever its status. */
+export interface RequestSuccess {
+  statusCode: number;
+  data: unknown;
+  header: Record<string, string>;
+  errMsg: string;
+}
+
+/** What the kit hands back when no HTTP reply came: `errMsg` says "timeout" on a time-out. */
+export interface RequestFailure {
+  errMsg: string;
+}
+
+function readHeaders(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((v, k) => (out[k] = v));
+  return out;
+}
+
+/** Parses JSON where the body is JSON, else keeps the raw text. */
+export function parseBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The network request call. Resolves with every HTTP reply (any status) and rejects with
+ * `{errMsg}` when none arrived: "request:fail timeout" after the time-out, else "request:fail …".
+ */
+export async function request(options: RequestOptions): Promise<RequestSuccess> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeout ?? timeouts.network);
+  try {
+    const body = options.data === undefined || options.method === 'GET' ? undefined
+      : typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
+    const reply = await fetch(options.url, {
+      method: options.method ?? 'GET',
+      headers: options.header,
+      body,
+      signal: controller.signal,
+    });
+    const text = await reply.text();
+    return { statusCode: reply.status, data: parseBody(text), header: readHeaders(reply.headers), errMsg: 'request:ok' };
+  } catch (e) {
+    const failure: RequestFailure = { errMsg: timedOut ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim() };
+    throw failure;
+  } finally {
+    clearTimeout(timer);
+  }
+}

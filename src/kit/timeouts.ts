@@ -1,0 +1,9 @@
+/** Every timer of the app in one place, so that tests can shorten them. */
+export const timeouts = {
+  /** request, socket connection, upload and download */
+  network: 60_000,
+  /** restart after a session-end error */
+  sessionEndRestart: 2_000,
+  /** default toast duration */
+  toast: 1_500,
+};

@@ -1,0 +1,57 @@
+import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+
+// Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
+// the chat rows in src/components/rcim/<tag>/<tag>.vue. They are resolved per file at build time,
+// so a page chunk carries only the components it uses and nothing is registered globally.
+const rcComponentGlobs = ['src/components/rc-*/rc-*.vue', 'src/components/rcim/rcim-*/rcim-*.vue'];
+
+export default defineConfig(({ mode }) => {
+  const device = loadEnv(mode, process.cwd(), 'VITE_').VITE_DEVICE === 'simulated' ? 'simulated' : 'web';
+  return {
+  plugins: [
+    vue(),
+    Components({
+      globs: rcComponentGlobs,
+      resolvers: [VantResolver()],
+      dts: 'src/components.d.ts',
+    }),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '#device-impl': fileURLToPath(new URL(`./src/device/${device}/index.ts`, import.meta.url)),
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 400,
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts'],
+          setupFiles: ['src/test-setup.ts'],
+          server: { deps: { inline: ['vant'] } },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'server',
+          environment: 'node',
+          include: ['server/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+  };
+});
