@@ -1,0 +1,30 @@
+// App-wide events.
+type Handler = (...args: any[]) => void;
+const listeners = new Map<string, Handler[]>();
+
+export function $on(name: string, fn: Handler): void {
+  listeners.set(name, [...(listeners.get(name) ?? []), fn]);
+}
+
+export function $once(name: string, fn: Handler): void {
+  const wrapper: Handler = (...args) => {
+    $off(name, wrapper);
+    fn(...args);
+  };
+  (wrapper as Handler & { original?: Handler }).original = fn;
+  $on(name, wrapper);
+}
+
+/** Without a handler: removes every listener of that name. */
+export function $off(name: string, fn?: Handler): void {
+  if (!fn) {
+    listeners.delete(name);
+    return;
+  }
+  const kept = (listeners.get(name) ?? []).filter((l) => l !== fn && (l as Handler & { original?: Handler }).original !== fn);
+  listeners.set(name, kept);
+}
+
+export function $emit(name: string, ...args: unknown[]): void {
+  for (const fn of [...(listeners.get(name) ?? [])]) fn(...args);
+}

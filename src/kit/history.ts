@@ -1,0 +1,52 @@
+// Mirrors the top route in the address bar: navigateTo pushes an entry, redirectTo and reLaunch
+// replace it. The browser's back button means navigateBack; forward is ignored.
+import { popPages, stack, topPage } from './router';
+
+let pendingOwnPops = 0;
+const hasWindow = () => typeof window !== 'undefined' && typeof window.history !== 'undefined';
+
+function write(kind: 'push' | 'replace', url: string, depth: number): void {
+  if (!hasWindow()) return;
+  const state = { kitDepth: depth };
+  if (kind === 'push') window.history.pushState(state, '', `#${url}`);
+  else window.history.replaceState(state, '', `#${url}`);
+}
+
+export const history = {
+  pushed: (url: string, depth: number) => write('push', url, depth),
+  replaced: (url: string, depth: number) => write('replace', url, depth),
+  /** the app closed `count` pages itself: take the browser back as many entries */
+  wentBack(count: number, url: string, depth: number) {
+    if (!hasWindow() || count <= 0) return;
+    pendingOwnPops++;
+    window.history.go(-count);
+    // no popstate comes when the browser had fewer entries (an earlier reLaunch): settle anyway
+    setTimeout(() => {
+      if (pendingOwnPops > 0) {
+        pendingOwnPops = 0;
+        write('replace', url, depth);
+      }
+    }, 300);
+  },
+};
+
+export function listenToBrowserHistory(): void {
+  if (!hasWindow()) return;
+  window.addEventListener('popstate', (event) => {
+    const current = stack.length - 1;
+    if (pendingOwnPops > 0) {
+      pendingOwnPops--;
+      const top = topPage();
+      if (top) write('replace', top.url, current);
+      return;
+    }
+    const target = typeof event.state?.kitDepth === 'number' ? event.state.kitDepth : 0;
+    if (target < current) {
+      popPages(current - target);
+      return;
+    }
+    // forward, or an entry of an earlier stack: stay where we are
+    const top = topPage();
+    if (top) window.history.pushState({ kitDepth: current }, '', `#${top.url}`);
+  });
+}

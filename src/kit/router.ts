@@ -1,0 +1,150 @@
+// The page stack. Every page of the stack stays mounted (only the top one is visible), so a
+// page below keeps its state and is told `onShow` again when it is uncovered.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue';
+import { createChannelPair, createOrphanChannel, type EventChannel } from './channel';
+import { getPageRegistry, parseUrl, type RegisteredPage } from './registry';
+import { history } from './history';
+
+export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload';
+
+export interface PageInstance {
+  id: number;
+  /** the route without its query */
+  route: string;
+  /** the route with its query, as it was opened */
+  url: string;
+  options: Record<string, string>;
+  component: Component;
+  /** the page's end of its opener's channel */
+  channel: EventChannel;
+  window: { title: string; frontColor: string; backgroundColor: string; customNavigation: boolean; pageBackground: string };
+  hooks: Record<HookName, Array<(arg?: any) => void>>;
+  /** set by the page host once the page has mounted and its onLoad has run */
+  loaded: Promise<void>;
+  markLoaded: () => void;
+}
+
+export interface NavigationError {
+  errMsg: string;
+}
+
+export const stack = shallowReactive<PageInstance[]>([]);
+let nextId = 1;
+
+export function topPage(): PageInstance | undefined {
+  return stack[stack.length - 1];
+}
+
+export function runHooks(page: PageInstance | undefined, name: HookName, arg?: unknown): void {
+  if (!page) return;
+  for (const fn of [...page.hooks[name]]) {
+    try {
+      fn(arg);
+    } catch (e) {
+      console.error(e);
+    }
+  }
+}
+
+async function resolvePage(api: string, url: string): Promise<{ entry: RegisteredPage; component: Component; options: Record<string, string> }> {
+  const { route, options } = parseUrl(url);
+  const entry = getPageRegistry().pages.get(route);
+  if (!entry || !entry.load) throw { errMsg: `${api}:fail page "${route}" is not found` } satisfies NavigationError;
+  try {
+    const mod = await entry.load();
+    return { entry, component: markRaw(mod.default), options };
+  } catch {
+    throw { errMsg: `${api}:fail page "${route}" could not be loaded` } satisfies NavigationError;
+  }
+}
+
+function createInstance(url: string, entry: RegisteredPage, component: Component, options: Record<string, string>, channel: EventChannel): PageInstance {
+  const defaults = getPageRegistry().defaultWindow;
+  let markLoaded = () => {};
+  const loaded = new Promise<void>((r) => (markLoaded = r));
+  return {
+    id: nextId++,
+    route: entry.route,
+    url,
+    options,
+    component,
+    channel,
+    window: reactive({
+      title: entry.title,
+      frontColor: (entry.navigationBarTextStyle ?? defaults.navigationBarTextStyle) === 'white' ? '#ffffff' : '#000000',
+      backgroundColor: entry.navigationBarBackgroundColor ?? defaults.navigationBarBackgroundColor,
+      customNavigation: !!entry.customNavigation,
+      pageBackground: entry.backgroundColor ?? defaults.backgroundColor,
+    }),
+    hooks: { load: [], show: [], hide: [], ready: [], unload: [] },
+    loaded,
+    markLoaded,
+  };
+}
+
+function unload(page: PageInstance): void {
+  runHooks(page, 'unload');
+}
+
+export async function navigateTo(options: { url: string; events?: Record<string, (...args: any[]) => void> }): Promise<{ eventChannel: EventChannel }> {
+  const { entry, component, options: pageOptions } = await resolvePage('navigateTo', options.url);
+  const pair = createChannelPair();
+  for (const [name, fn] of Object.entries(options.events ?? {})) pair.opener.on(name, fn);
+  const page = createInstance(options.url, entry, component, pageOptions, pair.page);
+  runHooks(topPage(), 'hide');
+  stack.push(page);
+  history.pushed(page.url, stack.length - 1);
+  await page.loaded;
+  return { eventChannel: pair.opener };
+}
+
+export async function redirectTo(options: { url: string }): Promise<void> {
+  const { entry, component, options: pageOptions } = await resolvePage('redirectTo', options.url);
+  const page = createInstance(options.url, entry, component, pageOptions, createOrphanChannel());
+  const old = stack.pop();
+  if (old) unload(old);
+  stack.push(page);
+  history.replaced(page.url, stack.length - 1);
+  await page.loaded;
+}
+
+export async function reLaunch(options: { url: string }): Promise<void> {
+  const { entry, component, options: pageOptions } = await resolvePage('reLaunch', options.url);
+  const page = createInstance(options.url, entry, component, pageOptions, createOrphanChannel());
+  const old = stack.splice(0, stack.length);
+  for (const p of old.reverse()) unload(p);
+  stack.push(page);
+  history.replaced(page.url, 0);
+  await page.loaded;
+}
+
+/** Closes `delta` pages (at most all but the first); the uncovered page is told onShow. */
+export function popPages(delta: number): boolean {
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1);
+  if (count <= 0) return false;
+  for (let i = 0; i < count; i++) unload(stack.pop()!);
+  runHooks(topPage(), 'show');
+  return true;
+}
+
+export async function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  const depth = stack.length - 1;
+  if (!popPages(options.delta ?? 1)) throw { errMsg: 'navigateBack:fail cannot navigate back at first page' } satisfies NavigationError;
+  history.wentBack(depth - (stack.length - 1), topPage()!.url, stack.length - 1);
+}
+
+export function getCurrentPages(): Array<{ route: string; options: Record<string, string> }> {
+  return stack.map((p) => ({ route: p.route.slice(1), options: { ...p.options } }));
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const page = topPage();
+  if (page) page.window.title = options.title;
+}
+
+export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
+  const page = topPage();
+  if (!page) return;
+  if (options.frontColor) page.window.frontColor = options.frontColor;
+  if (options.backgroundColor) page.window.backgroundColor = options.backgroundColor;
+}

@@ -1,0 +1,28 @@
+import { createApp, type Plugin } from 'vue';
+import PageHost from './PageHost.vue';
+import { setPageRegistry, getPageRegistry, type PageRegistry } from './registry';
+import { listenToBrowserHistory } from './history';
+import { reLaunch } from './router';
+
+/**
+ * Starts the page world: mounts the page host and opens the route in the address bar when it
+ * is registered and written (a deep link; such a page has no opener), else the entry page.
+ */
+export async function startKit(options: { registry: PageRegistry; plugins?: Plugin[]; el: string | Element; beforeFirstPage?: () => void }): Promise<void> {
+  setPageRegistry(options.registry);
+  const app = createApp(PageHost);
+  for (const p of options.plugins ?? []) app.use(p);
+  app.mount(options.el);
+  listenToBrowserHistory();
+  options.beforeFirstPage?.();
+  const deepLink = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : '';
+  if (deepLink) {
+    try {
+      await reLaunch({ url: deepLink });
+      return;
+    } catch {
+      // not a page of ours: open the entry page
+    }
+  }
+  await reLaunch({ url: getPageRegistry().entry }).catch(() => {});
+}

@@ -1,0 +1,153 @@
+// The page registry: every route of the app with its window settings and sub-package, and the
+// lazy loader of its page file (one chunk per page). Routes are a public interface (push
+// messages carry them): keep each exactly as registered. A registered route whose file is not
+// written yet has no loader, and navigating to it fails like an unknown route.
+import type { Component } from 'vue';
+import type { PageRegistry, PageWindow, RegisteredPage } from '@/kit/registry';
+
+export const EntryPage = '/pages/index/index';
+
+export const DefaultWindow = {
+  title: 'Zovara网',
+  navigationBarBackgroundColor: '#ffffff',
+  navigationBarTextStyle: 'black',
+  backgroundColor: '#ffffff',
+} as const;
+
+type Settings = Partial<PageWindow>;
+const own: Settings = { customNavigation: true };
+const untitled: Settings = { title: '' };
+
+const mainPackage: Record<string, Settings> = {
+  'index/index': own,
+  'entries/person/index/index': own,
+  'entries/company/index/index': own,
+  'tools/avatar-cropper/avatar-cropper': { title: '头像裁剪', navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
+};
+
+const person: Record<string, Settings> = {
+  'deny-company': untitled,
+  'user-privacy': {},
+  'focus-company': {},
+  'collect-job': {},
+  'send-history': {},
+  'interview-detail': own,
+  'interview-history': {},
+  'job-list': { title: '职位搜索' },
+  'job-detail': { title: '职位详情' },
+  'resume-edit-info': {},
+  'resume-edit-intro': {},
+  'resume-edit-expect': untitled,
+  'resume-edit-education': {},
+  'resume-edit-work-history': {},
+};
+
+const company: Record<string, Settings> = {
+  'deny-resume': {},
+  'view-history': {},
+  'invite-history': {},
+  'interview-today': {},
+  'interview-history': {},
+  'interview-detail': own,
+  'collect-list': {},
+  'company-photo': untitled,
+  'company-photo-recommend': untitled,
+  'company-honor-list': untitled,
+  'company-honor-edit': untitled,
+  'company-brass-list': untitled,
+  'company-brass-edit': untitled,
+  'company-edit': untitled,
+  'job-edit': untitled,
+  'job-detail': untitled,
+  'job-picker': {},
+  'add-interview': {},
+  'resume-list': {},
+  'choose-workplace': untitled,
+  'workplace-detail': untitled,
+  'invoice-request': {},
+  'invoice-add': {},
+  'invoice-head-text': {},
+  'invoice-history': {},
+  'invoice-history-des': {},
+  auth: own,
+};
+
+const tools: Record<string, Settings> = {
+  settings: { title: '设置' },
+  'init-person': own,
+  'init-company': own,
+  'company-detail': own,
+  'company-job': own,
+  'resume-detail': own,
+  'coordinate-picker': {},
+  'choose-role': { title: '角色选择' },
+  'account-bind': {},
+  'reset-phone': {},
+  'reset-password': untitled,
+  'add-suggestion-report': { title: '意见与反馈' },
+  'textarea-edit': own,
+  'full-region-picker': untitled,
+  'input-edit': own,
+  'district-picker': {},
+  'company-list-filter': untitled,
+  'add-job-complaint': { title: '举报投诉' },
+  'job-list-filter': {},
+  'city-picker': {},
+  'password-login': untitled,
+  'wechat-login': untitled,
+  'multi-region-picker': {},
+  'job-category-picker': {},
+  webview: untitled,
+  'job-title-suggestion': untitled,
+  'recv-resume-list-filter': untitled,
+  'resume-list-filter': untitled,
+  'my-coupon': {},
+  'forgot-password': {},
+  'account-destroy': {},
+  'vip-charge': { title: 'VIP特权 提升招聘效率' },
+  'vip-order': {},
+  'choose-coupon': {},
+  'notify-remind': { title: '通知与提醒' },
+  'vas-product': own,
+};
+
+const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue');
+
+function entry(route: string, subPackage: string, settings: Settings): RegisteredPage {
+  const file = `.${route}.vue`;
+  return {
+    title: DefaultWindow.title,
+    ...settings,
+    route,
+    subPackage,
+    load: pageFiles[file],
+  };
+}
+
+function build(): Map<string, RegisteredPage> {
+  const pages = new Map<string, RegisteredPage>();
+  const add = (route: string, subPackage: string, settings: Settings) => pages.set(route, entry(route, subPackage, settings));
+  for (const [path, s] of Object.entries(mainPackage)) add(`/pages/${path}`, '', s);
+  for (const [name, s] of Object.entries(person)) add(`/pages/person/${name}/${name}`, 'pages/person', s);
+  for (const [name, s] of Object.entries(company)) add(`/pages/company/${name}/${name}`, 'pages/company', s);
+  for (const [name, s] of Object.entries(tools)) add(`/pages/tools/${name}/${name}`, 'pages/tools', s);
+  return pages;
+}
+
+export const pageRegistry: PageRegistry = {
+  entry: EntryPage,
+  defaultWindow: DefaultWindow,
+  pages: build(),
+};
+
+/** Loads the sub-packages' pages in advance, once the launch page shows, while the app is idle. */
+export function preloadSubPackages(): void {
+  const loaders = [...pageRegistry.pages.values()].filter((p) => p.subPackage && p.load).map((p) => p.load!);
+  const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn) : setTimeout(fn, 200));
+  const next = () => {
+    const load = loaders.shift();
+    if (!load) return;
+    load().catch(() => {}).finally(() => idle(next));
+  };
+  idle(next);
+}
