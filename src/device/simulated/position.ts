@@ -1,6 +1,12 @@
-import { unsupported, type PositionService } from '../types';
+import type { DeviceError, PositionService } from '../types';
+import { simulator } from './simulator';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
+/** Central Beijing, in WGS-84 as a phone's position service gives it. */
+export const simulatedPosition = { latitude: 39.9087, longitude: 116.3975 } as const;
 
-export const position = new Proxy({}, { get: (_t, name) => () => fail(`position.${String(name)}`) }) as PositionService;
+export const position: PositionService = {
+  getPosition() {
+    if (simulator.positionRefused) return Promise.reject({ errMsg: 'getLocation:fail auth deny' } satisfies DeviceError);
+    return Promise.resolve({ ...simulatedPosition });
+  },
+};

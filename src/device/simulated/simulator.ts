@@ -9,6 +9,10 @@ export interface Simulator {
   pushClientId: string;
   /** hands a push message to the app: "receive", then "click" unless `clicked` is false */
   deliverPush(message: PushMessage, clicked?: boolean): void;
+  /** true: the position service refuses, as after a denied location permission */
+  positionRefused: boolean;
+  /** every picture saved to the album, in order (local file addresses) */
+  savedImages: string[];
   [control: string]: unknown;
 }
 
@@ -16,6 +20,8 @@ export const simulator: Simulator = {
   platform: 'android',
   pushClientId: 'sim-push-client-0001',
   deliverPush: () => {},
+  positionRefused: false,
+  savedImages: [],
 };
 
 if (typeof window !== 'undefined') (window as unknown as { __simulator: Simulator }).__simulator = simulator;

@@ -1,6 +1,19 @@
-import { unsupported, type PositionService } from '../types';
+import { unsupported, type DeviceError, type PositionService } from '../types';
+import { timeouts } from '@/kit/timeouts';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const position = new Proxy({}, { get: (_t, name) => () => fail(`position.${String(name)}`) }) as PositionService;
+// The browser's geolocation gives WGS-84; api/map.ts converts it.
+export const position: PositionService = {
+  getPosition() {
+    return new Promise((resolve, reject) => {
+      if (typeof navigator === 'undefined' || !navigator.geolocation) {
+        reject(unsupported('getLocation'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        (error) => reject({ errMsg: `getLocation:fail ${error.message || `code ${error.code}`}` } satisfies DeviceError),
+        { enableHighAccuracy: true, timeout: timeouts.network },
+      );
+    });
+  },
+};

@@ -1,0 +1,78 @@
+// The employer's company profile (pictures are uploads, see api/upload.ts) and work addresses.
+import { http } from '@/api/http';
+import { segment, type Id } from './segment';
+import type { Body, Company, Workplace } from './types';
+
+export function getMyCompany() {
+  return http.get<Company>('/my/company');
+}
+
+/** `name`, `type`, `nature`, `scale`, `address`, `intro`, `location` (path ids), `coordinate`. */
+export function createMyCompany(body: Body) {
+  return http.post('/my/company', body);
+}
+
+export function updateMyCompany(body: Body) {
+  return http.put('/my/company', body);
+}
+
+export function getMyCompanyLicense() {
+  return http.get('/my/company/license');
+}
+
+/** Withdraws the licence so that it can be submitted again. */
+export function reAuthMyCompanyLicense() {
+  return http.delete('/my/company/auth');
+}
+
+export function getMyCompanyPhotos() {
+  return http.get<unknown[]>('/my/company/photos');
+}
+
+/** How many photos are allowed. */
+export function getMyCompanyPhotoLimit() {
+  return http.get<number>('/my/company/photo/limit');
+}
+
+export function deleteMyCompanyPhoto(id: Id) {
+  return http.delete(`/my/company/photo/${segment(id)}`);
+}
+
+/** The photo becomes the background photo. */
+export function updateMyCompanyRecommendPhoto(id: Id) {
+  return http.put(`/my/company/photo/${segment(id)}/recommend`);
+}
+
+export function getMyCompanyHonors() {
+  return http.get<unknown[]>('/my/company/honors');
+}
+
+export function deleteMyCompanyHonor(id: Id) {
+  return http.delete(`/my/company/honor/${segment(id)}`);
+}
+
+export function getMyCompanyBrasses() {
+  return http.get<unknown[]>('/my/company/brasses');
+}
+
+export function deleteMyCompanyBrass(id: Id) {
+  return http.delete(`/my/company/brass/${segment(id)}`);
+}
+
+/** The default address first. */
+export function getMyWorkplaces() {
+  return http.get<Workplace[]>('/my/workplaces');
+}
+
+/** `region`, `address`, `coordinate`, `contact`; `phone` and its SMS `code` when the phone is new. */
+export function addMyWorkplace(body: Body) {
+  return http.post('/my/workplace', body);
+}
+
+export function updateMyWorkplace(id: Id, body: Body) {
+  return http.put(`/my/workplace/${segment(id)}`, body);
+}
+
+export function deleteMyWorkplace(id: Id) {
+  return http.delete(`/my/workplace/${segment(id)}`);
+}

@@ -1,0 +1,35 @@
+// Picture captchas, SMS codes, the latest version, system articles and the API address.
+import { http } from '@/api/http';
+import { segment, type Id } from './segment';
+import type { Body, VersionInfo } from './types';
+
+/** The id of a new picture captcha. */
+export function getCaptchaImageHex() {
+  return http.get<string>('/captcha/code');
+}
+
+/** The picture's address; it is fetched by this address alone, unsigned. 0 or none takes the default size. */
+export function getCaptchaImageURL(captchaId: string, width?: number, height?: number): string {
+  return `${http.baseURL}/captcha/image/${segment(captchaId)}/${segment(width || 150)}/${segment(height || 40)}`;
+}
+
+/** Sends an SMS code to the phone once the captcha is right; `type` names the screen's purpose. */
+export function getCaptchaMessageCode(phone: string, type: string, captchaId: string, captchaCode: string) {
+  return http.get(`/sms/captcha/${segment(captchaId)}/${segment(captchaCode)}/${segment(phone)}/${segment(type)}`);
+}
+
+export function authCaptchaMessageCode(first: Id, second: Id, third: Id) {
+  return http.get(`/sms/captcha/auth/${segment(first)}/${segment(second)}/${segment(third)}`);
+}
+
+export function getLastVersion() {
+  return http.get<VersionInfo>('/version/info');
+}
+
+export function getsysArt(query: Body) {
+  return http.post<{ content?: string } & Record<string, unknown>>('/limcomm/art', query);
+}
+
+export function getBaseUrl(): string {
+  return http.baseURL;
+}
