@@ -5,11 +5,8 @@ import { navigateTo, redirectTo, reLaunch } from '@/kit/router';
 import { debugLog } from '@/kit/log';
 import type { AppStore } from '@/store';
 import { gotoWebsite } from '@/utils/navigation';
+import { isPushClientId } from '@/utils/push';
 
-/** A usable push client id: a non-empty text other than "null". */
-export function isPushClientId(id: unknown): id is string {
-  return typeof id === 'string' && id !== '' && id !== 'null';
-}
 
 export function onPushReceive(message: PushMessage): void {
   debugLog('push receive', message);

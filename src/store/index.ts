@@ -11,6 +11,22 @@ import {
   StorageToken,
 } from '@/config';
 import type { JobCategoryNode, LoginUser, RegionNode } from '@/api/service/types';
+import {
+  bindPushClient,
+  getCityByAdcode,
+  getCityTree,
+  getHotCities,
+  getJobCategoryTree,
+  getRegionPickerTree,
+  getRegionTree,
+  getUserInfo,
+} from '@/api/service';
+import { getAdcodeByCoordinate, getLocationCoordinate } from '@/api/map';
+import { device } from '@/device';
+import { debugLog } from '@/kit/log';
+import { isPushClientId } from '@/utils/push';
+import { checkUser } from './check-user';
+import { errorProcess } from './error-process';
 
 export type ViewHistory = Record<string, { date: number }>;
 
@@ -28,12 +44,19 @@ export interface AppState {
   companyViewHistory: ViewHistory;
   pushClientId: string;
   imReady: boolean;
-  jobCategoryTree: JobCategoryNode[] | null;
-  regionTree: RegionNode[] | null;
-  hotCities: RegionNode[] | null;
-  regionPickerTree: RegionNode[] | null;
-  cityTree: RegionNode[] | null;
-  location: UserLocation | null;
+  /**
+   * The cached reference trees and the user's city. They sit apart because their actions carry
+   * the same names (a store cannot hold a field and an action of one name); screens reach them
+   * only through those actions.
+   */
+  cache: {
+    jobCategoryTree: JobCategoryNode[] | null;
+    regionTree: RegionNode[] | null;
+    hotCities: RegionNode[] | null;
+    regionPickerTree: RegionNode[] | null;
+    cityTree: RegionNode[] | null;
+    location: UserLocation | null;
+  };
   autoCheckVersion: boolean;
   agreementAccepted: boolean;
 }
@@ -42,6 +65,15 @@ function storedText(key: string): string {
   const v = getStorageSync(key);
   return typeof v === 'string' ? v : '';
 }
+
+type TreeField = 'jobCategoryTree' | 'regionTree' | 'hotCities' | 'regionPickerTree' | 'cityTree';
+type HistoryField = 'resumeViewHistory' | 'jobViewHistory' | 'companyViewHistory';
+
+const historyKeys: Record<HistoryField, string> = {
+  resumeViewHistory: StorageResumeViewHistory,
+  jobViewHistory: StorageJobViewHistory,
+  companyViewHistory: StorageCompanyViewHistory,
+};
 
 function storedMap(key: string): ViewHistory {
   const v = getStorageSync(key);
@@ -57,12 +89,7 @@ export const useAppStore = defineStore('app', {
     companyViewHistory: storedMap(StorageCompanyViewHistory),
     pushClientId: '',
     imReady: false,
-    jobCategoryTree: null,
-    regionTree: null,
-    hotCities: null,
-    regionPickerTree: null,
-    cityTree: null,
-    location: null,
+    cache: { jobCategoryTree: null, regionTree: null, hotCities: null, regionPickerTree: null, cityTree: null, location: null },
     autoCheckVersion: false,
     agreementAccepted: false,
   }),
@@ -96,6 +123,89 @@ export const useAppStore = defineStore('app', {
     },
     isIMSDKReady(flag: boolean) {
       this.imReady = flag;
+    },
+
+    /** Session start with a token the server has just renewed. */
+    async initSystem({ token }: { token: string; ctx?: unknown }) {
+      this.token = token;
+      setStorageSync(StorageToken, token);
+      const reply = await getUserInfo();
+      await this.bindPushClientID();
+      this.loginUser = reply?.data ?? {};
+    },
+    /** Binds this installation's push client id to the signed-in account; a failure is only logged. */
+    async bindPushClientID() {
+      if (this.pushClientId === '') {
+        const id = await device.push.getClientId().catch(() => '');
+        if (isPushClientId(id)) this.pushClientId = id;
+      }
+      if (this.pushClientId === '') return;
+      try {
+        await bindPushClient(this.pushClientId);
+      } catch (e) {
+        debugLog('push binding failed', e);
+      }
+    },
+
+    /** The tree held in the cache, fetched on first use; a failed or empty fetch keeps nothing. */
+    async cachedTree(field: TreeField, fetch: () => Promise<{ data: unknown }>): Promise<unknown> {
+      const held = this.cache[field];
+      if (held !== null && held !== undefined) return held;
+      const reply = await fetch();
+      const tree = (reply?.data ?? null) as never;
+      if (tree !== null) this.cache[field] = tree;
+      return tree;
+    },
+    jobCategoryTree(): Promise<JobCategoryNode[]> {
+      return this.cachedTree('jobCategoryTree', getJobCategoryTree) as Promise<JobCategoryNode[]>;
+    },
+    regionTree(): Promise<RegionNode[]> {
+      return this.cachedTree('regionTree', getRegionTree) as Promise<RegionNode[]>;
+    },
+    hotCities(): Promise<RegionNode[]> {
+      return this.cachedTree('hotCities', getHotCities) as Promise<RegionNode[]>;
+    },
+    regionPickerTree(): Promise<RegionNode[]> {
+      return this.cachedTree('regionPickerTree', getRegionPickerTree) as Promise<RegionNode[]>;
+    },
+    cityTree(): Promise<RegionNode[]> {
+      return this.cachedTree('cityTree', getCityTree) as Promise<RegionNode[]>;
+    },
+
+    /** The user's city, worked out from the device position on first use. */
+    async location(): Promise<UserLocation> {
+      if (this.cache.location) return this.cache.location;
+      const [latitude, longitude] = await getLocationCoordinate();
+      const adcode = await getAdcodeByCoordinate(latitude, longitude);
+      const reply = await getCityByAdcode(adcode);
+      const { id, name, parent_id } = (reply?.data ?? {}) as UserLocation;
+      this.cache.location = { id, name, parent_id };
+      return this.cache.location;
+    },
+
+    addViewHistory(field: HistoryField, id: number | string) {
+      const key = String(id);
+      if (key in this[field]) return;
+      this[field] = { ...this[field], [key]: { date: Date.now() } };
+      const snapshot = this[field];
+      // written in the background; the caller does not wait
+      queueMicrotask(() => setStorageSync(historyKeys[field], snapshot));
+    },
+    addResumeViewHistory(id: number | string) {
+      this.addViewHistory('resumeViewHistory', id);
+    },
+    addJobViewHistory(id: number | string) {
+      this.addViewHistory('jobViewHistory', id);
+    },
+    addCompanyViewHistory(id: number | string) {
+      this.addViewHistory('companyViewHistory', id);
+    },
+
+    checkUser(role: number | '' = '') {
+      return checkUser(role);
+    },
+    errorProcess(error: unknown) {
+      return errorProcess(this, error);
     },
   },
 });

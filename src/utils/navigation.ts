@@ -1,9 +1,35 @@
 // Pages that many screens open in the same way.
-import { navigateTo } from '@/kit/router';
+import { navigateTo, redirectTo } from '@/kit/router';
+import { showModal } from '@/kit/feedback';
+import { getSystemInfoSync } from '@/kit/system';
+import { WebPages, type AgreementKey } from '@/config';
 
 export const WebviewRoute = '/pages/tools/webview/webview';
+export const LoginRoute = '/pages/tools/password-login/password-login';
+export const VipRoute = '/pages/tools/vip-charge/vip-charge';
 
 /** Opens the web page viewer and hands it the address once it is open. */
 export function gotoWebsite(address: string): Promise<void> {
   return navigateTo({ url: WebviewRoute }).then(({ eventChannel }) => eventChannel.emit('loadURL', address));
+}
+
+/** Opens one of the platform's agreement and licence pages. */
+export function gotoAgreementPage(key: AgreementKey): Promise<void> {
+  return gotoWebsite(WebPages[key]);
+}
+
+/** Opens the sign-in screen, after asking when `ask` is true. */
+export async function gotoLoginPage(role?: number | string | null, ask = true): Promise<void> {
+  if (ask) {
+    const answer = await showModal({ title: '未登录', content: '您还未登录，是否前往登录', confirmText: '前往登录' });
+    if (!answer.confirm) return;
+  }
+  const option = role === undefined || role === null || role === 0 || role === '' ? '' : String(role);
+  await navigateTo({ url: `${LoginRoute}?role=${option}` });
+}
+
+/** Opens the VIP purchase: on iOS the web purchase page, elsewhere the app's own page. */
+export function gotoVipPage(redirect = false): Promise<void> {
+  if (getSystemInfoSync().platform === 'ios') return gotoWebsite(WebPages.IosVip);
+  return redirect ? redirectTo({ url: VipRoute }) : navigateTo({ url: VipRoute }).then(() => {});
 }

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import PageHost from './PageHost.vue';
+import { setPageRegistry, parseUrl, type RegisteredPage } from './registry';
+import { navigateBack, navigateTo, redirectTo, reLaunch, stack, getCurrentPages } from './router';
+import { onLoad, onShow, onUnload, useOpenerEventChannel } from './hooks';
+import { createChannelPair } from './channel';
+import { $emit, $off, $on, $once } from './events';
+
+const log: string[] = [];
+
+function testPage(name: string) {
+  return defineComponent({
+    setup() {
+      const channel = useOpenerEventChannel();
+      onLoad((options) => {
+        log.push(`${name}:load:${JSON.stringify(options)}`);
+        channel.on('ping', (v: unknown) => channel.emit('pong', `${name}:${v}`));
+      });
+      onShow(() => log.push(`${name}:show`));
+      onUnload(() => log.push(`${name}:unload`));
+      return () => h('div', { class: `page-${name}` }, name);
+    },
+  });
+}
+
+function page(route: string, load?: RegisteredPage['load']): [string, RegisteredPage] {
+  return [route, { route, title: route, subPackage: '', load }];
+}
+
+let host: VueWrapper;
+afterEach(() => host.unmount());
+
+beforeEach(async () => {
+  setPageRegistry({
+    entry: '/pages/a/a',
+    defaultWindow: { title: 'Zovara网', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backgroundColor: '#fff' },
+    pages: new Map([
+      page('/pages/a/a', async () => ({ default: testPage('a') })),
+      page('/pages/b/b', async () => ({ default: testPage('b') })),
+      page('/pages/c/c', async () => ({ default: testPage('c') })),
+      page('/pages/unwritten/unwritten'),
+    ]),
+  });
+  stack.splice(0, stack.length);
+  host = mount(PageHost, { attachTo: document.body });
+  await reLaunch({ url: '/pages/a/a' });
+  log.length = 0;
+});
+
+const routes = () => getCurrentPages().map((p) => p.route);
+
+describe('page stack', () => {
+  it('resolves navigateTo after onLoad with the options as written, not decoded', async () => {
+    await navigateTo({ url: '/pages/b/b?id=12&q=%E4%B8%AD&flag' });
+    expect(log).toEqual(['b:load:{"id":"12","q":"%E4%B8%AD","flag":""}', 'b:show']);
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b']);
+  });
+
+  it('keeps lower pages mounted and tells the uncovered one onShow', async () => {
+    await navigateTo({ url: '/pages/b/b' });
+    await nextTick();
+    expect(document.querySelector('.page-a')).not.toBeNull();
+    log.length = 0;
+    await navigateBack();
+    expect(log).toEqual(['b:unload', 'a:show']);
+    expect(routes()).toEqual(['pages/a/a']);
+  });
+
+  it('redirects in place and relaunches to a single page', async () => {
+    await navigateTo({ url: '/pages/b/b' });
+    await redirectTo({ url: '/pages/c/c' });
+    expect(routes()).toEqual(['pages/a/a', 'pages/c/c']);
+    await reLaunch({ url: '/pages/b/b' });
+    expect(routes()).toEqual(['pages/b/b']);
+  });
+
+  it.each(['/pages/nope/nope', '/pages/unwritten/unwritten'])('rejects %s and leaves the stack as it was', async (url) => {
+    await expect(navigateTo({ url })).rejects.toHaveProperty('errMsg');
+    await expect(reLaunch({ url })).rejects.toHaveProperty('errMsg');
+    expect(routes()).toEqual(['pages/a/a']);
+  });
+
+  it('refuses to go back from the first page', async () => {
+    await expect(navigateBack()).rejects.toHaveProperty('errMsg');
+    expect(routes()).toEqual(['pages/a/a']);
+  });
+
+  it('links opener and page through the channel, holding early values', async () => {
+    const answers: unknown[] = [];
+    const { eventChannel } = await navigateTo({ url: '/pages/b/b', events: { pong: (v: unknown) => answers.push(v) } });
+    eventChannel.emit('ping', 1);
+    expect(answers).toEqual(['b:1']);
+  });
+});
+
+describe('channels', () => {
+  it('hands values emitted before anyone listens, in order, to the first listener only', () => {
+    const { opener, page: p } = createChannelPair();
+    opener.emit('setValue', 1);
+    opener.emit('setValue', 2);
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    p.on('setValue', (v: unknown) => first.push(v));
+    p.on('setValue', (v: unknown) => second.push(v));
+    opener.emit('setValue', 3);
+    expect(first).toEqual([1, 2, 3]);
+    expect(second).toEqual([3]);
+  });
+
+  it('once takes one held value and leaves the rest', () => {
+    const { opener, page: p } = createChannelPair();
+    opener.emit('x', 'a');
+    opener.emit('x', 'b');
+    const got: unknown[] = [];
+    p.once('x', (v: unknown) => got.push(v));
+    p.on('x', (v: unknown) => got.push(v));
+    expect(got).toEqual(['a', 'b']);
+  });
+
+  it('keeps the two directions apart', () => {
+    const { opener, page: p } = createChannelPair();
+    const heard = vi.fn();
+    opener.on('x', heard);
+    opener.emit('x', 1);
+    expect(heard).not.toHaveBeenCalled();
+    p.emit('x', 2);
+    expect(heard).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('app-wide events', () => {
+  it('$off without a handler removes every listener of that name only', () => {
+    const a = vi.fn();
+    const b = vi.fn();
+    const other = vi.fn();
+    $on('userLogined', a);
+    $once('userLogined', b);
+    $on('userLogout', other);
+    $off('userLogined');
+    $emit('userLogined', 1);
+    $emit('userLogout');
+    expect(a).not.toHaveBeenCalled();
+    expect(b).not.toHaveBeenCalled();
+    expect(other).toHaveBeenCalledTimes(1);
+    $off('userLogout');
+  });
+
+  it('$once runs once and can be removed by its original handler', () => {
+    const a = vi.fn();
+    $once('e', a);
+    $emit('e');
+    $emit('e');
+    expect(a).toHaveBeenCalledTimes(1);
+    const b = vi.fn();
+    $once('e', b);
+    $off('e', b);
+    $emit('e');
+    expect(b).not.toHaveBeenCalled();
+  });
+});
+
+describe('parseUrl', () => {
+  it('adds the leading slash and keeps option values raw', () => {
+    expect(parseUrl('pages/x/x?a=%20b&c')).toEqual({ route: '/pages/x/x', options: { a: '%20b', c: '' } });
+  });
+});

@@ -1,0 +1,61 @@
+// The one place where failures are shown.
+import { reLaunch } from '@/kit/router';
+import { showModal, showToast } from '@/kit/feedback';
+import { debugLog, errorLog } from '@/kit/log';
+import { timeouts } from '@/kit/timeouts';
+import { gotoVipPage } from '@/utils/navigation';
+import { LaunchRoute } from './check-user';
+
+const sessionEndCodes = new Set([30000, 30001, 30011, 30012, 30013, 30014]);
+
+interface ErrorLike {
+  code?: unknown;
+  message?: unknown;
+  extra?: Record<string, (store: unknown) => unknown>;
+}
+
+function alertModal(message: string): void {
+  void showModal({ title: '错误提示', content: message, showCancel: false, confirmText: '知道了～' });
+}
+
+/** `store` is the store itself: an `extra` handler receives it as its context. */
+export function errorProcess(store: { $logout(): void }, error: unknown): Promise<true> {
+  debugLog('errorProcess', error);
+  const e = (error !== null && typeof error === 'object' ? error : {}) as ErrorLike;
+  const code = Number(e.code);
+  if (!e.code || Number.isNaN(code)) {
+    errorLog('程序出现错误', error);
+    showToast({ title: '程序出现错误', icon: 'none' });
+    return Promise.resolve(true);
+  }
+
+  if (sessionEndCodes.has(code)) {
+    store.$logout();
+    showToast({ title: String(e.message ?? ''), icon: 'none' });
+    // restarts even if the user has moved on meanwhile
+    setTimeout(() => void reLaunch({ url: LaunchRoute }).catch(() => {}), timeouts.sessionEndRestart);
+    return Promise.resolve(true);
+  }
+
+  const handler = e.extra?.[code];
+  if (typeof handler === 'function') {
+    handler(store);
+    return Promise.resolve(true);
+  }
+
+  if (!('message' in e)) return Promise.resolve(true);
+  const message = String(e.message ?? '');
+
+  if ((code >= 3000 && code < 4000) || (code >= 30000 && code < 40000)) {
+    alertModal(message);
+  } else if (code >= 4000 && code < 5000) {
+    void showModal({ title: '温馨提示', content: message, confirmText: '开通VIP', confirmColor: '#ee0a24', cancelText: '考虑下' }).then((r) => {
+      if (r.confirm) void gotoVipPage().catch(() => {});
+    });
+  } else if (code >= 10000 && code < 20000) {
+    errorLog(error);
+  } else {
+    showToast({ title: message, icon: 'none' });
+  }
+  return Promise.resolve(true);
+}
