@@ -52,8 +52,16 @@ export interface ChosenImage {
   file?: Blob;
 }
 
+export interface ChooseImageOptions {
+  count: number;
+  sourceType: Array<'camera' | 'album'>;
+  /** cut the picture to this size (px), centred, as the phone's chooser would */
+  crop?: { width: number; height: number };
+}
+
 export interface MediaService {
-  chooseImage(options: { count: number; sourceType: Array<'camera' | 'album'> }): Promise<ChosenImage[]>;
+  /** rejects with {errMsg} when the user cancels */
+  chooseImage(options: ChooseImageOptions): Promise<ChosenImage[]>;
   previewImage(options: { urls: string[]; current?: number | string }): void;
   saveImageToAlbum(path: string): Promise<void>;
 }
@@ -65,7 +73,8 @@ export interface PermissionService {
   requestAndroid(name: string): Promise<PermissionState>;
   /** iOS: whether a permission (camera, photoLibrary, contact) is granted */
   checkIos(name: 'camera' | 'photoLibrary' | 'contact'): Promise<boolean>;
-  openAppSettings(): void;
+  /** resolves once the settings are open; rejects with {errMsg} where there are none to open */
+  openAppSettings(): Promise<void>;
 }
 
 export interface ShareOptions {
@@ -76,6 +85,8 @@ export interface ShareOptions {
   summary?: string;
   href?: string;
   imageUrl?: string;
+  /** the picture of a mini-program card (type 5) */
+  image?: string;
   miniProgram?: { id: string; path: string; type: number; webUrl: string };
 }
 

@@ -1,6 +1,8 @@
-import { unsupported, type ClipboardService } from '../types';
+import type { ClipboardService } from '../types';
+import { simulator } from './simulator';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const clipboard = new Proxy({}, { get: (_t, name) => () => fail(`clipboard.${String(name)}`) }) as ClipboardService;
+export const clipboard: ClipboardService = {
+  async setText(text) {
+    simulator.clipboard.push(text);
+  },
+};

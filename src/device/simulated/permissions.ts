@@ -1,6 +1,11 @@
-import { unsupported, type PermissionService } from '../types';
+import type { PermissionService } from '../types';
+import { simulator } from './simulator';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const permissions = new Proxy({}, { get: (_t, name) => () => fail(`permissions.${String(name)}`) }) as PermissionService;
+// Every permission is granted unless a test refused it for good (by its Android or iOS name).
+export const permissions: PermissionService = {
+  requestAndroid: async (name) => (simulator.refusedPermissions.includes(name) ? 'denied-forever' : 'granted'),
+  checkIos: async (name) => !simulator.refusedPermissions.includes(name),
+  openAppSettings: async () => {
+    simulator.settingsOpened += 1;
+  },
+};

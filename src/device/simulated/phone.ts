@@ -1,6 +1,11 @@
-import { unsupported, type PhoneService } from '../types';
+import type { PhoneService } from '../types';
+import { dialNumber } from '../web/phone';
+import { simulator } from './simulator';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const phone = new Proxy({}, { get: (_t, name) => () => fail(`phone.${String(name)}`) }) as PhoneService;
+export const phone: PhoneService = {
+  async call(number) {
+    const digits = dialNumber(number);
+    if (!digits) throw { errMsg: 'makePhoneCall:fail 号码无效' };
+    simulator.calls.push(digits);
+  },
+};

@@ -1,6 +1,9 @@
-import { unsupported, type ShareService } from '../types';
+import type { ShareService } from '../types';
+import { simulator } from './simulator';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const share = new Proxy({}, { get: (_t, name) => () => fail(`share.${String(name)}`) }) as ShareService;
+export const share: ShareService = {
+  async share(options) {
+    if (simulator.shareFails) throw { errMsg: 'share:fail simulated' };
+    simulator.shares.push(structuredClone(options));
+  },
+};

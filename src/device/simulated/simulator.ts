@@ -13,6 +13,24 @@ export interface Simulator {
   positionRefused: boolean;
   /** every picture saved to the album, in order (local file addresses) */
   savedImages: string[];
+  /** permissions refused for good, by Android name ("android.permission.CAMERA") or iOS name ("camera") */
+  refusedPermissions: string[];
+  /** how often the app opened its permission settings */
+  settingsOpened: number;
+  /** every image-chooser call, in order */
+  imageChoices: Array<{ count: number; sourceType: string[] }>;
+  /** true: the image chooser is cancelled by the user */
+  imageChooserCancels: boolean;
+  /** every image preview opened, in order */
+  previews: Array<{ urls: string[]; current?: number | string }>;
+  /** every share call, in order, with all its fields */
+  shares: unknown[];
+  /** true: the share service fails */
+  shareFails: boolean;
+  /** every text put on the clipboard, in order */
+  clipboard: string[];
+  /** every phone call placed, in order (the dialled number) */
+  calls: string[];
   [control: string]: unknown;
 }
 
@@ -22,6 +40,15 @@ export const simulator: Simulator = {
   deliverPush: () => {},
   positionRefused: false,
   savedImages: [],
+  refusedPermissions: [],
+  settingsOpened: 0,
+  imageChoices: [],
+  imageChooserCancels: false,
+  previews: [],
+  shares: [],
+  shareFails: false,
+  clipboard: [],
+  calls: [],
 };
 
 if (typeof window !== 'undefined') (window as unknown as { __simulator: Simulator }).__simulator = simulator;

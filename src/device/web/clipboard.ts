@@ -1,6 +1,12 @@
 import { unsupported, type ClipboardService } from '../types';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const clipboard = new Proxy({}, { get: (_t, name) => () => fail(`clipboard.${String(name)}`) }) as ClipboardService;
+export const clipboard: ClipboardService = {
+  async setText(text) {
+    if (typeof navigator === 'undefined' || !navigator.clipboard?.writeText) throw unsupported('setClipboardData');
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch {
+      throw { errMsg: 'setClipboardData:fail 无法写入剪贴板' };
+    }
+  },
+};

@@ -1,11 +1,51 @@
-import { unsupported, type MediaService } from '../types';
+import { showImagePreview } from 'vant';
+import 'vant/es/image-preview/style';
+import { type ChooseImageOptions, type ChosenImage, type MediaService } from '../types';
+import { asChosenImage, canDraw, cropCentre } from './image-file';
 
-// Not built yet: fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
+const cancelled = () => ({ errMsg: 'chooseImage:fail cancel' });
+
+/** The browser's file dialog; a camera-only source asks the phone's browser for its camera. */
+function pickFiles(options: ChooseImageOptions): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = options.count > 1;
+    if (options.sourceType.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = () => input.remove();
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, Math.max(1, options.count));
+      done();
+      if (files.length) resolve(files);
+      else reject(cancelled());
+    });
+    input.addEventListener('cancel', () => {
+      done();
+      reject(cancelled());
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export async function finishChosen(files: Blob[], options: ChooseImageOptions): Promise<ChosenImage[]> {
+  const crop = options.crop;
+  const out: Blob[] = crop && canDraw() ? await Promise.all(files.map((f) => cropCentre(f, crop.width, crop.height))) : files;
+  return out.map(asChosenImage);
+}
+
+export function previewImages(options: { urls: string[]; current?: number | string }): void {
+  const start = typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0);
+  showImagePreview({ images: options.urls, startPosition: start, closeable: true });
+}
 
 export const media: MediaService = {
-  chooseImage: () => fail('media.chooseImage'),
-  previewImage: () => fail('media.previewImage'),
+  async chooseImage(options) {
+    return finishChosen(await pickFiles(options), options);
+  },
+  previewImage: previewImages,
   // a browser has no photo album to write to
   saveImageToAlbum: () => Promise.reject({ errMsg: 'saveImageToAlbum:fail 浏览器无法保存图片到相册' }),
 };

@@ -1,6 +1,14 @@
 import { unsupported, type ShareService } from '../types';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const share = new Proxy({}, { get: (_t, name) => () => fail(`share.${String(name)}`) }) as ShareService;
+// A browser cannot reach WeChat: the system share sheet (Web Share) takes the text and the address.
+export const share: ShareService = {
+  async share(options) {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') throw unsupported('share');
+    const url = options.href ?? options.miniProgram?.webUrl;
+    try {
+      await navigator.share({ title: options.title, text: options.summary, url });
+    } catch (e) {
+      throw { errMsg: `share:fail ${e instanceof Error ? e.message : 'cancel'}` };
+    }
+  },
+};
