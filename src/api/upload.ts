@@ -10,6 +10,7 @@ import { device } from '@/device';
 import { parseBody } from '@/kit/request';
 import { downloadFile, uploadFile, type TransferFailure, type UploadResult, type UploadTask } from '@/kit/transfer';
 import { errorLog } from '@/kit/log';
+import { safeWebUrl } from '@/utils/safe-url';
 
 export type OnTask = (task: UploadTask) => void;
 
@@ -128,9 +129,10 @@ const downloadFailure = (): DownloadFailure => ({ code: 2001, message: '下载�
 /** Downloads a picture and saves it to the album. Never rejects: null when saved, else a failure record. */
 export async function downloadImageAndSave(address: string): Promise<null | DownloadFailure> {
   // an outside address is only opened when it is a web address
-  if (!/^https?:\/\//i.test(address)) return downloadFailure();
+  const url = safeWebUrl(address);
+  if (!url) return downloadFailure();
   try {
-    const result = await downloadFile({ url: address });
+    const result = await downloadFile({ url });
     if (result.statusCode !== 200) return downloadFailure();
     await device.media.saveImageToAlbum(result.tempFilePath);
     return null;
