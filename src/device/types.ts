@@ -141,9 +141,12 @@ export interface SoundService {
   play(src: string): void;
 }
 
+/** how an order is paid: the server's payment method and the provider of the phone's payment call */
+export type PaymentMethod = 'wxpay' | 'alipay';
+
 export interface PaymentService {
   /** pays with the order's payment parameters; rejects with {errMsg} on cancel or failure */
-  pay(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<void>;
+  pay(provider: PaymentMethod, orderInfo: unknown): Promise<void>;
 }
 
 export interface Device {
