@@ -1,0 +1,19 @@
+import dayjs from 'dayjs';
+import type { ResumeLike } from './card-texts';
+
+export interface InterviewRow {
+  id?: unknown;
+  date?: string;
+  time?: string;
+  job?: string;
+  salary?: unknown;
+  name?: string;
+  logo?: string;
+  resume?: ResumeLike | null;
+}
+
+/** An interview is past once its local date and time is not later than now (equal counts). */
+export function isInterviewPast(row: Pick<InterviewRow, 'date' | 'time'>, now: Date = new Date()): boolean {
+  const at = dayjs(`${row.date ?? ''} ${row.time ?? ''}`);
+  return !at.isValid() || !at.isAfter(now);
+}
