@@ -1,6 +1,7 @@
 import { createPinia } from 'pinia';
 import { startKit } from '@/kit/start';
 import { enableDebugLog } from '@/kit/log';
+import { loadFeedbackControls } from '@/kit/feedback';
 import { DebugLog } from '@/config';
 import { pageRegistry } from '@/pages';
 import { useAppStore } from '@/store';
@@ -15,4 +16,8 @@ startKit({
   plugins: [pinia],
   el: '#app',
   beforeFirstPage: () => void onLaunch(useAppStore(pinia)),
+}).then(() => {
+  // toasts and modals are wanted soon after start: load their controls once the app is idle
+  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (fn: () => void) => setTimeout(fn, 300);
+  idle(() => void loadFeedbackControls());
 });

@@ -1,8 +1,8 @@
-// Toasts, modals, loading masks and action sheets, on Vant's functional controls.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, closeDialog } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import { timeouts } from './timeouts';
+// Toasts, modals, loading masks and action sheets. They are drawn by Vant's functional controls,
+// loaded on first use (and in advance once the app is idle) so that they stay out of the entry.
+import type { ActionSheetOptions } from './action-sheet';
+
+export type { ActionSheetOptions };
 
 export interface ToastOptions {
   title: string;
@@ -11,12 +11,6 @@ export interface ToastOptions {
   duration?: number;
   /** blocks touches while shown */
   mask?: boolean;
-}
-
-export function showToast(options: ToastOptions | string): void {
-  const o = typeof options === 'string' ? { title: options } : options;
-  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text';
-  vantToast({ message: o.title, type, duration: o.duration ?? timeouts.toast, forbidClick: !!o.mask });
 }
 
 export interface ModalOptions {
@@ -34,34 +28,37 @@ export interface ModalResult {
   cancel: boolean;
 }
 
+let controls: Promise<typeof import('./vant-feedback')> | null = null;
+/** The Vant controls; calls made before they have loaded run in the order they were made. */
+export function loadFeedbackControls() {
+  controls ??= import('./vant-feedback');
+  return controls;
+}
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options;
+  void loadFeedbackControls().then((c) => c.toast(o));
+}
+
 /** A modal; resolves once it is closed, with which button closed it. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: options.title,
-    message: options.content ?? '',
-    showCancelButton: options.showCancel ?? true,
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: options.confirmColor,
-    cancelButtonColor: options.cancelColor,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  );
+  return loadFeedbackControls().then((c) => c.modal(options));
 }
 
 export function hideModal(): void {
-  closeDialog();
+  void loadFeedbackControls().then((c) => c.closeModal());
 }
 
 /** A loading mask; with `mask` (the default) it blocks touches until `hideLoading`. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 });
+  void loadFeedbackControls().then((c) => c.loading(options.title ?? '', options.mask ?? true));
 }
 
 export function hideLoading(): void {
-  closeToast();
+  void loadFeedbackControls().then((c) => c.closeLoading());
 }
 
-export { showActionSheet } from './action-sheet';
-export type { ActionSheetOptions } from './action-sheet';
+/** A sheet of rows; resolves with the tapped row's index, rejects when closed without a choice. */
+export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return loadFeedbackControls().then((c) => c.showActionSheet(options));
+}

@@ -11,3 +11,4 @@ export { request } from './request';
 export { getSystemInfoSync } from './system';
 export { timeouts } from './timeouts';
 export { debugLog, errorLog } from './log';
+export { uploadFile, downloadFile } from './transfer';

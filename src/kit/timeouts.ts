@@ -6,4 +6,8 @@ export const timeouts = {
   sessionEndRestart: 2_000,
   /** default toast duration */
   toast: 1_500,
+  /** from a pull-to-refresh to the request of page 1, so the indicator is seen */
+  listRefreshDelay: 300,
+  /** one progress step of the simulated phone's update download */
+  simulatedDownloadTick: 200,
 };

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 import { type ChooseImageOptions, type ChosenImage, type MediaService } from '../types';
 import { asChosenImage, canDraw, cropCentre } from './image-file';
 
@@ -38,7 +36,8 @@ export async function finishChosen(files: Blob[], options: ChooseImageOptions): 
 
 export function previewImages(options: { urls: string[]; current?: number | string }): void {
   const start = typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0);
-  showImagePreview({ images: options.urls, startPosition: start, closeable: true });
+  // the viewer loads on first use, so that it stays out of the entry chunk
+  void import('./image-preview').then((m) => m.showImagePreview({ images: options.urls, startPosition: start, closeable: true }));
 }
 
 export const media: MediaService = {
