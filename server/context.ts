@@ -1,0 +1,40 @@
+// What the stand-in adds to Fastify: its state and settings on the instance, the signed-in
+// account and an upload's form on the request, and the per-route options that the request
+// checks read.
+import type { StandInState } from './state';
+import type { StandInEnv } from './env';
+import type { Account } from './types';
+
+/** Who may call an operation. `/my/` operations default to 'user'. */
+export type Access = 'public' | 'user' | 'person' | 'company';
+
+export interface UploadedFile {
+  fieldname: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+/** A multipart request as read: its text fields and its file parts. */
+export interface UploadForm {
+  fields: Record<string, string>;
+  files: UploadedFile[];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    state: StandInState;
+    standInEnv: StandInEnv;
+  }
+  interface FastifyRequest {
+    /** the account of a valid `JSSESSIONID`, also on public operations */
+    account: Account | null;
+    form: UploadForm | null;
+  }
+  interface FastifyContextConfig {
+    /** not signed by design (captcha picture) */
+    unsigned?: boolean;
+    /** fields the caller may sign while leaving them off the wire */
+    signOptional?: readonly string[];
+    access?: Access;
+  }
+}

@@ -1,0 +1,28 @@
+// One line per request: method, path, status, time. Query fields that carry secrets (the
+// signature, tokens, the map key, codes, passwords) are dropped from the logged path.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+const secretField = /^(sign|appid|key|token|access_token|jssessionid|sessionid|secret|password|code|captcha_code|encrypted_data|iv)$/i;
+
+export function loggedPath(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const kept = url
+    .slice(at + 1)
+    .split('&')
+    .filter((pair) => {
+      const raw = pair.split('=')[0] ?? '';
+      let name = raw;
+      try {
+        name = decodeURIComponent(raw.replace(/\+/g, ' '));
+      } catch {
+        // a malformed name is kept as it came
+      }
+      return pair !== '' && !secretField.test(name.replace(/\[\]$/, ''));
+    });
+  return kept.length ? `${url.slice(0, at)}?${kept.join('&')}` : url.slice(0, at);
+}
+
+export function logLine(request: FastifyRequest, reply: FastifyReply): string {
+  return `${request.method} ${loggedPath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`;
+}

@@ -1,0 +1,17 @@
+// The personal fields of a resume that a request may change, by their wire names.
+import type { Resume } from './types';
+import { has, num, text, type Fields } from './fields';
+
+const textFields = ['name', 'birthday', 'work_date', 'wechat', 'email'] as const;
+const numberFields = ['gender', 'education', 'profession'] as const;
+
+/** Applies the fields that are present; others stay. `content` is the self-introduction. */
+export function applyResumeInfo(resume: Resume, fields: Fields): void {
+  for (const name of textFields) if (has(fields, name)) resume[name] = text(fields, name);
+  for (const name of numberFields) if (has(fields, name)) resume[name] = num(fields, name, resume[name]);
+  if (has(fields, 'content')) resume.intro = text(fields, 'content');
+  if (has(fields, 'hide_contact')) resume.status.hide_contact = num(fields, 'hide_contact', 0) ? 1 : 0;
+  if (has(fields, 'school_name')) resume.school.name = text(fields, 'school_name');
+  if (has(fields, 'school_profession')) resume.school.profession = text(fields, 'school_profession');
+  if (has(fields, 'school_graduation_date')) resume.school.graduation_date = text(fields, 'school_graduation_date');
+}

@@ -1,0 +1,27 @@
+// Every route module of the stand-in, with the prefix it is served under. Adding a module is
+// one line here: API operations go under '/v1', outside services under their own prefix.
+import type { FastifyPluginAsync } from 'fastify';
+import authRoutes from './auth';
+import accountRoutes from './account';
+import uploadRoutes from './uploads';
+import reportRoutes from './reports';
+import versionRoutes from './version';
+import fileRoutes from './files';
+import webRoutes from './web';
+import testControlRoutes from './test-control';
+
+export interface RouteModule {
+  prefix: string;
+  plugin: FastifyPluginAsync;
+}
+
+export const routeModules: readonly RouteModule[] = [
+  { prefix: '/v1', plugin: authRoutes },
+  { prefix: '/v1', plugin: accountRoutes },
+  { prefix: '/v1', plugin: uploadRoutes },
+  { prefix: '/v1', plugin: reportRoutes },
+  { prefix: '/v1', plugin: versionRoutes },
+  { prefix: '', plugin: fileRoutes },
+  { prefix: '/web', plugin: webRoutes },
+  { prefix: '', plugin: testControlRoutes },
+];

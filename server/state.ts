@@ -1,0 +1,48 @@
+// The stand-in's in-memory state: the seeded world plus what requests add (sessions, files,
+// reports). `reset()` brings back the seed; nothing survives a restart.
+import { createWorld, type World } from './fixtures/world';
+import type { StoredFile, VersionInfo } from './types';
+
+export const defaultVersion = (): VersionInfo => ({
+  version: '3.2.5',
+  ios_url: 'https://apps.example.com/app/zovara',
+  android_url: '/web/download/zovara.apk',
+  update_content: '<p>1. 优化职位搜索体验</p><p>2. 修复已知问题</p>',
+});
+
+export class StandInState {
+  world!: World;
+  /** session token -> account id */
+  sessions!: Map<string, number>;
+  /** uploaded files by their address */
+  files!: Map<string, StoredFile>;
+  version!: VersionInfo;
+  private fileCount = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.world = createWorld();
+    this.sessions = new Map();
+    this.files = new Map();
+    this.version = defaultVersion();
+    this.fileCount = 0;
+  }
+
+  /** The next free id of a collection: one above the highest, never below 10. */
+  nextId(collection: Map<number, unknown>): number {
+    let max = 9;
+    for (const id of collection.keys()) if (id > max) max = id;
+    return max + 1;
+  }
+
+  /** Keeps an uploaded file and answers the address it is served at. */
+  storeFile(file: StoredFile, extension: string): string {
+    this.fileCount += 1;
+    const address = `/files/${this.fileCount}.${extension}`;
+    this.files.set(address, file);
+    return address;
+  }
+}
