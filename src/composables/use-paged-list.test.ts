@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timeouts } from '@/kit/timeouts';
+import { usePagedList, type PageReply } from './use-paged-list';
+
+const errorProcess = vi.fn();
+vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess }) }));
+
+interface Row {
+  id: number;
+  q: string;
+}
+
+/** A fake list operation whose replies the test hands out, in any order. */
+function fakeServer() {
+  const calls: Array<{ page: number; query: string; resolve: (rows: Row[]) => void; reject: (e: unknown) => void }> = [];
+  let query = 'a';
+  const load = (page: number) =>
+    new Promise<PageReply<Row>>((resolve, reject) => {
+      const q = query;
+      calls.push({ page, query: q, resolve: (rows) => resolve({ data: rows }), reject });
+    });
+  const rows = (page: number, q = query, n = 2): Row[] => Array.from({ length: n }, (_, i) => ({ id: page * 10 + i, q }));
+  return {
+    load,
+    calls,
+    rows,
+    setQuery: (q: string) => (query = q),
+    last: () => calls[calls.length - 1]!,
+  };
+}
+
+async function pastRefreshDelay() {
+  await vi.advanceTimersByTimeAsync(timeouts.listRefreshDelay);
+}
+
+/** A list that has loaded pages 1..n. */
+async function listAtPage(n: number) {
+  const server = fakeServer();
+  const list = usePagedList<Row>({ load: server.load });
+  list.start();
+  server.last().resolve(server.rows(1));
+  await vi.advanceTimersByTimeAsync(0);
+  for (let p = 2; p <= n; p++) {
+    list.loadMore();
+    server.last().resolve(server.rows(p));
+    await vi.advanceTimersByTimeAsync(0);
+  }
+  return { server, list };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  errorProcess.mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('usePagedList', () => {
+  it('starts, appends pages and ends on an empty page', async () => {
+    const { server, list } = await listAtPage(2);
+    expect(list.prop.dataList.map((r) => r.id)).toEqual([10, 11, 20, 21]);
+    expect(list.loadState.value).toBe('loadmore');
+    list.loadMore();
+    expect(list.loadState.value).toBe('loading');
+    expect(server.last().page).toBe(3);
+    server.last().resolve([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.prop).toMatchObject({ isFinish: true, showLoading: false, pageNum: 3 });
+    expect(list.loadState.value).toBe('nomore');
+    expect(list.loadText[list.loadState.value]).toBe('实在没有了');
+    list.loadMore();
+    expect(server.calls).toHaveLength(3);
+  });
+
+  it('drops the reply to an older query, whichever arrives first', async () => {
+    const server = fakeServer();
+    const list = usePagedList<Row>({ load: server.load });
+    list.start();
+    const old = server.last();
+    server.setQuery('b');
+    list.start();
+    server.last().resolve(server.rows(1, 'b'));
+    await vi.advanceTimersByTimeAsync(0);
+    old.resolve(server.rows(1, 'a'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.prop.dataList.every((r) => r.q === 'b')).toBe(true);
+    expect(errorProcess).not.toHaveBeenCalled();
+  });
+
+  it('drops an old failure too, without reporting it', async () => {
+    const server = fakeServer();
+    const list = usePagedList<Row>({ load: server.load });
+    list.start();
+    const old = server.last();
+    list.start();
+    old.reject({ code: 500, message: 'old' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errorProcess).not.toHaveBeenCalled();
+    expect(list.prop.showLoading).toBe(true);
+  });
+
+  it('asks the same page again after a failed load-more', async () => {
+    const { server, list } = await listAtPage(2);
+    list.loadMore();
+    expect(list.prop.pageNum).toBe(3);
+    const failure = { code: 3001, message: '失败' };
+    server.last().reject(failure);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errorProcess).toHaveBeenCalledWith(failure);
+    expect(list.prop).toMatchObject({ pageNum: 2, showLoading: false, isFinish: false });
+    expect(list.prop.dataList).toHaveLength(4);
+    list.loadMore();
+    expect(server.last().page).toBe(3);
+  });
+
+  it('keeps rows and page number after a failed refresh', async () => {
+    const { server, list } = await listAtPage(4);
+    const before = [...list.prop.dataList];
+    list.refresh();
+    expect(list.prop).toMatchObject({ isRefreshing: true, pageNum: 1 });
+    expect(list.prop.dataList).toEqual(before);
+    await pastRefreshDelay();
+    expect(server.last().page).toBe(1);
+    server.last().reject({ code: 500 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.prop).toMatchObject({ isRefreshing: false, pageNum: 4, isFinish: false });
+    expect(list.prop.dataList).toEqual(before);
+    expect(errorProcess).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the rows with page 1 only after the delay and the reply', async () => {
+    const { server, list } = await listAtPage(3);
+    const calls = server.calls.length;
+    list.refresh();
+    await vi.advanceTimersByTimeAsync(timeouts.listRefreshDelay - 1);
+    expect(server.calls).toHaveLength(calls);
+    await vi.advanceTimersByTimeAsync(1);
+    server.last().resolve(server.rows(1, 'new'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.prop.dataList.map((r) => r.q)).toEqual(['new', 'new']);
+    expect(list.prop).toMatchObject({ pageNum: 1, isRefreshing: false });
+  });
+
+  it('lets a refresh during a load-more win, and drops the load-more reply', async () => {
+    const { server, list } = await listAtPage(3);
+    list.loadMore();
+    const more = server.last();
+    expect(more.page).toBe(4);
+    list.refresh();
+    more.resolve(server.rows(4));
+    await pastRefreshDelay();
+    expect(list.prop.dataList.some((r) => r.id >= 40)).toBe(false);
+    server.last().resolve(server.rows(1, 'fresh'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.prop.dataList.map((r) => r.id)).toEqual([10, 11]);
+    expect(list.prop.showLoading).toBe(false);
+  });
+
+  it('a failed refresh after an overtaken load-more returns to the page on screen', async () => {
+    const { server, list } = await listAtPage(3);
+    list.loadMore();
+    list.refresh();
+    await pastRefreshDelay();
+    server.last().reject({ code: 500 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.prop.pageNum).toBe(3);
+    list.loadMore();
+    expect(server.last().page).toBe(4);
+  });
+
+  it('ignores a load-more while a page is on its way, so no page comes twice', async () => {
+    const { server, list } = await listAtPage(1);
+    list.loadMore();
+    list.loadMore();
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2]);
+  });
+
+  it('removes rows by id, also after rows before them went', async () => {
+    const { list } = await listAtPage(2);
+    list.removeById(10);
+    list.removeById('21');
+    expect(list.prop.dataList.map((r) => r.id)).toEqual([11, 20]);
+  });
+
+  it('follows the screen\'s own end rule', async () => {
+    const server = fakeServer();
+    const list = usePagedList<Row>({ load: server.load, isEnd: (rows) => rows.length < 20 });
+    list.start();
+    server.last().resolve(server.rows(1, 'a', 5));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.prop.isFinish).toBe(true);
+  });
+
+  it('binds the pull-refresh component', async () => {
+    const { list } = await listAtPage(1);
+    expect(list.pullRefresh.value).toMatchObject({ refresherEnable: true, refreshing: false, nomore: false, showLoading: false, loadType: 'custom' });
+    const noPull = usePagedList<Row>({ load: async () => [], refresherEnable: false });
+    noPull.start();
+    expect(noPull.prop.refresherEnable).toBe(false);
+  });
+});
