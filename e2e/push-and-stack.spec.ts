@@ -64,4 +64,14 @@ test.describe('start-up, push taps and the page stack', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([viewer]);
     await expect(page.locator('.webview__frame')).toHaveAttribute('src', `${baseURL}/web/about.html`);
   });
+
+  test('a fresh load opens the route in the address bar, without an opener', async ({ page }) => {
+    await page.goto(`/#${viewer}`);
+    await expect.poll(() => stackRoutes(page)).toEqual([viewer]);
+    await expect(page.locator('.webview__waiting')).toBeVisible();
+    await page.goto('about:blank');
+    await page.goto('/#/pages/nowhere/nowhere');
+    await page.waitForTimeout(200);
+    expect(await stackRoutes(page)).toEqual([]);
+  });
 });

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { mountPage } from '@/kit/testing';
+import Webview from './webview.vue';
+
+const frameSrc = (w: { find(s: string): { exists(): boolean; attributes(n: string): string | undefined } }) => {
+  const f = w.find('iframe');
+  return f.exists() ? f.attributes('src') : null;
+};
+
+describe('web page viewer', () => {
+  it('waits with the indicator until an address arrives', async () => {
+    const { wrapper } = await mountPage(Webview);
+    expect(wrapper.find('.webview__waiting').exists()).toBe(true);
+    expect(wrapper.find('iframe').exists()).toBe(false);
+  });
+
+  it('shows an address sent before it listened, and a later one replaces it', async () => {
+    const { wrapper, opener } = await mountPage(Webview);
+    opener.emit('loadURL', 'https://example.com/a');
+    await nextTick();
+    expect(frameSrc(wrapper)).toBe('https://example.com/a');
+    opener.emit('loadURL', 'https://example.com/b');
+    await nextTick();
+    expect(frameSrc(wrapper)).toBe('https://example.com/b');
+  });
+
+  it.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('treats %j like the empty text: no indicator, an empty view', async (address) => {
+    const { wrapper, opener } = await mountPage(Webview);
+    opener.emit('loadURL', address);
+    await nextTick();
+    expect(wrapper.find('.webview__waiting').exists()).toBe(false);
+    expect(wrapper.find('iframe').exists()).toBe(false);
+    expect(wrapper.find('.webview__frame--empty').exists()).toBe(true);
+  });
+});
