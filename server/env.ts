@@ -1,9 +1,10 @@
 // The application ids, signing secrets and map key, read from the app's own settings files
 // (.env, .env.<mode>), so the stand-in always agrees with the build it serves.
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 
-export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface StandInEnv {
   /** application id -> signing secret, for the main client and the chat client */

@@ -1,0 +1,203 @@
+// The app's own service functions against the stand-in, in-process: the kit's transport is
+// routed into the server through `inject`, so the app's signer, query form, session header and
+// reply handling meet the server's own checks. A disagreement fails here, not in a browser.
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import type { RequestOptions, RequestSuccess } from '@/kit/request';
+import type { UploadOptions, UploadResult, UploadTask } from '@/kit/transfer';
+import { setStorageSync } from '@/kit/storage';
+import { buildServer } from '../../server/app';
+import { namedAccounts as accounts, seedPassword } from '../../server/fixtures/seed-accounts';
+
+const standIn = vi.hoisted(() => ({
+  app: undefined as FastifyInstance | undefined,
+  /** local files an upload can name, by path */
+  files: new Map<string, Uint8Array>(),
+}));
+
+const serverPath = (url: string): string => {
+  const parsed = new URL(url, 'http://stand-in.local');
+  return parsed.pathname + parsed.search;
+};
+
+vi.mock('@/kit/request', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/kit/request')>();
+  return {
+    ...actual,
+    async request(options: RequestOptions): Promise<RequestSuccess> {
+      const body = options.data === undefined ? undefined : typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
+      const reply = await standIn.app!.inject({ method: options.method ?? 'GET', url: serverPath(options.url), headers: options.header, payload: body });
+      return { statusCode: reply.statusCode, data: actual.parseBody(reply.body), header: reply.headers as Record<string, string>, errMsg: 'request:ok' };
+    },
+  };
+});
+
+/** A multipart body as a browser writes it: the form fields, then the file part. */
+function multipartBody(fields: Record<string, string>, fileField: string, file: Uint8Array): { payload: Buffer; contentType: string } {
+  const boundary = 'contract-boundary-7f3a';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${fileField}"; filename="upload"\r\nContent-Type: application/octet-stream\r\n\r\n`));
+  chunks.push(Buffer.from(file), Buffer.from(`\r\n--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+vi.mock('@/kit/transfer', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/kit/transfer')>();
+  return {
+    ...actual,
+    uploadFile(options: UploadOptions): UploadTask {
+      const run = async (): Promise<UploadResult> => {
+        const file = standIn.files.get(options.filePath);
+        if (!file) throw { errMsg: 'uploadFile:fail file not found' };
+        const { payload, contentType } = multipartBody(options.formData ?? {}, options.name, file);
+        const reply = await standIn.app!.inject({ method: 'POST', url: serverPath(options.url), payload, headers: { ...options.header, 'content-type': contentType } });
+        return { statusCode: reply.statusCode, data: reply.body, errMsg: 'uploadFile:ok' };
+      };
+      return Object.assign(run(), { onProgressUpdate: vi.fn(), abort: vi.fn() });
+    },
+  };
+});
+
+const service = await import('@/api/service');
+const { http } = await import('@/api/http');
+
+standIn.app = await buildServer({ log: false });
+afterAll(() => standIn.app!.close());
+
+const png = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64'));
+standIn.files.set('blob:picture-1', png);
+standIn.files.set('blob:picture-2', png);
+standIn.files.set('blob:not-a-picture', new TextEncoder().encode('<html>hello</html>'));
+
+const world = () => standIn.app!.state.world;
+
+/** Signs in through the app's own operation and stores the token as the sign-in screen does. */
+async function signInAs(account: { phone: string }): Promise<string> {
+  const token = (await service.passwordLogin(account.phone, seedPassword)).data;
+  setStorageSync('sessionId', token);
+  return token;
+}
+
+const served = async (address: string) => standIn.app!.inject({ method: 'GET', url: address });
+
+beforeEach(() => {
+  standIn.app!.state.reset();
+});
+
+describe('sign-in and session', () => {
+  it('passwordLogin answers a token that getUserInfo accepts', async () => {
+    const token = await signInAs(accounts.person);
+    expect(token).toEqual(expect.any(String));
+    const user = (await service.getUserInfo()).data;
+    expect(user).toMatchObject({ id: accounts.person.id, role: 1, phone: accounts.person.phone });
+  });
+
+  it('passwordLogin with a wrong password rejects with the server refusal', async () => {
+    await expect(service.passwordLogin(accounts.person.phone, 'wrong-password')).rejects.toEqual({ code: 2005, message: '账号或密码错误' });
+  });
+
+  it('getUserInfo without a session rejects with 30000', async () => {
+    await expect(service.getUserInfo()).rejects.toMatchObject({ code: 30000 });
+  });
+
+  it('refreshToken renews the session', async () => {
+    await signInAs(accounts.company);
+    const renewed = (await service.refreshToken()).data;
+    setStorageSync('sessionId', renewed);
+    expect((await service.getUserInfo()).data.id).toBe(accounts.company.id);
+  });
+
+  it('bindPushClient stores the client id on the account', async () => {
+    await signInAs(accounts.person);
+    await service.bindPushClient('push-client-9');
+    expect(world().accounts.get(accounts.person.id)?.pushClientId).toBe('push-client-9');
+  });
+});
+
+describe('user checks', () => {
+  it.each([
+    ['checkPerson', accounts.person, null],
+    ['checkPerson', accounts.personNoResume, 2101],
+    ['checkPerson', accounts.personNoIntention, 2102],
+    ['checkPerson', accounts.personDisabled, 2001],
+    ['checkCompany', accounts.company, null],
+    ['checkCompany', accounts.companyNoCompany, 2101],
+    ['checkCompany', accounts.companyNoLicense, 2111],
+    ['checkCompany', accounts.person, 2003],
+  ] as const)('%s for %s', async (operation, account, code) => {
+    await signInAs(account);
+    const call = service[operation]();
+    if (code === null) await expect(call).resolves.toMatchObject({ code: 0 });
+    else await expect(call).rejects.toEqual({ code, message: expect.any(String) });
+  });
+});
+
+describe('version', () => {
+  it('getLastVersion answers the announced version', async () => {
+    expect((await service.getLastVersion()).data).toMatchObject({ version: '3.2.5', update_content: expect.any(String) });
+  });
+});
+
+describe('signature and query form', () => {
+  it('a list query, sent as name[]=, is signed by its bare name on both sides', async () => {
+    await expect(http.get('/version/info', { params: { ids: [1, 2], keywords: '口腔 医生' } })).resolves.toMatchObject({ code: 0 });
+  });
+
+  it('the chat client is signed with its own application id', async () => {
+    const { imHttp } = await import('@/api/http');
+    expect((await imHttp.get('/v1/version/info')).status).toBe(200);
+  });
+});
+
+describe('uploads', () => {
+  it('updateMyResumeInfo with a new avatar uploads it and the account shows it', async () => {
+    await signInAs(accounts.person);
+    const onTask = vi.fn();
+    const result = await service.updateMyResumeInfo({ avatar: 'blob:picture-1' }, onTask);
+    expect(onTask).toHaveBeenCalledOnce();
+    const address = JSON.parse(result.data).data as string;
+    expect((await served(address)).rawPayload).toEqual(Buffer.from(png));
+    expect((await service.getUserInfo()).data.avatar).toBe(address);
+  });
+
+  it('updateMyCompanyField with a new logo replaces the company logo', async () => {
+    await signInAs(accounts.company);
+    const address = JSON.parse((await service.updateMyCompanyField({ logo: 'blob:picture-1' })).data).data;
+    expect((await service.getUserInfo()).data.logo).toBe(address);
+  });
+
+  it('addMyCompanyHonor, addMyCompanyBrass and updateMyCompanyBrass keep their form fields', async () => {
+    await signInAs(accounts.company);
+    await service.addMyCompanyHonor({ image: 'blob:picture-1', title: '年度优秀诊所' });
+    await service.addMyCompanyBrass({ image: 'blob:picture-1', id: 0, name: '王主任', job: '技术总监', content: '<p>经验丰富</p>' });
+    const company = world().companies.get(world().accounts.get(accounts.company.id)!.companyId!)!;
+    const added = company.brass.at(-1)!;
+    await service.updateMyCompanyBrass(added.id, { image: 'blob:picture-2', name: '王院长', job: '院长', content: '' });
+    expect(company.honor.at(-1)).toMatchObject({ title: '年度优秀诊所' });
+    expect(company.brass.at(-1)).toMatchObject({ id: added.id, name: '王院长', job: '院长' });
+  });
+
+  it('authMyCompany submits the licence and the company check then passes', async () => {
+    await signInAs(accounts.companyNoLicense);
+    await expect(service.checkCompany()).rejects.toMatchObject({ code: 2111 });
+    const reply = await service.authMyCompany({ image: 'blob:picture-1', name: '北京新禾口腔诊所', legal: '李文静', reg_capital: 100, founded_date: '2020-05-01' });
+    expect(reply).toMatchObject({ code: 0 });
+    await expect(service.checkCompany()).resolves.toMatchObject({ code: 0 });
+  });
+
+  it('an upload of something that is no picture rejects with the server refusal', async () => {
+    await signInAs(accounts.person);
+    await expect(service.updateMyResumeInfo({ avatar: 'blob:not-a-picture' })).rejects.toMatchObject({ code: 40002 });
+  });
+
+  it('addReport creates the report and uploads its pictures', async () => {
+    await signInAs(accounts.person);
+    await expect(service.addReport({ title: '意见反馈', content: '希望增加夜间模式' }, ['blob:picture-1', 'blob:picture-2'])).resolves.toBe(true);
+    const report = [...world().reports.values()].at(-1)!;
+    expect(report).toMatchObject({ uid: accounts.person.id, content: '希望增加夜间模式' });
+    expect(report.images).toHaveLength(2);
+  });
+});
