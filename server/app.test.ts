@@ -182,6 +182,20 @@ describe('uploads', () => {
   });
 });
 
+describe('cross-origin calls', () => {
+  it('lets a dev server on another origin send PUT and DELETE with the session header', async () => {
+    const reply = await app.inject({
+      method: 'OPTIONS',
+      url: '/v1/login/token',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'jssessionid,content-type' },
+    });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    expect(String(reply.headers['access-control-allow-methods'])).toMatch(/PUT.*DELETE|DELETE.*PUT/);
+    expect(String(reply.headers['access-control-allow-headers'])).toContain('jssessionid');
+  });
+});
+
 describe('test routes and the log', () => {
   it('announces a version set by a test until the next reset', async () => {
     expect((await app.inject({ method: 'POST', url: '/__version', payload: { version: '3.3.0' } })).statusCode).toBe(200);

@@ -39,7 +39,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.decorateRequest('account', null);
   app.decorateRequest('form', null);
 
-  await app.register(cors, { origin: true });
+  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 5, fields: 50 } });
   app.addHook('preValidation', readUploadForm);
   app.addHook('preHandler', async (request) => checkRequest(request));
