@@ -93,6 +93,7 @@ describe('sign-in and session', () => {
     expect(token).toEqual(expect.any(String));
     const user = (await service.getUserInfo()).data;
     expect(user).toMatchObject({ id: accounts.person.id, role: 1, phone: accounts.person.phone });
+    expect((await service.getLoginUser()).data).toEqual(user);
   });
 
   it('passwordLogin with a wrong password rejects with the server refusal', async () => {
