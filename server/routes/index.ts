@@ -9,6 +9,9 @@ import versionRoutes from './version';
 import fileRoutes from './files';
 import webRoutes from './web';
 import testControlRoutes from './test-control';
+import areaRoutes from './area';
+import jobCategoryRoutes from './job-categories';
+import mapRoutes from './map';
 
 export interface RouteModule {
   prefix: string;
@@ -21,6 +24,9 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: uploadRoutes },
   { prefix: '/v1', plugin: reportRoutes },
   { prefix: '/v1', plugin: versionRoutes },
+  { prefix: '/v1', plugin: areaRoutes },
+  { prefix: '/v1', plugin: jobCategoryRoutes },
+  { prefix: '/ws', plugin: mapRoutes },
   { prefix: '', plugin: fileRoutes },
   { prefix: '/web', plugin: webRoutes },
   { prefix: '', plugin: testControlRoutes },

@@ -1,0 +1,86 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { signedGet } from '../test-support';
+import { regions } from '../fixtures/region-tree';
+import { cities as seedCities, districts as seedDistricts, provinces as seedProvinces } from '../fixtures/seed-regions';
+
+const app: FastifyInstance = await buildServer({ log: false });
+afterAll(() => app.close());
+
+async function data(path: string): Promise<any> {
+  const reply = await signedGet(app, path);
+  expect(reply.statusCode, reply.body).toBe(200);
+  return reply.json().data;
+}
+
+describe('region ids', () => {
+  it('are unique, and keep every seeded region under its name and parent', () => {
+    expect(new Set(regions.map((r) => r.id)).size).toBe(regions.length);
+    const byId = new Map(regions.map((r) => [r.id, r]));
+    for (const seed of [...seedProvinces, ...seedCities, ...seedDistricts]) {
+      expect(byId.get(seed.id), `${seed.id} ${seed.name}`).toMatchObject({ name: seed.name, parent_id: seed.parent_id });
+    }
+  });
+
+  it('give every city and district a coordinate in range', () => {
+    for (const r of regions.filter((x) => x.level > 1)) {
+      expect(Math.abs(r.coordinate.latitude) <= 90 && Math.abs(r.coordinate.longitude) <= 180 && (r.coordinate.latitude !== 0 || r.coordinate.longitude !== 0), r.name).toBe(true);
+    }
+  });
+});
+
+describe('region trees', () => {
+  it('/area/tree lists the provinces in the platform order with titles and adcodes; a municipality has one city', async () => {
+    const tree = await data('/v1/area/tree');
+    expect(tree.map((p: any) => p.id)).toEqual([...Array.from({ length: 34 }, (_, i) => 1000 + i), 4256]);
+    const beijing = tree[0];
+    expect(beijing).toMatchObject({ id: 1000, title: '北京', parent_id: 0, adcode: '110000' });
+    expect(beijing.children).toHaveLength(1);
+    expect(beijing.children[0]).toMatchObject({ id: 1368, title: '北京市', parent_id: 1000 });
+    expect(beijing.children[0].children.map((d: any) => d.title)).toContain('朝阳区');
+  });
+
+  it('/area/picker/tree ends with an id-less group of the cities of 1031-1033', async () => {
+    const tree = await data('/v1/area/picker/tree');
+    const group = tree[tree.length - 1];
+    expect(group.id).toBeUndefined();
+    expect(tree.slice(0, -1).map((p: any) => p.id)).not.toEqual(expect.arrayContaining([1031]));
+    expect(new Set(group.children.map((c: any) => c.parent_id))).toEqual(new Set([1031, 1032, 1033]));
+    expect(group.children.every((c: any) => typeof c.id === 'number' && c.name)).toBe(true);
+    expect(tree[0]).toMatchObject({ id: 1000, name: '北京' });
+  });
+
+  it('/area/city/tree carries coordinates on provinces and cities, and /area/city/hot lists cities with them', async () => {
+    const tree = await data('/v1/area/city/tree');
+    const guangdong = tree.find((p: any) => p.id === 1005);
+    expect(guangdong.children.find((c: any) => c.id === 1058)).toEqual({ id: 1058, name: '深圳市', parent_id: 1005, latitude: 22.543, longitude: 114.058 });
+    const hot = await data('/v1/area/city/hot');
+    expect(hot[0]).toEqual({ id: 1368, name: '北京市', parent_id: 1000, latitude: 39.904, longitude: 116.407 });
+    expect(hot.every((c: any) => c.parent_id > 0 && c.latitude && c.longitude)).toBe(true);
+  });
+});
+
+describe('region lookups', () => {
+  it.each([
+    ['a district code names its city', '/v1/area/parent_city/110105', { id: 1368, name: '北京市', parent_id: 1000 }],
+    ['a city code names the city', '/v1/area/parent_city/440300', { id: 1058, name: '深圳市', parent_id: 1005 }],
+    ['a district path, province first', '/v1/area/info/110105', [{ id: 1000, name: '北京' }, { id: 1368, name: '北京市' }, { id: 1441, name: '朝阳区' }]],
+    ['the districts of a city', '/v1/area/city/1058/countries', expect.arrayContaining([{ id: 1720, name: '南山区' }, { id: 1721, name: '福田区' }])],
+    ['a city path\'s coordinate', '/v1/area/city/coordinate/1005,1058,0', [22.543, 114.058]],
+    ['a top-level path\'s coordinate (its capital)', '/v1/area/city/coordinate/1000,0,0', [39.904, 116.407]],
+  ])('%s', async (_case, path, expected) => {
+    expect(await data(path)).toEqual(expected);
+  });
+
+  it.each(['/v1/area/parent_city/999999', '/v1/area/info/abc', '/v1/area/city/1000/countries', '/v1/area/city/coordinate/0,0,0'])('%s is refused as no record', async (path) => {
+    const reply = await signedGet(app, path);
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json().code).toBe(40402);
+  });
+
+  it('is signed like every REST call', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/v1/area/tree' });
+    expect(reply.statusCode).toBe(403);
+  });
+});
