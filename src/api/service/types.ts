@@ -19,8 +19,8 @@ export interface Coordinate {
 
 export interface LoginUser {
   id: number;
-  /** 'person', 'company' or empty before a role was chosen */
-  role?: string;
+  /** 0 no role yet, 1 job seeker, 2 employer */
+  role?: number;
   name?: string;
   avatar?: string;
   logo?: string;
