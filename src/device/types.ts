@@ -102,10 +102,27 @@ export interface PhoneService {
   call(number: string): Promise<void>;
 }
 
+/** A state report of an update download: 1 request started, 2 answered, 3 data arriving, 4 done. */
+export interface UpdateDownloadState {
+  state: 1 | 2 | 3 | 4;
+  /** bytes so far; missing when unknown */
+  downloadedSize?: number;
+  /** bytes in all; missing when the server does not say */
+  totalSize?: number;
+}
+
+export interface UpdateDownload {
+  /** the HTTP status and the local file ('' unless 200); rejects with {errMsg} on abort or no reply */
+  finished: Promise<{ status: number; path: string }>;
+  abort(): void;
+}
+
 export interface AppUpdateService {
-  /** downloads the package, reporting progress in percent */
-  download(url: string, onProgress: (percent: number) => void): Promise<string>;
+  /** starts downloading the package into the app's private folder "_doc/update/"; throws {errMsg} when it cannot start */
+  download(url: string, onState: (state: UpdateDownloadState) => void): UpdateDownload;
+  /** hands the downloaded package to the system's installer */
   install(path: string): Promise<void>;
+  /** opens the app's store page (http(s) addresses only) */
   openStore(url: string): void;
 }
 
