@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { useRcPage } from '@/composables/use-rc-page';
 import RcPage from './rc-page.vue';
+
+const toasts = vi.hoisted(() => [] as unknown[]);
+vi.mock('@/kit/feedback', () => ({ showToast: (o: unknown) => toasts.push(o) }));
 
 let tabMounts = 0;
 const Tab = defineComponent({
@@ -181,6 +184,20 @@ describe('rc-page dialogs', () => {
     rows()[1]!.click();
     await flushPromises();
     expect(calls).toEqual(['first:cancel', 'third:1']);
+    wrapper.unmount();
+  });
+
+  it('shows the kit\'s toast and calls back once it has gone', async () => {
+    vi.useFakeTimers();
+    const { wrapper, page } = mountFrame(true);
+    const callback = vi.fn();
+    page.toast({ title: '已保存', duration: 1000, callback });
+    expect(toasts).toEqual([{ title: '已保存', duration: 1000 }]);
+    vi.advanceTimersByTime(999);
+    expect(callback).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
     wrapper.unmount();
   });
 });
