@@ -10,4 +10,8 @@ export const timeouts = {
   listRefreshDelay: 300,
   /** one progress step of the simulated phone's update download */
   simulatedDownloadTick: 200,
+  /** from the last keystroke to the request of a suggestion search */
+  searchDebounce: 300,
+  /** from the map's last region change to reading its centre */
+  mapRegionChange: 300,
 };
