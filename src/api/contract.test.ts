@@ -202,3 +202,34 @@ describe('uploads', () => {
     expect(report.images).toHaveLength(2);
   });
 });
+
+describe('reference data and the map web service', () => {
+  it.each([
+    ['getRegionTree', () => service.getRegionTree(), (d: any) => d[0].id === 1000 && d[0].title === '北京' && d[0].children[0].id === 1368],
+    ['getRegionPickerTree', () => service.getRegionPickerTree(), (d: any) => d.at(-1).id === undefined && d.at(-1).children[0].parent_id === 1031],
+    ['getCityTree', () => service.getCityTree(), (d: any) => typeof d[0].children[0].latitude === 'number'],
+    ['getHotCities', () => service.getHotCities(), (d: any) => d[0].id === 1368 && d[0].parent_id === 1000],
+    ['getCityByAdcode', () => service.getCityByAdcode('110105'), (d: any) => d.id === 1368 && d.name === '北京市'],
+    ['getDistricts', () => service.getDistricts(1368), (d: any) => d.some((x: any) => x.id === 1441 && x.name === '朝阳区')],
+    ['getCityCoordinate', () => service.getCityCoordinate([1005, 1058, 0]), (d: any) => d[0] === 22.543 && d[1] === 114.058],
+    ['getRegionInfoByAdcode', () => service.getRegionInfoByAdcode('440305'), (d: any) => d.map((x: any) => x.id).join() === '1005,1058,1720'],
+    ['getJobCategoryTree', () => service.getJobCategoryTree(), (d: any) => d[0].id === 10 && d[0].children[0].children[0].tree_path === '10,11'],
+    ['getJobCategorySuggestions', () => service.getJobCategorySuggestions('护士 (+'), (d: any) => Array.isArray(d) && d.length === 0],
+    ['getJobCategorySuggestions', () => service.getJobCategorySuggestions('护士'), (d: any) => d.length > 0 && d[0].category.value.length === 3],
+  ])('%s', async (_name, call, check) => {
+    const reply = await call();
+    expect(check(reply.data)).toBe(true);
+  });
+
+  it('reaches the map service unsigned, and its replies as the app reads them', async () => {
+    const map = await import('@/api/map');
+    const adcode = await map.getAdcodeByCoordinate(39.9101, 116.4037);
+    expect((await service.getCityByAdcode(adcode)).data).toMatchObject({ id: 1368 });
+    const nearby = await map.getSurroundLocationByCoordinate(39.9101, 116.4037, 10);
+    expect(nearby.length).toBeGreaterThan(0);
+    expect(nearby[0]!.ad_info).toMatchObject({ province: '北京市', city: '北京市' });
+    const suggestions = await map.getPlaceSuggestions('口腔 & #', '北京市');
+    expect(suggestions).toEqual([]);
+    expect((await map.getPlaceSuggestions('口腔', '北京市'))[0]!.title).toContain('口腔');
+  });
+});
