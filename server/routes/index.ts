@@ -11,7 +11,7 @@ import webRoutes from './web';
 import testControlRoutes from './test-control';
 import areaRoutes from './area';
 import jobCategoryRoutes from './job-categories';
-import mapRoutes from './map';
+import mapRoutes, { tileRoutes } from './map';
 
 export interface RouteModule {
   prefix: string;
@@ -27,6 +27,7 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: areaRoutes },
   { prefix: '/v1', plugin: jobCategoryRoutes },
   { prefix: '/ws', plugin: mapRoutes },
+  { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
   { prefix: '/web', plugin: webRoutes },
   { prefix: '', plugin: testControlRoutes },

@@ -60,3 +60,12 @@ describe('map web service stand-in', () => {
     expect(body.message).toEqual(expect.any(String));
   });
 });
+
+describe('map tiles', () => {
+  it('serve one PNG tile for any address', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/tiles/16/53958/24824.png' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+  });
+});

@@ -3,6 +3,7 @@
 // Like the real service it answers HTTP 200 with a `status` (0 success) and a `message`.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { asFields, num, text } from '../fields';
+import { mapTile } from '../fixtures/map-tile';
 import { adInfoOf, citiesNamed, cityPlaces, nearestDistrict, placesNear, type ServicePlace } from '../fixtures/map-places';
 
 const refused = (status: number, message: string) => ({ status, message });
@@ -92,3 +93,8 @@ const mapRoutes: FastifyPluginAsync = async (app) => {
 };
 
 export default mapRoutes;
+
+/** The map view's tiles: one plain tile for every zoom and place. */
+export const tileRoutes: FastifyPluginAsync = async (app) => {
+  app.get('/:z/:x/:y', async (_request, reply) => reply.type('image/png').header('cache-control', 'max-age=86400').send(mapTile));
+};

@@ -1,0 +1,69 @@
+import { test, expect, deliverPush, stackRoutes } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function openPage(page: Page, route: string): Promise<ReturnType<Page['locator']>> {
+  await page.goto('/');
+  await deliverPush(page, { pagepath: route, navigate_type: 'navigateTo' });
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(route.split('?')[0]);
+  return page.locator(`.kit-page[data-route="${route.split('?')[0]}"]`);
+}
+
+test('city picker: agreeing to locate shows the phone\'s city; a chosen city leads the history next time', async ({ page, pageErrors }) => {
+  const route = '/pages/tools/city-picker/city-picker';
+  let picker = await openPage(page, route);
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(picker.locator('.city-picker__current')).toHaveText('北京市');
+  await picker.locator('.city-picker__current').click();
+  await picker.locator('.city-picker__hot .city-picker__cell', { hasText: '深圳市' }).click();
+  await expect(picker.locator('.city-picker__history .city-picker__cell')).toHaveText(['深圳市', '北京市']);
+
+  picker = await openPage(page, route);
+  await expect(picker.locator('.city-picker__current')).toHaveText('北京市');
+  await expect(page.getByRole('button', { name: '同意' })).toHaveCount(0);
+  await expect(picker.locator('.city-picker__history .city-picker__cell')).toHaveText(['深圳市', '北京市']);
+  expect(pageErrors).toEqual([]);
+});
+
+test('multi-region picker: ten provinces fill the list, the eleventh is refused with its message', async ({ page, pageErrors }) => {
+  const picker = await openPage(page, '/pages/tools/multi-region-picker/multi-region-picker');
+  const provinces = picker.locator('.van-picker-column').first().locator('.van-picker-column__item');
+  await expect(provinces.first()).toHaveText('北京');
+  for (let i = 0; i < 10; i++) {
+    if (i > 0) {
+      await provinces.nth(i).click();
+      await expect(provinces.nth(i)).toHaveClass(/van-picker-column__item--selected/);
+    }
+    await picker.getByText('添加', { exact: true }).click();
+    await expect(picker.locator('.multi-region-picker__tag')).toHaveCount(i + 1);
+  }
+  await provinces.nth(10).click();
+  await picker.getByText('添加', { exact: true }).click();
+  await expect(page.locator('.van-toast')).toContainText('已经选择了10个期望工作地');
+  await expect(picker.locator('.multi-region-picker__tag')).toHaveCount(10);
+  expect(pageErrors).toEqual([]);
+});
+
+test('map position picker: a searched place brings its neighbours; one is chosen and confirmed', async ({ page, pageErrors }) => {
+  const picker = await openPage(page, '/pages/tools/coordinate-picker/coordinate-picker');
+  await expect(picker.locator('.coordinate-picker__city')).toHaveText('北京市');
+  await expect(picker.locator('.leaflet-container')).toBeVisible();
+  await expect(picker.locator('[data-control-id="1000"]')).toBeVisible();
+  await picker.locator('.coordinate-picker__input input').fill('口腔');
+  const suggestion = picker.locator('.coordinate-picker__suggestion').first();
+  await expect(suggestion).toContainText('口腔');
+  await suggestion.click();
+  await expect(picker.locator('.coordinate-picker__map')).toBeVisible();
+  const first = picker.locator('.coordinate-picker__place').first();
+  await expect(first).toBeVisible();
+  const confirm = picker.getByRole('button', { name: '选定位置' });
+  await expect(confirm).toBeDisabled();
+  await page.waitForTimeout(400);
+  await first.click();
+  await expect(first).toHaveClass(/is-selected/);
+  await page.waitForTimeout(400);
+  await expect(first).toHaveClass(/is-selected/);
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await expect(page.getByText('请选择地址')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
