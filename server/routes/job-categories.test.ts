@@ -32,17 +32,19 @@ describe('job categories', () => {
     expect(childless.length).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['a title part', '护士', (s: any) => s.title.includes('护士')],
-    ['pattern characters, taken as plain text', '(++', () => false],
-  ])('suggest titles containing %s', async (_case, keywords, matches) => {
-    const list = await data('/v1/job/category/suggestions', { keywords });
-    expect(list.every(matches)).toBe(true);
+  it('suggest titles containing the words, each with a three-level category', async () => {
+    const list = await data('/v1/job/category/suggestions', { keywords: '护士' });
+    expect(list.length).toBeGreaterThan(2);
     for (const s of list) {
+      expect(s.title).toContain('护士');
       expect(s.category.label).toHaveLength(3);
       expect(s.category.value).toHaveLength(3);
     }
-    if (keywords === '护士') expect(list.length).toBeGreaterThan(2);
+  });
+
+  it('take pattern characters as plain text', async () => {
+    expect(await data('/v1/job/category/suggestions', { keywords: '(++' })).toEqual([]);
+    expect(await data('/v1/job/category/suggestions', { keywords: '.*' })).toEqual([]);
   });
 
   it('suggests a childless second level with an empty third name', async () => {
