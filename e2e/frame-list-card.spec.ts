@@ -1,0 +1,49 @@
+// The frame, a paged list and job cards together in Chromium (happy-dom has no layout or scrolling).
+// The harness is served by Vite's dev server; it is not part of the app.
+import { createServer, type ViteDevServer } from 'vite';
+import { test, expect } from '@playwright/test';
+
+let vite: ViteDevServer;
+let origin = '';
+
+test.beforeAll(async () => {
+  vite = await createServer({ mode: 'e2e', logLevel: 'error', server: { port: 0, host: '127.0.0.1', hmr: false } });
+  await vite.listen();
+  const address = vite.httpServer!.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+
+test.afterAll(async () => {
+  await vite.close();
+});
+
+test.setTimeout(60_000);
+
+test('a list screen loads pages as it scrolls, ends, and refreshes in place', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${origin}/e2e/harness/index.html`);
+  const cards = page.locator('.rc-job-card');
+  // the dev server prepares its dependencies on the first visit: give it time once
+  await expect(cards).toHaveCount(20, { timeout: 30_000 });
+  await expect(cards.first()).toContainText('口腔医生 1');
+
+  // scrolling to the bottom of the list asks for the next page, until the empty one
+  for (const expected of [40, 60]) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(expected);
+  }
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(page.locator('.harness-load')).toHaveText('实在没有了');
+  await expect(cards).toHaveCount(60);
+
+  // the list scrolls inside the frame: head and foot stay on screen
+  await expect(page.locator('.harness-head')).toBeInViewport();
+  await expect(page.locator('.harness-pull')).toBeInViewport();
+
+  // a refresh replaces the rows with the first page of the new query
+  await page.locator('.harness-pull').click();
+  await expect(cards).toHaveCount(20);
+  await expect(cards.first()).toContainText('护士 1');
+  expect(errors).toEqual([]);
+});
