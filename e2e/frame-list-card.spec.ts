@@ -1,31 +1,37 @@
 // The frame, a paged list and job cards together in Chromium (happy-dom has no layout or scrolling).
-// The harness is served by Vite's dev server; it is not part of the app.
-import { createServer, type ViteDevServer } from 'vite';
+// The harness is built on its own and served by a stand-in; it is not part of the app.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import type { FastifyInstance } from 'fastify';
 import { test, expect } from '@playwright/test';
+import { buildServer } from '../server/app';
 
-let vite: ViteDevServer;
+let outDir = '';
+let server: FastifyInstance;
 let origin = '';
 
 test.beforeAll(async () => {
-  vite = await createServer({ mode: 'e2e', logLevel: 'error', server: { port: 0, host: '127.0.0.1', hmr: false } });
-  await vite.listen();
-  const address = vite.httpServer!.address();
+  outDir = mkdtempSync(join(tmpdir(), 'zovara-harness-'));
+  await build({ mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/harness/index.html' } } });
+  server = await buildServer({ staticDir: outDir, log: false });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
 
 test.afterAll(async () => {
-  await vite.close();
+  await server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
-
-test.setTimeout(60_000);
 
 test('a list screen loads pages as it scrolls, ends, and refreshes in place', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${origin}/e2e/harness/index.html`);
   const cards = page.locator('.rc-job-card');
-  // the dev server prepares its dependencies on the first visit: give it time once
-  await expect(cards).toHaveCount(20, { timeout: 30_000 });
+  await expect(cards).toHaveCount(20);
   await expect(cards.first()).toContainText('口腔医生 1');
 
   // scrolling to the bottom of the list asks for the next page, until the empty one
