@@ -55,7 +55,6 @@ declare module 'vue' {
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSearch: typeof import('vant/es')['Search']
     VanSkeleton: typeof import('vant/es')['Skeleton']
-    VanSlider: typeof import('vant/es')['Slider']
     VanTag: typeof import('vant/es')['Tag']
   }
 }
