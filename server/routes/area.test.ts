@@ -15,8 +15,9 @@ async function data(path: string): Promise<any> {
 }
 
 describe('region ids', () => {
-  it('are unique, and keep every seeded region under its name and parent', () => {
+  it('are unique, within the platform\'s range 1000-4918, and keep every seeded region under its name and parent', () => {
     expect(new Set(regions.map((r) => r.id)).size).toBe(regions.length);
+    expect(regions.filter((r) => r.id < 1000 || r.id > 4918).map((r) => `${r.id} ${r.name}`)).toEqual([]);
     const byId = new Map(regions.map((r) => [r.id, r]));
     for (const seed of [...seedProvinces, ...seedCities, ...seedDistricts]) {
       expect(byId.get(seed.id), `${seed.id} ${seed.name}`).toMatchObject({ name: seed.name, parent_id: seed.parent_id });
