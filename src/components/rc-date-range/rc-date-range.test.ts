@@ -106,4 +106,15 @@ describe('rc-date-range', () => {
     expect(wrapper.emitted('change')).toEqual([[{ begin: '', end: '' }]]);
     wrapper.unmount();
   });
+
+  it('a second 保存 while the popup slides away does not answer the cleared months', async () => {
+    const wrapper = await open('begin', '2019-08', '2021-06');
+    const button = document.querySelector<HTMLElement>('.rc-date-range__save')!;
+    button.click();
+    await flushPromises();
+    button.click();
+    await flushPromises();
+    expect(wrapper.emitted('change')).toEqual([[{ begin: '2019-08', end: '2021-06' }]]);
+    wrapper.unmount();
+  });
 });

@@ -45,4 +45,17 @@ describe('rc-multi-picker', () => {
     expect(tiles().filter((t) => t.classList.contains('is-marked'))).toHaveLength(0);
     wrapper.unmount();
   });
+
+  it('a second 确定 while the popup slides away does not answer an empty choice', async () => {
+    const { wrapper, vm, button } = mountPicker();
+    vm.show([2, 4]);
+    await flushPromises();
+    const confirm = button('.rc-multi-picker__confirm');
+    confirm.click();
+    await flushPromises();
+    confirm.click();
+    await flushPromises();
+    expect(wrapper.emitted('change')).toEqual([[[2, 4]]]);
+    wrapper.unmount();
+  });
 });

@@ -53,4 +53,17 @@ describe('rc-salary-picker', () => {
     expect(wrapper.emitted('change')).toEqual([[[100000, 100000]]]);
     wrapper.unmount();
   });
+
+  it('answers once when 确定 is tapped again while the popup slides away', async () => {
+    const wrapper = mount(RcSalaryPicker, { props: { defaultValue: [10000, 15000] }, attachTo: document.body });
+    (wrapper.vm as unknown as { show(): void }).show();
+    await flushPromises();
+    const confirm = document.querySelector<HTMLElement>('.rc-salary-picker .van-picker__confirm')!;
+    confirm.click();
+    await flushPromises();
+    confirm.click();
+    await flushPromises();
+    expect(wrapper.emitted('change')).toEqual([[[10000, 15000]]]);
+    wrapper.unmount();
+  });
 });
