@@ -93,4 +93,18 @@ describe('rc-image-captcha', () => {
     expect(submissions()[0]!.slice(0, 2)).toEqual(['', '9876']);
     wrapper.unmount();
   });
+
+  it('a failed new id after done(false) empties the spent picture; a tap asks again', async () => {
+    const { wrapper, picture, type, submissions } = await openCaptcha();
+    await type('1234');
+    ids.fail = true;
+    submissions()[0]![2](false);
+    await flushPromises();
+    expect(picture()).toBe('');
+    ids.fail = false;
+    document.querySelector<HTMLElement>('.rc-image-captcha__picture')!.click();
+    await flushPromises();
+    expect(picture()).toBe('/v1/captcha/image/id2/150/40');
+    wrapper.unmount();
+  });
 });
