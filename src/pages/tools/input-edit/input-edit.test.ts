@@ -94,6 +94,18 @@ describe('multi-line editor', () => {
   });
 });
 
+describe('both editors', () => {
+  // a page opened later in the app's life is never focused by the autofocus attribute alone
+  it.each([
+    ['one-line', InputEdit, 'input'],
+    ['multi-line', TextareaEdit, 'textarea'],
+  ])('%s: the input has the focus as soon as the page opens', async (_name, page, tag) => {
+    const { input } = await open(page as typeof InputEdit, { value: '张三' });
+    expect(input.element.tagName.toLowerCase()).toBe(tag);
+    expect(document.activeElement).toBe(input.element);
+  });
+});
+
 describe('clampToLength', () => {
   it.each([
     ['abc', -1, 'abc'],
