@@ -187,6 +187,18 @@ describe('rc-page dialogs', () => {
     wrapper.unmount();
   });
 
+  it('keeps the defaults for options given as undefined', async () => {
+    const { wrapper, page } = mountFrame();
+    const calls: number[] = [];
+    page.actionSheet({ list: [{ text: '拍照' }], tips: undefined, cancelText: undefined, success: (i) => calls.push(i) });
+    await flushPromises();
+    expect(document.querySelector('.van-action-sheet__cancel')!.textContent).toBe('取消');
+    document.querySelector<HTMLElement>('.van-action-sheet__item')!.click();
+    await flushPromises();
+    expect(calls).toEqual([0]);
+    wrapper.unmount();
+  });
+
   it('shows the kit\'s toast and calls back once it has gone', async () => {
     vi.useFakeTimers();
     const { wrapper, page } = mountFrame(true);
