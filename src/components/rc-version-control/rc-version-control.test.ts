@@ -155,6 +155,19 @@ describe('rc-version-control', () => {
     expect(installed).toEqual([]);
   });
 
+  it.each(['javascript:alert(1)', 'file:///sdcard/evil.apk', ''])('downloads no package from %j and says 更新失败', async (address) => {
+    vi.useFakeTimers();
+    server.reply = { ...version('3.3.0'), android_url: address };
+    const { vm, button, visible } = mountControl();
+    await vm.checkVersion();
+    await flushPromises();
+    button('prompt', '立即更新').click();
+    await vi.advanceTimersByTimeAsync(timeouts.simulatedDownloadTick * 12);
+    expect(toasts).toEqual(['更新失败']);
+    expect(visible('progress')).toBe(false);
+    expect(installed).toEqual([]);
+  });
+
   it('取消 aborts the download quietly', async () => {
     vi.useFakeTimers();
     const { vm, button, visible } = mountControl();
