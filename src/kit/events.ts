@@ -25,6 +25,13 @@ export function $off(name: string, fn?: Handler): void {
   listeners.set(name, kept);
 }
 
+/** Every listener runs; one that throws is reported and stops neither the others nor the emitter. */
 export function $emit(name: string, ...args: unknown[]): void {
-  for (const fn of [...(listeners.get(name) ?? [])]) fn(...args);
+  for (const fn of [...(listeners.get(name) ?? [])]) {
+    try {
+      fn(...args);
+    } catch (e) {
+      console.error(e);
+    }
+  }
 }

@@ -147,6 +147,19 @@ describe('app-wide events', () => {
     $off('userLogout');
   });
 
+  it('a listener that throws stops neither the other listeners nor the emitter', () => {
+    const after = vi.fn();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    $on('userLogout', () => {
+      throw new Error('tab fault');
+    });
+    $on('userLogout', after);
+    expect(() => $emit('userLogout')).not.toThrow();
+    expect(after).toHaveBeenCalledTimes(1);
+    $off('userLogout');
+    quiet.mockRestore();
+  });
+
   it('$once runs once and can be removed by its original handler', () => {
     const a = vi.fn();
     $once('e', a);

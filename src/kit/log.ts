@@ -1,6 +1,13 @@
 // The app's debug log. Whatever it writes is first stripped of secrets: fields that carry a
-// token, a signature, a key or a code, and any text equal to a registered secret value.
-const secretNames = /^(sign|key|token|jssessionid|sessionid|secret|appsecret|password|sms_?code|code_value)$/i;
+// token, a signature, a key, a password or a typed code, any text equal to a registered secret
+// value, and the request a failed reply carries (its body may hold a password or an SMS code).
+// A bare `code` is the error code and stays.
+const secretNames = /^(sign|key|jssessionid|sessionid|code_value|iv|encrypted_data)$|(^|_)(token|secret|appsecret|password)$|(^|_)(sms|captcha)_?code$/i;
+
+/** A request as the HTTP client sent it (headers, signed body): only its method and address are kept. */
+function isRequestConfig(value: unknown): value is { method?: unknown; url?: unknown; baseURL?: unknown } {
+  return typeof value === 'object' && value !== null && 'headers' in value && ('url' in value || 'method' in value);
+}
 const secretValues = new Set<string>();
 let enabled = false;
 
@@ -27,7 +34,9 @@ export function redact(value: unknown, depth = 0): unknown {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
     if (typeof v === 'function') continue;
-    out[k] = secretNames.test(k) ? '***' : redact(v, depth + 1);
+    if (secretNames.test(k)) out[k] = '***';
+    else if (k === 'config' && isRequestConfig(v)) out[k] = { method: v.method, url: redact(`${v.baseURL ?? ''}${v.url ?? ''}`) };
+    else out[k] = redact(v, depth + 1);
   }
   return out;
 }

@@ -62,6 +62,22 @@ describe('errorProcess', () => {
     expect(calls).toEqual([]);
   });
 
+  it('signs out without an empty toast when a session-end error has no message', async () => {
+    await errorProcess(store, { code: 30001 });
+    expect(calls).toEqual(['logout']);
+    vi.advanceTimersByTime(2000);
+    expect(calls).toEqual(['logout', 'reLaunch:/pages/index/index']);
+  });
+
+  it.each([
+    ['throws', () => { throw new Error('screen fault'); }],
+    ['rejects', () => Promise.reject(new Error('screen fault'))],
+  ])('still resolves when the extra handler %s', async (_name, handler) => {
+    await expect(errorProcess(store, { code: 2010, message: 'm', extra: { 2010: handler } })).resolves.toBe(true);
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+  });
+
   it('opens the VIP purchase when the offer is confirmed', async () => {
     modalAnswer = { confirm: true, cancel: false };
     await errorProcess(store, { code: 4100, message: 'vip' });

@@ -31,7 +31,8 @@ export function errorProcess(store: { $logout(): void }, error: unknown): Promis
 
   if (sessionEndCodes.has(code)) {
     store.$logout();
-    showToast({ title: String(e.message ?? ''), icon: 'none' });
+    // an empty toast would be a bare black box
+    if (e.message !== undefined && e.message !== null && e.message !== '') showToast({ title: String(e.message), icon: 'none' });
     // restarts even if the user has moved on meanwhile
     setTimeout(() => void reLaunch({ url: LaunchRoute }).catch(() => {}), timeouts.sessionEndRestart);
     return Promise.resolve(true);
@@ -39,7 +40,12 @@ export function errorProcess(store: { $logout(): void }, error: unknown): Promis
 
   const handler = e.extra?.[code];
   if (typeof handler === 'function') {
-    handler(store);
+    // the screen's own handler may fail; errorProcess still never fails
+    try {
+      void Promise.resolve(handler(store)).catch((err) => errorLog('extra handler failed', err));
+    } catch (err) {
+      errorLog('extra handler failed', err);
+    }
     return Promise.resolve(true);
   }
 
