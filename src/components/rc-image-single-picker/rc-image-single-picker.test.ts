@@ -4,6 +4,7 @@ import { nextTick } from 'vue';
 import RcImageSinglePicker from './rc-image-single-picker.vue';
 import { $emit, $off, $on } from '@/kit/events';
 import { simulator } from '@/device/simulated/simulator';
+import { mountPage } from '@/kit/testing';
 
 const navigateTo = vi.hoisted(() => vi.fn((_o: { url: string }) => Promise.resolve({ eventChannel: {} })));
 vi.mock('@/kit/events', async (original) => {
@@ -56,6 +57,21 @@ describe('rc-image-single-picker', () => {
     $emit('uAvatarCropper', 'blob:cropped-1');
     $emit('uAvatarCropper', 'blob:cropped-2');
     expect(wrapper.emitted('change')).toEqual([['blob:cropped-1']]);
+  });
+
+  it('once its page is uncovered without an answer, ignores a crop that another opener asked for', async () => {
+    const { wrapper, show } = await mountPage(RcImageSinglePicker);
+    await pick(wrapper, '从相册中选择');
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    // the user went back from the cropper without confirming ...
+    show();
+    // ... and a screen further on crops its own picture
+    const other = vi.fn();
+    $on('uAvatarCropper', other);
+    $emit('uAvatarCropper', 'blob:someone-else');
+    $off('uAvatarCropper', other);
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(wrapper.findComponent(RcImageSinglePicker).emitted('change')).toBeUndefined();
   });
 
   it('leaves no cropper listener behind once it is gone', async () => {
