@@ -47,10 +47,16 @@ describe('checkUser', () => {
     expect(calls).toEqual([`modal:提示|${text}|跳转界面|false`, 'reLaunch:/pages/index/index']);
   });
 
-  it('asks nothing about the role when no role is expected', async () => {
+  it.each([[''], [2], ['2']])('asks nothing about the role when %j is expected of an employer', async (asked) => {
     user = { role: 2 };
-    expect(await outcome(checkUser(''))).toEqual({ resolved: 2 });
+    expect(await outcome(checkUser(asked))).toEqual({ resolved: 2 });
     expect(calls).toEqual([]);
+  });
+
+  it('compares a role given as page-option text as a number', async () => {
+    user = { role: 1 };
+    expect(await outcome(checkUser('2'))).toEqual({ rejected: 10003 });
+    expect(calls[0]).toBe('modal:提示|您登录的是个人账户，即将为您跳转到个人界面|跳转界面|false');
   });
 
   it('opens the role choice for a user without a role and follows its answer', async () => {

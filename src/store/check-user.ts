@@ -33,11 +33,13 @@ function codeOf(error: unknown): number | undefined {
   return typeof code === 'number' && code !== 0 ? code : typeof code === 'string' && code !== '' ? Number(code) : undefined;
 }
 
-export async function checkUser(role: number | '' = ''): Promise<number> {
+/** `role` may come straight from a page option ("1"): compare it as a number. */
+export async function checkUser(role: number | string | null = ''): Promise<number> {
   const reply = await getUserInfo();
   const userRole = Number(reply?.data?.role ?? 0);
+  const expected = role === '' || role === null || role === undefined ? null : Number(role);
 
-  if (role !== '' && role !== userRole) {
+  if (expected !== null && expected !== userRole) {
     await showModal({ title: '提示', content: roleMismatchText[userRole] ?? '', showCancel: false, confirmText: '跳转界面' });
     await reLaunch({ url: LaunchRoute }).catch(ignore);
     throw { code: 10003, message: 'auth role fail' };

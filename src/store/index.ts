@@ -201,7 +201,7 @@ export const useAppStore = defineStore('app', {
       this.addViewHistory('companyViewHistory', id);
     },
 
-    checkUser(role: number | '' = '') {
+    checkUser(role: number | string | null = '') {
       return checkUser(role);
     },
     errorProcess(error: unknown) {
