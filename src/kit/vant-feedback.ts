@@ -6,7 +6,12 @@ import 'vant/es/dialog/style';
 import { timeouts } from './timeouts';
 import type { ModalOptions, ModalResult, ToastOptions } from './feedback';
 
+// Vant draws toasts and the loading mask in one place: hideLoading closes it only while the
+// mask is what shows, so a message toasted after the loading began stays up.
+let loadingShown = false;
+
 export function toast(o: ToastOptions): void {
+  loadingShown = false;
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text';
   vantToast({ message: o.title, type, duration: o.duration ?? timeouts.toast, forbidClick: !!o.mask });
 }
@@ -29,9 +34,14 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
 export const closeModal = closeDialog;
 
 export function loading(title: string, mask: boolean): void {
+  loadingShown = true;
   showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
 }
 
-export const closeLoading = closeToast;
+export function closeLoading(): void {
+  if (!loadingShown) return;
+  loadingShown = false;
+  closeToast();
+}
 
 export { showActionSheet } from './action-sheet';

@@ -1,0 +1,35 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const calls: string[] = [];
+vi.mock('vant', () => ({
+  showToast: (o: { message: string }) => calls.push(`toast:${o.message}`),
+  showLoadingToast: () => calls.push('loading'),
+  closeToast: () => calls.push('close'),
+  showDialog: () => Promise.resolve(),
+  closeDialog: () => {},
+  ActionSheet: {},
+}));
+
+const { showToast, showLoading, hideLoading, loadFeedbackControls } = await import('./feedback');
+
+const settle = async () => {
+  await loadFeedbackControls();
+  await Promise.resolve();
+  await Promise.resolve();
+};
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+describe('loading mask', () => {
+  it.each([
+    ['closes the mask it opened', () => (showLoading(), hideLoading()), ['loading', 'close']],
+    ['leaves a toast shown after the mask began', () => (showLoading(), showToast({ title: '保存失败', icon: 'none' }), hideLoading()), ['loading', 'toast:保存失败']],
+    ['closes nothing when no mask shows', () => (showToast('已保存'), hideLoading()), ['toast:已保存']],
+  ])('%s', async (_name, act, expected) => {
+    act();
+    await settle();
+    expect(calls).toEqual(expected);
+  });
+});
