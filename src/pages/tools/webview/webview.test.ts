@@ -25,6 +25,15 @@ describe('web page viewer', () => {
     expect(frameSrc(wrapper)).toBe('https://example.com/b');
   });
 
+  it('keeps the outside page from navigating the app away', async () => {
+    const { wrapper, opener } = await mountPage(Webview);
+    opener.emit('loadURL', 'https://example.com/a');
+    await nextTick();
+    const sandbox = wrapper.find('iframe').attributes('sandbox');
+    expect(sandbox).toBeDefined();
+    expect(sandbox).not.toContain('allow-top-navigation');
+  });
+
   it.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('treats %j like the empty text: no indicator, an empty view', async (address) => {
     const { wrapper, opener } = await mountPage(Webview);
     opener.emit('loadURL', address);
