@@ -33,3 +33,22 @@ describe('loading mask', () => {
     expect(calls).toEqual(expected);
   });
 });
+
+describe('controls that failed to load', () => {
+  it('are asked for again on the next call', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('./vant-feedback', () => {
+      if (fail) throw new Error('chunk failed');
+      return { toast: (o: { title: string }) => calls.push(`toast:${o.title}`) };
+    });
+    const fresh = await import('./feedback');
+    await expect(fresh.loadFeedbackControls()).rejects.toThrow();
+    fail = false;
+    fresh.showToast('再试一次');
+    await fresh.loadFeedbackControls();
+    await Promise.resolve();
+    expect(calls).toEqual(['toast:再试一次']);
+    vi.doUnmock('./vant-feedback');
+  });
+});

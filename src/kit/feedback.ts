@@ -31,13 +31,19 @@ export interface ModalResult {
 let controls: Promise<typeof import('./vant-feedback')> | null = null;
 /** The Vant controls; calls made before they have loaded run in the order they were made. */
 export function loadFeedbackControls() {
-  controls ??= import('./vant-feedback');
+  // a chunk that failed to load (offline) is asked for again on the next call
+  controls ??= import('./vant-feedback').catch((e) => {
+    controls = null;
+    throw e;
+  });
   return controls;
 }
 
+const ignore = () => {};
+
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options;
-  void loadFeedbackControls().then((c) => c.toast(o));
+  void loadFeedbackControls().then((c) => c.toast(o), ignore);
 }
 
 /** A modal; resolves once it is closed, with which button closed it. */
@@ -46,16 +52,16 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 export function hideModal(): void {
-  void loadFeedbackControls().then((c) => c.closeModal());
+  void loadFeedbackControls().then((c) => c.closeModal(), ignore);
 }
 
 /** A loading mask; with `mask` (the default) it blocks touches until `hideLoading`. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  void loadFeedbackControls().then((c) => c.loading(options.title ?? '', options.mask ?? true));
+  void loadFeedbackControls().then((c) => c.loading(options.title ?? '', options.mask ?? true), ignore);
 }
 
 export function hideLoading(): void {
-  void loadFeedbackControls().then((c) => c.closeLoading());
+  void loadFeedbackControls().then((c) => c.closeLoading(), ignore);
 }
 
 /** A sheet of rows; resolves with the tapped row's index, rejects when closed without a choice. */

@@ -15,7 +15,7 @@ interface ErrorLike {
 }
 
 function alertModal(message: string): void {
-  void showModal({ title: '错误提示', content: message, showCancel: false, confirmText: '知道了～' });
+  showModal({ title: '错误提示', content: message, showCancel: false, confirmText: '知道了～' }).catch(() => {});
 }
 
 /** `store` is the store itself: an `extra` handler receives it as its context. */
@@ -57,7 +57,7 @@ export function errorProcess(store: { $logout(): void }, error: unknown): Promis
   } else if (code >= 4000 && code < 5000) {
     void showModal({ title: '温馨提示', content: message, confirmText: '开通VIP', confirmColor: '#ee0a24', cancelText: '考虑下' }).then((r) => {
       if (r.confirm) void gotoVipPage().catch(() => {});
-    });
+    }, () => {});
   } else if (code >= 10000 && code < 20000) {
     errorLog(error);
   } else {
