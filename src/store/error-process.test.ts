@@ -31,6 +31,7 @@ describe('errorProcess', () => {
     ['no code', { message: 'x' }, ['toast:程序出现错误']],
     ['not a record', 'boom', ['toast:程序出现错误']],
     ['code 0', { code: 0, message: 'x' }, ['toast:程序出现错误']],
+    ['code "0" as text', { code: '0', message: 'x' }, ['toast:程序出现错误']],
     ['3000s: modal', { code: 3001, message: '资料不全' }, ['modal:错误提示|资料不全|知道了～|-']],
     ['30000s other than the session ends: modal', { code: 30005, message: 'm' }, ['modal:错误提示|m|知道了～|-']],
     ['4000s: VIP offer', { code: 4001, message: '需要VIP' }, ['modal:温馨提示|需要VIP|开通VIP|考虑下']],

@@ -23,7 +23,7 @@ export function errorProcess(store: { $logout(): void }, error: unknown): Promis
   debugLog('errorProcess', error);
   const e = (error !== null && typeof error === 'object' ? error : {}) as ErrorLike;
   const code = Number(e.code);
-  if (!e.code || Number.isNaN(code)) {
+  if (!e.code || Number.isNaN(code) || code === 0) {
     errorLog('程序出现错误', error);
     showToast({ title: '程序出现错误', icon: 'none' });
     return Promise.resolve(true);
