@@ -179,3 +179,20 @@ describe('parseUrl', () => {
     expect(parseUrl('pages/x/x?a=%20b&c')).toEqual({ route: '/pages/x/x', options: { a: '%20b', c: '' } });
   });
 });
+
+describe('storage', () => {
+  it('falls back to memory when localStorage refuses writes', async () => {
+    vi.resetModules();
+    const refusing = { getItem: () => null, setItem: () => { throw new Error('QuotaExceededError'); }, removeItem: () => {}, clear: () => {} };
+    vi.stubGlobal('localStorage', refusing);
+    try {
+      const storage = await import('./storage');
+      expect(() => storage.setStorageSync('job_search_history', ['牙医'])).not.toThrow();
+      expect(storage.getStorageSync('job_search_history')).toEqual(['牙医']);
+      storage.removeStorageSync('job_search_history');
+      expect(storage.getStorageSync('job_search_history')).toBe('');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

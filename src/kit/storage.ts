@@ -2,18 +2,31 @@
 // there is no localStorage (Node tests, private modes that refuse writes).
 const memory = new Map<string, string>();
 
-function backend(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'> {
+type Backend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>;
+
+function usableLocalStorage(): Backend | null {
   try {
-    if (typeof localStorage !== 'undefined') return localStorage;
+    if (typeof localStorage === 'undefined') return null;
+    // some private modes hand out a localStorage that refuses every write
+    localStorage.setItem('__kit_probe__', '1');
+    localStorage.removeItem('__kit_probe__');
+    return localStorage;
   } catch {
-    // access refused
+    return null;
   }
-  return {
-    getItem: (k) => memory.get(k) ?? null,
-    setItem: (k, v) => void memory.set(k, v),
-    removeItem: (k) => void memory.delete(k),
-    clear: () => memory.clear(),
-  };
+}
+
+const memoryBackend: Backend = {
+  getItem: (k) => memory.get(k) ?? null,
+  setItem: (k, v) => void memory.set(k, v),
+  removeItem: (k) => void memory.delete(k),
+  clear: () => memory.clear(),
+};
+let chosen: Backend | undefined;
+
+function backend(): Backend {
+  chosen ??= usableLocalStorage() ?? memoryBackend;
+  return chosen;
 }
 
 /** The stored value, or '' when nothing is stored under `key` (as the app kit answers). */
