@@ -49,6 +49,13 @@ describe('signature', () => {
     expect((await app.inject({ method: 'GET', url: wire(['ids[]', 'appid', 'time']) })).statusCode).toBe(403);
   });
 
+  it.each([
+    ['a malformed percent escape', '/v1/my/report/%E0%A4%A/image', 400],
+    ['a segment longer than the router takes', `/v1/my/report/${'1'.repeat(200)}/image`, 414],
+  ])('refuses an address with %s with a {code, message} body', async (_case, url, status) => {
+    expect(refusalOf(await app.inject({ method: 'POST', url }))).toEqual({ status, body: { code: 40000, message: '请求格式错误' } });
+  });
+
   it('leaves static and sample pages unsigned', async () => {
     for (const url of ['/web/platform-service.html', '/web/vip.html?act=ios', '/web/m/wap/job/10', '/web/logo-64.png', '/web/img/logo-1.svg']) {
       expect((await app.inject({ method: 'GET', url })).statusCode, url).toBe(200);

@@ -2,7 +2,7 @@
 // under /web/, uploaded files under /files/, and test routes under /__.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -33,7 +33,16 @@ function refusalOf(error: unknown): ApiRefusal {
 }
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, routerOptions: { querystringParser: parseQuery } });
+  const app = Fastify({
+    logger: false,
+    routerOptions: { querystringParser: parseQuery },
+    // a malformed address or an over-long segment is refused before routing; it still gets the
+    // platform's {code, message} body, never Fastify's own
+    frameworkErrors: (error, _request, reply) => {
+      const refusal = refusalOf(error);
+      return (reply as FastifyReply).status(refusal.status).send(refusal.body);
+    },
+  });
   app.decorate('state', new StandInState());
   app.decorate('standInEnv', readStandInEnv());
   app.decorateRequest('account', null);
