@@ -133,6 +133,15 @@ describe('uploadFile', () => {
     expect(FakeXhr.last).toBeUndefined();
   });
 
+  it.each([
+    ['open', () => vi.spyOn(FakeXhr.prototype, 'open').mockImplementation(() => { throw new SyntaxError('Invalid URL'); })],
+    ['send', () => vi.spyOn(FakeXhr.prototype, 'send').mockImplementation(() => { throw new Error('InvalidStateError'); })],
+  ])('settles as a failure when %s throws, instead of hanging', async (_step, arrange) => {
+    const spy = arrange();
+    await expect(uploadFile(options)).rejects.toEqual({ errMsg: expect.stringMatching(/^uploadFile:fail \S/) });
+    spy.mockRestore();
+  });
+
   it('rejects when the local file cannot be read', async () => {
     await expect(uploadFile({ ...options, filePath: 'blob:gone' })).rejects.toEqual({ errMsg: 'uploadFile:fail file not found' });
     expect(FakeXhr.last).toBeUndefined();

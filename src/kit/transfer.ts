@@ -85,7 +85,10 @@ export function uploadFile(options: UploadOptions): UploadTask {
       request.ontimeout = () => reject(fail('uploadFile', 'timeout'));
       request.onabort = () => reject(fail('uploadFile', 'abort'));
       request.send(form);
-    }, reject);
+    }).catch((failure: unknown) => {
+      // a refused address throws in open() or send(); the task must still settle, as a failure without reply
+      reject(typeof (failure as TransferFailure)?.errMsg === 'string' ? failure : fail('uploadFile', (failure as Error)?.message || 'invalid request'));
+    });
   });
 
   return Object.assign(promise, {
