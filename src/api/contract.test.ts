@@ -194,6 +194,29 @@ describe('uploads', () => {
     await expect(service.updateMyResumeInfo({ avatar: 'blob:not-a-picture' })).rejects.toMatchObject({ code: 40002 });
   });
 
+  it('a personal field left unset beside a new avatar is signed but unsent, and the upload still passes', async () => {
+    await signInAs(accounts.person);
+    await service.updateMyResumeInfo({ avatar: 'blob:picture-1', name: '王晓', email: undefined });
+    const account = world().accounts.get(accounts.person.id)!;
+    expect(world().resumes.get(account.resumeId!)?.name).toBe('王晓');
+  });
+
+  it.each([
+    ['without a session', null, 30000],
+    ['as the other role', accounts.company, 2003],
+  ] as const)('an upload %s is refused with the server code', async (_case, account, code) => {
+    if (account) await signInAs(account);
+    else setStorageSync('sessionId', '');
+    await expect(service.updateMyResumeInfo({ avatar: 'blob:picture-1' })).rejects.toEqual({ code, message: expect.any(String) });
+  });
+
+  it('addReport uploads every picture, keeps the good ones and rejects with the refusal of the bad one', async () => {
+    await signInAs(accounts.person);
+    const images = ['blob:picture-1', 'blob:not-a-picture', 'blob:picture-2'];
+    await expect(service.addReport({ title: '意见反馈', content: '图片' }, images)).rejects.toMatchObject({ code: 40002 });
+    expect([...world().reports.values()].at(-1)!.images).toHaveLength(2);
+  });
+
   it('addReport creates the report and uploads its pictures', async () => {
     await signInAs(accounts.person);
     await expect(service.addReport({ title: '意见反馈', content: '希望增加夜间模式' }, ['blob:picture-1', 'blob:picture-2'])).resolves.toBe(true);

@@ -77,8 +77,9 @@ export async function authMyCompany(licence: Body & { image: string }) {
 /** Uploads when the record holds `image`, otherwise an ordinary PUT. */
 export function updateMyCompanyBrass(id: Id, executive: Body & { image?: string }) {
   const path = `/my/company/brass/${segment(id)}`;
-  if (executive.image === undefined) return http.put(path, executive);
   const { image, ...fields } = executive;
+  // an image left undefined would be signed but not sent, so the PUT goes without it
+  if (image === undefined) return http.put(path, fields);
   return uploadAnswer(startUpload(path, image, fields));
 }
 

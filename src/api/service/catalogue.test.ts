@@ -85,6 +85,8 @@ const rows: Row[] = [
     'GET', '/category/jobs/1', none, { job: '3.31.312,3.32.0', regions: '1.2.0', order: 'recom' }],
   ['getJobsByCategory with filters', (a) => a.getJobsByCategory({ page: 2, job: [[3, 31, 0]], regions: [[1, 2, 0]], orderRule: 'last', salary: [0, 5000], education: [], experience: ['3_5'], companyNature: [1, 2] }),
     'GET', '/category/jobs/2', none, { job: '3.31.0', regions: '1.2.0', order: 'last', salary: '0,5000', experiences: '3_5', company_nature_list: '1,2' }],
+  ['getJobsByCategory with the plural requirement keys', (a) => a.getJobsByCategory({ page: 1, job: [], regions: [], education: [5, 6], profession: [1], companyScale: ['0_5'], salary: undefined }),
+    'GET', '/category/jobs/1', none, { job: '', regions: '', order: 'recom', educations: '5,6', professions: '1', company_scale_list: '0_5' }],
   ['getJob', (a) => a.getJob(15), 'GET', '/job/15', none, none],
   ['getOtherJobs', (a) => a.getOtherJobs(15), 'GET', '/job/15/jobs', none, none],
   ['getJobSuggestions', (a) => a.getJobSuggestions('牙'), 'GET', '/job/suggestions', none, { keywords: '牙' }],
@@ -94,6 +96,8 @@ const rows: Row[] = [
   ['getJobCategoryTree', (a) => a.getJobCategoryTree(), 'GET', '/job/categories/tree', none, none],
   ['getJobCategorySuggestions', (a) => a.getJobCategorySuggestions('护'), 'GET', '/job/category/suggestions', none, { keywords: '护' }],
   ['getCompanies with empty filters', (a) => a.getCompanies(), 'GET', '/companies/1', none, { keywords: '', region: '', company_scale_list: '', company_nature_list: '' }],
+  ['getCompanies with filters', (a) => a.getCompanies({ page: 2, keywords: '口腔', region: [1000, 1368, 0], companyScale: ['5_10', '10_20'], companyNature: [5] }),
+    'GET', '/companies/2', none, { keywords: '口腔', region: '1000,1368,0', company_scale_list: '5_10,10_20', company_nature_list: '5' }],
   ['getCompany', (a) => a.getCompany(8), 'GET', '/company/8', none, none],
   ['getCompanyJobs', (a) => a.getCompanyJobs({ companyId: 8, page: 2, keywords: '', region: '1,2', education: '', experience: '', profession: '', salary: [3000, 0] }),
     'GET', '/company/8/jobs/2', none, { keywords: '', region: '1,2', education: '', experience: '', profession: '', salary: '3000,0' }],
@@ -155,6 +159,8 @@ const rows: Row[] = [
   ['getMyCompanyBrasses', (a) => a.getMyCompanyBrasses(), 'GET', '/my/company/brasses', none, none],
   ['updateMyCompanyBrass by PUT', (a) => a.updateMyCompanyBrass(6, { name: '王', job: '院长', content: '<p>x</p>' }),
     'PUT', '/my/company/brass/6', { name: '王', job: '院长', content: '<p>x</p>' }, none],
+  ['updateMyCompanyBrass with the image left undefined', (a) => a.updateMyCompanyBrass(6, { image: undefined, name: '王', job: '院长', content: '' }),
+    'PUT', '/my/company/brass/6', { name: '王', job: '院长', content: '' }, none],
   ['deleteMyCompanyBrass', (a) => a.deleteMyCompanyBrass(6), 'DELETE', '/my/company/brass/6', none, none],
   // workplaces, jobs, interviews
   ['getMyWorkplaces', (a) => a.getMyWorkplaces(), 'GET', '/my/workplaces', none, none],
@@ -164,6 +170,7 @@ const rows: Row[] = [
   ['getMyJobs without filters', (a) => a.getMyJobs(1, {}), 'GET', '/my/jobs/1', none, none],
   ['getMyJobs with empty keywords and a status', (a) => a.getMyJobs(2, { keywords: '', status: 1 }), 'GET', '/my/jobs/2', none, { status: 1 }],
   ['getMyJobs with keywords', (a) => a.getMyJobs(1, { keywords: '护士' }), 'GET', '/my/jobs/1', none, { keywords: '护士' }],
+  ['getMyJobs with filters left unset', (a) => a.getMyJobs(1, { keywords: undefined, status: undefined }), 'GET', '/my/jobs/1', none, none],
   ['getMyJob', (a) => a.getMyJob(15), 'GET', '/my/job/15', none, none],
   ['getMyLastJob', (a) => a.getMyLastJob(), 'GET', '/my/job/last', none, none],
   ['addMyJob', (a) => a.addMyJob({ title: '护士', salary: '5000,8000' }), 'POST', '/my/job', { title: '护士', salary: '5000,8000' }, none],
@@ -182,6 +189,8 @@ const rows: Row[] = [
   ['getResumes with filters', (a) => a.getResumes(2, { category: [], region: [], salary: [3000, 0], education: [2], age: [20, 30], gender: 1, orderRule: 'last' }),
     'GET', '/resumes/2', none, { category: '', region: '', order_rule: 'last', salary: '3000,0', education: '2', age: '20,30', gender: 1 }],
   ['getResumes with the empty gender', (a) => a.getResumes(1, { gender: '' }), 'GET', '/resumes/1', none, { category: '', region: '', order_rule: 'recom' }],
+  ['getResumes with the singular requirement keys', (a) => a.getResumes(1, { experience: ['1_3'], profession: [2, 4], gender: undefined, ...({ keywords: '护士' } as object) }),
+    'GET', '/resumes/1', none, { category: '', region: '', order_rule: 'recom', experience: '1_3', profession: '2,4' }],
   ['getResume', (a) => a.getResume(9), 'GET', '/resume/9', none, none],
   ['getResumeContact', (a) => a.getResumeContact(9), 'GET', '/my/resume/view/9', none, { force: false }],
   ['getResumeContact forced', (a) => a.getResumeContact(9, true), 'GET', '/my/resume/view/9', none, { force: true }],
@@ -201,8 +210,10 @@ const rows: Row[] = [
   ['getVipProduces', (a) => a.getVipProduces(), 'GET', '/vip/produces', none, none],
   ['getOrderInfo without coupon', (a) => a.getOrderInfo(2, ''), 'GET', '/vip/order/vip_produce/2', none, none],
   ['getOrderInfo with coupon', (a) => a.getOrderInfo(2, 11), 'GET', '/vip/order/vip_produce/2', none, { coupon_id: 11 }],
+  ['getOrderInfo with no coupon at all', (a) => a.getOrderInfo(2, null), 'GET', '/vip/order/vip_produce/2', none, none],
   ['createOrder without coupon', (a) => a.createOrder(2, '', 'wxpay', 199), 'POST', '/vip/order', { vip_produce_id: 2, payment_method: 'wxpay', amount: 199 }, none],
   ['createOrder with coupon', (a) => a.createOrder(2, 11, 'alipay', 179), 'POST', '/vip/order', { vip_produce_id: 2, payment_method: 'alipay', amount: 179, coupon_id: 11 }, none],
+  ['createOrder with an unset coupon', (a) => a.createOrder(2, undefined, 'wxpay', 199), 'POST', '/vip/order', { vip_produce_id: 2, payment_method: 'wxpay', amount: 199 }, none],
   ['getPaymentOptions', (a) => a.getPaymentOptions('T1', 'wxpay'), 'GET', '/vip/order/payment/options', none, { out_trade_no: 'T1', payment_method: 'wxpay', openid: '' }],
   ['orderComplete', (a) => a.orderComplete('T1', 'wxpay'), 'POST', '/vip/order/complete', { out_trade_no: 'T1', payment_method: 'wxpay' }, none],
   ['getCoupons', (a) => a.getCoupons(), 'GET', '/my/coupons/1', none, none],
@@ -232,7 +243,8 @@ describe('API service catalogue', () => {
     const result = call(api);
     expect(result).toBeInstanceOf(Promise);
     await result;
-    expect(sent).toEqual([{ method, path, body, params }]);
+    // strict: a field present as undefined is signed but left off the wire, so it must not be there at all
+    expect(sent).toStrictEqual([{ method, path, body, params }]);
   });
 });
 
