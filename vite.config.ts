@@ -10,7 +10,10 @@ import { fileURLToPath, URL } from 'node:url';
 // so a page chunk carries only the components it uses and nothing is registered globally.
 const rcComponentGlobs = ['src/components/rc-*/rc-*.vue', 'src/components/rcim/rcim-*/rcim-*.vue'];
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
+  // src/components.d.ts lists what the app's own builds use; test runs and the harness build,
+  // which see only some files, leave it alone
+  const writeDeclarations = command === 'build' && mode !== 'harness';
   const device = loadEnv(mode, process.cwd(), 'VITE_').VITE_DEVICE === 'simulated' ? 'simulated' : 'web';
   return {
   plugins: [
@@ -18,7 +21,7 @@ export default defineConfig(({ mode }) => {
     Components({
       globs: rcComponentGlobs,
       resolvers: [VantResolver()],
-      dts: 'src/components.d.ts',
+      dts: writeDeclarations ? 'src/components.d.ts' : false,
     }),
   ],
   resolve: {

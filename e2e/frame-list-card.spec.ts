@@ -14,7 +14,7 @@ let origin = '';
 
 test.beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'zovara-harness-'));
-  await build({ mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/harness/index.html' } } });
+  await build({ mode: 'harness', logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/harness/index.html' } } });
   server = await buildServer({ staticDir: outDir, log: false });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
