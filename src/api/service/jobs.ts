@@ -3,17 +3,21 @@ import { http } from '@/api/http';
 import { joinList, joinPaths, segment, type Id, type IdPath } from './segment';
 import type { Job, JobCategoryNode, JobCategorySuggestion } from './types';
 
-export interface JobSearch {
-  page?: number;
-  keywords?: string;
-  /** one region path */
-  region?: readonly Id[];
+/** The filters that both job lists take. */
+export interface JobFilters {
   salary?: readonly number[];
   education?: readonly Id[];
   experience?: readonly Id[];
   profession?: readonly Id[];
   companyScale?: readonly Id[];
   companyNature?: readonly Id[];
+}
+
+export interface JobSearch extends JobFilters {
+  page?: number;
+  keywords?: string;
+  /** one region path */
+  region?: readonly Id[];
 }
 
 /** The search screen's jobs: every key is sent, an empty list as the empty text. */
@@ -34,18 +38,12 @@ export function getJobs({
   });
 }
 
-export interface JobsByCategory {
+export interface JobsByCategory extends JobFilters {
   page: number;
   /** job-category paths */
   job: readonly IdPath[];
   /** region paths */
   regions: readonly IdPath[];
-  salary?: readonly number[];
-  education?: readonly Id[];
-  experience?: readonly Id[];
-  profession?: readonly Id[];
-  companyScale?: readonly Id[];
-  companyNature?: readonly Id[];
   /** "recom" (推荐) or "last" (最新) */
   orderRule?: string;
 }
