@@ -57,7 +57,7 @@ describe('signature', () => {
   });
 
   it('leaves static and sample pages unsigned', async () => {
-    for (const url of ['/web/platform-service.html', '/web/vip.html?act=ios', '/web/m/wap/job/10', '/web/logo-64.png', '/web/img/logo-1.svg']) {
+    for (const url of ['/web/platform-service.html', '/web/vip.html?act=ios', '/web/map.html?latitude=39.9&longitude=116.4', '/web/m/wap/job/10', '/web/logo-64.png', '/web/img/logo-1.svg']) {
       expect((await app.inject({ method: 'GET', url })).statusCode, url).toBe(200);
     }
   });

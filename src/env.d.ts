@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_QQMAP_URL: string;
   readonly VITE_QQMAP_KEY: string;
   readonly VITE_MAP_TILE_URL: string;
+  readonly VITE_MAP_PLACE_URL: string;
   readonly VITE_SHARE_IMAGE_URL: string;
   readonly VITE_SHARE_IMAGE_POSTER_URL: string;
   readonly VITE_SHARE_WEB_BASE_URL: string;

@@ -11,6 +11,8 @@ export const AppSecret: string = env.VITE_APP_SECRET ?? '';
 export const QQMapURL: string = env.VITE_QQMAP_URL ?? '';
 export const QQMapKey: string = env.VITE_QQMAP_KEY ?? '';
 export const MapTileURL: string = env.VITE_MAP_TILE_URL ?? '';
+/** Where a browser shows a place: {latitude}, {longitude}, {scale}, {name} and {address} are filled in. */
+export const MapPlaceURL: string = env.VITE_MAP_PLACE_URL ?? '';
 
 export const ShareImageUrl: string = env.VITE_SHARE_IMAGE_URL ?? '';
 export const ShareImagePosterUrl: string = env.VITE_SHARE_IMAGE_POSTER_URL ?? '';

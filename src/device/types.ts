@@ -137,8 +137,21 @@ export interface WechatService {
   login(): Promise<{ code: string }>;
 }
 
+/** A place to show in the system map. */
+export interface MapPlace {
+  /** GCJ-02, as the platform's records hold it */
+  latitude: number;
+  longitude: number;
+  /** zoom level from 5 to 18; 18 when not given */
+  scale?: number;
+  /** the place's name (a company name) */
+  name?: string;
+  address?: string;
+}
+
 export interface MapAppService {
-  openLocation(options: { latitude: number; longitude: number; name?: string; address?: string }): void;
+  /** opens the place in the system map; rejects with {errMsg} when it cannot (never throws) */
+  openLocation(place: MapPlace): Promise<void>;
 }
 
 export interface SocketLike {

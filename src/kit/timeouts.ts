@@ -14,4 +14,8 @@ export const timeouts = {
   searchDebounce: 300,
   /** from the map's last region change to reading its centre */
   mapRegionChange: 300,
+  /** from a sent SMS code until another may be asked for */
+  smsCountdown: 60_000,
+  /** one step of the SMS countdown's text */
+  smsCountdownTick: 1_000,
 };
