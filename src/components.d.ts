@@ -22,6 +22,7 @@ declare module 'vue' {
     RcFormField: typeof import('./components/rc-form-field/rc-form-field.vue')['default']
     RcFormItem: typeof import('./components/rc-form-item/rc-form-item.vue')['default']
     RcGridSelect: typeof import('./components/rc-grid-select/rc-grid-select.vue')['default']
+    RcHomeTabs: typeof import('./components/rc-home-tabs/rc-home-tabs.vue')['default']
     RcImageCaptcha: typeof import('./components/rc-image-captcha/rc-image-captcha.vue')['default']
     RcImageSinglePicker: typeof import('./components/rc-image-single-picker/rc-image-single-picker.vue')['default']
     RcJobCard: typeof import('./components/rc-job-card/rc-job-card.vue')['default']
@@ -55,6 +56,10 @@ declare module 'vue' {
     VanSearch: typeof import('vant/es')['Search']
     VanSkeleton: typeof import('vant/es')['Skeleton']
     VanSlider: typeof import('vant/es')['Slider']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTabbar: typeof import('vant/es')['Tabbar']
+    VanTabbarItem: typeof import('vant/es')['TabbarItem']
     VanTag: typeof import('vant/es')['Tag']
   }
 }

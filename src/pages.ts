@@ -111,7 +111,8 @@ const tools: Record<string, Settings> = {
   'vas-product': own,
 };
 
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue');
+// route files only: the tab components of a home (in a tabs/ folder) travel in the home's chunk
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/tabs/**']);
 
 function entry(route: string, subPackage: string, settings: Settings): RegisteredPage {
   const file = `.${route}.vue`;

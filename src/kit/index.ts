@@ -4,6 +4,8 @@ export { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, setNav
 export type { NavigationError } from './router';
 export { onLoad, onShow, onHide, onReady, onUnload, useOpenerEventChannel } from './hooks';
 export type { EventChannel } from './channel';
+export { onShareAppMessage, shareAppMessage } from './share-message';
+export type { ShareAppMessage } from './share-message';
 export { $on, $once, $off, $emit } from './events';
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage';
 export { showToast, showModal, showLoading, hideLoading, showActionSheet } from './feedback';

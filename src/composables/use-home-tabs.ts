@@ -1,0 +1,91 @@
+// What the two home screens share: the tab list with each tab's created flag, the selected tab,
+// the params that a "switchTab" leaves waiting for a tab, and the "switchTab" listener itself.
+// When each tab is told what is each home's own rule (its use-index.ts).
+import { nextTick, reactive, ref } from 'vue';
+import { $off, $on } from '@/kit/events';
+import { getCurrentPages, navigateBack } from '@/kit/router';
+import type { ShareAppMessage } from '@/kit/share-message';
+
+/** What a "switchTab" hands to a tab: plain data. */
+export type TabParams = Record<string, unknown>;
+
+export interface HomeTab {
+  text: string;
+  icon: string;
+  selectedIcon: string;
+  /** the tab component's name, which "switchTab" names as `tabBarName` */
+  component: string;
+}
+
+export interface SwitchTabEvent {
+  tabBarName?: string;
+  params?: TabParams;
+}
+
+/** Both homes answer the same share card. */
+export const homeShareMessage: ShareAppMessage = { title: 'Zovara｜医疗人才招聘求职平台', path: '/pages/index/index' };
+
+export interface HomeSeams {
+  on: typeof $on;
+  off: typeof $off;
+  pageCount: () => number;
+  navigateBack: typeof navigateBack;
+  nextTick: () => Promise<void>;
+}
+
+export const homeSeams: HomeSeams = {
+  on: $on,
+  off: $off,
+  pageCount: () => getCurrentPages().length,
+  navigateBack,
+  nextTick: () => nextTick(),
+};
+
+/** The tab that a `mode` option names; an unknown or missing word gives the first tab. */
+export function tabOfMode(modes: Readonly<Record<string, number>>, mode: unknown): number {
+  return typeof mode === 'string' && Object.prototype.hasOwnProperty.call(modes, mode) ? modes[mode]! : 0;
+}
+
+export function useHomeTabs<Hooks extends object>(tabs: readonly HomeTab[], seams: HomeSeams) {
+  const current = ref(0);
+  /** a tab's flag turns true when it is first shown (created, on the employer's home) and never back */
+  const loaded = reactive(tabs.map(() => false));
+  const instances: Array<Hooks | null> = tabs.map(() => null);
+  let waiting: TabParams = {};
+
+  /** For the template: `:ref="bindTab(index)"`. */
+  const bindTab = (index: number) => (tab: unknown) => {
+    instances[index] = (tab as Hooks | null) ?? null;
+  };
+
+  /** The waiting params as a deep copy, after which nothing waits. */
+  function takeParams(): TabParams {
+    const copy = JSON.parse(JSON.stringify(waiting)) as TabParams;
+    waiting = {};
+    return copy;
+  }
+
+  let onSwitchTab: ((event?: SwitchTabEvent) => void) | null = null;
+
+  /** From load to unload; `select` makes a tab the selected one (the home's own rule). */
+  function listen(select: (index: number) => void): void {
+    onSwitchTab = (event) => {
+      // back to the home in one step, however many pages lie above it
+      const above = seams.pageCount() - 1;
+      if (above > 0) seams.navigateBack({ delta: above }).catch(() => {});
+      const index = tabs.findIndex((t) => t.component === event?.tabBarName);
+      if (index >= 0) select(index);
+      const params = event?.params;
+      waiting = params && typeof params === 'object' ? params : {};
+    };
+    seams.on('switchTab', onSwitchTab);
+  }
+
+  /** Removes this home's own listener only: a home closed by a restart leaves the new one alone. */
+  function stopListening(): void {
+    if (onSwitchTab) seams.off('switchTab', onSwitchTab);
+    onSwitchTab = null;
+  }
+
+  return { current, loaded, instances, bindTab, takeParams, listen, stopListening };
+}

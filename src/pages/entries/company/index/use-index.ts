@@ -1,0 +1,42 @@
+// The employer's home: a tab is created the first time it is selected and told `onPageLoad`
+// once, then `onPageMounted` on every change of the selected tab. Selecting the selected tab
+// again tells nothing (params left by a "switchTab" wait for the next change), and neither does
+// uncovering the home.
+import { homeSeams, tabOfMode, useHomeTabs, type HomeSeams } from '@/composables/use-home-tabs';
+import type { CompanyTabHooks } from './tabs/tab-hooks';
+import { companyModes, companyTabs } from './index.logic';
+
+export function useCompanyIndex(seams: HomeSeams = homeSeams) {
+  const home = useHomeTabs<CompanyTabHooks>(companyTabs, seams);
+
+  function activate(index: number): void {
+    home.current.value = index;
+    const created = home.loaded[index];
+    // the slide renders its tab from here on
+    home.loaded[index] = true;
+    void seams.nextTick().then(() => {
+      const tab = home.instances[index];
+      if (!created) tab?.onPageLoad?.();
+      if (tab?.onPageMounted) tab.onPageMounted(home.takeParams());
+    });
+  }
+
+  function select(index: number): void {
+    if (index !== home.current.value) activate(index);
+  }
+
+  function load(options: Record<string, string>): void {
+    activate(tabOfMode(companyModes, options.mode));
+    home.listen(select);
+  }
+
+  return {
+    tabs: companyTabs,
+    current: home.current,
+    created: home.loaded,
+    bindTab: home.bindTab,
+    select,
+    load,
+    unload: home.stopListening,
+  };
+}

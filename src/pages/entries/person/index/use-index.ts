@@ -1,0 +1,61 @@
+// The job seeker's home: which tab shows and when each tab is told, "switchTab", and the
+// registration greeting. All four tabs are created with the home; a tab is told `_onPageLoad`
+// on its first showing and `_onPageShow` on every showing, including each time the home is
+// uncovered.
+import { watch } from 'vue';
+import { $emit } from '@/kit/events';
+import { showModal } from '@/kit/feedback';
+import { homeSeams, tabOfMode, useHomeTabs, type HomeSeams } from '@/composables/use-home-tabs';
+import type { PersonTabHooks } from './tabs/tab-hooks';
+import { personModes, personTabs, registrationWelcome } from './index.logic';
+
+export interface PersonIndexSeams extends HomeSeams {
+  emit: typeof $emit;
+  showModal: typeof showModal;
+}
+
+export const personIndexSeams: PersonIndexSeams = { ...homeSeams, emit: $emit, showModal };
+
+export function usePersonIndex(seams: PersonIndexSeams = personIndexSeams) {
+  const home = useHomeTabs<PersonTabHooks>(personTabs, seams);
+
+  /** Tells the selected tab that it shows, once the views have updated. */
+  async function showSelected(): Promise<void> {
+    await seams.nextTick();
+    const index = home.current.value;
+    const first = !home.loaded[index];
+    home.loaded[index] = true;
+    const tab = home.instances[index];
+    if (first) tab?._onPageLoad?.();
+    if (tab?._onPageShow) tab._onPageShow(home.takeParams());
+  }
+
+  // a change from the bar, "switchTab" or `mode` shows the tab; so does the home's own show,
+  // which is why a `mode` tab is told `_onPageShow` twice on opening
+  watch(home.current, () => void showSelected());
+
+  function select(index: number): void {
+    home.current.value = index;
+  }
+
+  async function greet(): Promise<void> {
+    const answer = await seams.showModal(registrationWelcome).catch(() => ({ confirm: false }));
+    if (answer.confirm) seams.emit('switchTab', { tabBarName: 'tabBarResume' });
+  }
+
+  function load(options: Record<string, string>): void {
+    select(tabOfMode(personModes, options.mode));
+    home.listen(select);
+    if (options.init) void greet();
+  }
+
+  return {
+    tabs: personTabs,
+    current: home.current,
+    bindTab: home.bindTab,
+    select,
+    load,
+    show: () => void showSelected(),
+    unload: home.stopListening,
+  };
+}
