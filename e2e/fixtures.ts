@@ -16,7 +16,7 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({}, use) => {
-      const app = await buildServer({ staticDir: process.env.E2E_DIST ?? 'dist-e2e', log: false });
+      const app = await buildServer({ staticDir: process.env.E2E_DIST ?? 'dist-e2e', log: false, testRoutes: true });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;

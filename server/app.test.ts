@@ -1,11 +1,14 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
+import { allowedOrigins } from './origins';
 import { namedAccounts as accounts } from './fixtures/seed-accounts';
 import { chatClient, mainClient, multipart, signIn, signed, signedGet, signedSend, testSign, tinyPng } from './test-support';
 
 const app: FastifyInstance = await buildServer({ log: false });
-afterAll(() => app.close());
+// the browser tests' stand-in: the /__ routes too
+const testApp: FastifyInstance = await buildServer({ log: false, testRoutes: true });
+afterAll(() => Promise.all([app.close(), testApp.close()]));
 beforeEach(() => app.state.reset());
 
 const refusalOf = (reply: { statusCode: number; json(): unknown }) => ({ status: reply.statusCode, body: reply.json() });
@@ -201,10 +204,25 @@ describe('cross-origin calls', () => {
     expect(String(reply.headers['access-control-allow-methods'])).toMatch(/PUT.*DELETE|DELETE.*PUT/);
     expect(String(reply.headers['access-control-allow-headers'])).toContain('jssessionid');
   });
+
+  it.each(['null', 'https://evil.example', 'http://localhost:8081', 'http://localhost:5173.evil.example'])('grants nothing to the origin %s', async (origin) => {
+    const preflight = await app.inject({ method: 'OPTIONS', url: '/v1/login/token', headers: { origin, 'access-control-request-method': 'PUT' } });
+    const withOrigin = await app.inject({ method: 'GET', url: '/web/about.html', headers: { origin } });
+    for (const reply of [preflight, withOrigin]) {
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      expect(reply.headers['access-control-allow-credentials']).toBeUndefined();
+    }
+  });
+
+  it('takes its origins from CORS_ORIGINS when vite runs elsewhere', () => {
+    expect(allowedOrigins(' http://localhost:5174 ,http://10.0.0.2:5173')).toEqual(['http://localhost:5174', 'http://10.0.0.2:5173']);
+    expect(allowedOrigins('')).toEqual(['http://localhost:5173', 'http://127.0.0.1:5173']);
+  });
 });
 
 describe('test routes and the log', () => {
   it('announces a version set by a test until the next reset', async () => {
+    const app = testApp;
     expect((await app.inject({ method: 'POST', url: '/__version', payload: { version: '3.3.0' } })).statusCode).toBe(200);
     expect((await signedGet(app, '/v1/version/info')).json().data.version).toBe('3.3.0');
     expect((await app.inject({ method: 'POST', url: '/__version', payload: { version: 'new' } })).statusCode).toBe(400);
@@ -213,6 +231,7 @@ describe('test routes and the log', () => {
   });
 
   it('forgets sessions and uploads on reset', async () => {
+    const app = testApp;
     const token = await signIn(app, accounts.person.phone);
     const address = (await multipart(app, '/v1/my/resume/info', signed(mainClient(app)), { data: tinyPng }, token)).json().data;
     await app.inject({ method: 'POST', url: '/__reset' });
@@ -220,19 +239,30 @@ describe('test routes and the log', () => {
     expect((await signedGet(app, '/v1/my/info', {}, { token })).json().code).toBe(30000);
   });
 
-  it('logs one line per request without the token, the signature or the app id', async () => {
+  it('serves the test routes only to a stand-in built for the browser tests', async () => {
+    for (const url of ['/__reset', '/__version']) {
+      expect(refusalOf(await app.inject({ method: 'POST', url, payload: {} }))).toEqual({ status: 404, body: { code: 40401, message: '接口不存在' } });
+    }
+    const token = await signIn(app, accounts.person.phone);
+    await app.inject({ method: 'POST', url: '/__reset' });
+    expect((await signedGet(app, '/v1/my/info', {}, { token })).statusCode).toBe(200);
+  });
+
+  it('logs one line per API request and per failure, none for pages and pictures served, without the token, the signature or the app id', async () => {
     const logged = await buildServer({ log: true });
     const lines: string[] = [];
     const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     try {
       const token = await signIn(logged, accounts.person.phone);
       await signedGet(logged, '/v1/my/info', { page: 1 }, { token });
+      for (const url of ['/web/about.html', '/web/logo-64.png', '/tiles/10/843/388.png', '/files/404.png']) await logged.inject({ method: 'GET', url });
     } finally {
       spy.mockRestore();
       await logged.close();
     }
-    expect(lines).toHaveLength(2);
+    expect(lines).toHaveLength(3);
     expect(lines[1]).toMatch(/^GET \/v1\/my\/info\?page=1&time=\d+ 200 \d+ms$/);
+    expect(lines[2]).toMatch(/^GET \/files\/404.png 404 \d+ms$/);
     const { appId } = mainClient(logged);
     for (const line of lines) expect(line).not.toMatch(new RegExp(`sign=|${appId}|zovara123`));
   });

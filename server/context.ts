@@ -36,5 +36,9 @@ declare module 'fastify' {
     /** fields the caller may sign while leaving them off the wire */
     signOptional?: readonly string[];
     access?: Access;
+    /** takes a multipart form with one picture; every other route refuses multipart bodies */
+    upload?: boolean;
+    /** a write that a frozen account may still make (every other one answers 2001) */
+    allowFrozen?: boolean;
   }
 }

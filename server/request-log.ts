@@ -1,5 +1,7 @@
-// One line per request: method, path, status, time. Query fields that carry secrets (the
-// signature, tokens, the map key, codes, passwords) are dropped from the logged path.
+// One line per API request, and per failed request of any kind: method, path, status, time.
+// The app's files, sample pages, pictures and map tiles are left out when they are served.
+// Query fields that carry secrets (the signature, tokens, the map key, codes, passwords) are
+// dropped from the logged path.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 const secretField = /^(sign|appid|key|token|access_token|jssessionid|sessionid|secret|password|code|captcha_code|encrypted_data|iv)$/i;
@@ -25,4 +27,10 @@ export function loggedPath(url: string): string {
 
 export function logLine(request: FastifyRequest, reply: FastifyReply): string {
   return `${request.method} ${loggedPath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`;
+}
+
+const apiPath = /^\/(v1|ws|__)(\/|\?|$)/;
+
+export function isLogged(request: FastifyRequest, reply: FastifyReply): boolean {
+  return reply.statusCode >= 400 || apiPath.test(request.url);
 }

@@ -1,19 +1,57 @@
-// Sessions: one random token per sign-in, sent back in the `JSSESSIONID` header.
+// Sessions: one random token per sign-in, sent back in the `JSSESSIONID` header. A session ends
+// when it is renewed, on a reset, or once it has been idle for the limit's lifetime.
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import type { StandInState } from './state';
 import type { Access } from './context';
 import type { Account } from './types';
 import { refusals } from './reply';
 
-export function issueToken(state: StandInState, accountId: number): string {
-  const token = randomBytes(24).toString('hex');
-  state.sessions.set(token, accountId);
-  return token;
+interface Session {
+  accountId: number;
+  lastSeen: number;
 }
 
-export function endSession(state: StandInState, token: string): void {
-  state.sessions.delete(token);
+export class Sessions {
+  private readonly byToken = new Map<string, Session>();
+
+  constructor(private readonly idleMs: number) {}
+
+  issue(accountId: number, now = Date.now()): string {
+    this.sweep(now);
+    const token = randomBytes(24).toString('hex');
+    this.byToken.set(token, { accountId, lastSeen: now });
+    return token;
+  }
+
+  /** The account of a live session, whose idle time starts again; an expired one ends here. */
+  use(token: string, now = Date.now()): number | undefined {
+    const session = this.byToken.get(token);
+    if (!session) return undefined;
+    if (this.expired(session, now)) {
+      this.byToken.delete(token);
+      return undefined;
+    }
+    session.lastSeen = now;
+    return session.accountId;
+  }
+
+  end(token: string): void {
+    this.byToken.delete(token);
+  }
+
+  /** live sessions, expired ones not counted */
+  count(now = Date.now()): number {
+    this.sweep(now);
+    return this.byToken.size;
+  }
+
+  private expired(session: Session, now: number): boolean {
+    return now - session.lastSeen > this.idleMs;
+  }
+
+  private sweep(now: number): void {
+    for (const [token, session] of this.byToken) if (this.expired(session, now)) this.byToken.delete(token);
+  }
 }
 
 export function sessionToken(request: FastifyRequest): string {
@@ -21,10 +59,11 @@ export function sessionToken(request: FastifyRequest): string {
   return typeof header === 'string' ? header : '';
 }
 
-export function sessionAccount(state: StandInState, request: FastifyRequest): Account | null {
+export function sessionAccount(request: FastifyRequest): Account | null {
   const token = sessionToken(request);
   if (!token) return null;
-  const id = state.sessions.get(token);
+  const { state } = request.server;
+  const id = state.sessions.use(token);
   return id === undefined ? null : state.world.accounts.get(id) ?? null;
 }
 

@@ -1,6 +1,9 @@
 // The stand-in's in-memory state: the seeded world plus what requests add (sessions, files,
-// reports). `reset()` brings back the seed; nothing survives a restart.
+// reports, wrong-password counts). `reset()` brings back the seed; nothing survives a restart.
 import { createWorld, type World } from './fixtures/world';
+import { defaultLimits, type Limits } from './limits';
+import { Sessions } from './session';
+import { PasswordGuard } from './password-guard';
 import type { StoredFile, VersionInfo } from './types';
 
 export const defaultVersion = (): VersionInfo => ({
@@ -12,20 +15,21 @@ export const defaultVersion = (): VersionInfo => ({
 
 export class StandInState {
   world!: World;
-  /** session token -> account id */
-  sessions!: Map<string, number>;
+  sessions!: Sessions;
+  passwords!: PasswordGuard;
   /** uploaded files by their address */
   files!: Map<string, StoredFile>;
   version!: VersionInfo;
   private fileCount = 0;
 
-  constructor() {
+  constructor(readonly limits: Readonly<Limits> = defaultLimits) {
     this.reset();
   }
 
   reset(): void {
     this.world = createWorld();
-    this.sessions = new Map();
+    this.sessions = new Sessions(this.limits.sessionIdleMs);
+    this.passwords = new PasswordGuard(this.limits);
     this.files = new Map();
     this.version = defaultVersion();
     this.fileCount = 0;

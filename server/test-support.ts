@@ -45,6 +45,8 @@ function queryText(fields: Record<string, unknown>): string {
 export interface CallOptions {
   token?: string;
   client?: Client;
+  /** more request headers */
+  headers?: Record<string, string>;
 }
 
 function headersOf(token: string | undefined): Record<string, string> {
@@ -53,7 +55,7 @@ function headersOf(token: string | undefined): Record<string, string> {
 
 export function signedGet(app: FastifyInstance, path: string, fields: Record<string, unknown> = {}, options: CallOptions = {}): Promise<LightMyRequestResponse> {
   const query = queryText(signed(options.client ?? mainClient(app), fields));
-  return app.inject({ method: 'GET', url: `${path}?${query}`, headers: headersOf(options.token) });
+  return app.inject({ method: 'GET', url: `${path}?${query}`, headers: { ...headersOf(options.token), ...options.headers } });
 }
 
 export function signedSend(app: FastifyInstance, method: 'POST' | 'PUT' | 'DELETE', path: string, fields: Record<string, unknown> = {}, options: CallOptions = {}): Promise<LightMyRequestResponse> {

@@ -1,17 +1,15 @@
 // The signed-in account: who it is, its push binding, and whether its resume or company is
 // complete enough to use the app (the codes steer the app's first-time set-up).
 import type { FastifyPluginAsync } from 'fastify';
-import { ApiRefusal, ok } from '../reply';
+import { ApiRefusal, ok, refusals } from '../reply';
 import { asFields, text } from '../fields';
 import { requireAccount } from '../session';
 import { companyOf, loginUserView, resumeOf } from '../views';
 import type { StandInState } from '../state';
 import type { Account } from '../types';
 
-const frozen = () => new ApiRefusal(400, 2001, '账号已被冻结，请联系客服');
-
 export function personCheck(state: StandInState, account: Account): ApiRefusal | null {
-  if (account.disabled) return frozen();
+  if (account.disabled) return refusals.frozen();
   const resume = resumeOf(state, account);
   if (!resume) return new ApiRefusal(400, 2101, '请先完善简历');
   if (!resume.expect || resume.expect.job.length === 0) return new ApiRefusal(400, 2102, '请先完善求职意向');
@@ -19,7 +17,7 @@ export function personCheck(state: StandInState, account: Account): ApiRefusal |
 }
 
 export function companyCheck(state: StandInState, account: Account): ApiRefusal | null {
-  if (account.disabled) return frozen();
+  if (account.disabled) return refusals.frozen();
   const company = companyOf(state, account);
   if (!company) return new ApiRefusal(400, 2101, '请先完善企业信息');
   // A licence under review is enough to start; only a missing one sends the employer back.

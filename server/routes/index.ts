@@ -16,6 +16,8 @@ import mapRoutes, { tileRoutes } from './map';
 export interface RouteModule {
   prefix: string;
   plugin: FastifyPluginAsync;
+  /** served only when `buildServer` is given `testRoutes` */
+  testOnly?: boolean;
 }
 
 export const routeModules: readonly RouteModule[] = [
@@ -30,5 +32,5 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
   { prefix: '/web', plugin: webRoutes },
-  { prefix: '', plugin: testControlRoutes },
+  { prefix: '', plugin: testControlRoutes, testOnly: true },
 ];

@@ -15,7 +15,7 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
     return ok(id);
   });
 
-  app.post<{ Params: { id: string } }>('/my/report/:id/image', async (request) => {
+  app.post<{ Params: { id: string } }>('/my/report/:id/image', { config: { upload: true } }, async (request) => {
     const account = requireAccount(request);
     const report = app.state.world.reports.get(Number(request.params.id));
     if (!report || report.uid !== account.id) throw refusals.noRecord();

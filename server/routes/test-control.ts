@@ -1,4 +1,5 @@
-// Routes for tests and demos: restore the seed, change the announced app version.
+// Routes for the browser tests (served only when `buildServer` is given `testRoutes`): restore
+// the seed, change the announced app version.
 import type { FastifyPluginAsync } from 'fastify';
 import { ok, refusals } from '../reply';
 import { asFields, has, text } from '../fields';

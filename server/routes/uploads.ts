@@ -19,7 +19,7 @@ const uploadRoutes: FastifyPluginAsync = async (app) => {
   };
 
   // The avatar, with any personal fields sent beside it.
-  app.post('/my/resume/info', { config: { access: 'person', signOptional: ['name', 'gender', 'birthday', 'work_date', 'wechat', 'email', 'education', 'profession', 'hide_contact'] } }, async (request) => {
+  app.post('/my/resume/info', { config: { upload: true, access: 'person', signOptional: ['name', 'gender', 'birthday', 'work_date', 'wechat', 'email', 'education', 'profession', 'hide_contact'] } }, async (request) => {
     const account = requireAccount(request);
     const address = storeUploadedImage(app.state, request);
     account.avatar = address;
@@ -32,13 +32,13 @@ const uploadRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // The logo travels alone; no other profile field is sent with it.
-  app.post('/my/company/field', { config: { access: 'company' } }, async (request) => {
+  app.post('/my/company/field', { config: { upload: true, access: 'company' } }, async (request) => {
     const company = ownCompany(request);
     company.logo = storeUploadedImage(app.state, request);
     return ok(company.logo);
   });
 
-  app.post('/my/company/honor', { config: { access: 'company', signOptional: ['title'] } }, async (request) => {
+  app.post('/my/company/honor', { config: { upload: true, access: 'company', signOptional: ['title'] } }, async (request) => {
     const company = ownCompany(request);
     const image = storeUploadedImage(app.state, request);
     const id = Math.max(9, ...company.honor.map((h) => h.id)) + 1;
@@ -48,7 +48,7 @@ const uploadRoutes: FastifyPluginAsync = async (app) => {
 
   const brassFields = ['id', 'name', 'job', 'content'];
 
-  app.post('/my/company/brass', { config: { access: 'company', signOptional: brassFields } }, async (request) => {
+  app.post('/my/company/brass', { config: { upload: true, access: 'company', signOptional: brassFields } }, async (request) => {
     const company = ownCompany(request);
     const image = storeUploadedImage(app.state, request);
     const fields = formFields(request);
@@ -57,7 +57,7 @@ const uploadRoutes: FastifyPluginAsync = async (app) => {
     return ok(image);
   });
 
-  app.post<{ Params: { id: string } }>('/my/company/brass/:id', { config: { access: 'company', signOptional: brassFields } }, async (request) => {
+  app.post<{ Params: { id: string } }>('/my/company/brass/:id', { config: { upload: true, access: 'company', signOptional: brassFields } }, async (request) => {
     const company = ownCompany(request);
     const brass = company.brass.find((b) => String(b.id) === request.params.id);
     if (!brass) throw refusals.noRecord();
@@ -68,7 +68,7 @@ const uploadRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // A submitted licence waits for review; under review counts as present for the company check.
-  app.post('/my/company/auth', { config: { access: 'company', signOptional: ['name', 'legal', 'reg_capital', 'founded_date'] } }, async (request) => {
+  app.post('/my/company/auth', { config: { upload: true, access: 'company', signOptional: ['name', 'legal', 'reg_capital', 'founded_date'] } }, async (request) => {
     const company = ownCompany(request);
     const image = storeUploadedImage(app.state, request);
     const fields = formFields(request);

@@ -100,6 +100,12 @@ describe('sign-in and session', () => {
     await expect(service.passwordLogin(accounts.person.phone, 'wrong-password')).rejects.toEqual({ code: 2005, message: '账号或密码错误' });
   });
 
+  it('passwordLogin after a burst of wrong passwords rejects with the lock, which the sign-in screen shows', async () => {
+    for (let i = 0; i < 4; i++) await service.passwordLogin(accounts.person.phone, 'wrong-password').catch(() => {});
+    await expect(service.passwordLogin(accounts.person.phone, 'wrong-password')).rejects.toEqual({ code: 2006, message: '密码错误次数过多，请稍后再试' });
+    await expect(service.passwordLogin(accounts.person.phone, seedPassword)).rejects.toMatchObject({ code: 2006 });
+  });
+
   it('getUserInfo without a session rejects with 30000', async () => {
     await expect(service.getUserInfo()).rejects.toMatchObject({ code: 30000 });
   });

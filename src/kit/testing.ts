@@ -1,6 +1,7 @@
 // Test support: mounts a page component as the page stack would, with its options and an
-// opener channel, and runs onLoad and onShow after mounting.
-import { defineComponent, h, nextTick, reactive, type Component } from 'vue';
+// opener channel, and runs onLoad and onShow after mounting (and onUnload when it unmounts, as
+// a page leaving the stack); and a ledger of the timers a test leaves behind.
+import { defineComponent, h, nextTick, onBeforeUnmount, reactive, type Component } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createChannelPair, createOrphanChannel, type EventChannel } from './channel';
 import { providePage } from './hooks';
@@ -20,9 +21,16 @@ export async function mountPage(component: Component, init: { options?: Record<s
     loaded: Promise.resolve(),
     markLoaded: () => {},
   };
+  let unloaded = false;
+  const unload = () => {
+    if (unloaded) return;
+    unloaded = true;
+    runHooks(page, 'unload');
+  };
   const Host = defineComponent({
     setup() {
       providePage(page);
+      onBeforeUnmount(unload);
       return () => h(component);
     },
   });
@@ -32,5 +40,51 @@ export async function mountPage(component: Component, init: { options?: Record<s
   runHooks(page, 'ready');
   await nextTick();
   const opener: EventChannel = pair ? pair.opener : createOrphanChannel();
-  return { wrapper, page, opener, show: () => runHooks(page, 'show'), unload: () => runHooks(page, 'unload') };
+  return { wrapper, page, opener, show: () => runHooks(page, 'show'), unload };
+}
+
+export interface TimerLedger {
+  /** cancels every timeout and interval started since the last call that has not run yet */
+  clearPending(): void;
+}
+
+const ledgerKey = Symbol.for('zovara.test.timerLedger');
+
+/**
+ * Wraps the global timer functions once per worker so that the timers still pending at the end
+ * of a test can be cancelled. Fake timers install over the wrappers and bypass them, which is
+ * fine: their clock dies with them.
+ */
+export function installTimerLedger(): TimerLedger {
+  const holder = globalThis as typeof globalThis & { [ledgerKey]?: TimerLedger };
+  const existing = holder[ledgerKey];
+  if (existing) return existing;
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  const original = { setTimeout, clearTimeout, setInterval, clearInterval };
+  const track = (start: typeof setTimeout | typeof setInterval, once: boolean) =>
+    ((handler: unknown, delay?: number, ...args: unknown[]) => {
+      if (typeof handler !== 'function') return start(handler as () => void, delay);
+      const timer = start((...a: unknown[]) => {
+        if (once) pending.delete(timer);
+        (handler as (...a: unknown[]) => void)(...a);
+      }, delay, ...args);
+      pending.add(timer);
+      return timer;
+    }) as typeof setTimeout;
+  const untrack = (stop: typeof clearTimeout) => ((timer?: ReturnType<typeof setTimeout>) => {
+    if (timer !== undefined) pending.delete(timer);
+    stop(timer);
+  }) as typeof clearTimeout;
+  globalThis.setTimeout = Object.assign(track(original.setTimeout, true), { __promisify__: original.setTimeout.__promisify__ });
+  globalThis.setInterval = track(original.setInterval, false) as unknown as typeof setInterval;
+  globalThis.clearTimeout = untrack(original.clearTimeout);
+  globalThis.clearInterval = untrack(original.clearInterval) as typeof clearInterval;
+  const ledger: TimerLedger = {
+    clearPending() {
+      for (const timer of pending) original.clearTimeout(timer);
+      pending.clear();
+    },
+  };
+  holder[ledgerKey] = ledger;
+  return ledger;
 }

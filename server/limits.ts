@@ -1,0 +1,29 @@
+// Every time and size limit of the stand-in in one place; `buildServer({ limits })` overrides
+// any of them, so that a test can shorten a lifetime instead of waiting it out.
+
+export interface Limits {
+  /** a session that has not been used for this long ends */
+  sessionIdleMs: number;
+  /** wrong passwords for one account within `passwordWindowMs` that lock it */
+  passwordFailures: number;
+  passwordWindowMs: number;
+  /** how long a locked account refuses every password */
+  passwordLockMs: number;
+  /** a JSON or text body */
+  bodyBytes: number;
+  /** an upload form: its one file, its text fields and their size */
+  uploadFileBytes: number;
+  uploadFields: number;
+  uploadFieldBytes: number;
+}
+
+export const defaultLimits: Readonly<Limits> = {
+  sessionIdleMs: 24 * 60 * 60 * 1000,
+  passwordFailures: 5,
+  passwordWindowMs: 5 * 60 * 1000,
+  passwordLockMs: 5 * 60 * 1000,
+  bodyBytes: 1024 * 1024,
+  uploadFileBytes: 10 * 1024 * 1024,
+  uploadFields: 30,
+  uploadFieldBytes: 256 * 1024,
+};
