@@ -1,6 +1,7 @@
 // The stand-in's in-memory state: the seeded world plus what requests add (sessions, files,
 // reports). `reset()` brings back the seed; nothing survives a restart.
 import { createWorld, type World } from './fixtures/world';
+import { nextId } from './model/ids';
 import type { StoredFile, VersionInfo } from './types';
 
 export const defaultVersion = (): VersionInfo => ({
@@ -23,8 +24,9 @@ export class StandInState {
     this.reset();
   }
 
+  /** The seed again, dated from the moment of the reset. */
   reset(): void {
-    this.world = createWorld();
+    this.world = createWorld(Date.now());
     this.sessions = new Map();
     this.files = new Map();
     this.version = defaultVersion();
@@ -33,9 +35,7 @@ export class StandInState {
 
   /** The next free id of a collection: one above the highest, never below 10. */
   nextId(collection: Map<number, unknown>): number {
-    let max = 9;
-    for (const id of collection.keys()) if (id > max) max = id;
-    return max + 1;
+    return nextId(collection);
   }
 
   /** Keeps an uploaded file and answers the address it is served at. */
