@@ -4,6 +4,7 @@ import { createWorld, type World } from './fixtures/world';
 import { defaultLimits, type Limits } from './limits';
 import { Sessions } from './session';
 import { PasswordGuard } from './password-guard';
+import { nextId } from './model/ids';
 import type { StoredFile, VersionInfo } from './types';
 
 export const defaultVersion = (): VersionInfo => ({
@@ -26,8 +27,9 @@ export class StandInState {
     this.reset();
   }
 
+  /** The seed again, dated from the moment of the reset. */
   reset(): void {
-    this.world = createWorld();
+    this.world = createWorld(Date.now());
     this.sessions = new Sessions(this.limits.sessionIdleMs);
     this.passwords = new PasswordGuard(this.limits);
     this.files = new Map();
@@ -37,9 +39,7 @@ export class StandInState {
 
   /** The next free id of a collection: one above the highest, never below 10. */
   nextId(collection: Map<number, unknown>): number {
-    let max = 9;
-    for (const id of collection.keys()) if (id > max) max = id;
-    return max + 1;
+    return nextId(collection);
   }
 
   /** Keeps an uploaded file and answers the address it is served at. */

@@ -1,6 +1,17 @@
-// Records as the app reads them, built from the stand-in's own.
+// Records as the app reads them, built from the stand-in's own: the signed-in account here,
+// the rest in the views-*.ts modules beside this one, all re-exported from this one. Views take
+// the state and the viewer (null when signed out) and never change a record.
 import type { StandInState } from './state';
 import type { Account, Company, Resume } from './types';
+import { countersOf } from './model/counters';
+import { isVip } from './model/commerce';
+
+export * from './views-company';
+export * from './views-job';
+export * from './views-resume';
+export * from './views-activity';
+export * from './views-commerce';
+export * from './views-chat';
 
 export interface LoginUserView {
   id: number;
@@ -17,6 +28,7 @@ export interface LoginUserView {
   is_vip: boolean;
   vip_expire_date: string;
   is_cert_auth: boolean;
+  /** counted from the records: each equals the length of the list it opens */
   collect_count: number;
   interview_count: number;
   footprint_count: number;
@@ -31,7 +43,7 @@ export function resumeOf(state: StandInState, account: Account): Resume | undefi
   return account.resumeId === null ? undefined : state.world.resumes.get(account.resumeId);
 }
 
-export function loginUserView(state: StandInState, account: Account): LoginUserView {
+export function loginUserView(state: StandInState, account: Account, now = Date.now()): LoginUserView {
   const company = account.role === 2 ? companyOf(state, account) : undefined;
   const resume = account.role === 1 ? resumeOf(state, account) : undefined;
   return {
@@ -44,12 +56,9 @@ export function loginUserView(state: StandInState, account: Account): LoginUserV
     sex: account.sex,
     sid: company?.id ?? resume?.id ?? '',
     dq: (company?.location ?? resume?.location)?.label[1] ?? '',
-    is_vip: account.is_vip,
-    vip_expire_date: account.vip_expire_date,
+    is_vip: isVip(account, now),
+    vip_expire_date: account.vip?.expire_date ?? '',
     is_cert_auth: company?.license.license_status === 2,
-    collect_count: account.collect_count,
-    interview_count: account.interview_count,
-    footprint_count: account.footprint_count,
-    invite_count: account.invite_count,
+    ...countersOf(state.world, account, now),
   };
 }

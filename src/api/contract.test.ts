@@ -242,7 +242,7 @@ describe('reference data and the map web service', () => {
     ['getDistricts', () => service.getDistricts(1368), (d: any) => d.some((x: any) => x.id === 1441 && x.name === '朝阳区')],
     ['getCityCoordinate', () => service.getCityCoordinate([1005, 1058, 0]), (d: any) => d[0] === 22.543 && d[1] === 114.058],
     ['getRegionInfoByAdcode', () => service.getRegionInfoByAdcode('440305'), (d: any) => d.map((x: any) => x.id).join() === '1005,1058,1720'],
-    ['getJobCategoryTree', () => service.getJobCategoryTree(), (d: any) => d[0].id === 10 && d[0].children[0].children[0].tree_path === '10,11'],
+    ['getJobCategoryTree', () => service.getJobCategoryTree(), (d: any) => d[0].id === 1 && d[0].children[0].children[0].tree_path === '1,37'],
     ['getJobCategorySuggestions', () => service.getJobCategorySuggestions('护士 (+'), (d: any) => Array.isArray(d) && d.length === 0],
     ['getJobCategorySuggestions', () => service.getJobCategorySuggestions('护士'), (d: any) => d.length > 0 && d[0].category.value.length === 3],
   ])('%s', async (_name, call, check) => {
