@@ -7,6 +7,8 @@ import { pageRegistry } from '@/pages';
 import { useAppStore } from '@/store';
 import { onLaunch } from '@/app';
 import './styles.css';
+// a mouse drag on a desktop browser becomes a touch, so swipes, sliders and pulls work there too
+import '@vant/touch-emulator';
 
 enableDebugLog(DebugLog);
 const pinia = createPinia();

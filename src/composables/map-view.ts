@@ -54,6 +54,8 @@ export async function createMapView(container: HTMLElement, options: MapViewOpti
         ...controls.map((c) => {
           const img = document.createElement('img');
           img.src = c.iconPath;
+          // the controls are marks on the map (the centre pin), not content
+          img.alt = '';
           img.dataset.controlId = String(c.id);
           Object.assign(img.style, { position: 'absolute', left: `${c.position.left}px`, top: `${c.position.top}px`, width: `${c.position.width}px`, height: `${c.position.height}px` });
           return img;

@@ -55,7 +55,7 @@ export function errorProcess(store: { $logout(): void }, error: unknown): Promis
   if ((code >= 3000 && code < 4000) || (code >= 30000 && code < 40000)) {
     alertModal(message);
   } else if (code >= 4000 && code < 5000) {
-    void showModal({ title: '温馨提示', content: message, confirmText: '开通VIP', confirmColor: '#ee0a24', cancelText: '考虑下' }).then((r) => {
+    void showModal({ title: '温馨提示', content: message, confirmText: '开通VIP', confirmColor: 'var(--rc-danger)', cancelText: '考虑下' }).then((r) => {
       if (r.confirm) void gotoVipPage().catch(() => {});
     }, () => {});
   } else if (code >= 10000 && code < 20000) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Slider } from 'vant';
 import RcRangeSlider from './rc-range-slider.vue';
@@ -29,5 +30,15 @@ describe('rc-range-slider', () => {
     expect(wrapper.emitted('change')).toEqual([[[25, 60]]]);
     await wrapper.setProps({ decorationVisible: false });
     expect(wrapper.find('.rc-range-slider__label').exists()).toBe(false);
+  });
+
+  it('names both handles and lets them read out the labels shown', async () => {
+    const wrapper = mount(RcRangeSlider, { props: { value: [20, 30], min: 16, max: 60, format, label: '年龄' } });
+    await nextTick();
+    const spoken = () => wrapper.findAll('[role="slider"]').map((h) => [h.attributes('aria-label'), h.attributes('aria-valuetext')]);
+    expect(spoken()).toEqual([['年龄下限', '20岁'], ['年龄上限', '30岁']]);
+    await wrapper.setProps({ value: [16, 60] });
+    await nextTick();
+    expect(spoken()).toEqual([['年龄下限', '16岁'], ['年龄上限', '不限']]);
   });
 });

@@ -16,10 +16,13 @@ const fallbackSample = (n: number) =>
 async function sampleImage(source: string): Promise<Blob> {
   const n = ++sampleCount;
   if (!canDraw()) return fallbackSample(n);
+  // drawn at 400 x 300 and scaled up: a phone's picture is sharp on a phone's screen
+  const scale = 3;
   const canvas = document.createElement('canvas');
-  canvas.width = 400;
-  canvas.height = 300;
+  canvas.width = 400 * scale;
+  canvas.height = 300 * scale;
   const ctx = canvas.getContext('2d')!;
+  ctx.scale(scale, scale);
   const hue = (n * 67) % 360;
   const ground = ctx.createLinearGradient(0, 0, 400, 300);
   ground.addColorStop(0, `hsl(${hue}, 70%, 55%)`);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mountPage } from '@/kit/testing';
+import { stack, type PageInstance } from '@/kit/router';
 import InputEdit from './input-edit.vue';
 import TextareaEdit from '../textarea-edit/textarea-edit.vue';
 import { clampToLength } from './text-editor.logic';
@@ -9,6 +10,7 @@ const back = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('@/kit/router', async (original) => ({ ...(await original<typeof import('@/kit/router')>()), navigateBack: back }));
 
 afterEach(() => {
+  stack.splice(0, stack.length);
   document.body.innerHTML = '';
   back.mockClear();
 });
@@ -31,7 +33,7 @@ async function open(page: typeof InputEdit, init?: Record<string, unknown>) {
 describe('one-line editor', () => {
   it('without "init" shows an empty title, the default placeholder, no counter and "保存"', async () => {
     const { wrapper, input, button } = await open(InputEdit);
-    expect(wrapper.find('.van-nav-bar__title').text()).toBe('');
+    expect(wrapper.find('.kit-navbar__title').text()).toBe('');
     expect(input.attributes('placeholder')).toBe('请输入内容');
     expect(wrapper.find('.input-edit__counter').exists()).toBe(false);
     expect(button('保存').exists()).toBe(true);
@@ -39,7 +41,7 @@ describe('one-line editor', () => {
 
   it('takes the opener\'s record and counts against its limit', async () => {
     const { wrapper, input, button } = await open(InputEdit, { title: '姓名', maxlength: 12, placeholder: '请输入姓名', confirmText: '确认' });
-    expect(wrapper.find('.van-nav-bar__title').text()).toBe('姓名');
+    expect(wrapper.find('.kit-navbar__title').text()).toBe('姓名');
     expect(input.attributes('placeholder')).toBe('请输入姓名');
     expect(wrapper.find('.input-edit__counter').text()).toBe('0/12');
     expect(button('确认').exists()).toBe(true);
@@ -95,6 +97,21 @@ describe('multi-line editor', () => {
 });
 
 describe('both editors', () => {
+  it.each([
+    ['one-line', InputEdit],
+    ['multi-line', TextareaEdit],
+  ])('%s: draws the system bar with the title, with a back arrow only while a page lies below', async (_name, page) => {
+    const { wrapper, page: editor } = await open(page as typeof InputEdit, { title: '工作内容' });
+    expect(wrapper.find('.kit-navbar__title').text()).toBe('工作内容');
+    expect(wrapper.find('.kit-navbar__back').exists()).toBe(false);
+    stack.push({ ...editor, id: -1 } as PageInstance, editor);
+    await nextTick();
+    await wrapper.find('.kit-navbar__back').trigger('click');
+    expect(back).toHaveBeenCalledTimes(1);
+    // one line under the input: the page's own, not also the field's hairline
+    expect(wrapper.find('.van-field').classes()).toContain('van-cell--borderless');
+  });
+
   // a page opened later in the app's life is never focused by the autofocus attribute alone
   it.each([
     ['one-line', InputEdit, 'input'],
