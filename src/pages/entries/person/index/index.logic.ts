@@ -17,6 +17,6 @@ export const registrationWelcome: ModalOptions = {
   title: '注册成功',
   content: '恭喜你注册成功！\n尽快完善您的个人简历，让更多企业更全面的了解你，提高求职成功率吧～',
   confirmText: '完善简历',
-  confirmColor: 'var(--color-primary)',
+  confirmColor: 'var(--rc-primary-dark)',
   cancelText: '稍后再去',
 };
