@@ -90,6 +90,7 @@ describe('replies of the main instance', () => {
     ['a time-out toasts and rejects without a code', () => Promise.reject({ errMsg: 'request:fail timeout' }), 'reject', undefined, '网络请求超时'],
     ['no reply at all toasts the unknown error', () => Promise.reject({ errMsg: 'request:fail net::ERR_CONNECTION_REFUSED' }), 'reject', undefined, '发生未知错误'],
     ['4xx with a body rejects with exactly that body, no toast', () => Promise.resolve({ statusCode: 401, data: { code: 30000, message: '请先登录' }, header: {}, errMsg: 'request:ok' }), 'reject', { code: 30000, message: '请先登录' }, undefined],
+    ['a body the transport kept as text stays that text (parsed once, by the transport)', () => Promise.resolve({ statusCode: 200, data: '123', header: { 'content-type': 'text/plain' }, errMsg: 'request:ok' }), 'resolve', '123', undefined],
     ['5xx with an empty body toasts the unknown error', () => Promise.resolve({ statusCode: 502, data: '', header: {}, errMsg: 'request:ok' }), 'reject', undefined, '发生未知错误'],
   ];
 
