@@ -14,4 +14,14 @@ export const timeouts = {
   searchDebounce: 300,
   /** from the map's last region change to reading its centre */
   mapRegionChange: 300,
+  /** after the app went back in the browser's history itself, the wait for its popstate */
+  historySettle: 300,
+  /** where the browser has no idle callback: the wait that stands in for idle time */
+  idleFallback: 200,
 };
+
+/** Runs `fn` once the browser is idle (after `idleFallback` where it cannot say). */
+export function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn());
+  else setTimeout(fn, timeouts.idleFallback);
+}
