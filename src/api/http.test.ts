@@ -117,3 +117,24 @@ describe('the second instance', () => {
     expect(toasts).toEqual([]);
   });
 });
+
+describe('the debug log of a failed SMS code request', () => {
+  it.each([
+    ['no reply at all', () => Promise.reject({ errMsg: 'request:fail net::ERR_CONNECTION_REFUSED' })],
+    ['an empty 500', () => Promise.resolve({ statusCode: 500, data: '', header: {}, errMsg: 'request:ok' })],
+  ])('after %s prints the address without the typed captcha code or the phone', async (_name, transport) => {
+    reply = transport;
+    const { getCaptchaMessageCode } = await import('./service/system');
+    const { errorProcess } = await import('@/store/error-process');
+    const { enableDebugLog } = await import('@/kit/log');
+    const printed: string[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args) => void printed.push(JSON.stringify(args)));
+    enableDebugLog(true);
+    const error = await getCaptchaMessageCode('13800000000', 'reg_login', 'cap-1', '4821').catch((e: unknown) => e);
+    await errorProcess({ $logout() {} }, error);
+    enableDebugLog(false);
+    spy.mockRestore();
+    expect(printed.join('\n')).toContain('/sms/captcha/***');
+    expect(printed.join('\n')).not.toMatch(/4821|13800000000|cap-1/);
+  });
+});
