@@ -1,8 +1,8 @@
 // The two signed REST clients. Both sit on the kit's network request call, add the session
 // header and sign every request. The main instance unwraps replies and shows the two network
 // toasts; the second (chat endpoints) hands back whole replies.
-import * as mainConfig from '@/config';
-import * as imConfig from '@/config/im';
+import { AppId, AppSecret, RequestURL } from '@/config';
+import { AppId as ImAppId, AppSecret as ImAppSecret, RequestURL as ImRequestURL } from '@/config/im';
 import { request } from '@/kit/request';
 import { showToast } from '@/kit/feedback';
 import { registerSecret } from '@/kit/log';
@@ -11,8 +11,10 @@ import { encryptSign, signTime } from './sign';
 import { withQuery } from './query';
 import { getToken } from './session-token';
 
-registerSecret(mainConfig.AppSecret);
-registerSecret(imConfig.AppSecret);
+const mainIdentity = { AppId, AppSecret };
+const imIdentity = { AppId: ImAppId, AppSecret: ImAppSecret };
+registerSecret(AppSecret);
+registerSecret(ImAppSecret);
 
 export type { Fields, RequestConfig };
 
@@ -118,17 +120,17 @@ function createInstance(baseURL: string, identity: SigningConfig): Client<ReplyR
   return instance;
 }
 
-const mainClient = createInstance(mainConfig.RequestURL, mainConfig);
+const mainClient = createInstance(RequestURL, mainIdentity);
 mainClient.interceptors.response.use(
   (reply) => settle(classifyReply('success', reply)) as never,
   (failure) => settle(classifyReply('failure', failure as ReplyFailure)),
 );
 
-const imClient = createInstance(imConfig.RequestURL, imConfig);
+const imClient = createInstance(ImRequestURL, imIdentity);
 
 /** The main client: every server operation of the catalogue goes through it. */
 export const http = {
-  baseURL: mainConfig.RequestURL,
+  baseURL: RequestURL,
   get<T = any>(path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
     return mainClient.get(path, options) as Promise<ApiResponse<T>>;
   },
@@ -145,7 +147,7 @@ export const http = {
 
 /** The second client, for the chat endpoints: resolves with the whole reply record. */
 export const imHttp = {
-  baseURL: imConfig.RequestURL,
+  baseURL: ImRequestURL,
   get(path: string, options: CallOptions = {}): Promise<ReplyRecord> {
     return imClient.get(path, options) as Promise<ReplyRecord>;
   },

@@ -1,6 +1,9 @@
 // Vant's functional controls behind the kit's feedback calls. This chunk, with the icon font that
 // Vant's toasts carry, loads on first use rather than with the entry page.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, closeDialog, type DialogOptions } from 'vant';
+// each control from its own module, not Vant's index: the index reaches every Vant part, which
+// would make the build count all of them as used by these controls
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast';
+import { showDialog, closeDialog, type DialogOptions } from 'vant/es/dialog';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import { timeouts } from './timeouts';

@@ -41,11 +41,13 @@ function loadPurifier(): Promise<Purify> {
   return loading;
 }
 
-const cleanWith = (p: Purify, html: unknown) => (html === null || html === undefined ? '' : p(String(html)));
+const isBlank = (html: unknown) => html === null || html === undefined || html === '';
 
 /** The one way outside HTML becomes renderable: resolves with the sanitised HTML. */
 export async function sanitizeHtml(html: unknown): Promise<string> {
-  return cleanWith(purify ?? (await loadPurifier()), html);
+  // nothing to show needs no sanitiser: it is not loaded for an empty text
+  if (isBlank(html)) return '';
+  return (purify ?? (await loadPurifier()))(String(html));
 }
 
 /**
@@ -59,8 +61,12 @@ export function useSanitizedHtml(source: () => unknown): Readonly<Ref<string | n
     source,
     (value) => {
       const mine = ++ticket;
+      if (isBlank(value)) {
+        html.value = '';
+        return;
+      }
       if (purify) {
-        html.value = cleanWith(purify, value);
+        html.value = purify(String(value));
         return;
       }
       sanitizeHtml(value).then(
