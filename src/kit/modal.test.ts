@@ -46,6 +46,16 @@ describe('modals', () => {
     expect(dialog()!.getAttribute('aria-label')).toBe('确定删除吗？');
   });
 
+  it('stays up while pages move through the browser history', async () => {
+    const answer = showModal({ title: '错误提示', content: '保存失败' });
+    await frames();
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { kitDepth: 0 } }));
+    await frames();
+    expect(shownTitle()).toBe('错误提示');
+    tap('confirm');
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
+  });
+
   it('answers a modal closed without a button as cancelled, and the queue moves on', async () => {
     const first = showModal({ title: '一' });
     const second = showModal({ title: '二' });

@@ -21,7 +21,7 @@ export function toast(o: ToastOptions): void {
 
 /**
  * Settles with the button that closed the dialog. Vant settles only on a button: a dialog closed
- * otherwise (closeDialog, the browser's back button) is answered as cancelled once it has gone.
+ * otherwise (closeDialog) is answered as cancelled once it has gone.
  */
 export function modal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
@@ -39,6 +39,9 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonColor: options.confirmColor,
       cancelButtonColor: options.cancelColor,
+      // a modal belongs to the app, not to a page: the kit's own page moves (which go through
+      // the browser's history) must not close it unanswered
+      closeOnPopstate: false,
       // Vant writes the title text into aria-labelledby, where an element id belongs: the
       // dialog is named by aria-label instead
       'aria-label': options.title || options.content || undefined,
