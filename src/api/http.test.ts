@@ -128,12 +128,13 @@ describe('the debug log of a failed SMS code request', () => {
     const { errorProcess } = await import('@/store/error-process');
     const { enableDebugLog } = await import('@/kit/log');
     const printed: string[] = [];
-    const spy = vi.spyOn(console, 'error').mockImplementation((...args) => void printed.push(JSON.stringify(args)));
+    const print = (...args: unknown[]) => void printed.push(JSON.stringify(args));
+    const spies = [vi.spyOn(console, 'error').mockImplementation(print), vi.spyOn(console, 'log').mockImplementation(print)];
     enableDebugLog(true);
     const error = await getCaptchaMessageCode('13800000000', 'reg_login', 'cap-1', '4821').catch((e: unknown) => e);
     await errorProcess({ $logout() {} }, error);
     enableDebugLog(false);
-    spy.mockRestore();
+    for (const spy of spies) spy.mockRestore();
     expect(printed.join('\n')).toContain('/sms/captcha/***');
     expect(printed.join('\n')).not.toMatch(/4821|13800000000|cap-1/);
   });
