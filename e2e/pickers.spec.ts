@@ -75,6 +75,8 @@ test('map position picker: a double tap on the city label opens one city picker,
   await picker.locator('.coordinate-picker__city').dblclick();
   const cityPicker = page.locator('.kit-page[data-route="/pages/tools/city-picker/city-picker"]');
   await expect(cityPicker).toHaveCount(1);
+  // the consent modal is named by its title
+  await expect(page.getByRole('dialog', { name: '获取位置信息' })).toBeVisible();
   await page.getByRole('button', { name: '同意' }).click();
   await cityPicker.locator('.city-picker__hot .city-picker__cell', { hasText: '深圳市' }).click();
   await expect.poll(() => stackRoutes(page)).toEqual([route]);
