@@ -2,13 +2,30 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
+import type { ComponentResolver } from 'unplugin-vue-components';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { vantIconFont } from './scripts/vant-icon-font.ts';
+import { chunkGroups } from './scripts/chunk-groups.ts';
 
 // Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
 // the chat rows in src/components/rcim/<tag>/<tag>.vue. They are resolved per file at build time,
 // so a page chunk carries only the components it uses and nothing is registered globally.
 const rcComponentGlobs = ['src/components/rc-*/rc-*.vue', 'src/components/rcim/rcim-*/rcim-*.vue'];
+
+// Vant's resolver imports every control from Vant's index, which reaches all of Vant: each
+// control comes from its own module instead, so the build sees which pages use which control.
+function vantControlResolver(): ComponentResolver {
+  const vant = VantResolver();
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = vant.resolve(name);
+      if (!found || typeof found !== 'object' || typeof found.sideEffects !== 'string') return found;
+      return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '') };
+    },
+  };
+}
 
 export default defineConfig(({ command, mode }) => {
   // src/components.d.ts lists what the app's own builds use; test runs and the harness build,
@@ -17,10 +34,11 @@ export default defineConfig(({ command, mode }) => {
   const device = loadEnv(mode, process.cwd(), 'VITE_').VITE_DEVICE === 'simulated' ? 'simulated' : 'web';
   return {
   plugins: [
+    vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)) }),
     vue(),
     Components({
       globs: rcComponentGlobs,
-      resolvers: [VantResolver()],
+      resolvers: [vantControlResolver()],
       dts: writeDeclarations ? 'src/components.d.ts' : false,
     }),
   ],
@@ -33,6 +51,7 @@ export default defineConfig(({ command, mode }) => {
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 400,
+    rolldownOptions: { output: { codeSplitting: chunkGroups() } },
   },
   test: {
     projects: [

@@ -1,14 +1,17 @@
-// Builds the app as deployed and prints, against budgets, the gzip size of what the entry page
-// loads before its first paint (the app's script and what it preloads, then the launch page's
-// chunk and its imports, with their styles) and of the largest page chunk with the chunks only
-// that page needs. The idle preloading of the sub-packages is not counted. Printed, never
+// Builds the app as deployed and prints, against budgets, gzip sizes: the entry script (the
+// app's script and what it imports); the script and CSS before the launch page's first paint
+// (the entry, then the launch page's chunk and its imports, with their styles); the CSS before
+// the first paint of the worst deep-linked page; and the largest page chunk with the chunks only
+// that page needs. Loads that do not hold up a paint (the idle preloading of the sub-packages,
+// the toast and modal controls fetched beside the first page) are not counted. Printed, never
 // enforced by tests.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { row } from './report';
 
-const budgets = { entryJs: 90, entryCss: 35, pageChunk: 40 };
+const budgets = { entryJs: 55, launchJs: 65, css: 20, pageChunk: 40 };
 const outDir = 'dist-bench';
 
 interface ManifestChunk {
@@ -31,25 +34,30 @@ function closure(key: string, seen = new Set<string>()): Set<string> {
   for (const dep of manifest[key]?.imports ?? []) closure(dep, seen);
   return seen;
 }
+const jsOf = (chunks: Iterable<string>) => [...chunks].reduce((sum, k) => sum + kb(manifest[k]!.file), 0);
+const cssOf = (chunks: Iterable<string>) => [...new Set([...chunks].flatMap((k) => manifest[k]!.css ?? []))].reduce((sum, f) => sum + kb(f), 0);
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry)!;
-const launchPage = 'src/pages/index/index.vue';
 const entryChunks = closure(entryKey);
-if (manifest[launchPage]) closure(launchPage, entryChunks);
-const entryJs = [...entryChunks].reduce((sum, k) => sum + kb(manifest[k]!.file), 0);
-const entryCss = [...entryChunks].flatMap((k) => manifest[k]!.css ?? []).reduce((sum, f) => sum + kb(f), 0);
+const launchPage = 'src/pages/index/index.vue';
+const launchChunks = manifest[launchPage] ? closure(launchPage, new Set(entryChunks)) : entryChunks;
+if (!manifest[launchPage]) console.log(`(the launch page ${launchPage} is not written yet: its figures are the entry's)`);
 
 const pages = Object.keys(manifest).filter((k) => manifest[k]!.isDynamicEntry && k.startsWith('src/pages/'));
 let largest = { page: '-', size: 0 };
+let worstCss = { page: '-', size: 0 };
 for (const key of pages) {
   const own = [...closure(key)].filter((k) => !entryChunks.has(k));
-  const size = own.reduce((sum, k) => sum + kb(manifest[k]!.file), 0);
+  const size = jsOf(own);
   if (size > largest.size) largest = { page: key, size };
+  const css = cssOf(closure(key, new Set(entryChunks)));
+  if (css > worstCss.size) worstCss = { page: key, size: css };
 }
 
-const row = (name: string, size: number, budget: number) =>
-  `${size <= budget ? 'ok  ' : 'OVER'}  ${name.padEnd(44)} ${size.toFixed(1).padStart(7)} KB  (budget ${budget} KB)`;
+const pageName = (key: string) => key.replace('src/pages/', '').replace(/\/[^/]+\.vue$/, '');
 console.log(`\nBundle sizes, gzip (${pages.length} pages built)`);
-console.log(row('entry JavaScript before first paint', entryJs, budgets.entryJs));
-console.log(row('entry CSS before first paint', entryCss, budgets.entryCss));
-console.log(row(`largest page chunk: ${largest.page.replace('src/pages/', '')}`, largest.size, budgets.pageChunk));
+console.log(row('entry script', jsOf(entryChunks), budgets.entryJs, 'KB'));
+console.log(row('script before the launch page\'s first paint', jsOf(launchChunks), budgets.launchJs, 'KB'));
+console.log(row('CSS before the launch page\'s first paint', cssOf(launchChunks), budgets.css, 'KB'));
+console.log(row(`CSS before a deep link's first paint: ${pageName(worstCss.page)}`, worstCss.size, budgets.css, 'KB'));
+console.log(row(`largest page chunk: ${pageName(largest.page)}`, largest.size, budgets.pageChunk, 'KB'));

@@ -67,3 +67,19 @@ test('map position picker: a searched place brings its neighbours; one is chosen
   await expect(page.getByText('请选择地址')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('map position picker: a double tap on the city label opens one city picker, and its answer closes it', async ({ page, pageErrors }) => {
+  const route = '/pages/tools/coordinate-picker/coordinate-picker';
+  const picker = await openPage(page, route);
+  await expect(picker.locator('.coordinate-picker__city')).toHaveText('北京市');
+  await picker.locator('.coordinate-picker__city').dblclick();
+  const cityPicker = page.locator('.kit-page[data-route="/pages/tools/city-picker/city-picker"]');
+  await expect(cityPicker).toHaveCount(1);
+  // the consent modal is named by its title
+  await expect(page.getByRole('dialog', { name: '获取位置信息' })).toBeVisible();
+  await page.getByRole('button', { name: '同意' }).click();
+  await cityPicker.locator('.city-picker__hot .city-picker__cell', { hasText: '深圳市' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([route]);
+  await expect(picker.locator('.coordinate-picker__city')).toHaveText('深圳市');
+  expect(pageErrors).toEqual([]);
+});

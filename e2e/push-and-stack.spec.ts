@@ -19,6 +19,37 @@ test.describe('start-up, push taps and the page stack', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a page of the app\'s own origin, pushed by a relative address, can read nothing of the app', async ({ page, pageErrors }) => {
+    // the app's storage holds a session token, as after a sign-in
+    const token = 'probe-token-7f3a';
+    await page.addInitScript((t) => {
+      if (window === window.top) localStorage.setItem('sessionId', JSON.stringify(t));
+    }, token);
+    await page.goto('/');
+    await deliverPush(page, { pagepath: '/web/about.html', navigate_type: 'webview' });
+    await expect(page.frameLocator('.webview__frame').locator('body')).toContainText('关于我们');
+    const frame = page.frames().find((f) => f.url().endsWith('/web/about.html'))!;
+    const reach = await frame.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return String(read());
+        } catch {
+          return 'refused';
+        }
+      };
+      return {
+        parentStorage: attempt(() => parent.localStorage.getItem('sessionId')),
+        ownStorage: attempt(() => localStorage.getItem('sessionId')),
+        parentDocument: attempt(() => parent.document.body.innerHTML.length),
+        parentScript: attempt(() => (parent as unknown as { eval(code: string): unknown }).eval('1')),
+        cookie: attempt(() => document.cookie),
+      };
+    });
+    expect(reach).toEqual({ parentStorage: 'refused', ownStorage: 'refused', parentDocument: 'refused', parentScript: 'refused', cookie: 'refused' });
+    expect(JSON.stringify(reach)).not.toContain(token);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a javascript: address shows the empty view', async ({ page }) => {
     await page.goto('/');
     await deliverPush(page, { pagepath: 'javascript:alert(1)', navigate_type: 'webview' });
@@ -29,6 +60,7 @@ test.describe('start-up, push taps and the page stack', () => {
   test('"relauch" restarts the stack, "relaunch" opens on top, back goes back one page', async ({ page, baseURL }) => {
     await page.goto('/');
     await deliverPush(page, { pagepath: `${baseURL}/web/about.html`, navigate_type: 'webview' });
+    await expect.poll(() => stackRoutes(page)).toEqual([viewer]);
     await deliverPush(page, { pagepath: `${baseURL}/web/renli.html`, navigate_type: 'webview' });
     await expect.poll(() => stackRoutes(page)).toEqual([viewer, viewer]);
 
@@ -58,6 +90,7 @@ test.describe('start-up, push taps and the page stack', () => {
   test('the system bar of a page opened on top has a back arrow that closes it', async ({ page, baseURL }) => {
     await page.goto('/');
     await deliverPush(page, { pagepath: `${baseURL}/web/about.html`, navigate_type: 'webview' });
+    await expect.poll(() => stackRoutes(page)).toEqual([viewer]);
     await deliverPush(page, { pagepath: `${baseURL}/web/zhizhao.html`, navigate_type: 'webview' });
     await expect.poll(() => stackRoutes(page)).toHaveLength(2);
     await page.locator('.kit-page').last().getByRole('button', { name: '返回' }).click();

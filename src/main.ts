@@ -13,13 +13,12 @@ import '@vant/touch-emulator';
 enableDebugLog(DebugLog);
 const pinia = createPinia();
 
-startKit({
+void startKit({
   registry: pageRegistry,
   plugins: [pinia],
   el: '#app',
   beforeFirstPage: () => void onLaunch(useAppStore(pinia)),
-}).then(() => {
-  // toasts and modals are wanted soon after start: load their controls once the app is idle
-  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (fn: () => void) => setTimeout(fn, 300);
-  idle(() => void loadFeedbackControls());
 });
+// a first page may show a modal at once: its controls load now, beside that page's chunk (which
+// the kit has just asked for), without holding it up; a failure is retried on first use
+loadFeedbackControls().catch(() => {});

@@ -4,6 +4,7 @@
 // written yet has no loader, and navigating to it fails like an unknown route.
 import type { Component } from 'vue';
 import type { PageRegistry, PageWindow, RegisteredPage } from '@/kit/registry';
+import { whenIdle } from '@/kit/timeouts';
 
 export const EntryPage = '/pages/index/index';
 
@@ -144,11 +145,10 @@ export const pageRegistry: PageRegistry = {
 /** Loads the sub-packages' pages in advance, once the launch page shows, while the app is idle. */
 export function preloadSubPackages(): void {
   const loaders = [...pageRegistry.pages.values()].filter((p) => p.subPackage && p.load).map((p) => p.load!);
-  const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn) : setTimeout(fn, 200));
   const next = () => {
     const load = loaders.shift();
     if (!load) return;
-    load().catch(() => {}).finally(() => idle(next));
+    load().catch(() => {}).finally(() => whenIdle(next));
   };
-  idle(next);
+  whenIdle(next);
 }

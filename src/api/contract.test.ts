@@ -27,7 +27,7 @@ vi.mock('@/kit/request', async (importOriginal) => {
     async request(options: RequestOptions): Promise<RequestSuccess> {
       const body = options.data === undefined ? undefined : typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
       const reply = await standIn.app!.inject({ method: options.method ?? 'GET', url: serverPath(options.url), headers: options.header, payload: body });
-      return { statusCode: reply.statusCode, data: actual.parseBody(reply.body), header: reply.headers as Record<string, string>, errMsg: 'request:ok' };
+      return { statusCode: reply.statusCode, data: actual.parseBody(reply.body, String(reply.headers['content-type'] ?? '')), header: reply.headers as Record<string, string>, errMsg: 'request:ok' };
     },
   };
 });

@@ -90,6 +90,7 @@ describe('replies of the main instance', () => {
     ['a time-out toasts and rejects without a code', () => Promise.reject({ errMsg: 'request:fail timeout' }), 'reject', undefined, '网络请求超时'],
     ['no reply at all toasts the unknown error', () => Promise.reject({ errMsg: 'request:fail net::ERR_CONNECTION_REFUSED' }), 'reject', undefined, '发生未知错误'],
     ['4xx with a body rejects with exactly that body, no toast', () => Promise.resolve({ statusCode: 401, data: { code: 30000, message: '请先登录' }, header: {}, errMsg: 'request:ok' }), 'reject', { code: 30000, message: '请先登录' }, undefined],
+    ['a body the transport kept as text stays that text (parsed once, by the transport)', () => Promise.resolve({ statusCode: 200, data: '123', header: { 'content-type': 'text/plain' }, errMsg: 'request:ok' }), 'resolve', '123', undefined],
     ['5xx with an empty body toasts the unknown error', () => Promise.resolve({ statusCode: 502, data: '', header: {}, errMsg: 'request:ok' }), 'reject', undefined, '发生未知错误'],
   ];
 
@@ -114,5 +115,27 @@ describe('the second instance', () => {
     reply = () => Promise.resolve({ statusCode: 500, data: { code: 1 }, header: {}, errMsg: 'request:ok' });
     await expect(imHttp.post('/v1/lim/y', {})).rejects.toMatchObject({ response: { status: 500, data: { code: 1 } } });
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('the debug log of a failed SMS code request', () => {
+  it.each([
+    ['no reply at all', () => Promise.reject({ errMsg: 'request:fail net::ERR_CONNECTION_REFUSED' })],
+    ['an empty 500', () => Promise.resolve({ statusCode: 500, data: '', header: {}, errMsg: 'request:ok' })],
+  ])('after %s prints the address without the typed captcha code or the phone', async (_name, transport) => {
+    reply = transport;
+    const { getCaptchaMessageCode } = await import('./service/system');
+    const { errorProcess } = await import('@/store/error-process');
+    const { enableDebugLog } = await import('@/kit/log');
+    const printed: string[] = [];
+    const print = (...args: unknown[]) => void printed.push(JSON.stringify(args));
+    const spies = [vi.spyOn(console, 'error').mockImplementation(print), vi.spyOn(console, 'log').mockImplementation(print)];
+    enableDebugLog(true);
+    const error = await getCaptchaMessageCode('13800000000', 'reg_login', 'cap-1', '4821').catch((e: unknown) => e);
+    await errorProcess({ $logout() {} }, error);
+    enableDebugLog(false);
+    for (const spy of spies) spy.mockRestore();
+    expect(printed.join('\n')).toContain('/sms/captcha/***');
+    expect(printed.join('\n')).not.toMatch(/4821|13800000000|cap-1/);
   });
 });

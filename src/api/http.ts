@@ -1,20 +1,22 @@
-// The two signed REST clients. Both sit on the kit's network request call through one axios
-// adapter, add the session header and sign every request. The main instance unwraps replies
-// and shows the two network toasts; the second (chat endpoints) hands back whole replies.
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import * as mainConfig from '@/config';
-import * as imConfig from '@/config/im';
-import { request, type Method } from '@/kit/request';
-import { getStorageSync } from '@/kit/storage';
+// The two signed REST clients. Both sit on the kit's network request call, add the session
+// header and sign every request. The main instance unwraps replies and shows the two network
+// toasts; the second (chat endpoints) hands back whole replies.
+import { AppId, AppSecret, RequestURL } from '@/config';
+import { AppId as ImAppId, AppSecret as ImAppSecret, RequestURL as ImRequestURL } from '@/config/im';
+import { request } from '@/kit/request';
 import { showToast } from '@/kit/feedback';
 import { registerSecret } from '@/kit/log';
+import { createClient, type CallOptions, type Client, type Fields, type RequestConfig, type Transport } from './client';
 import { encryptSign, signTime } from './sign';
 import { withQuery } from './query';
+import { getToken } from './session-token';
 
-registerSecret(mainConfig.AppSecret);
-registerSecret(imConfig.AppSecret);
+const mainIdentity = { AppId, AppSecret };
+const imIdentity = { AppId: ImAppId, AppSecret: ImAppSecret };
+registerSecret(AppSecret);
+registerSecret(ImAppSecret);
 
-export type Fields = Record<string, unknown>;
+export type { Fields, RequestConfig };
 
 /** The body of a successful reply. */
 export interface ApiResponse<T = any> {
@@ -36,7 +38,7 @@ export interface ReplyRecord {
   status?: number;
   errMsg: string;
   header: Record<string, string>;
-  config: InternalAxiosRequestConfig;
+  config: RequestConfig;
 }
 
 /** A failure of the transport: a non-2xx reply. */
@@ -49,18 +51,16 @@ export interface ReplyFailure {
 interface SigningConfig {
   AppId: string;
   AppSecret: string;
-  StorageToken: string;
 }
 
 /** Adds the session header and the signature, just before the request is sent. */
-export function prepareRequest(config: InternalAxiosRequestConfig, identity: SigningConfig): InternalAxiosRequestConfig {
-  const token = getStorageSync(identity.StorageToken);
-  if (typeof token === 'string' && token !== '') config.headers.set('JSSESSIONID', token);
+export function prepareRequest(config: RequestConfig, identity: SigningConfig): RequestConfig {
+  const token = getToken();
+  if (token !== '') config.headers.JSSESSIONID = token;
   const stamp = { appid: identity.AppId, time: signTime() };
-  const method = (config.method ?? 'get').toUpperCase();
-  if (method === 'GET') {
+  if (config.method === 'GET') {
     config.params = encryptSign({ ...(config.params ?? {}), ...stamp }, identity.AppSecret);
-  } else if (method === 'POST' || method === 'PUT' || method === 'DELETE') {
+  } else {
     const body = typeof config.data === 'object' && config.data !== null ? (config.data as Fields) : {};
     config.data = encryptSign({ ...body, ...(config.params ?? {}), ...stamp }, identity.AppSecret);
   }
@@ -68,28 +68,19 @@ export function prepareRequest(config: InternalAxiosRequestConfig, identity: Sig
 }
 
 /** One call of the kit's request; 2xx and replies without any status succeed, the rest fail. */
-export const kitAdapter: AxiosAdapter = async (config) => {
-  const method = (config.method ?? 'get').toUpperCase() as Method;
-  const hasBody = method !== 'GET' && config.data !== undefined;
+export const kitTransport: Transport<ReplyRecord> = async (config, address) => {
+  const hasBody = config.method !== 'GET' && config.data !== undefined;
   const header: Record<string, string> = {};
-  const jsession = config.headers.get('JSSESSIONID');
-  if (typeof jsession === 'string' && jsession) header.JSSESSIONID = jsession;
+  if (config.headers.JSSESSIONID) header.JSSESSIONID = config.headers.JSSESSIONID;
   if (hasBody) header['Content-Type'] = 'application/json';
   let record: ReplyRecord;
   try {
-    const reply = await request({
-      url: withQuery((config.baseURL ?? '') + (config.url ?? ''), config.params),
-      method,
-      header,
-      data: hasBody ? config.data : undefined,
-    });
+    const reply = await request({ url: address, method: config.method, header, data: hasBody ? JSON.stringify(config.data) : undefined });
     record = { data: reply.data, status: reply.statusCode, errMsg: reply.errMsg, header: reply.header, config };
   } catch (e) {
     record = { data: undefined, errMsg: (e as { errMsg?: string })?.errMsg ?? 'request:fail', header: {}, config };
   }
-  if (record.status === undefined || (record.status >= 200 && record.status < 300)) {
-    return record as unknown as AxiosResponse;
-  }
+  if (record.status === undefined || (record.status >= 200 && record.status < 300)) return record;
   const failure: ReplyFailure = { message: record.errMsg, errMsg: record.errMsg, response: record };
   throw failure;
 };
@@ -123,54 +114,50 @@ function settle(outcome: Classified): unknown {
   return Promise.reject(outcome.reject);
 }
 
-function createInstance(baseURL: string, identity: SigningConfig): AxiosInstance {
-  const instance = axios.create({ baseURL, adapter: kitAdapter, timeout: 0 });
+function createInstance(baseURL: string, identity: SigningConfig): Client<ReplyRecord> {
+  const instance = createClient({ baseURL, transport: kitTransport, serializeParams: withQuery });
   instance.interceptors.request.use((config) => prepareRequest(config, identity));
   return instance;
 }
 
-const mainAxios = createInstance(mainConfig.RequestURL, mainConfig);
-mainAxios.interceptors.response.use(
-  (reply) => settle(classifyReply('success', reply as unknown as ReplyRecord)) as never,
-  (failure) => settle(classifyReply('failure', failure)),
+const mainClient = createInstance(RequestURL, mainIdentity);
+mainClient.interceptors.response.use(
+  (reply) => settle(classifyReply('success', reply)) as never,
+  (failure) => settle(classifyReply('failure', failure as ReplyFailure)),
 );
 
-const imAxios = createInstance(imConfig.RequestURL, imConfig);
-
-interface CallOptions {
-  params?: Fields;
-}
+const imClient = createInstance(ImRequestURL, imIdentity);
 
 /** The main client: every server operation of the catalogue goes through it. */
 export const http = {
-  baseURL: mainConfig.RequestURL,
+  baseURL: RequestURL,
   get<T = any>(path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return mainAxios.get(path, { params: options.params }) as unknown as Promise<ApiResponse<T>>;
+    return mainClient.get(path, options) as Promise<ApiResponse<T>>;
   },
   post<T = any>(path: string, body?: Fields, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return mainAxios.post(path, body, { params: options.params }) as unknown as Promise<ApiResponse<T>>;
+    return mainClient.post(path, body, options) as Promise<ApiResponse<T>>;
   },
   put<T = any>(path: string, body?: Fields, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return mainAxios.put(path, body, { params: options.params }) as unknown as Promise<ApiResponse<T>>;
+    return mainClient.put(path, body, options) as Promise<ApiResponse<T>>;
   },
   delete<T = any>(path: string, options: CallOptions & { data?: Fields } = {}): Promise<ApiResponse<T>> {
-    return mainAxios.delete(path, { params: options.params, data: options.data }) as unknown as Promise<ApiResponse<T>>;
+    return mainClient.delete(path, options) as Promise<ApiResponse<T>>;
   },
 };
 
 /** The second client, for the chat endpoints: resolves with the whole reply record. */
 export const imHttp = {
-  baseURL: imConfig.RequestURL,
+  baseURL: ImRequestURL,
   get(path: string, options: CallOptions = {}): Promise<ReplyRecord> {
-    return imAxios.get(path, { params: options.params }) as unknown as Promise<ReplyRecord>;
+    return imClient.get(path, options) as Promise<ReplyRecord>;
   },
   post(path: string, body?: Fields, options: CallOptions = {}): Promise<ReplyRecord> {
-    return imAxios.post(path, body, { params: options.params }) as unknown as Promise<ReplyRecord>;
+    return imClient.post(path, body, options) as Promise<ReplyRecord>;
   },
   put(path: string, body?: Fields, options: CallOptions = {}): Promise<ReplyRecord> {
-    return imAxios.put(path, body, { params: options.params }) as unknown as Promise<ReplyRecord>;
+    return imClient.put(path, body, options) as Promise<ReplyRecord>;
   },
   delete(path: string, options: CallOptions & { data?: Fields } = {}): Promise<ReplyRecord> {
-    return imAxios.delete(path, { params: options.params, data: options.data }) as unknown as Promise<ReplyRecord>;
+    return imClient.delete(path, options) as Promise<ReplyRecord>;
   },
 };

@@ -5,4 +5,3 @@ import { ApiHost } from './index';
 export const RequestURL: string = ApiHost;
 export const AppId: string = import.meta.env.VITE_IM_APP_ID ?? '';
 export const AppSecret: string = import.meta.env.VITE_IM_APP_SECRET ?? '';
-export const StorageToken = 'sessionId';

@@ -1,6 +1,6 @@
 // Configuration constants of the app. Everything the operator supplies is a setting (VITE_* in
-// .env, documented in .env.example); the texts and numbers here are fixed.
-import { getStorageSync } from '@/kit/storage';
+// .env, documented in .env.example); the texts and numbers here are fixed. This is the bottom
+// layer: it imports nothing of the app.
 
 const env = import.meta.env;
 
@@ -52,9 +52,3 @@ export const StorageJobViewHistory = 'job_view_history';
 export const StorageCompanyViewHistory = 'company_view_history';
 export const StorageAgreement = 'agreement';
 export const StorageLocationConsent = 'arrawpos';
-
-/** The session token as stored now ('' when signed out). */
-export function getToken(): string {
-  const token = getStorageSync(StorageToken);
-  return typeof token === 'string' ? token : '';
-}

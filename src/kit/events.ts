@@ -1,4 +1,6 @@
 // App-wide events.
+import { errorLog } from './log';
+
 type Handler = (...args: any[]) => void;
 const listeners = new Map<string, Handler[]>();
 
@@ -31,7 +33,7 @@ export function $emit(name: string, ...args: unknown[]): void {
     try {
       fn(...args);
     } catch (e) {
-      console.error(e);
+      errorLog(`listener of ${name} failed`, e);
     }
   }
 }

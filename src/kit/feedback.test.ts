@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
-vi.mock('vant', () => ({
+vi.mock('vant/es/toast', () => ({
   showToast: (o: { message: string }) => calls.push(`toast:${o.message}`),
   showLoadingToast: () => calls.push('loading'),
   closeToast: () => calls.push('close'),
-  showDialog: () => Promise.resolve(),
-  closeDialog: () => {},
-  ActionSheet: {},
 }));
+vi.mock('vant/es/dialog', () => ({ showDialog: () => Promise.resolve(), closeDialog: () => {} }));
+vi.mock('vant/es/action-sheet', () => ({ ActionSheet: {} }));
 
 const { showToast, showLoading, hideLoading, loadFeedbackControls } = await import('./feedback');
 

@@ -46,11 +46,20 @@ export function showToast(options: ToastOptions | string): void {
   void loadFeedbackControls().then((c) => c.toast(o), ignore);
 }
 
-/** A modal; resolves once it is closed, with which button closed it. */
+/** the modal shown last, or waiting to be: the next one waits until it is answered */
+let modalTurn: Promise<unknown> = Promise.resolve();
+
+/**
+ * A modal; resolves once it is closed, with which button closed it (closed otherwise: cancel).
+ * Modals queue: one asked for while another shows waits until that one is answered.
+ */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return loadFeedbackControls().then((c) => c.modal(options));
+  const answer = modalTurn.then(() => loadFeedbackControls()).then((c) => c.modal(options));
+  modalTurn = answer.catch(ignore);
+  return answer;
 }
 
+/** Closes the modal that shows (answered as cancelled); a queued one shows next. */
 export function hideModal(): void {
   void loadFeedbackControls().then((c) => c.closeModal(), ignore);
 }

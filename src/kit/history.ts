@@ -1,6 +1,7 @@
 // Mirrors the top route in the address bar: navigateTo pushes an entry, redirectTo and reLaunch
 // replace it. The browser's back button means navigateBack; forward is ignored.
 import { popPages, stack, topPage } from './router';
+import { timeouts } from './timeouts';
 
 let pendingOwnPops = 0;
 const hasWindow = () => typeof window !== 'undefined' && typeof window.history !== 'undefined';
@@ -26,7 +27,7 @@ export const history = {
         pendingOwnPops = 0;
         write('replace', url, depth);
       }
-    }, 300);
+    }, timeouts.historySettle);
   },
 };
 

@@ -82,6 +82,29 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/a/a']);
   });
 
+  it('opens one page for a double tap: a route already being opened is refused until it has loaded', async () => {
+    const first = navigateTo({ url: '/pages/b/b?id=1' });
+    const second = navigateTo({ url: '/pages/b/b?id=2' });
+    await expect(second).rejects.toHaveProperty('errMsg');
+    await first;
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b']);
+    await navigateTo({ url: '/pages/b/b?id=3' });
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b', 'pages/b/b']);
+  });
+
+  it('opens the route again after a failed opening', async () => {
+    let fail = true;
+    setPageRegistry({
+      entry: '/pages/a/a',
+      defaultWindow: { title: 'Zovara网', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backgroundColor: '#fff' },
+      pages: new Map([page('/pages/b/b', async () => (fail ? Promise.reject(new Error('offline')) : { default: testPage('b') }))]),
+    });
+    await expect(navigateTo({ url: '/pages/b/b' })).rejects.toHaveProperty('errMsg');
+    fail = false;
+    await navigateTo({ url: '/pages/b/b' });
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b']);
+  });
+
   it('refuses to go back from the first page', async () => {
     await expect(navigateBack()).rejects.toHaveProperty('errMsg');
     expect(routes()).toEqual(['pages/a/a']);

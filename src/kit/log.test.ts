@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redact, registerSecret } from './log';
+import { redact, registerSecret, registerSecretPath } from './log';
 
 describe('redact', () => {
   it.each([
@@ -38,5 +38,22 @@ describe('redact', () => {
   it('blanks a registered secret wherever it stands in a text', () => {
     registerSecret('S3cretValue');
     expect(redact({ note: 'sent with S3cretValue appended' })).toEqual({ note: 'sent with *** appended' });
+  });
+
+  it('writes an address of a secret-carrying operation without its secret segments', () => {
+    registerSecretPath('/sms/captcha/');
+    const failure = { errMsg: 'request:fail', config: { method: 'GET', baseURL: 'http://api.test/v1', url: '/sms/captcha/cap-1/4821/13800000000/reg_login', headers: {} } };
+    const text = JSON.stringify(redact(failure));
+    expect(text).not.toMatch(/4821|13800000000/);
+    expect(redact(failure)).toMatchObject({ config: { url: 'http://api.test/v1/sms/captcha/***' } });
+    expect(redact('GET /v1/sms/captcha/cap-1/4821/13800000000/reg_login?appid=a failed')).toBe('GET /v1/sms/captcha/***?appid=a failed');
+  });
+
+  it.each([
+    ['/v1/jobs/1?appid=a&sign=0f3c&time=1', '/v1/jobs/1?appid=a&sign=***&time=1'],
+    ['/ws/geocoder?location=1,2&key=K-1', '/ws/geocoder?location=1,2&key=***'],
+    ['打折&优惠 token=x', '打折&优惠 token=x'],
+  ])('hides secret query fields of %s', (address, expected) => {
+    expect(redact(address)).toBe(expected);
   });
 });

@@ -9,6 +9,8 @@ function isRequestConfig(value: unknown): value is { method?: unknown; url?: unk
   return typeof value === 'object' && value !== null && 'headers' in value && ('url' in value || 'method' in value);
 }
 const secretValues = new Set<string>();
+/** address prefixes whose later path segments carry secrets */
+const secretPaths = new Set<string>();
 let enabled = false;
 
 export function enableDebugLog(on: boolean): void {
@@ -20,10 +22,25 @@ export function registerSecret(value: string | undefined | null): void {
   if (value) secretValues.add(value);
 }
 
+/**
+ * Registers an operation's address prefix whose later path segments carry secrets (the SMS
+ * code request carries the typed captcha code and the phone number): they are never logged.
+ */
+export function registerSecretPath(prefix: string): void {
+  if (prefix) secretPaths.add(prefix);
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// a query field of a secret name, as in "?sign=…&key=…"
+const secretQueryField = /([?&])([^=&#\s"']+)=([^&#\s"']*)/g;
+
 function scrubText(text: string): string {
   let out = text;
   for (const s of secretValues) if (s && out.includes(s)) out = out.split(s).join('***');
-  return out;
+  for (const prefix of secretPaths) {
+    if (out.includes(prefix)) out = out.replace(new RegExp(`${escapeRegExp(prefix)}[^?#\\s"']*`, 'g'), `${prefix}***`);
+  }
+  return out.replace(secretQueryField, (field, lead: string, name: string) => (secretNames.test(name) ? `${lead}${name}=***` : field));
 }
 
 export function redact(value: unknown, depth = 0): unknown {

@@ -30,9 +30,15 @@ function readHeaders(headers: Headers): Record<string, string> {
   return out;
 }
 
-/** Parses JSON where the body is JSON, else keeps the raw text. */
-export function parseBody(text: string): unknown {
+const jsonType = /^application\/(?:[\w.+-]*\+)?json\b/i;
+
+/**
+ * Parses the body once: JSON where it is JSON, else the raw text. A body whose type says it is
+ * not JSON (text/plain "123") stays text; without a type, JSON is tried.
+ */
+export function parseBody(text: string, contentType?: string): unknown {
   if (text === '') return '';
+  if (contentType && !jsonType.test(contentType.trim())) return text;
   try {
     return JSON.parse(text);
   } catch {
@@ -61,7 +67,8 @@ export async function request(options: RequestOptions): Promise<RequestSuccess> 
       signal: controller.signal,
     });
     const text = await reply.text();
-    return { statusCode: reply.status, data: parseBody(text), header: readHeaders(reply.headers), errMsg: 'request:ok' };
+    const header = readHeaders(reply.headers);
+    return { statusCode: reply.status, data: parseBody(text, header['content-type']), header, errMsg: 'request:ok' };
   } catch (e) {
     const failure: RequestFailure = { errMsg: timedOut ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim() };
     throw failure;

@@ -4,6 +4,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { createChannelPair, createOrphanChannel, type EventChannel } from './channel';
 import { getPageRegistry, parseUrl, type RegisteredPage } from './registry';
 import { history } from './history';
+import { errorLog } from './log';
 
 export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload';
 
@@ -41,7 +42,7 @@ export function runHooks(page: PageInstance | undefined, name: HookName, arg?: u
     try {
       fn(arg);
     } catch (e) {
-      console.error(e);
+      errorLog(`page ${page.route} ${name} hook failed`, e);
     }
   }
 }
@@ -86,16 +87,26 @@ function unload(page: PageInstance): void {
   runHooks(page, 'unload');
 }
 
+/** Routes that navigateTo is opening now: a second tap on what opens one is not a second page. */
+const opening = new Set<string>();
+
 export async function navigateTo(options: { url: string; events?: Record<string, (...args: any[]) => void> }): Promise<{ eventChannel: EventChannel }> {
-  const { entry, component, options: pageOptions } = await resolvePage('navigateTo', options.url);
-  const pair = createChannelPair();
-  for (const [name, fn] of Object.entries(options.events ?? {})) pair.opener.on(name, fn);
-  const page = createInstance(options.url, entry, component, pageOptions, pair.page);
-  runHooks(topPage(), 'hide');
-  stack.push(page);
-  history.pushed(page.url, stack.length - 1);
-  await page.loaded;
-  return { eventChannel: pair.opener };
+  const { route } = parseUrl(options.url);
+  if (opening.has(route)) throw { errMsg: `navigateTo:fail page "${route}" is already being opened` } satisfies NavigationError;
+  opening.add(route);
+  try {
+    const { entry, component, options: pageOptions } = await resolvePage('navigateTo', options.url);
+    const pair = createChannelPair();
+    for (const [name, fn] of Object.entries(options.events ?? {})) pair.opener.on(name, fn);
+    const page = createInstance(options.url, entry, component, pageOptions, pair.page);
+    runHooks(topPage(), 'hide');
+    stack.push(page);
+    history.pushed(page.url, stack.length - 1);
+    await page.loaded;
+    return { eventChannel: pair.opener };
+  } finally {
+    opening.delete(route);
+  }
 }
 
 export async function redirectTo(options: { url: string }): Promise<void> {

@@ -18,4 +18,14 @@ export const timeouts = {
   smsCountdown: 60_000,
   /** one step of the SMS countdown's text */
   smsCountdownTick: 1_000,
+  /** after the app went back in the browser's history itself, the wait for its popstate */
+  historySettle: 300,
+  /** where the browser has no idle callback: the wait that stands in for idle time */
+  idleFallback: 200,
 };
+
+/** Runs `fn` once the browser is idle (after `idleFallback` where it cannot say). */
+export function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn());
+  else setTimeout(fn, timeouts.idleFallback);
+}

@@ -3,13 +3,13 @@
 // with the platform's names; to "commit" or "dispatch" one is to call it.
 import { defineStore } from 'pinia';
 import { $emit } from '@/kit/events';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
+import { getStorageSync, setStorageSync } from '@/kit/storage';
 import {
   StorageCompanyViewHistory,
   StorageJobViewHistory,
   StorageResumeViewHistory,
-  StorageToken,
 } from '@/config';
+import { forgetToken, getToken, storeToken } from '@/api/session-token';
 import type { JobCategoryNode, LoginUser, RegionNode } from '@/api/service/types';
 import {
   bindPushClient,
@@ -61,11 +61,6 @@ export interface AppState {
   agreementAccepted: boolean;
 }
 
-function storedText(key: string): string {
-  const v = getStorageSync(key);
-  return typeof v === 'string' ? v : '';
-}
-
 type TreeField = 'jobCategoryTree' | 'regionTree' | 'hotCities' | 'regionPickerTree' | 'cityTree';
 type HistoryField = 'resumeViewHistory' | 'jobViewHistory' | 'companyViewHistory';
 
@@ -82,7 +77,7 @@ function storedMap(key: string): ViewHistory {
 
 export const useAppStore = defineStore('app', {
   state: (): AppState => ({
-    token: storedText(StorageToken),
+    token: getToken(),
     loginUser: {},
     resumeViewHistory: storedMap(StorageResumeViewHistory),
     jobViewHistory: storedMap(StorageJobViewHistory),
@@ -110,12 +105,12 @@ export const useAppStore = defineStore('app', {
     },
     $login(token: string) {
       this.token = token;
-      setStorageSync(StorageToken, token);
+      storeToken(token);
     },
     $logout() {
       this.token = '';
       this.loginUser = {};
-      removeStorageSync(StorageToken);
+      forgetToken();
       $emit('userLogout');
     },
     $setPushClientID(id: unknown) {
@@ -128,7 +123,7 @@ export const useAppStore = defineStore('app', {
     /** Session start with a token the server has just renewed. */
     async initSystem({ token }: { token: string; ctx?: unknown }) {
       this.token = token;
-      setStorageSync(StorageToken, token);
+      storeToken(token);
       const reply = await getUserInfo();
       await this.bindPushClientID();
       this.loginUser = reply?.data ?? {};

@@ -1,19 +1,55 @@
 // @vitest-environment jsdom
 // happy-dom's DOM trips DOMPurify (it drops the body and skips nodes); jsdom behaves as browsers do.
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml, escapeHtml } from './sanitize';
+import { nextTick, ref } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import { sanitizeHtml, escapeHtml, useSanitizedHtml } from './sanitize';
+
+const png = 'data:image/png;base64,iVBORw0KGgo=';
 
 describe('sanitizeHtml', () => {
-  it('keeps formatting, line breaks and images; drops scripts, handlers, styles and frames', () => {
-    const out = sanitizeHtml('<p style="position:fixed">a<br><b>b</b><img src="https://x/y.png" onerror="alert(1)"><script>alert(1)</script><iframe src="x"></iframe><a href="javascript:x">l</a><a href="https://ok/">k</a></p>');
+  it('keeps formatting, line breaks and images; drops scripts, handlers, styles and frames', async () => {
+    const out = await sanitizeHtml('<p style="position:fixed">a<br><b>b</b><img src="https://x/y.png" onerror="alert(1)"><script>alert(1)</script><iframe src="x"></iframe><a href="javascript:x">l</a><a href="https://ok/">k</a></p>');
     expect(out).toBe('<p>a<br><b>b</b><img src="https://x/y.png"><a>l</a><a href="https://ok/">k</a></p>');
   });
 
-  it('drops forms and their controls', () => {
-    expect(sanitizeHtml('x<form action="https://e/"><input name="p"><button>b</button></form>')).toBe('xb');
+  it('drops forms and their controls', async () => {
+    expect(await sanitizeHtml('x<form action="https://e/"><input name="p"><button>b</button></form>')).toBe('xb');
+  });
+
+  it.each([
+    ['an inline raster picture stays', `<img src="${png}">`, `<img src="${png}">`],
+    ['an inline SVG picture goes', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">', '<img>'],
+    ['an inline HTML document goes', '<img src="data:text/html,<script>alert(1)</script>">', '<img>'],
+    ['a data: address hidden behind spaces goes', '<img src=" data:image/svg+xml,<svg/>">', '<img>'],
+    ['a relative picture goes', '<img src="/v1/my/info">', '<img>'],
+    ['a data: link goes', '<a href="data:text/html,x">l</a>', '<a>l</a>'],
+    ['mail and phone links stay', '<a href="mailto:a@b.c">m</a><a href="tel:400">t</a>', '<a href="mailto:a@b.c">m</a><a href="tel:400">t</a>'],
+  ])('checks every address against the pattern: %s', async (_name, html, expected) => {
+    expect(await sanitizeHtml(html)).toBe(expected);
+  });
+
+  it('gives the empty text for nothing', async () => {
+    expect(await sanitizeHtml(undefined)).toBe('');
+    expect(await sanitizeHtml(null)).toBe('');
   });
 
   it('escapes plain text for splicing', () => {
     expect(escapeHtml('<a href="x">&\'')).toBe('&lt;a href=&quot;x&quot;&gt;&amp;&#39;');
+  });
+});
+
+describe('useSanitizedHtml', () => {
+  it('follows its source with the sanitised HTML', async () => {
+    const source = ref<unknown>('<b onclick="x()">粗</b>');
+    const html = useSanitizedHtml(() => source.value);
+    await flushPromises();
+    expect(html.value).toBe('<b>粗</b>');
+    source.value = '<i>斜</i><script>alert(1)</script>';
+    await nextTick();
+    expect(html.value).toBe('<i>斜</i>');
+    source.value = null;
+    await nextTick();
+    expect(html.value).toBe('');
   });
 });

@@ -1,16 +1,84 @@
-import DOMPurify from 'dompurify';
-
 // Outside HTML keeps inert formatting, line breaks and images; scripts, event attributes,
-// styles, forms and frames go. Links may only lead to http(s) or mail/phone addresses.
+// styles, forms and frames go. Links may only lead to http(s) or mail/phone addresses, pictures
+// to http(s) or inline raster images. DOMPurify is loaded only once HTML is about to be shown,
+// so it stays out of the first load.
+import { readonly, ref, watch, type Ref } from 'vue';
+import { errorLog } from '@/kit/log';
+
+const allowedAddress = /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp);)/i;
 const config = {
   ALLOWED_TAGS: ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'p', 'br', 'div', 'span', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'img', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'hr', 'sub', 'sup', 'font'],
   ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'color'],
-  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|data:image\/(?:png|jpe?g|gif|webp);)/i,
+  ALLOWED_URI_REGEXP: allowedAddress,
 };
+const addressAttributes = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'background', 'poster', 'cite']);
+// the characters DOMPurify itself ignores when it reads an address
+const addressWhitespace = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
 
-export function sanitizeHtml(html: unknown): string {
-  if (html === null || html === undefined) return '';
-  return DOMPurify.sanitize(String(html), config) as string;
+type Purify = (html: string) => string;
+let purify: Purify | null = null;
+let loading: Promise<Purify> | null = null;
+
+function loadPurifier(): Promise<Purify> {
+  loading ??= import('dompurify').then(
+    ({ default: DOMPurify }) => {
+      // DOMPurify lets any data: address through on <img src>, past ALLOWED_URI_REGEXP
+      // (data:image/svg+xml among them): every address is checked against the pattern again
+      DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+        if (addressAttributes.has(data.attrName) && data.attrValue && !allowedAddress.test(data.attrValue.replace(addressWhitespace, ''))) {
+          data.keepAttr = false;
+        }
+      });
+      purify = (html) => DOMPurify.sanitize(html, config) as string;
+      return purify;
+    },
+    (error: unknown) => {
+      // a chunk that failed to load (offline) is asked for again next time
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const isBlank = (html: unknown) => html === null || html === undefined || html === '';
+
+/** The one way outside HTML becomes renderable: resolves with the sanitised HTML. */
+export async function sanitizeHtml(html: unknown): Promise<string> {
+  // nothing to show needs no sanitiser: it is not loaded for an empty text
+  if (isBlank(html)) return '';
+  return (purify ?? (await loadPurifier()))(String(html));
+}
+
+/**
+ * The sanitised form of `source` for `v-html`, kept current: null until DOMPurify has loaded, so
+ * that a view tells "not ready" from "nothing to show".
+ */
+export function useSanitizedHtml(source: () => unknown): Readonly<Ref<string | null>> {
+  const html = ref<string | null>(null);
+  let ticket = 0;
+  watch(
+    source,
+    (value) => {
+      const mine = ++ticket;
+      if (isBlank(value)) {
+        html.value = '';
+        return;
+      }
+      if (purify) {
+        html.value = purify(String(value));
+        return;
+      }
+      sanitizeHtml(value).then(
+        (clean) => {
+          if (mine === ticket) html.value = clean;
+        },
+        (error: unknown) => errorLog('sanitizer did not load', error),
+      );
+    },
+    { immediate: true },
+  );
+  return readonly(html);
 }
 
 /** Escapes a plain text before it is spliced into HTML. */

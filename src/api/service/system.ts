@@ -1,5 +1,6 @@
 // Picture captchas, SMS codes, the latest version, system articles and the API address.
 import { http } from '@/api/http';
+import { registerSecretPath } from '@/kit/log';
 import { segment, type Id } from './segment';
 import type { Body, VersionInfo } from './types';
 
@@ -12,6 +13,9 @@ export function getCaptchaImageHex() {
 export function getCaptchaImageURL(captchaId: string, width?: number, height?: number): string {
   return `${http.baseURL}/captcha/image/${segment(captchaId)}/${segment(width || 150)}/${segment(height || 40)}`;
 }
+
+// the SMS code requests carry the typed captcha code and the phone number in their path
+registerSecretPath('/sms/captcha/');
 
 /** Sends an SMS code to the phone once the captcha is right; `type` names the screen's purpose. */
 export function getCaptchaMessageCode(phone: string, type: string, captchaId: string, captchaCode: string) {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom, not happy-dom: the resume introduction goes through DOMPurify, which happy-dom trips.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import dayjs from 'dayjs';
@@ -162,11 +162,15 @@ describe('resume cards', () => {
     expect(mount(RcResumeSmallCard, { props: { data: { ...resume, birthday: undefined } } }).find('.rc-resume-small-card__age').exists()).toBe(false);
   });
 
-  it('shows the introduction sanitised, or the fall-back text', () => {
-    const intro = mount(RcResumeCard, { props: { data: resume } }).find('.rc-resume-card__intro');
-    expect(intro.html()).toContain('<p>认真</p>');
-    expect(intro.html()).not.toMatch(/script|onclick/);
-    expect(mount(RcResumeCard, { props: { data: { ...resume, intro: '' } } }).find('.rc-resume-card__intro').text()).toBe('这个家伙很懒，什么都没有留下～');
+  it('shows the introduction sanitised, or the fall-back text', async () => {
+    const card = mount(RcResumeCard, { props: { data: resume } });
+    const intro = () => card.find('.rc-resume-card__intro');
+    // the sanitiser loads when the first HTML is about to be shown; the fall-back never flashes meanwhile
+    expect(intro().text()).not.toContain('这个家伙很懒');
+    await vi.waitFor(() => expect(intro().html()).toContain('<p>认真</p>'));
+    expect(intro().html()).not.toMatch(/script|onclick/);
+    const empty = mount(RcResumeCard, { props: { data: { ...resume, intro: '' } } });
+    await vi.waitFor(() => expect(empty.find('.rc-resume-card__intro').text()).toBe('这个家伙很懒，什么都没有留下～'));
   });
 
   it.each([

@@ -34,7 +34,9 @@ describe('rc-form-item with rc-form-field', () => {
     const wrapper = mountRow({ label: '出生日期', required: true, tips: '上传真实头像，求职成功率翻倍哦～', height: '40px' });
     expect(wrapper.find('.rc-form-item__label').text()).toBe('*出生日期');
     expect(wrapper.find('.rc-form-item__tips').text()).toBe('上传真实头像，求职成功率翻倍哦～');
-    expect(wrapper.find('.rc-form-item__body').attributes('style')).toContain('height: 40px');
+    // below the row's usual least height of 54 px
+    expect(wrapper.find('.rc-form-item__body').attributes('style')).toContain('min-height: 40px');
+    expect(wrapper.find('.rc-form-item__body').attributes('style')).toMatch(/(^|[^-])height: 40px/);
     expect(wrapper.find('.rc-form-field__arrow').exists()).toBe(true);
     await wrapper.find('.rc-form-field').trigger('click');
     expect(wrapper.emitted('field')).toHaveLength(1);

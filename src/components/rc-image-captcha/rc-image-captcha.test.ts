@@ -61,6 +61,18 @@ describe('rc-image-captcha', () => {
     wrapper.unmount();
   });
 
+  it('focuses its input when it opens and again after a refused code', async () => {
+    const { wrapper, type, submissions } = await openCaptcha();
+    const input = () => document.querySelector('.rc-image-captcha__input input');
+    expect(document.activeElement).toBe(input());
+    await type('1234');
+    submissions()[0]![2](false);
+    await flushPromises();
+    expect(input()).not.toBeNull();
+    expect(document.activeElement).toBe(input());
+    wrapper.unmount();
+  });
+
   it('a tap on the picture fetches a new one', async () => {
     const { wrapper, picture } = await openCaptcha();
     document.querySelector<HTMLElement>('.rc-image-captcha__picture')!.click();

@@ -15,7 +15,10 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/kit/feedback', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }));
 // happy-dom trips DOMPurify itself (its own tests run in jsdom): here we see that the notes go through it
 const sanitized = vi.hoisted(() => [] as unknown[]);
-vi.mock('@/utils/sanitize', () => ({ sanitizeHtml: (html: unknown) => (sanitized.push(html), '<p>clean</p>') }));
+vi.mock('@/utils/sanitize', async () => {
+  const { computed } = await import('vue');
+  return { useSanitizedHtml: (source: () => unknown) => computed(() => (sanitized.push(source()), '<p>clean</p>')) };
+});
 
 const version = (v: string) => ({
   version: v,

@@ -88,7 +88,7 @@ describe('multi-line editor', () => {
   it('shows the counter only with a limit above 0, and the hint only when given', async () => {
     const limited = await open(TextareaEdit, { maxlength: 1000, suggest: '主要负责xxxxxx等工作' });
     expect(limited.wrapper.find('.textarea-edit__counter').text()).toBe('0/1000');
-    expect(limited.wrapper.find('.textarea-edit__suggest').text()).toContain('主要负责xxxxxx等工作');
+    await vi.waitFor(() => expect(limited.wrapper.find('.textarea-edit__suggest').text()).toContain('主要负责xxxxxx等工作'));
     document.body.innerHTML = '';
     const plain = await open(TextareaEdit, { maxlength: -1 });
     expect(plain.wrapper.find('.textarea-edit__counter').exists()).toBe(false);

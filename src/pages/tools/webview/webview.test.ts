@@ -34,6 +34,19 @@ describe('web page viewer', () => {
     expect(sandbox).not.toContain('allow-top-navigation');
   });
 
+  it.each([
+    ['a page of another origin keeps its own origin', 'https://example.com/a', true],
+    ['a page of the app\'s origin is framed as an opaque origin', '/web/about.html', false],
+    ['an absolute address of the app\'s origin too', `${location.origin}/web/renli.html`, false],
+  ])('%s', async (_name, address, ownOrigin) => {
+    const { wrapper, opener } = await mountPage(Webview);
+    opener.emit('loadURL', address);
+    await nextTick();
+    const sandbox = wrapper.find('iframe').attributes('sandbox')!.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);
+  });
+
   it.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('treats %j like the empty text: no indicator, an empty view', async (address) => {
     const { wrapper, opener } = await mountPage(Webview);
     opener.emit('loadURL', address);

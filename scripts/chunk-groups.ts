@@ -1,0 +1,54 @@
+// How the build groups modules into chunks, so that a page needs few requests. Left to itself the
+// bundler cuts Vant's shared parts into a dozen tiny chunks, one per set of pages that share
+// them, and a deep-linked page waited on five or six of them.
+// - framework: Vue, Pinia and the kit's page hooks and channels, which the entry and every page
+//   import (kept out of the Vant chunk, so the entry never loads Vant).
+// - vant: every Vant part that two or more pages share, with what the toast and modal controls
+//   use, so that those controls, loaded at start beside the first page, add no chunk of their own.
+//   A Vant part that one page alone uses stays in that page's chunk.
+interface ModuleInfoLike {
+  importers: string[];
+  dynamicImporters: string[];
+  isEntry: boolean;
+}
+interface ChunkingContextLike {
+  getModuleInfo(id: string): ModuleInfoLike | null;
+}
+
+const frameworkModule = /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]|^\0@oxc-project\+runtime|[\\/]src[\\/]kit[\\/](?:hooks|channel)\.ts$/;
+const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]|^\0?plugin-vue:export-helper/;
+const feedbackControls = /[\\/]src[\\/]kit[\\/]vant-feedback\.ts$/;
+
+/** The modules that load `id` as a chunk of their own: the entry, pages, lazily loaded parts. */
+function loadRoots(id: string, ctx: ChunkingContextLike, seen = new Set<string>(), roots = new Set<string>()): Set<string> {
+  if (seen.has(id)) return roots;
+  seen.add(id);
+  const info = ctx.getModuleInfo(id);
+  if (!info) return roots;
+  if (info.isEntry || info.dynamicImporters.length > 0) roots.add(id);
+  for (const importer of info.importers) loadRoots(importer, ctx, seen, roots);
+  return roots;
+}
+
+export function chunkGroups() {
+  const vantChunkOf = new Map<string, string | null>();
+  return {
+    // a group takes only the modules it names, not what they import
+    includeDependenciesRecursively: false,
+    groups: [
+      { name: 'framework', test: (id: string) => frameworkModule.test(id), priority: 2 },
+      {
+        debugName: 'vant',
+        name(id: string, ctx: ChunkingContextLike): string | null {
+          if (!vantModule.test(id)) return null;
+          if (!vantChunkOf.has(id)) {
+            const roots = [...loadRoots(id, ctx)];
+            vantChunkOf.set(id, roots.length >= 2 || roots.some((r) => feedbackControls.test(r)) ? 'vant' : null);
+          }
+          return vantChunkOf.get(id)!;
+        },
+        priority: 1,
+      },
+    ],
+  };
+}
