@@ -29,7 +29,7 @@ export interface Resume {
   education?: number;
   profession?: number;
   school?: { name?: string; profession?: string; graduation_date?: string };
-  expect?: ResumeExpect;
+  expect?: ResumeExpect | null;
   work_status?: number;
   work_history?: WorkHistory[];
   last_work_history?: { company_name?: string; job?: string } | null;
