@@ -44,8 +44,8 @@ export function gotoVipPage(redirect = false): Promise<void> {
 // once it has closed the picker (only while the picker is still on top), or with null when the
 // user left without answering. An editor, which may answer again after its opener's save failed,
 // is opened with a handler for every answer. Every opener rejects with the kit's
-// NavigationError when the picker cannot open (a route not built yet, or already opening): the
-// caller catches it, usually with `pageNotOpened`.
+// NavigationError when the picker cannot open (a route not built yet): the caller catches it,
+// usually with `pageNotOpened`.
 
 /** Route and channel events of each selection screen. */
 export const selectionScreens = {
@@ -205,7 +205,7 @@ function pickFilters(screen: { route: string; input: string; answer: string }, c
   return openForAnswer<FilterEntry[]>(screen.route, screen.answer, [screen.input, current.map((e) => ({ ...e }))]);
 }
 
-/** The job list's filters; `current` is the list the filter answered last time, or []. */
+// The four list filters: `current` is the filter list that the filter answered last time, or [].
 export const pickJobFilters = (current: readonly FilterEntry[]) => pickFilters(screens.jobFilter, current);
 export const pickCompanyFilters = (current: readonly FilterEntry[]) => pickFilters(screens.companyFilter, current);
 export const pickResumeFilters = (current: readonly FilterEntry[]) => pickFilters(screens.resumeFilter, current);
@@ -239,21 +239,23 @@ export function cropImage(tmpFile: string): Promise<string | null> {
   if (cropListener) $off(cropper.answer, cropListener);
   return new Promise<string | null>((resolve, reject) => {
     let settled = false;
-    const settle = (path: string | null) => {
+    const listener = (path: string) => settle(path);
+    const stopListening = () => {
       $off(cropper.answer, listener);
       if (cropListener === listener) cropListener = null;
+    };
+    const settle = (path: string | null) => {
+      stopListening();
       if (settled) return;
       settled = true;
       resolve(path);
     };
-    const listener = (path: string) => settle(path);
     cropListener = listener;
     $on(cropper.answer, listener);
     openPage({ url: `${cropper.route}?destWidth=100&rectWidth=100&fileType=jpg&tmpFile=${encodeURIComponent(tmpFile)}` }).then(
       (opened) => opened.onClose(() => settle(null)),
       (error: unknown) => {
-        $off(cropper.answer, listener);
-        if (cropListener === listener) cropListener = null;
+        stopListening();
         settled = true;
         reject(error);
       },
