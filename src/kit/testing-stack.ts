@@ -1,9 +1,9 @@
 // Test support: a real page stack (the page host mounted over a registry of the given routes,
 // with one first page below them), for code that opens pages and talks to them over their
 // channels. A route given `null` is registered but not written, so opening it fails as a page
-// that is not built yet does.
-import { defineComponent, h, type Component } from 'vue';
-import { mount } from '@vue/test-utils';
+// that is not built yet does. The host is an app of its own, unmounted only by `stop()`: call
+// it after each test.
+import { createApp, defineComponent, h, type Component } from 'vue';
 import PageHost from './PageHost.vue';
 import { setPageRegistry, type RegisteredPage } from './registry';
 import { navigateBack, reLaunch, stack, topPage, type PageInstance } from './router';
@@ -37,7 +37,9 @@ export async function startTestStack(pages: Record<string, Component | null>): P
     pages: new Map(entries),
   });
   stack.splice(0, stack.length);
-  const host = mount(PageHost, { attachTo: document.body });
+  const el = document.body.appendChild(document.createElement('div'));
+  const host = createApp(PageHost);
+  host.mount(el);
   await reLaunch({ url: testHomeRoute });
   return {
     routes: () => stack.map((p) => p.route),
@@ -45,6 +47,7 @@ export async function startTestStack(pages: Record<string, Component | null>): P
     back: () => navigateBack(),
     stop() {
       host.unmount();
+      el.remove();
       stack.splice(0, stack.length);
     },
   };
