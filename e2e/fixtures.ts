@@ -1,9 +1,14 @@
 // Browser journeys run against a stand-in of their own: each Playwright worker starts one on a
 // free port, serving the e2e build (E2E_DIST, default dist-e2e), and each test begins from the
-// seed state. `pageErrors` collects what the app threw or logged as an error.
+// seed state. `pageErrors` collects what the app threw or logged as an error; `signInAs` starts a
+// journey signed in as a seeded account (server/README.md), where sign-in is not what it tests.
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
+import { loadEnv } from 'vite';
 import { buildServer } from '../server/app';
+import { projectRoot } from '../server/env';
+import { signatureOf } from '../server/signature';
+import { seedPassword } from '../server/fixtures/seed-accounts';
 
 interface WorkerFixtures {
   standIn: { app: FastifyInstance; origin: string };
@@ -11,7 +16,16 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   pageErrors: string[];
+  /**
+   * Signs in as a seeded account through the stand-in's own sign-in operation and stores the
+   * session token for the app, before the app loads: call it before `page.goto`. Resolves with
+   * the token. `signInAs('13800000001')` is the job seeker with a complete resume.
+   */
+  signInAs: (username: string, password?: string) => Promise<string>;
 }
+
+/** The app's storage key of the session token (`StorageToken` of src/config); values are JSON. */
+const SessionStorageKey = 'sessionId';
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
@@ -36,6 +50,28 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (m.type() === 'error') errors.push(m.text());
     });
     await use(errors);
+  },
+  // after pageErrors, whose seed reset would end the session again
+  signInAs: async ({ page, standIn, pageErrors: _reset }, use) => {
+    // the e2e build's own application id and secret, so the request is signed as the app signs
+    const env = loadEnv('e2e', projectRoot, 'VITE_');
+    await use(async (username, password = seedPassword) => {
+      const fields = { username, password, appid: env.VITE_APP_ID, time: Math.floor(Date.now() / 1000) };
+      const reply = await page.request.post(`${standIn.origin}/v1/login/password`, { data: { ...fields, sign: signatureOf(Object.keys(fields), env.VITE_APP_SECRET ?? '') } });
+      const body = (await reply.json()) as { code?: number; message?: string; data?: unknown };
+      if (!reply.ok() || body.code !== 0 || typeof body.data !== 'string') throw new Error(`sign-in of ${username} refused: ${reply.status()} ${body.message ?? ''}`);
+      const token = body.data;
+      // once per tab: a journey that signs out and reloads stays signed out
+      await page.addInitScript(
+        ([origin, key, value]) => {
+          if (location.origin !== origin || window !== window.top || sessionStorage.getItem('__e2e_signed_in')) return;
+          sessionStorage.setItem('__e2e_signed_in', '1');
+          localStorage.setItem(key, value);
+        },
+        [standIn.origin, SessionStorageKey, JSON.stringify(token)] as const,
+      );
+      return token;
+    });
   },
 });
 

@@ -43,7 +43,12 @@ test('multi-region picker: ten provinces fill the list, the eleventh is refused 
   expect(pageErrors).toEqual([]);
 });
 
-test('map position picker: a searched place brings its neighbours; one is chosen and confirmed', async ({ page, pageErrors }) => {
+test('map position picker: a signed-in employer searches a place, chooses a neighbour and confirms', async ({ page, pageErrors, signInAs }) => {
+  const token = await signInAs('13900000001');
+  const sessions: Array<string | undefined> = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/v1/')) sessions.push(r.headers()['jssessionid']);
+  });
   const picker = await openPage(page, '/pages/tools/coordinate-picker/coordinate-picker');
   await expect(picker.locator('.coordinate-picker__city')).toHaveText('北京市');
   await expect(picker.locator('.leaflet-container')).toBeVisible();
@@ -65,6 +70,24 @@ test('map position picker: a searched place brings its neighbours; one is chosen
   await expect(confirm).toBeEnabled();
   await confirm.click();
   await expect(page.getByText('请选择地址')).toHaveCount(0);
+  // the app sent the stored session with each of its requests
+  expect(sessions.length).toBeGreaterThan(0);
+  expect(new Set(sessions)).toEqual(new Set([token]));
+  expect(pageErrors).toEqual([]);
+});
+
+test('map position picker: a city chosen in the city picker closes it and brings that city\'s places', async ({ page, pageErrors }) => {
+  const mapRoute = '/pages/tools/coordinate-picker/coordinate-picker';
+  const cityRoute = '/pages/tools/city-picker/city-picker';
+  const picker = await openPage(page, mapRoute);
+  await expect(picker.locator('.coordinate-picker__city')).toHaveText('北京市');
+  await picker.locator('.coordinate-picker__city').click();
+  await expect.poll(() => stackRoutes(page)).toEqual([mapRoute, cityRoute]);
+  await page.getByRole('button', { name: '拒绝' }).click();
+  await page.locator(`.kit-page[data-route="${cityRoute}"] .city-picker__hot .city-picker__cell`, { hasText: '深圳市' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([mapRoute]);
+  await expect(picker.locator('.coordinate-picker__city')).toHaveText('深圳市');
+  await expect(picker.locator('.coordinate-picker__place').first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

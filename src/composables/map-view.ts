@@ -3,16 +3,12 @@
 // `MapTileURL` setting; without tiles (offline) the view still centres, moves and reports.
 import type { Map as LeafletMap } from 'leaflet';
 import { MapTileURL } from '@/config';
+import type { Coordinate } from '@/api/service/types';
 
 export interface MapControl {
   id: number;
   iconPath: string;
   position: { left: number; top: number; width: number; height: number };
-}
-
-export interface Coordinate {
-  latitude: number;
-  longitude: number;
 }
 
 export interface MapView {

@@ -3,6 +3,7 @@
 // dropped.
 import { onUnmounted, ref, type Ref } from 'vue';
 import { timeouts } from '@/kit/timeouts';
+import { latestReply, type ReplyTicket } from './latest-reply';
 
 export interface DebouncedSearch<T> {
   results: Ref<T[]>;
@@ -12,7 +13,8 @@ export interface DebouncedSearch<T> {
 
 export function useDebouncedSearch<T>(fetch: (text: string) => Promise<T[]>, onError: (error: unknown) => void): DebouncedSearch<T> {
   const results = ref<T[]>([]) as Ref<T[]>;
-  let current = '';
+  // every change of the text begins a new search: a reply to any earlier text is stale
+  const replies = latestReply();
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const cancel = () => {
@@ -20,27 +22,29 @@ export function useDebouncedSearch<T>(fetch: (text: string) => Promise<T[]>, onE
     timer = undefined;
   };
 
-  async function ask(): Promise<void> {
+  async function ask(text: string, ticket: ReplyTicket): Promise<void> {
     timer = undefined;
-    const asked = current;
     try {
-      const list = await fetch(asked);
-      if (asked === current) results.value = Array.isArray(list) ? list : [];
+      const list = await fetch(text);
+      if (ticket.isLatest()) results.value = Array.isArray(list) ? list : [];
     } catch (error) {
-      if (asked === current) onError(error);
+      if (ticket.isLatest()) onError(error);
     }
   }
 
   function search(text: string): void {
     cancel();
-    current = text;
+    const ticket = replies.begin();
     if (!text) {
       results.value = [];
       return;
     }
-    timer = setTimeout(() => void ask(), timeouts.searchDebounce);
+    timer = setTimeout(() => void ask(text, ticket), timeouts.searchDebounce);
   }
 
-  onUnmounted(cancel);
+  onUnmounted(() => {
+    cancel();
+    replies.drop();
+  });
   return { results, search };
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { effectScope, ref } from 'vue';
 import { timeouts } from '@/kit/timeouts';
 import { usePagedList, type PageReply } from './use-paged-list';
 
@@ -58,15 +59,15 @@ describe('usePagedList', () => {
   it('starts, appends pages and ends on an empty page', async () => {
     const { server, list } = await listAtPage(2);
     expect(list.prop.dataList.map((r) => r.id)).toEqual([10, 11, 20, 21]);
-    expect(list.loadState.value).toBe('loadmore');
+    expect(list.loadState).toBe('loadmore');
     list.loadMore();
-    expect(list.loadState.value).toBe('loading');
+    expect(list.loadState).toBe('loading');
     expect(server.last().page).toBe(3);
     server.last().resolve([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(list.prop).toMatchObject({ isFinish: true, showLoading: false, pageNum: 3 });
-    expect(list.loadState.value).toBe('nomore');
-    expect(list.loadText[list.loadState.value]).toBe('实在没有了');
+    expect(list.loadState).toBe('nomore');
+    expect(list.loadText[list.loadState!]).toBe('实在没有了');
     list.loadMore();
     expect(server.calls).toHaveLength(3);
   });
@@ -192,9 +193,105 @@ describe('usePagedList', () => {
 
   it('binds the pull-refresh component', async () => {
     const { list } = await listAtPage(1);
-    expect(list.pullRefresh.value).toMatchObject({ refresherEnable: true, refreshing: false, nomore: false, showLoading: false, loadType: 'custom' });
+    expect(list.pullRefresh).toMatchObject({ refresherEnable: true, refreshing: false, nomore: false, showLoading: false, loadType: 'custom' });
     const noPull = usePagedList<Row>({ load: async () => [], refresherEnable: false });
     noPull.start();
     expect(noPull.prop.refresherEnable).toBe(false);
+  });
+
+  it('draws no load-more line and shows the first-page mark while there are no rows', async () => {
+    const server = fakeServer();
+    const list = usePagedList<Row>({ load: server.load });
+    list.start();
+    expect([list.loadState, list.firstPageLoading]).toEqual([null, true]);
+    server.last().resolve([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([list.loadState, list.firstPageLoading]).toEqual([null, false]);
+  });
+});
+
+describe('usePagedList owns the refresh', () => {
+  it('one pull asks once, runs the screen\'s own refresh work once, even if the pull is reported twice', async () => {
+    const onRefresh = vi.fn();
+    const server = fakeServer();
+    const list = usePagedList<Row>({ load: server.load, onRefresh });
+    list.start();
+    server.last().resolve(server.rows(1));
+    await vi.advanceTimersByTimeAsync(0);
+    list.pullRefresh.onOnrefresh();
+    await pastRefreshDelay();
+    expect(server.calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // a second handler bound by mistake beside the binding still makes one request
+    list.pullRefresh.onOnrefresh();
+    list.refresh();
+    await pastRefreshDelay();
+    expect(server.calls).toHaveLength(3);
+  });
+
+  it('stops applying replies once its screen is gone', async () => {
+    const server = fakeServer();
+    const scope = effectScope();
+    const list = scope.run(() => usePagedList<Row>({ load: server.load }))!;
+    list.start();
+    scope.stop();
+    server.last().resolve(server.rows(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.prop.dataList).toEqual([]);
+  });
+});
+
+describe('usePagedList sets the frame\'s empty state', () => {
+  const frameSpy = () => ({ showEmpty: vi.fn<(flag: boolean) => void>() });
+
+  it.each([
+    ['an empty first page', (s: ReturnType<typeof fakeServer>) => s.last().resolve([]), true],
+    ['a first page with rows', (s: ReturnType<typeof fakeServer>) => s.last().resolve(s.rows(1)), false],
+    ['a failed first page', (s: ReturnType<typeof fakeServer>) => s.last().reject({ code: 500 }), true],
+  ])('after %s', async (_, answer, empty) => {
+    const server = fakeServer();
+    const frame = frameSpy();
+    const list = usePagedList<Row>({ load: server.load, frame: () => frame as never });
+    list.start();
+    expect(frame.showEmpty).toHaveBeenLastCalledWith(false);
+    answer(server);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame.showEmpty).toHaveBeenLastCalledWith(empty);
+  });
+
+  it('keeps the rows, and the frame showing them, after a failed refresh; shows empty once the last row is removed', async () => {
+    const server = fakeServer();
+    const frame = frameSpy();
+    const list = usePagedList<Row>({ load: server.load, frame: ref(frame as never) });
+    list.start();
+    server.last().resolve(server.rows(1, 'a', 1));
+    await vi.advanceTimersByTimeAsync(0);
+    list.refresh();
+    await pastRefreshDelay();
+    server.last().reject({ code: 500 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame.showEmpty).toHaveBeenLastCalledWith(false);
+    list.removeById(10);
+    expect(frame.showEmpty).toHaveBeenLastCalledWith(true);
+  });
+
+  it('a new start hides the empty state of the last query until its reply', async () => {
+    const server = fakeServer();
+    const frame = frameSpy();
+    const list = usePagedList<Row>({ load: server.load, frame: () => frame as never });
+    list.start();
+    server.last().resolve([]);
+    await vi.advanceTimersByTimeAsync(0);
+    list.start();
+    expect(frame.showEmpty).toHaveBeenLastCalledWith(false);
+  });
+
+  it('works without a frame, or before the frame is mounted', async () => {
+    const server = fakeServer();
+    const list = usePagedList<Row>({ load: server.load, frame: ref(null) });
+    list.start();
+    server.last().resolve([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.prop.isFinish).toBe(true);
   });
 });

@@ -1,12 +1,25 @@
 // The one paged-list routine of every list screen. The screen gives its list operation (one page
-// of its current query) and binds `pullRefresh` to its rc-pull-refresh; it calls `start()` when
-// the screen opens and whenever its query, filter, sort or search text changes.
+// of its current query) and its frame, binds `pullRefresh` to its rc-pull-refresh and nothing
+// else (the binding carries both the pull and the load-more), and calls `start()` when the
+// screen opens and whenever its query, filter, sort or search text changes:
 //
-// Every request carries a ticket; only the reply to the latest ticket is applied, so a reply to an
-// older query, or a load-more overtaken by a refresh, is dropped.
-import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue';
+//   const page = useTemplateRef<RcPageApi>('page');
+//   const list = usePagedList<Job>({ load: (pageNum) => getJobs({ page: pageNum, ...filters }), frame: page });
+//   onLoad(() => list.start());
+//
+//   <rc-pull-refresh v-bind="list.pullRefresh">
+//     <rc-job-card v-for="job in list.prop.dataList" :key="job.id" :data="job" />
+//     <div v-if="list.loadState">{{ list.loadText[list.loadState] }}</div>
+//   </rc-pull-refresh>
+//
+// Only the reply to the request begun last is applied, so a reply to an older query, or a
+// load-more overtaken by a refresh, is dropped. With a frame, the list shows the frame's empty
+// state after each load while it has no rows; the screen does not call `showEmpty` itself.
+import { computed, getCurrentScope, onScopeDispose, reactive, toValue, type MaybeRefOrGetter } from 'vue';
 import { useAppStore } from '@/store';
 import { timeouts } from '@/kit/timeouts';
+import type { RcPageApi } from '@/composables/use-rc-page';
+import { latestReply, type ReplyTicket } from './latest-reply';
 
 /** The list record a list screen keeps (`prop`). */
 export interface PagedListProp<T> {
@@ -29,16 +42,55 @@ export type PageReply<T> = { data?: T[] | null } | T[] | null | undefined;
 export interface PagedListOptions<T> {
   /** asks the server for page `pageNum` of the screen's current query */
   load: (pageNum: number) => Promise<PageReply<T>>;
+  /**
+   * The screen's frame (`useTemplateRef<RcPageApi>('page')`, or `useRcPage()` in a tab): the list
+   * shows its empty state after each load while there are no rows, and hides it on a new start.
+   */
+  frame?: MaybeRefOrGetter<RcPageApi | null | undefined>;
+  /** what the screen does besides reloading the rows on every refresh (a pull or `refresh()`), e.g. reload its head */
+  onRefresh?: () => void;
   /** default true */
   refresherEnable?: boolean;
   /** the screen's own end rule; by default a list ends on an empty page */
   isEnd?: (rows: T[], pageNum: number) => boolean;
   /** a row's id, for `removeById`; default `row.id` */
   idOf?: (row: T) => unknown;
-  /** after each applied reply (e.g. to show the frame's empty state) */
+  /** after each applied reply */
   onLoaded?: (prop: PagedListProp<T>) => void;
   /** after each applied failure, instead of the store's `errorProcess` */
   onError?: (error: unknown) => void;
+}
+
+/** What `v-bind` hands to rc-pull-refresh: its state and both of its events. */
+export interface PullRefreshBinding {
+  refresherEnable: boolean;
+  refreshing: boolean;
+  nomore: boolean;
+  showLoading: boolean;
+  loadType: 'custom';
+  onOnrefresh: () => void;
+  onLoadmore: () => void;
+}
+
+export interface PagedList<T> {
+  readonly prop: PagedListProp<T>;
+  readonly loadText: typeof loadText;
+  /** the state of the load-more line; null while there are no rows (the line is not drawn then) */
+  readonly loadState: LoadState | null;
+  /** the first page is on its way and there are no rows yet: the screen shows its loading mark */
+  readonly firstPageLoading: boolean;
+  /** `v-bind` of rc-pull-refresh; add no `@onrefresh` or `@loadmore` beside it */
+  readonly pullRefresh: PullRefreshBinding;
+  /** (Re)starts from page 1: on opening, and on every new query, filter, sort or search. */
+  start(): void;
+  /** Page 1 replaces the rows when it arrives; a running load-more is dropped. */
+  refresh(): void;
+  /** The next page; ignored at the end, while refreshing and while a page is on its way. */
+  loadMore(): void;
+  /** Removes the rows with this id (never by a remembered index: the list may have changed). */
+  removeById(id: unknown): void;
+  /** Drops every answer on its way and empties the list (e.g. after sign-out). */
+  reset(): void;
 }
 
 type Kind = 'start' | 'refresh' | 'more';
@@ -51,7 +103,7 @@ function rowsOf<T>(reply: PageReply<T>): T[] {
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-export function usePagedList<T>(options: PagedListOptions<T>) {
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const refresherEnable = options.refresherEnable ?? true;
   const prop = reactive<PagedListProp<T>>({
     refresherEnable,
@@ -62,7 +114,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     pageNum: 1,
   }) as PagedListProp<T>;
 
-  let ticket = 0;
+  const replies = latestReply();
   let inFlight = false;
   let refreshTimer: ReturnType<typeof setTimeout> | undefined;
   /** page number and end flag of the rows on screen: what a failed refresh returns to */
@@ -71,12 +123,15 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const idOf = options.idOf ?? ((row: T) => (row as { id?: unknown } | null)?.id);
   const isEnd = options.isEnd ?? ((rows: T[]) => rows.length === 0);
 
+  const showEmpty = (flag: boolean) => toValue(options.frame)?.showEmpty(flag);
+  const showEmptyWhenNoRows = () => showEmpty(prop.dataList.length === 0);
+
   function cancelTimer(): void {
     if (refreshTimer !== undefined) clearTimeout(refreshTimer);
     refreshTimer = undefined;
   }
 
-  function fetchPage(kind: Kind, mine: number): void {
+  function fetchPage(kind: Kind, ticket: ReplyTicket): void {
     const pageNum = prop.pageNum;
     inFlight = true;
     let request: Promise<PageReply<T>>;
@@ -87,7 +142,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     }
     request.then(
       (reply) => {
-        if (mine !== ticket) return;
+        if (!ticket.isLatest()) return;
         inFlight = false;
         const rows = rowsOf(reply);
         prop.dataList = kind === 'more' ? [...prop.dataList, ...rows] : rows;
@@ -95,74 +150,81 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
         prop.showLoading = false;
         prop.isRefreshing = false;
         settled = { pageNum, isFinish: prop.isFinish };
+        showEmptyWhenNoRows();
         options.onLoaded?.(prop);
       },
       (error: unknown) => {
-        if (mine !== ticket) return;
+        if (!ticket.isLatest()) return;
         inFlight = false;
         // the rows on screen stay; the next load-more asks for the page after them again
         prop.pageNum = settled.pageNum;
         prop.isFinish = settled.isFinish;
         prop.showLoading = false;
         prop.isRefreshing = false;
+        showEmptyWhenNoRows();
         if (options.onError) options.onError(error);
         else void useAppStore().errorProcess(error);
       },
     );
   }
 
-  /** (Re)starts the list from page 1: on opening, and on every new query, filter, sort or search. */
   function start(): void {
     cancelTimer();
-    const mine = ++ticket;
+    const ticket = replies.begin();
     Object.assign(prop, { refresherEnable, isRefreshing: false, isFinish: false, showLoading: true, dataList: [], pageNum: 1 });
     settled = { pageNum: 1, isFinish: false };
-    fetchPage('start', mine);
+    showEmpty(false);
+    fetchPage('start', ticket);
   }
 
-  /** Pull-to-refresh: page 1 replaces the rows when it arrives; a running load-more is dropped. */
   function refresh(): void {
     cancelTimer();
-    const mine = ++ticket;
+    // a second refresh before the first has asked replaces it: one pull, one request
+    const ticket = replies.begin();
     inFlight = false;
     prop.isRefreshing = true;
     prop.isFinish = false;
     prop.showLoading = false;
     prop.pageNum = 1;
+    options.onRefresh?.();
     refreshTimer = setTimeout(() => {
       refreshTimer = undefined;
-      if (mine === ticket) fetchPage('refresh', mine);
+      if (ticket.isLatest()) fetchPage('refresh', ticket);
     }, timeouts.listRefreshDelay);
   }
 
-  /** The next page; ignored at the end, while refreshing and while a page is on its way. */
   function loadMore(): void {
     if (prop.isFinish || prop.isRefreshing || inFlight) return;
-    const mine = ++ticket;
+    const ticket = replies.begin();
     prop.showLoading = true;
     prop.pageNum = settled.pageNum + 1;
-    fetchPage('more', mine);
+    fetchPage('more', ticket);
   }
 
-  /** Removes the rows with this id (never by a remembered index: the list may have changed). */
   function removeById(id: unknown): void {
     prop.dataList = prop.dataList.filter((row) => !sameId(idOf(row), id));
+    showEmptyWhenNoRows();
   }
 
-  /** Drops every answer on its way and empties the list (e.g. after sign-out). */
-  function reset(): void {
+  function dropAnswers(): void {
     cancelTimer();
-    ticket++;
+    replies.drop();
     inFlight = false;
+  }
+
+  function reset(): void {
+    dropAnswers();
     Object.assign(prop, { refresherEnable, isRefreshing: false, isFinish: false, showLoading: false, dataList: [], pageNum: 1 });
     settled = { pageNum: 1, isFinish: false };
+    showEmpty(false);
   }
 
-  /** The state of the load-more line (drawn only while there are rows). */
-  const loadState = computed<LoadState>(() => (prop.isFinish ? 'nomore' : prop.showLoading ? 'loading' : 'loadmore'));
-
-  /** `v-bind` for rc-pull-refresh: its state and both events. */
-  const pullRefresh = computed(() => ({
+  const loadState = computed<LoadState | null>(() => {
+    if (prop.dataList.length === 0) return null;
+    return prop.isFinish ? 'nomore' : prop.showLoading ? 'loading' : 'loadmore';
+  });
+  const firstPageLoading = computed(() => prop.dataList.length === 0 && prop.showLoading);
+  const pullRefresh = computed<PullRefreshBinding>(() => ({
     refresherEnable: prop.refresherEnable,
     refreshing: prop.isRefreshing,
     nomore: prop.isFinish,
@@ -172,9 +234,26 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     onLoadmore: loadMore,
   }));
 
-  if (getCurrentScope()) onScopeDispose(reset);
+  // a closed screen applies nothing more (its frame may be gone already)
+  if (getCurrentScope()) onScopeDispose(dropAnswers);
 
-  return { prop, loadState, loadText, pullRefresh, start, refresh, loadMore, removeById, reset };
+  // getters, so a template reads `list.pullRefresh` and `list.loadState` without `.value`
+  return {
+    prop,
+    loadText,
+    get loadState() {
+      return loadState.value;
+    },
+    get firstPageLoading() {
+      return firstPageLoading.value;
+    },
+    get pullRefresh() {
+      return pullRefresh.value;
+    },
+    start,
+    refresh,
+    loadMore,
+    removeById,
+    reset,
+  };
 }
-
-export type PagedList<T> = ReturnType<typeof usePagedList<T>>;

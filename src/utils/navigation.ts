@@ -1,8 +1,12 @@
-// Pages that many screens open in the same way.
+// Pages that many screens open in the same way, and the openers of every selection screen.
 import { navigateTo, redirectTo } from '@/kit/router';
 import { showModal } from '@/kit/feedback';
 import { getSystemInfoSync } from '@/kit/system';
+import { $off, $on } from '@/kit/events';
+import { debugLog } from '@/kit/log';
+import { openForAnswer, openForAnswers, openPage, type AnsweringPage } from '@/kit/opened-page';
 import { WebPages, type AgreementKey } from '@/config';
+import type { Coordinate, Id, LabeledPath } from '@/api/service/types';
 
 export const WebviewRoute = '/pages/tools/webview/webview';
 export const LoginRoute = '/pages/tools/password-login/password-login';
@@ -32,4 +36,229 @@ export async function gotoLoginPage(role?: number | string | null, ask = true): 
 export function gotoVipPage(redirect = false): Promise<void> {
   if (getSystemInfoSync().platform === 'ios') return gotoWebsite(WebPages.IosVip);
   return redirect ? redirectTo({ url: VipRoute }) : navigateTo({ url: VipRoute }).then(() => {});
+}
+
+// ---------------------------------------------------------------------------------------------
+// Selection screens. A screen opens a picker only through these openers: each holds the picker's
+// route, its channel event names and its answer type. A one-shot opener resolves with the answer
+// once it has closed the picker (only while the picker is still on top), or with null when the
+// user left without answering. An editor, which may answer again after its opener's save failed,
+// is opened with a handler for every answer. Every opener rejects with the kit's
+// NavigationError when the picker cannot open (a route not built yet): the caller catches it,
+// usually with `pageNotOpened`.
+
+/** Route and channel events of each selection screen. */
+export const selectionScreens = {
+  city: { route: '/pages/tools/city-picker/city-picker', answer: 'onSelect' },
+  district: { route: '/pages/tools/district-picker/district-picker', input: 'setValue', answer: 'onSelect' },
+  fullRegion: { route: '/pages/tools/full-region-picker/full-region-picker', input: 'setValue', answer: 'change' },
+  multiRegion: { route: '/pages/tools/multi-region-picker/multi-region-picker', input: 'setValue', answer: 'onSelect' },
+  position: { route: '/pages/tools/coordinate-picker/coordinate-picker', answer: 'change' },
+  jobCategory: { route: '/pages/tools/job-category-picker/job-category-picker', input: 'init', answer: 'onSelect' },
+  jobTitle: { route: '/pages/tools/job-title-suggestion/job-title-suggestion', answer: 'change' },
+  jobFilter: { route: '/pages/tools/job-list-filter/job-list-filter', input: 'setValue', answer: 'onChange' },
+  companyFilter: { route: '/pages/tools/company-list-filter/company-list-filter', input: 'setValue', answer: 'onChange' },
+  resumeFilter: { route: '/pages/tools/resume-list-filter/resume-list-filter', input: 'setValue', answer: 'onChange' },
+  recvResumeFilter: { route: '/pages/tools/recv-resume-list-filter/recv-resume-list-filter', input: 'setValue', answer: 'onChange' },
+  inputEdit: { route: '/pages/tools/input-edit/input-edit', input: 'init', answer: 'change' },
+  textareaEdit: { route: '/pages/tools/textarea-edit/textarea-edit', input: 'init', answer: 'change' },
+  /** answers app-wide, not over the channel, and goes back by itself */
+  cropper: { route: '/pages/tools/avatar-cropper/avatar-cropper', answer: 'uAvatarCropper' },
+} as const;
+
+/** The city picker's answer: the city's path (third level always empty) and its coordinate. */
+export interface CityAnswer extends LabeledPath {
+  /** [latitude, longitude], or [] when the city carries none */
+  coordinate: number[];
+}
+
+/** A district of the city, or the whole city ("全" and the city's name, value 0). */
+export interface DistrictAnswer {
+  label: string;
+  value: number;
+}
+
+export interface DistrictPickerInput {
+  /** the city: its name as one text, and its id */
+  city: DistrictAnswer;
+  /** the district chosen so far; 0, '' or none means the whole city */
+  value?: number | string;
+}
+
+/** One level of the full-region picker's answer; a level not chosen is { label: '', value: 0 }. */
+export interface RegionEntry {
+  label: string;
+  value: number;
+}
+
+/** The map position picker's answer, from the chosen place. */
+export interface PositionAnswer {
+  adcode: string | number;
+  /** [latitude, longitude] */
+  location: [number, number];
+  province: string;
+  city: string;
+  district: string;
+  address: string;
+}
+
+/** A typed title alone, or a suggested title with its category. */
+export interface JobTitleAnswer {
+  title: string;
+  category?: LabeledPath;
+}
+
+/** One set option group of a list filter; a filter list holds the set groups in screen order. */
+export interface FilterEntry {
+  key: string;
+  value: unknown;
+}
+
+/** What the one-line editor starts with; every field is optional. */
+export interface InputEditInit {
+  title?: string;
+  value?: string;
+  /** -1 (the default): no limit and no counter */
+  maxlength?: number;
+  placeholder?: string;
+  confirmText?: string;
+}
+
+/** What the multi-line editor starts with; `suggest` is a writing hint shown as rich text. */
+export interface TextareaEditInit {
+  title?: string;
+  value?: string;
+  maxlength?: number;
+  placeholder?: string;
+  suggest?: string;
+}
+
+export type { AnsweringPage };
+
+/**
+ * The catch of an opener whose page did not open: a page not built yet is no page error, so
+ * it goes to the debug log.  `pickCity().then((city) => city && apply(city), pageNotOpened)`
+ */
+export function pageNotOpened(error: unknown): void {
+  debugLog('page did not open', error);
+}
+
+const screens = selectionScreens;
+const copyPath = (p: LabeledPath): LabeledPath => ({ label: [...p.label], value: [...p.value] });
+
+/** One city: where the phone is, a recent, a hot or any city of the tree. */
+export function pickCity(): Promise<CityAnswer | null> {
+  return openForAnswer<CityAnswer>(screens.city.route, screens.city.answer);
+}
+
+/** A district of the given city, or the whole city. */
+export function pickDistrict(input: DistrictPickerInput): Promise<DistrictAnswer | null> {
+  const { district } = screens;
+  return openForAnswer<DistrictAnswer>(district.route, district.answer, [district.input, { city: { ...input.city }, value: input.value ?? 0 }]);
+}
+
+/**
+ * A province, city and district as one path (names and ids, '' and 0 for a level not chosen).
+ * `value` [provinceId, cityId, districtId] restores a choice; `title` names the screen.
+ */
+export async function pickFullRegion(options: { title?: string; value?: readonly Id[] } = {}): Promise<LabeledPath | null> {
+  const { fullRegion } = screens;
+  const url = options.title ? `${fullRegion.route}?title=${encodeURIComponent(options.title)}` : fullRegion.route;
+  const input = options.value ? ([fullRegion.input, options.value.map(Number)] as const) : undefined;
+  const entries = await openForAnswer<RegionEntry[]>(url, fullRegion.answer, input);
+  return entries && { label: entries.map((e) => e.label), value: entries.map((e) => e.value) };
+}
+
+/** One to ten regions where the job seeker wants to work, starting from `current`. */
+export function pickRegions(current: readonly LabeledPath[]): Promise<LabeledPath[] | null> {
+  const { multiRegion } = screens;
+  return openForAnswer<LabeledPath[]>(multiRegion.route, multiRegion.answer, [multiRegion.input, current.map(copyPath)]);
+}
+
+/** A workplace address on the map, starting at `current` when given, else where the phone is. */
+export function pickPosition(current?: Coordinate | null): Promise<PositionAnswer | null> {
+  const { position } = screens;
+  const url = current ? `${position.route}?latitude=${encodeURIComponent(current.latitude)}&longitude=${encodeURIComponent(current.longitude)}` : position.route;
+  return openForAnswer<PositionAnswer>(url, position.answer);
+}
+
+/** One job category, answered at the first tap. */
+export function pickJobCategory(current?: LabeledPath | null): Promise<LabeledPath | null> {
+  const { jobCategory } = screens;
+  return openForAnswer<LabeledPath>(jobCategory.route, jobCategory.answer, [jobCategory.input, { value: current ? copyPath(current) : undefined, maxCount: 1 }]);
+}
+
+/** Up to `maxCount` job categories, answered on "确定". */
+export function pickJobCategories(current: readonly LabeledPath[], maxCount = 8): Promise<LabeledPath[] | null> {
+  const { jobCategory } = screens;
+  return openForAnswer<LabeledPath[]>(jobCategory.route, jobCategory.answer, [jobCategory.input, { value: current.map(copyPath), maxCount }]);
+}
+
+/** A job title, typed or suggested (with its category), starting from `current`. */
+export function pickJobTitle(current?: string): Promise<JobTitleAnswer | null> {
+  const { jobTitle } = screens;
+  const url = current ? `${jobTitle.route}?value=${encodeURIComponent(current)}` : jobTitle.route;
+  return openForAnswer<JobTitleAnswer>(url, jobTitle.answer);
+}
+
+function pickFilters(screen: { route: string; input: string; answer: string }, current: readonly FilterEntry[]): Promise<FilterEntry[] | null> {
+  return openForAnswer<FilterEntry[]>(screen.route, screen.answer, [screen.input, current.map((e) => ({ ...e }))]);
+}
+
+// The four list filters: `current` is the filter list that the filter answered last time, or [].
+export const pickJobFilters = (current: readonly FilterEntry[]) => pickFilters(screens.jobFilter, current);
+export const pickCompanyFilters = (current: readonly FilterEntry[]) => pickFilters(screens.companyFilter, current);
+export const pickResumeFilters = (current: readonly FilterEntry[]) => pickFilters(screens.resumeFilter, current);
+export const pickRecvResumeFilters = (current: readonly FilterEntry[]) => pickFilters(screens.recvResumeFilter, current);
+
+/**
+ * Opens the one-line editor. `onChange` runs for every save tap with the text as typed; while a
+ * promise it returned runs, further taps are ignored. It closes the editor (`editor.close()`)
+ * once the text is taken; after a failed save it leaves the editor open, with the input kept.
+ */
+export function editInput(init: InputEditInit, onChange: (text: string, editor: AnsweringPage) => unknown): Promise<AnsweringPage> {
+  const { inputEdit } = screens;
+  return openForAnswers<string>(inputEdit.route, inputEdit.answer, [inputEdit.input, { ...init }], onChange);
+}
+
+/** Opens the multi-line editor, with a handler for every "确定" as for `editInput`. */
+export function editTextarea(init: TextareaEditInit, onChange: (text: string, editor: AnsweringPage) => unknown): Promise<AnsweringPage> {
+  const { textareaEdit } = screens;
+  return openForAnswers<string>(textareaEdit.route, textareaEdit.answer, [textareaEdit.input, { ...init }], onChange);
+}
+
+let cropListener: ((path: string) => void) | null = null;
+
+/**
+ * Crops a chosen picture to a 100 px square JPEG: resolves with the cropped file's path, or null
+ * when the user left the cropper without confirming. The cropper goes back by itself.
+ */
+export function cropImage(tmpFile: string): Promise<string | null> {
+  const { cropper } = screens;
+  // the listener of an earlier crop that was never confirmed must not take this one too
+  if (cropListener) $off(cropper.answer, cropListener);
+  return new Promise<string | null>((resolve, reject) => {
+    let settled = false;
+    const listener = (path: string) => settle(path);
+    const stopListening = () => {
+      $off(cropper.answer, listener);
+      if (cropListener === listener) cropListener = null;
+    };
+    const settle = (path: string | null) => {
+      stopListening();
+      if (settled) return;
+      settled = true;
+      resolve(path);
+    };
+    cropListener = listener;
+    $on(cropper.answer, listener);
+    openPage({ url: `${cropper.route}?destWidth=100&rectWidth=100&fileType=jpg&tmpFile=${encodeURIComponent(tmpFile)}` }).then(
+      (opened) => opened.onClose(() => settle(null)),
+      (error: unknown) => {
+        stopListening();
+        settled = true;
+        reject(error);
+      },
+    );
+  });
 }

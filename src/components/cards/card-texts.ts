@@ -1,6 +1,7 @@
 // The texts the job, company, resume and interview cards show, with their fall-backs.
 import { salaryConvert, diffYears } from '@/utils/format';
 import { companyNature, companyScale, education, educationLimit, enumLabel, experience, profession, professionLimit, welfare } from '@/utils/enums';
+import type { CandidateFields } from './card-data';
 
 type Labels = { label?: unknown } | null | undefined;
 
@@ -50,23 +51,8 @@ export const personProfessionOrNone = (key: unknown) => enumLabel(profession, ke
 
 export const sexMark = (gender: unknown) => (gender === 0 || gender === '0' ? 'man' : 'woman');
 
-export interface ResumeLike {
-  id?: unknown;
-  name?: string;
-  avatar?: string;
-  gender?: unknown;
-  birthday?: unknown;
-  work_date?: unknown;
-  education?: unknown;
-  profession?: unknown;
-  expect?: { salary?: unknown } | null;
-  last_work_history?: { company_name?: string; job?: string } | null;
-  school?: { name?: string; profession?: string } | null;
-  intro?: unknown;
-}
-
 /** The last-work and school lines; a school shows only with both its name and its subject. */
-export function resumeHistoryLines(resume: ResumeLike | null | undefined): { work?: string; school?: string } {
+export function resumeHistoryLines(resume: Pick<CandidateFields, 'last_work_history' | 'school'> | null | undefined): { work?: string; school?: string } {
   const lines: { work?: string; school?: string } = {};
   const last = resume?.last_work_history;
   if (last) lines.work = `${last.company_name ?? ''}·${last.job ?? ''}`;

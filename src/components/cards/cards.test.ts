@@ -5,6 +5,7 @@ import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import dayjs from 'dayjs';
 import { useAppStore } from '@/store';
+import type { Company, Job, Resume } from '@/api/service/types';
 import RcJobCard from '../rc-job-card/rc-job-card.vue';
 import RcJobSmallCard from '../rc-job-small-card/rc-job-small-card.vue';
 import RcCompanyCard from '../rc-company-card/rc-company-card.vue';
@@ -57,11 +58,11 @@ describe('card texts', () => {
   ])('%s', (text, expected) => expect(text()).toBe(expected));
 });
 
-const job = {
+const job: Job = {
   id: 7,
   title: '口腔医生',
   salary: [5000, 8000],
-  location: { label: ['广东省', '深圳市', '南山区'] },
+  location: { label: ['广东省', '深圳市', '南山区'], value: [1005, 1058, 1060] },
   experience: '1_3',
   education: 6,
   profession: 2,
@@ -93,7 +94,8 @@ describe('rc-job-small-card', () => {
     [undefined, false],
     ['2', true],
   ])('status %j: open %s', (status, open) => {
-    const w = mount(RcJobSmallCard, { props: { data: { ...job, status, location: { label: ['广东省', '', ''] } } } });
+    // the text status stands for a reply that sent it as text
+    const w = mount(RcJobSmallCard, { props: { data: { ...job, status: status as number, location: { label: ['广东省', '', ''], value: [1005, 0, 0] } } } });
     expect(w.find('.rc-job-small-card__salary').text()).toBe(open ? '5-8k' : '已关闭');
     expect(w.find('.rc-job-small-card__facts').text()).toBe(`??? | 1-3年 | 本科 | 执业医师${open ? '' : ' | 5-8k'}`);
     expect(w.classes('rc-job-small-card--closed')).toBe(!open);
@@ -107,7 +109,7 @@ describe('rc-job-small-card', () => {
 });
 
 describe('rc-company-card', () => {
-  const company = { id: 3, name: '牙科诊所', logo: '', scale: '0_5', nature: 0, job: '护士', total_job: 4 };
+  const company: Company = { id: 3, name: '牙科诊所', logo: '', scale: '0_5', nature: 0, job: '护士', total_job: 4 };
   it.each([
     ['护士', '正在热招护士等4个职位'],
     ['', null],
@@ -119,7 +121,7 @@ describe('rc-company-card', () => {
   });
 });
 
-const resume = {
+const resume: Resume = {
   id: 11,
   name: '王芳',
   avatar: '/a.png',

@@ -21,7 +21,7 @@ describe('isInterviewPast', () => {
 
 describe('interview cards', () => {
   const later = dayjs().add(1, 'hour');
-  const row = { id: 1, date: later.format('YYYY-MM-DD'), time: later.format('HH:mm:ss'), job: '', salary: [] as number[], name: '牙科诊所', logo: '' };
+  const row = { id: 1, date: later.format('YYYY-MM-DD'), time: later.format('HH:mm:ss'), job: '', salary: [] as [], name: '牙科诊所', logo: '' };
 
   it('shows the company, the job and "面议" for an interview without a job, on white while ahead', () => {
     const w = mount(RcPersonInterviewCard, { props: { data: row } });

@@ -1,16 +1,7 @@
 import dayjs from 'dayjs';
-import type { ResumeLike } from './card-texts';
+import type { InterviewRow } from './card-data';
 
-export interface InterviewRow {
-  id?: unknown;
-  date?: string;
-  time?: string;
-  job?: string;
-  salary?: unknown;
-  name?: string;
-  logo?: string;
-  resume?: ResumeLike | null;
-}
+export type { InterviewRow };
 
 /** An interview is past once its local date and time is not later than now (equal counts). */
 export function isInterviewPast(row: Pick<InterviewRow, 'date' | 'time'>, now: Date = new Date()): boolean {

@@ -3,11 +3,7 @@
 // the screen's own group order.
 import type { PickerOption } from '@/components/rc-grid-select/rc-grid-select';
 import { isUnset } from '@/components/rc-grid-select/rc-grid-select';
-
-export interface FilterEntry {
-  key: string;
-  value: unknown;
-}
+import type { FilterEntry } from '@/utils/navigation';
 
 export interface FilterGroup {
   key: string;

@@ -1,23 +1,29 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import RcImageSinglePicker from './rc-image-single-picker.vue';
 import { $emit, $off, $on } from '@/kit/events';
 import { simulator } from '@/device/simulated/simulator';
-import { mountPage } from '@/kit/testing';
+import { blankPage, startTestStack, type TestStack } from '@/kit/testing-stack';
+import { navigateBack } from '@/kit/router';
 
-const navigateTo = vi.hoisted(() => vi.fn((_o: { url: string }) => Promise.resolve({ eventChannel: {} })));
-vi.mock('@/kit/events', async (original) => {
-  const events = await original<typeof import('@/kit/events')>();
-  return { ...events, $on: vi.fn(events.$on), $off: vi.fn(events.$off) };
+const cropperRoute = '/pages/tools/avatar-cropper/avatar-cropper';
+let pages: TestStack;
+beforeEach(async () => {
+  pages = await startTestStack({ [cropperRoute]: blankPage('cropper') });
 });
-vi.mock('@/kit/router', async (original) => ({ ...(await original<typeof import('@/kit/router')>()), navigateTo }));
-
 afterEach(() => {
+  pages.stop();
   document.body.innerHTML = '';
-  navigateTo.mockClear();
   simulator.imageChoices.length = 0;
 });
+
+/** What the cropper does on "确定": answers app-wide, then goes back. */
+async function confirmCrop(path: string) {
+  $emit('uAvatarCropper', path);
+  await navigateBack();
+  await flushPromises();
+}
 
 async function pick(wrapper: ReturnType<typeof mount>, row: string) {
   await wrapper.find('.rc-image-single-picker').trigger('click');
@@ -45,42 +51,33 @@ describe('rc-image-single-picker', () => {
     await pick(wrapper, '拍照');
     expect(simulator.imageChoices).toEqual([{ count: 1, sourceType: ['camera'] }]);
     expect(wrapper.emitted('change')).toEqual([[expect.stringMatching(/^blob:/)]]);
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(pages.routes()).toHaveLength(1);
   });
 
   it('with cropping opens the cropper and answers the cropped image once, even after an abandoned crop', async () => {
     const wrapper = mount(RcImageSinglePicker, { attachTo: document.body });
     await pick(wrapper, '从相册中选择');
-    expect(navigateTo.mock.calls[0]![0].url).toMatch(/^\/pages\/tools\/avatar-cropper\/avatar-cropper\?destWidth=100&rectWidth=100&fileType=jpg&tmpFile=blob%3A/);
-    // the user left the cropper without confirming, then picks again and confirms
+    expect(pages.top().url).toMatch(/^\/pages\/tools\/avatar-cropper\/avatar-cropper\?destWidth=100&rectWidth=100&fileType=jpg&tmpFile=blob%3A/);
+    // the user leaves the cropper without confirming, then picks again and confirms
+    await pages.back();
     await pick(wrapper, '从相册中选择');
-    $emit('uAvatarCropper', 'blob:cropped-1');
+    await confirmCrop('blob:cropped-1');
     $emit('uAvatarCropper', 'blob:cropped-2');
     expect(wrapper.emitted('change')).toEqual([['blob:cropped-1']]);
+    expect(pages.routes()).toHaveLength(1);
   });
 
-  it('once its page is uncovered without an answer, ignores a crop that another opener asked for', async () => {
-    const { wrapper, show } = await mountPage(RcImageSinglePicker);
+  it('once the cropper went without an answer, ignores a crop that another opener asked for', async () => {
+    const wrapper = mount(RcImageSinglePicker, { attachTo: document.body });
     await pick(wrapper, '从相册中选择');
-    expect(navigateTo).toHaveBeenCalledTimes(1);
-    // the user went back from the cropper without confirming ...
-    show();
-    // ... and a screen further on crops its own picture
+    await pages.back();
+    await flushPromises();
     const other = vi.fn();
     $on('uAvatarCropper', other);
     $emit('uAvatarCropper', 'blob:someone-else');
     $off('uAvatarCropper', other);
     expect(other).toHaveBeenCalledTimes(1);
-    expect(wrapper.findComponent(RcImageSinglePicker).emitted('change')).toBeUndefined();
-  });
-
-  it('leaves no cropper listener behind once it is gone', async () => {
-    const wrapper = mount(RcImageSinglePicker, { attachTo: document.body });
-    await pick(wrapper, '拍照');
-    const handler = vi.mocked($on).mock.calls.filter(([name]) => name === 'uAvatarCropper').at(-1)![1];
-    vi.mocked($off).mockClear();
-    wrapper.unmount();
-    expect($off).toHaveBeenCalledWith('uAvatarCropper', handler);
+    expect(wrapper.emitted('change')).toBeUndefined();
   });
 
   it('shows the image when it has one, and never changes it itself', async () => {

@@ -2,7 +2,8 @@
 // city cell.
 import { StorageCityHistory, StorageLocationConsent } from '@/config';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
-import type { LabeledPath, RegionNode } from '@/api/service/types';
+import type { RegionNode } from '@/api/service/types';
+import type { CityAnswer } from '@/utils/navigation';
 
 export interface CityCell {
   id: number;
@@ -10,11 +11,6 @@ export interface CityCell {
   parent_id: number;
   latitude?: number;
   longitude?: number;
-}
-
-export interface CityAnswer extends LabeledPath {
-  /** [latitude, longitude], or [] when the cell has no coordinate */
-  coordinate: number[];
 }
 
 export const HISTORY_LIMIT = 10;

@@ -1,7 +1,8 @@
 // The map position picker's rules: where it starts, which nearby places it lists, when a map
 // move reloads them, and the answer of the chosen place.
-import type { MapPlace } from '@/api/service/types';
-import type { Coordinate, MapControl } from '@/composables/map-view';
+import type { Coordinate, MapPlace } from '@/api/service/types';
+import type { MapControl } from '@/composables/map-view';
+import type { PositionAnswer } from '@/utils/navigation';
 
 export const NEARBY_PAGE_SIZE = 10;
 export const MAP_HEIGHT = 300;
@@ -9,15 +10,6 @@ export const START_ZOOM = 20;
 export const PLACE_ZOOM = 16;
 /** a move of more than this many 0.00001° from the chosen place reloads the list */
 const MOVE_THRESHOLD = 10;
-
-export interface PositionAnswer {
-  adcode: string | number;
-  location: [number, number];
-  province: string;
-  city: string;
-  district: string;
-  address: string;
-}
 
 /** The start position from the page options, when both are non-empty numbers. */
 export function startFromOptions(options: Record<string, string | undefined>): Coordinate | null {
@@ -57,13 +49,4 @@ export function positionAnswer(place: MapPlace): PositionAnswer {
 /** The centre pin: its lower tip stands on the map's centre. */
 export function centrePin(width: number, height = MAP_HEIGHT): MapControl {
   return { id: 1000, iconPath: '/static/map-marker.png', position: { left: (width - 30) / 2, top: height / 2 - 30, width: 30, height: 30 } };
-}
-
-/** Marks each new request of a kind, so that a reply to an older one can be dropped. */
-export function latestGuard() {
-  let n = 0;
-  return {
-    next: () => ++n,
-    isLatest: (ticket: number) => ticket === n,
-  };
 }

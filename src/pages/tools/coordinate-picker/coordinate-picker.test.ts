@@ -17,8 +17,8 @@ const api = vi.hoisted(() => ({ getRegionInfoByAdcode: vi.fn(), getCityCoordinat
 vi.mock('@/api/service', () => api);
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }));
-vi.mock('@/kit/router', async (original) => ({ ...(await original<typeof import('@/kit/router')>()), ...router }));
+const pickCity = vi.hoisted(() => vi.fn());
+vi.mock('@/utils/navigation', async (original) => ({ ...(await original<typeof import('@/utils/navigation')>()), pickCity }));
 
 // A map without layout: it keeps its centre and reports every centring as a region change.
 const view = vi.hoisted(() => {
@@ -152,22 +152,30 @@ describe('map position picker', () => {
     ['with its coordinate centres there without asking', [22.543, 114.058], false],
     ['without a coordinate centres on the one the server gives', [], true],
   ])('a city from the city picker %s, and reloads the list around it', async (_case, coordinate, asks) => {
-    router.navigateTo.mockReset().mockResolvedValue({ eventChannel: {} });
-    router.navigateBack.mockReset().mockResolvedValue(undefined);
+    pickCity.mockReset().mockResolvedValue({ label: ['广东', '深圳市', ''], value: [1005, 1058, 0], coordinate });
     api.getCityCoordinate.mockReset().mockResolvedValue({ data: [22.5, 114.1] });
     const p = await open({ latitude: '39.91', longitude: '116.4' });
     await p.wrapper.find('.coordinate-picker__city').trigger('click');
-    const { url, events } = router.navigateTo.mock.calls[0]![0];
-    expect(url).toBe('/pages/tools/city-picker/city-picker');
-    await events.onSelect({ label: ['广东', '深圳市', ''], value: [1005, 1058, 0], coordinate });
     await flushPromises();
     const point = asks ? [22.5, 114.1] : [22.543, 114.058];
     expect(api.getCityCoordinate).toHaveBeenCalledTimes(asks ? 1 : 0);
     if (asks) expect(api.getCityCoordinate).toHaveBeenCalledWith([1005, 1058, 0]);
-    expect(router.navigateBack).toHaveBeenCalled();
     expect(p.wrapper.find('.coordinate-picker__city').text()).toBe('深圳市');
     expect(view.state.centred.at(-1)).toEqual([...point, 16]);
     expect(maps.getSurroundLocationByCoordinate).toHaveBeenLastCalledWith(...point, 10);
+  });
+
+  it.each([
+    ['the user leaves the city picker without a city', () => Promise.resolve(null)],
+    ['the city picker cannot open', () => Promise.reject({ errMsg: 'navigateTo:fail page "/pages/tools/city-picker/city-picker" is not found' })],
+  ])('when %s, the city and the map stay as they were', async (_case, answer) => {
+    pickCity.mockReset().mockImplementation(answer);
+    const p = await open({ latitude: '39.91', longitude: '116.4' });
+    const centred = view.state.centred.length;
+    await p.wrapper.find('.coordinate-picker__city').trigger('click');
+    await flushPromises();
+    expect(p.wrapper.find('.coordinate-picker__city').text()).toBe('北京市');
+    expect(view.state.centred).toHaveLength(centred);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 // The district picker's rows and answer: a district of the city, or the whole city (value 0).
-export interface DistrictRow {
-  label: string;
-  value: number;
-}
+import type { DistrictAnswer } from '@/utils/navigation';
+
+/** A row is what the picker answers for it. */
+export type DistrictRow = DistrictAnswer;
 
 export interface DistrictInput {
   city: DistrictRow;

@@ -1,13 +1,9 @@
 // The full-region picker over the picker tree: up to three cascading columns. The tree's last
 // top-level node is an id-less group holding the cities of 1031-1033 (香港, 澳门, 台湾).
 import type { RegionNode } from '@/api/service/types';
+import type { RegionEntry } from '@/utils/navigation';
 
 export const SPECIAL_PROVINCES: readonly number[] = [1031, 1032, 1033];
-
-export interface RegionEntry {
-  label: string;
-  value: number;
-}
 
 /** Row positions of the chosen province, city and district (fewer while not chosen). */
 export type Selection = number[];

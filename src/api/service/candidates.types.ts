@@ -1,0 +1,11 @@
+// The employer's received resumes.
+import type { Resume } from './resume.types';
+
+export interface RecvResume {
+  id: number;
+  /** 0 new, 1 passed screening, 2 invited, 3 unsuitable */
+  status: number;
+  create_date?: string;
+  job?: { id?: number; title?: string };
+  resume?: Resume;
+}

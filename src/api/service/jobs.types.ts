@@ -1,0 +1,43 @@
+// Jobs and the job-category tree.
+import type { BindStatus, LabeledPath, SalaryRange } from './common.types';
+import type { CompanySummary, Workplace } from './companies.types';
+
+export interface JobStatistics {
+  view?: number;
+  collect?: number;
+  share?: number;
+}
+
+export interface Job {
+  id: number;
+  title?: string;
+  category?: LabeledPath;
+  location?: LabeledPath;
+  description?: string;
+  hr?: Workplace;
+  salary?: SalaryRange;
+  welfare?: number[];
+  education?: number;
+  experience?: string;
+  profession?: number;
+  /** 2 open, 1 closed */
+  status?: number;
+  company?: CompanySummary;
+  bind_status?: BindStatus;
+  statistics?: JobStatistics;
+  candidate_count?: number;
+  refresh_date?: string;
+  in_vas?: boolean | number;
+}
+
+export interface JobCategoryNode {
+  id: number;
+  title: string;
+  tree_path?: string;
+  children?: JobCategoryNode[];
+}
+
+export interface JobCategorySuggestion {
+  title: string;
+  category: LabeledPath;
+}

@@ -1,0 +1,40 @@
+// Resumes.
+import type { BindStatus, LabeledPath, SalaryRange } from './common.types';
+
+export interface WorkHistory {
+  id?: number;
+  company_name?: string;
+  job?: string;
+  begin_time?: string;
+  end_time?: string;
+  intro?: string;
+  achievement?: string;
+}
+
+export interface ResumeExpect {
+  region?: LabeledPath[];
+  job?: LabeledPath[];
+  salary?: SalaryRange;
+}
+
+export interface Resume {
+  id: number;
+  name?: string;
+  avatar?: string;
+  gender?: number;
+  birthday?: string;
+  work_date?: string;
+  location?: LabeledPath;
+  intro?: string;
+  education?: number;
+  profession?: number;
+  school?: { name?: string; profession?: string; graduation_date?: string };
+  expect?: ResumeExpect | null;
+  work_status?: number;
+  work_history?: WorkHistory[];
+  last_work_history?: { company_name?: string; job?: string } | null;
+  /** for its owner */
+  status?: { hide_contact?: number; hide_resume?: number } & Record<string, unknown>;
+  bind_status?: BindStatus;
+  openlx?: number;
+}
