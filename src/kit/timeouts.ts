@@ -8,6 +8,8 @@ export const timeouts = {
   toast: 1_500,
   /** from a pull-to-refresh to the request of page 1, so the indicator is seen */
   listRefreshDelay: 300,
+  /** from the end of a list screen's first load to hiding its full-screen loading mark */
+  firstLoadLinger: 300,
   /** one progress step of the simulated phone's update download */
   simulatedDownloadTick: 200,
   /** from the last keystroke to the request of a suggestion search */

@@ -32,3 +32,11 @@ export function workHistoryDateConvert<T>(month: T): T | string {
   if (month === '9999-12') return '至今';
   return String(month).split('-').join('.');
 }
+
+/** The label of a day in lists grouped by day: "M月D日" in the current year, else "M月D日，Y年". */
+export function dayLabel(day: string, now: Date = new Date()): string {
+  const d = dayjs(day);
+  if (!d.isValid()) return day;
+  const label = `${d.month() + 1}月${d.date()}日`;
+  return d.year() === now.getFullYear() ? label : `${label}，${d.year()}年`;
+}

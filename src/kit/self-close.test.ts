@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import { blankPage, startTestStack, testHomeRoute, type TestStack } from './testing-stack';
+import { navigateTo } from './router';
+import { useSelfClose, type SelfClose } from './self-close';
+
+const form = '/pages/test/form/form';
+const above = '/pages/test/above/above';
+let closer: SelfClose;
+const FormPage = defineComponent({
+  setup() {
+    closer = useSelfClose();
+    return () => h('div', 'form');
+  },
+});
+
+let pages: TestStack;
+beforeEach(async () => {
+  pages = await startTestStack({ [form]: FormPage, [above]: blankPage('above') });
+  await navigateTo({ url: form });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  pages.stop();
+});
+
+describe('a page that closes itself', () => {
+  it('goes back while it is the top page', () => {
+    expect(closer.close()).toBe(true);
+    expect(pages.routes()).toEqual([testHomeRoute]);
+  });
+
+  it('stays when another page lies above it, and does nothing once it has gone', async () => {
+    await navigateTo({ url: above });
+    expect(closer.close()).toBe(false);
+    expect(pages.routes()).toEqual([testHomeRoute, form, above]);
+    await pages.back();
+    await pages.back();
+    expect(closer.close()).toBe(false);
+    expect(pages.routes()).toEqual([testHomeRoute]);
+  });
+
+  it('drops its timer when it leaves before the time is up', async () => {
+    vi.useFakeTimers();
+    closer.closeAfter(2000);
+    await pages.back();
+    await navigateTo({ url: above });
+    vi.advanceTimersByTime(2000);
+    await flushPromises();
+    expect(pages.routes()).toEqual([testHomeRoute, above]);
+  });
+});
