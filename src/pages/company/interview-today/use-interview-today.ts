@@ -1,6 +1,6 @@
 // The coming interviews: a paged list of flat rows, grouped by day and time for the view. The
 // full-screen loading mark stays a moment after the first load, whatever its outcome.
-import { computed, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
+import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { getCompanyLastInterviews } from '@/api/service/interview';
 import type { Interview } from '@/api/service/types';
 import { navigateTo } from '@/kit/router';
@@ -62,7 +62,9 @@ export function useInterviewToday(
     firstPending = true;
     list.start();
   }
-  onUnload(() => lingering !== undefined && clearTimeout(lingering));
+  const stopLingering = () => lingering !== undefined && clearTimeout(lingering);
+  if (getCurrentInstance()) onUnload(stopLingering);
+  if (getCurrentScope()) onScopeDispose(stopLingering);
 
   return {
     loading,
