@@ -76,7 +76,7 @@ function readBody(world: World, body: Fields, needsPhone: boolean): WorkplaceFie
   if (!isMobile(phone)) throw fieldRefusal('请填写正确的手机号码');
   const code = text(body, 'code');
   if (!code) throw fieldRefusal('请填写短信验证码');
-  if (!smsCodeMatches(world, phone, 'hr', code)) throw new ApiRefusal(400, 2007, '短信验证码错误');
+  if (!smsCodeMatches(world, phone, 'hr', code)) throw new ApiRefusal(400, 2203, '短信验证码错误');
   forgetSmsCode(world, phone, 'hr');
   return { ...fields, phone };
 }

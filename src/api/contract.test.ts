@@ -286,7 +286,7 @@ describe("the employer's jobs, work addresses and interviews", () => {
 
   it('addMyWorkplace takes the "hr" code of its phone; updateMyWorkplace without a phone keeps it; deleteMyWorkplace removes it', async () => {
     await signInAs(accounts.company);
-    await expect(service.addMyWorkplace({ ...place, phone: '13912345678', code: '123456' })).rejects.toMatchObject({ code: 2007 });
+    await expect(service.addMyWorkplace({ ...place, phone: '13912345678', code: '123456' })).rejects.toMatchObject({ code: 2203 });
     rememberSmsCode(world(), '13912345678', 'hr', '123456');
     await service.addMyWorkplace({ ...place, phone: '13912345678', code: '123456' });
     const added = (await service.getMyWorkplaces()).data!.at(-1)!;

@@ -115,7 +115,7 @@ describe('the form', () => {
   });
 
   it('a refused code keeps the form open with its input', async () => {
-    const refusal = { code: 2007, message: '短信验证码错误' };
+    const refusal = { code: 2203, message: '短信验证码错误' };
     const { form, seams, changes } = setup(null, { addMyWorkplace: vi.fn(() => Promise.reject(refusal)) });
     Object.assign(form.state.form, formFromRecord({ ...stored, id: undefined, phone: '' }));
     Object.assign(form.state, { newPhone: '13912345678', smsCode: '000000' });
