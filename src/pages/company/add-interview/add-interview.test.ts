@@ -152,7 +152,7 @@ describe('the screen', () => {
     expect(text).toMatch(/\d{4}\.\d{2}\.\d{2}/);
     expect(text).toContain('10:00');
     expect(text).toContain('无备注信息');
-    expect(wrapper.findAll('.add-interview__foot button').map((b) => b.text())).toEqual(['取消', '发送']);
+    expect(wrapper.findAll('.form-foot button').map((b) => b.text())).toEqual(['取消', '发送']);
     wrapper.unmount();
   });
 });
