@@ -6,8 +6,7 @@ import { $off, $on } from '@/kit/events';
 import { debugLog } from '@/kit/log';
 import { openForAnswer, openForAnswers, openPage, type AnsweringPage } from '@/kit/opened-page';
 import { WebPages, type AgreementKey } from '@/config';
-import type { Coordinate, Id, Job, LabeledPath, Resume, SalaryRange } from '@/api/service/types';
-import type { JobWriteBody } from '@/api/service/employer-jobs';
+import type { Coordinate, Id, LabeledPath } from '@/api/service/types';
 
 export const WebviewRoute = '/pages/tools/webview/webview';
 export const LoginRoute = '/pages/tools/password-login/password-login';
@@ -262,58 +261,4 @@ export function cropImage(tmpFile: string): Promise<string | null> {
       },
     );
   });
-}
-
-// ---------------------------------------------------------------------------------------------
-// The employer's job editor and interview invitation, which several employer screens open.
-
-export const JobEditRoute = '/pages/company/job-edit/job-edit';
-export const AddInterviewRoute = '/pages/company/add-interview/add-interview';
-
-/**
- * Publishes a new job: resolves with the body that was saved once the editor has closed itself,
- * or with null when the user left it.
- */
-export function publishJob(): Promise<JobWriteBody | null> {
-  return openForAnswer<JobWriteBody>(JobEditRoute, 'change');
-}
-
-/**
- * Edits one of the employer's own jobs, handing the editor the job. Resolves with "change" after
- * a save (the editor has closed itself) or "delete" after a delete (the editor is closed here,
- * while it is on top), or null when the user left without either.
- */
-export async function editJob(job: Job): Promise<'change' | 'delete' | null> {
-  const opened = await openPage({ url: `${JobEditRoute}?type=edit` });
-  opened.eventChannel.emit('init', job);
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (answer: 'change' | 'delete' | null) => {
-      if (settled) return;
-      settled = true;
-      opened.eventChannel.off('change');
-      opened.eventChannel.off('delete');
-      opened.close();
-      resolve(answer);
-    };
-    opened.onClose(() => settle(null));
-    opened.eventChannel.on('change', () => settle('change'));
-    opened.eventChannel.on('delete', () => settle('delete'));
-  });
-}
-
-export interface InterviewInvitationInput {
-  /** the candidate */
-  resume: Resume;
-  /** the job of an application; without it the employer picks one */
-  job?: Job | { id: number; title?: string; salary?: SalaryRange };
-}
-
-/**
- * Invites the candidate to an interview: resolves true once the invitation was sent (the
- * invitation screen is closed here, while it is on top), false when the user left without it.
- */
-export async function inviteToInterview(input: InterviewInvitationInput): Promise<boolean> {
-  const payload = input.job === undefined ? { resume: input.resume } : { resume: input.resume, job: input.job };
-  return (await openForAnswer<unknown>(AddInterviewRoute, 'post', ['init', payload])) !== null;
 }
