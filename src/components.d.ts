@@ -45,6 +45,7 @@ declare module 'vue' {
     RcVersionControl: typeof import('./components/rc-version-control/rc-version-control.vue')['default']
     VanActionSheet: typeof import('vant/es/action-sheet')['ActionSheet']
     VanButton: typeof import('vant/es/button')['Button']
+    VanCheckbox: typeof import('vant/es/checkbox')['Checkbox']
     VanDialog: typeof import('vant/es/dialog')['Dialog']
     VanEmpty: typeof import('vant/es/empty')['Empty']
     VanField: typeof import('vant/es/field')['Field']

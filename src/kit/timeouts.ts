@@ -18,6 +18,10 @@ export const timeouts = {
   smsCountdown: 60_000,
   /** one step of the SMS countdown's text */
   smsCountdownTick: 1_000,
+  /** the sign-in screen's slide between its phone-code and password modes */
+  loginModeSlide: 300,
+  /** from one WeChat sign-in code to the next, on the WeChat sign-in screen */
+  wechatCodeRefresh: 180_000,
   /** after the app went back in the browser's history itself, the wait for its popstate */
   historySettle: 300,
   /** where the browser has no idle callback: the wait that stands in for idle time */
