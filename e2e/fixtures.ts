@@ -43,13 +43,13 @@ const ConsentStorageKey = 'kit_consent_version';
 export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
   firstStart: [false, { option: true }],
   consent: [
-    async ({ page, firstStart }, use) => {
+    async ({ page, firstStart, standIn }, use) => {
       if (!firstStart) {
         await page.addInitScript(
-          ([key, value]) => {
-            if (window === window.top) localStorage.setItem(key, value);
+          ([origin, key, value]) => {
+            if (location.origin === origin && window === window.top) localStorage.setItem(key, value);
           },
-          [ConsentStorageKey, JSON.stringify(FirstStartConsent.version)] as const,
+          [standIn.origin, ConsentStorageKey, JSON.stringify(FirstStartConsent.version)] as const,
         );
       }
       await use();
@@ -104,6 +104,22 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/**
+ * What Chromium logs, as a console error, for each reply with a 4xx status: a journey that
+ * expects the stand-in to refuse n requests expects n of these among its `pageErrors`.
+ */
+export const refusalLog = (status = 400, text = 'Bad Request'): string => `Failed to load resource: the server responded with a status of ${status} (${text})`;
+
+/** Every API request the page sends from now on, as "METHOD /v1/path" (no query). */
+export function watchApi(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/v1/')) seen.push(`${r.method()} ${pathname}`);
+  });
+  return seen;
+}
 
 /** Hands a push message to the simulated phone, as a tap on its notice. */
 export async function deliverPush(page: Page, payload: Record<string, unknown>, clicked = true): Promise<void> {
