@@ -20,7 +20,7 @@ test('a refused stored token: the message, the token gone, one renewal, and the 
   expect(Date.now() - started).toBeGreaterThan(1000);
   await expect(page.getByRole('button', { name: '前往登录' })).toBeVisible();
   expect(await stackRoutes(page)).toEqual(['/pages/index/index']);
-  expect(api.filter((r) => r === 'PUT /v1/login/token')).toHaveLength(1);
+  await expect.poll(() => api.filter((r) => r === 'PUT /v1/login/token')).toHaveLength(1);
   expect(pageErrors).toEqual([refusalLog(401, 'Unauthorized')]);
 });
 
@@ -31,10 +31,10 @@ test('a frozen account\'s stored token: one user check, then the welcome screen'
   await expect(page.getByRole('button', { name: '前往登录' })).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/index\/index\?check=1$/);
   await page.waitForTimeout(1000);
-  expect(api.filter((r) => r === 'POST /v1/my/check/person')).toHaveLength(1);
-  expect(api.filter((r) => r === 'PUT /v1/login/token')).toHaveLength(1);
+  await expect.poll(() => api.filter((r) => r === 'POST /v1/my/check/person')).toHaveLength(1);
+  await expect.poll(() => api.filter((r) => r === 'PUT /v1/login/token')).toHaveLength(1);
   await expect(page.getByRole('button', { name: '前往登录' })).toBeVisible();
   // a frozen account's writes are refused: the push binding (only logged) and the check
-  expect(api).toContain('POST /v1/my/push/account/bind');
+  await expect.poll(() => api).toContain('POST /v1/my/push/account/bind');
   expect(pageErrors).toEqual([refusalLog(), refusalLog()]);
 });

@@ -38,7 +38,7 @@ test('the carrier page: unticked it signs nobody in, leaving it sends nothing, t
   await carrier(page).getByRole('button', { name: '本机号码一键登录' }).click();
   await expect.poll(() => stackRoutes(page)).toEqual([personHome]);
   await expect(carrier(page)).toHaveCount(0);
-  expect(api.filter((r) => r === 'POST /v1/login/uniapp')).toHaveLength(1);
+  await expect.poll(() => api.filter((r) => r === 'POST /v1/login/uniapp')).toHaveLength(1);
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('sessionId') ?? '""') as string);
   expect(token).not.toBe('');
   expect(pageErrors).toEqual([]);

@@ -19,17 +19,17 @@ test('a job seeker signing in where an employer is asked for is sent to the pers
   await expect(submit).toBeDisabled();
   await screen.getByPlaceholder('输入手机号/用户名').fill('13800000001');
   await screen.getByPlaceholder('输入密码').fill('zovara123');
-  await screen.locator('.password-login__box .van-checkbox__icon').click();
+  await screen.getByRole('checkbox', { name: '同意服务协议和隐私协议' }).click();
   await submit.click();
 
   const modal = page.getByRole('dialog').filter({ hasText: '您登录的是个人账户，即将为您跳转到个人界面' });
   await expect(modal).toBeVisible();
   // nobody closed the sign-in screen: no "userLogined" was raised
   expect(await stackRoutes(page)).toEqual([signIn]);
-  expect(api.filter((r) => r === 'POST /v1/login/password')).toHaveLength(1);
+  await expect.poll(() => api.filter((r) => r === 'POST /v1/login/password')).toHaveLength(1);
   await modal.getByRole('button', { name: '跳转界面' }).click();
   await expect.poll(() => stackRoutes(page)).toEqual(['/pages/entries/person/index/index']);
   // the launch page renewed the stored session on its way
-  expect(api).toContain('PUT /v1/login/token');
+  await expect.poll(() => api).toContain('PUT /v1/login/token');
   expect(pageErrors).toEqual([]);
 });

@@ -51,7 +51,7 @@ test('a new phone number signs in by SMS code and is registered without a role',
   await tapLink();
   await expect(page.locator('.rc-image-captcha')).toBeHidden();
   expect(api.filter((r) => r.startsWith('GET /v1/sms/captcha/')).length).toBe(sent);
-  expect(api.filter((r) => r === 'GET /v1/captcha/code')).toHaveLength(2);
+  await expect.poll(() => api.filter((r) => r === 'GET /v1/captcha/code')).toHaveLength(2);
 
   // a code belongs to its number
   await code.fill(smsCode);
@@ -63,7 +63,7 @@ test('a new phone number signs in by SMS code and is registered without a role',
   await submit.click();
   await expect(page.locator('.van-toast')).toContainText('请同意服务条款');
   expect(api).not.toContain('POST /v1/login/phone');
-  await screen.locator('.password-login__box .van-checkbox__icon').click();
+  await screen.getByRole('checkbox', { name: '同意服务协议和隐私协议' }).click();
   await submit.click();
   await expect.poll(() => api.filter((r) => r === 'POST /v1/login/phone')).toHaveLength(1);
   // the user check found no role: the role choice is next (it comes with the account screens)

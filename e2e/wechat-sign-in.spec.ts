@@ -7,14 +7,14 @@ import { test, expect, presetSimulator, stackRoutes, watchApi } from './fixtures
 
 const wechatLogin = '/pages/tools/wechat-login/wechat-login';
 const screenOf = (page: Page) => page.locator(`.kit-page[data-route="${wechatLogin}"]`);
-const tickAgreement = (page: Page) => screenOf(page).locator('.wechat-login__box .van-checkbox__icon').click();
+const tickAgreement = (page: Page) => screenOf(page).getByRole('checkbox', { name: '同意服务协议和隐私协议' }).click();
 
 test('a bound WeChat account signs in with "快捷登录" once the agreement is ticked', async ({ page, pageErrors }) => {
   const api = watchApi(page);
   await page.goto(`/#${wechatLogin}`);
   const quick = screenOf(page).getByRole('button', { name: '快捷登录' });
   await expect(quick).toBeVisible();
-  expect(api.filter((r) => r === 'POST /v1/login/wechatlogin')).toHaveLength(1);
+  await expect.poll(() => api.filter((r) => r === 'POST /v1/login/wechatlogin')).toHaveLength(1);
   await quick.click();
   await expect(page.locator('.van-toast')).toContainText('请同意服务条款');
   await tickAgreement(page);

@@ -5,6 +5,7 @@
 import { createApp, type App } from 'vue';
 import type { OneTapResult, OneTapService, OneTapStyle } from '../types';
 import { unsupported } from '../types';
+import { timeouts } from '@/kit/timeouts';
 import { presetControls, simulator } from './simulator';
 
 export interface SimulatedOneTapControls {
@@ -47,10 +48,11 @@ function closePage(): void {
 
 export const oneTap: OneTapService = {
   available: () => Promise.resolve(oneTapControls.available),
-  preLogin() {
-    if (!oneTapControls.available) return Promise.reject(unsupported('oneTap.preLogin'));
-    if (oneTapControls.preLoginFails) return Promise.reject({ errMsg: 'oneTap.preLogin:fail 模拟：预登录失败' });
-    return Promise.resolve();
+  async preLogin() {
+    if (!oneTapControls.available) throw unsupported('oneTap.preLogin');
+    // a real pre-login asks the carrier's server: the screen shows its spinner meanwhile
+    await new Promise((resolve) => setTimeout(resolve, timeouts.simulatedCarrierPreLogin));
+    if (oneTapControls.preLoginFails) throw { errMsg: 'oneTap.preLogin:fail 模拟：预登录失败' };
   },
   async login(style) {
     if (!oneTapControls.available) throw unsupported('oneTap.login');

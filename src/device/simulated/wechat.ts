@@ -2,6 +2,7 @@
 // account set in `__simulator.wechat` (or the preset). The stand-in reads the WeChat account from
 // the code and the number from the phone data (server/README.md).
 import type { WechatService } from '../types';
+import { timeouts } from '@/kit/timeouts';
 import { presetControls, simulator } from './simulator';
 
 export interface SimulatedWechatControls {
@@ -28,11 +29,13 @@ export const wechatControls: SimulatedWechatControls = presetControls('wechat', 
 simulator.wechat = wechatControls;
 
 export const wechat: WechatService = {
-  login() {
-    if (!wechatControls.installed) return Promise.resolve(null);
+  async login() {
+    if (!wechatControls.installed) return null;
+    // a real phone asks the WeChat app, which asks WeChat's server
+    await new Promise((resolve) => setTimeout(resolve, timeouts.simulatedWechatLogin));
     const code = `sim-wx:${wechatControls.wechatId}:${wechatControls.codes.length + 1}`;
     wechatControls.codes.push(code);
-    return Promise.resolve({ code });
+    return { code };
   },
   getPhoneNumber() {
     if (!wechatControls.installed) return Promise.reject({ errMsg: 'getPhoneNumber:fail 未安装微信' });

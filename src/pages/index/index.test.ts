@@ -56,9 +56,8 @@ function launch(setup: Setup = {}) {
   return { log, seams, launch: useLaunch(seams), refused };
 }
 
-const version = (answer: 'none' | 'prompt' | 'fails'): VersionCheck => ({
-  checkVersion: () => (answer === 'fails' ? Promise.reject({ code: 500 }) : Promise.resolve(answer === 'prompt')),
-});
+const version = (answer: 'none' | 'prompt' | 'fails' | 'not loaded') => async (): Promise<VersionCheck | null> =>
+  answer === 'not loaded' ? null : { checkVersion: () => (answer === 'fails' ? Promise.reject({ code: 500 }) : Promise.resolve(answer === 'prompt')) };
 
 beforeEach(() => {
   $off('userLogined');
@@ -69,6 +68,7 @@ describe('launch page start', () => {
   it.each([
     ['no version check answer', 'none' as const],
     ['a failed version check', 'fails' as const],
+    ['a version control that could not load', 'not loaded' as const],
   ])('with %s: preload, renew, session start, user check with any role, then the home of the role', async (_case, answer) => {
     const { log, launch: l } = launch({ token: 'stored', check: 2 });
     await l.start(version(answer));
@@ -168,8 +168,9 @@ describe('the launch page', () => {
     const { default: Launch } = await import('./index.vue');
     const { preloadSubPackages } = await import('@/pages');
     const { wrapper } = await mountPage(Launch, { route: '/pages/index/index' });
-    await flushPromises();
-    expect(wrapper.find('.launch__waiting').exists()).toBe(false);
+    expect(wrapper.find('.launch__waiting').exists()).toBe(true);
+    // the version control loads once the page shows
+    await vi.waitFor(() => expect(wrapper.find('.launch__waiting').exists()).toBe(false));
     expect(wrapper.text()).toContain('Zovara网');
     expect(wrapper.text()).toContain('专注于医疗人才招聘、求职的平台');
     expect(wrapper.find('.launch__login').text()).toBe('前往登录');

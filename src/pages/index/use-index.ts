@@ -99,12 +99,15 @@ export function useLaunch(seams: LaunchSeams = defaultLaunchSeams) {
     skipRestore = options.check === '1';
   }
 
-  /** Once the page has been drawn: the sub-packages load while idle, the version is checked. */
-  async function start(version: VersionCheck | null): Promise<void> {
+  /**
+   * Once the page has been drawn: the sub-packages load while idle, the version is checked.
+   * `version` gives the version control once it is there (null when it cannot load).
+   */
+  async function start(version: () => Promise<VersionCheck | null>): Promise<void> {
     seams.preloadSubPackages();
     let prompt = false;
     try {
-      prompt = (await version?.checkVersion()) === true;
+      prompt = (await (await version())?.checkVersion()) === true;
     } catch {
       // the version control reported it; the launch goes on as without an update
     }
