@@ -1,26 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import { isCheckUserRejection, loginSuccess, reportSignInFailure, roleOption, type LoginSuccessSeams } from './login-success';
+import { describe, expect, it } from 'vitest';
+import { isCheckUserRejection, loginSuccess, reportSignInFailure, roleOption } from './login-success';
+import { loggedLoginSuccess, type LoggedLoginSuccessInit } from './login-success.testing';
 
-function seams(init: { check?: number | { code: number; message?: string }; depth?: number; bindFails?: boolean } = {}) {
+function seams(init: LoggedLoginSuccessInit = {}) {
   const log: string[] = [];
-  const s: LoginSuccessSeams = {
-    login: (token) => void log.push(`login:${token}`),
-    bindPushClientID: async () => {
-      log.push('bindPush');
-      if (init.bindFails) throw new Error('offline');
-    },
-    checkUser: async (role) => {
-      log.push(`checkUser:${JSON.stringify(role)}`);
-      const check = init.check ?? 1;
-      if (typeof check === 'object') throw check;
-      return check;
-    },
-    emit: (name, ...args) => void log.push(`${name}:${args.join(',')}`),
-    stackDepth: () => init.depth ?? 2,
-    reLaunch: async (url) => void log.push(`reLaunch:${url}`),
-    errorProcess: vi.fn(),
-  };
-  return { log, seams: s };
+  return { log, seams: loggedLoginSuccess(log, init) };
 }
 
 describe('the sign-in success sequence', () => {
@@ -56,10 +40,10 @@ describe('the sign-in success sequence', () => {
     [{ code: 30000, message: '请先登录' }, true],
     [new Error('boom'), true],
   ])('a failure %o goes to errorProcess: %s', (error, shown) => {
-    const { seams: s } = seams();
+    const { log, seams: s } = seams();
     reportSignInFailure(error, s);
     expect(isCheckUserRejection(error)).toBe(!shown);
-    expect(s.errorProcess).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(log.filter((l) => l.startsWith('errorProcess'))).toHaveLength(shown ? 1 : 0);
   });
 
   it.each([

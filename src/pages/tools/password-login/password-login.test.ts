@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { effectScope } from 'vue';
 import type { OneTapResult, OneTapService, OneTapStyle } from '@/device';
 import { mountPage } from '@/kit/testing';
-import type { LoginSuccessSeams } from '@/composables/login-success';
+import { loggedLoginSuccess } from '@/composables/login-success.testing';
 import { canSignIn, modeOfType, oneTapStyle, type LoginForm } from './password-login.logic';
 import { usePasswordLogin, type PasswordLoginSeams } from './use-password-login';
 
@@ -35,20 +35,7 @@ function fakeCarrier(init: { available?: boolean | 'fails'; preLogin?: 'ok' | 'f
 function screen(init: { carrier?: ReturnType<typeof fakeCarrier>; check?: number | { code: number }; refuse?: { code: number; message: string } } = {}) {
   const log: string[] = [];
   const carrier = init.carrier ?? fakeCarrier({ available: false });
-  const success: LoginSuccessSeams = {
-    login: (token) => void log.push(`login:${token}`),
-    bindPushClientID: async () => void log.push('bindPush'),
-    checkUser: async (role) => {
-      log.push(`checkUser:${JSON.stringify(role)}`);
-      const check = init.check ?? 1;
-      if (typeof check === 'object') throw check;
-      return check;
-    },
-    emit: (name, ...args) => void log.push(`${name}:${args.join(',')}`),
-    stackDepth: () => 2,
-    reLaunch: async (url) => void log.push(`reLaunch:${url}`),
-    errorProcess: (error) => void log.push(`errorProcess:${(error as { code: number }).code}`),
-  };
+  const success = loggedLoginSuccess(log, { check: init.check });
   const answer = (what: string) => async (...args: string[]) => {
     log.push(`${what}:${args.join(',')}`);
     if (init.refuse) throw init.refuse;

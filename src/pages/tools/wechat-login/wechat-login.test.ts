@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import type { WechatService } from '@/device';
 import { mountPage } from '@/kit/testing';
 import { timeouts } from '@/kit/timeouts';
-import type { LoginSuccessSeams } from '@/composables/login-success';
+import { loggedLoginSuccess } from '@/composables/login-success.testing';
 import { useWechatLogin, type WechatLoginSeams } from './use-wechat-login';
 
 interface Setup {
@@ -30,19 +30,7 @@ function screen(setup: Setup = {}) {
     },
   };
   const replies = [...(setup.replies ?? [])];
-  const success: LoginSuccessSeams = {
-    login: (token) => void log.push(`login:${token}`),
-    bindPushClientID: async () => {},
-    checkUser: async () => {
-      const check = setup.check ?? 1;
-      if (typeof check === 'object') throw check;
-      return check;
-    },
-    emit: (name, ...args) => void log.push(`${name}:${args.join(',')}`),
-    stackDepth: () => 2,
-    reLaunch: async () => {},
-    errorProcess: () => {},
-  };
+  const success = loggedLoginSuccess(log, { check: setup.check });
   const seams: WechatLoginSeams = {
     wechat,
     wechatLogin: (code) => {
@@ -138,7 +126,7 @@ describe('signing in with WeChat', () => {
     expect(log.at(-1)).toBe('toast:请同意服务条款');
     login.state.agreement = true;
     await login.quickLogin();
-    expect(log.slice(-2)).toEqual(['login:bound-code-1', 'userLogined:1']);
+    expect(log.slice(-4)).toEqual(['login:bound-code-1', 'bindPush', 'checkUser:1', 'userLogined:1']);
   });
 
   it('the phone-number button sends the latest code with WeChat\'s phone data', async () => {
@@ -146,7 +134,7 @@ describe('signing in with WeChat', () => {
     login.open({});
     await flushPromises();
     await login.phoneLogin();
-    expect(log.slice(-4)).toEqual(['getPhoneNumber', 'wechatPhoneLogin:code-1,iv,enc', 'login:phone-token', 'userLogined:1']);
+    expect(log.slice(-6)).toEqual(['getPhoneNumber', 'wechatPhoneLogin:code-1,iv,enc', 'login:phone-token', 'bindPush', 'checkUser:""', 'userLogined:1']);
     expect(login.state.busy).toBe(false);
   });
 
@@ -154,7 +142,7 @@ describe('signing in with WeChat', () => {
     ['unticked agreement: a toast, and WeChat is not asked', { agreement: false }, ['toast:请同意服务条款']],
     ['a refused authorisation sends nothing', { agreement: true, refusesPhone: true }, ['getPhoneNumber']],
     ['a refused sign-in goes to errorProcess', { agreement: true, phoneRefused: true }, ['getPhoneNumber', 'wechatPhoneLogin:code-1,iv,enc', 'errorProcess:2207']],
-    ['the user check\'s own rejection is only logged', { agreement: true, check: { code: 10001 } }, ['getPhoneNumber', 'wechatPhoneLogin:code-1,iv,enc', 'login:phone-token']],
+    ['the user check\'s own rejection is only logged', { agreement: true, check: { code: 10001 } }, ['getPhoneNumber', 'wechatPhoneLogin:code-1,iv,enc', 'login:phone-token', 'bindPush', 'checkUser:""']],
   ])('%s', async (_case, setup, after) => {
     const { log, login } = screen(setup);
     login.open({});
