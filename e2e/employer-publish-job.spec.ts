@@ -93,6 +93,6 @@ test('a new work address confirmed by SMS, and a job published at it', async ({ 
   }
   await edit.getByRole('button', { name: '发布职位' }).click();
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
-  // the one wrong code answered 400 in the network log; the app itself reported nothing
-  expect(pageErrors.filter((e) => !e.includes('status of 400'))).toEqual([]);
+  // the browser logs the one refused request (the wrong code); the app itself reported nothing
+  expect(pageErrors).toEqual([expect.stringContaining('status of 400')]);
 });
