@@ -24,19 +24,19 @@ export interface AccountBindSeams {
   timers: PageTimers;
 }
 
-function defaultSeams(): AccountBindSeams {
+/** `timers` reaches into the page: taken only when the caller gives none. */
+function defaultSeams(): Omit<AccountBindSeams, 'timers'> {
   return {
     getBindInfo,
     errorProcess: (error) => useAppStore().errorProcess(error),
     changePhone: (phone) => openForAnswer<string>(`${ResetPhoneRoute}?phone=${encodeURIComponent(phone)}`, 'change'),
     openAccountDestroy: () => navigateTo({ url: AccountDestroyRoute }),
     toast: (title) => showToast({ title, icon: 'none' }),
-    timers: useSelfClose(),
   };
 }
 
 export function useAccountBind(overrides: Partial<AccountBindSeams> = {}) {
-  const s: AccountBindSeams = { ...defaultSeams(), ...overrides };
+  const s: AccountBindSeams = { ...defaultSeams(), ...overrides, timers: overrides.timers ?? useSelfClose() };
   const loading = ref(true);
   const phone = ref('');
   const masked = computed(() => maskPhone(phone.value));

@@ -27,17 +27,17 @@ export interface ComplaintSeams {
   toast: (title: string) => void;
 }
 
-function defaultSeams(): ComplaintSeams {
+/** `channel` reaches into the page: taken only when the caller gives none. */
+function defaultSeams(): Omit<ComplaintSeams, 'channel'> {
   return {
     addJobComplaint,
     errorProcess: (error) => useAppStore().errorProcess(error),
-    channel: useOpenerEventChannel(),
     toast: (title) => showToast({ title, icon: 'none' }),
   };
 }
 
 export function useAddJobComplaint(overrides: Partial<ComplaintSeams> = {}) {
-  const s: ComplaintSeams = { ...defaultSeams(), ...overrides };
+  const s: ComplaintSeams = { ...defaultSeams(), ...overrides, channel: overrides.channel ?? useOpenerEventChannel() };
   const form = reactive({ jobId: '', selectIndex: '' as number | '', content: '', isFormLoading: false });
   const step = computed(() => (form.selectIndex === '' ? 0 : 1));
   const reason = computed(() => (form.selectIndex === '' ? undefined : complaintReasons[form.selectIndex]));

@@ -15,17 +15,17 @@ export interface SuggestionSeams {
   timers: PageTimers;
 }
 
-function defaultSeams(): SuggestionSeams {
+/** `timers` reaches into the page: taken only when the caller gives none. */
+function defaultSeams(): Omit<SuggestionSeams, 'timers'> {
   return {
     addReport,
     errorProcess: (error) => useAppStore().errorProcess(error),
     toast: (title) => showToast({ title, icon: 'none' }),
-    timers: useSelfClose(),
   };
 }
 
 export function useAddSuggestionReport(overrides: Partial<SuggestionSeams> = {}) {
-  const s: SuggestionSeams = { ...defaultSeams(), ...overrides };
+  const s: SuggestionSeams = { ...defaultSeams(), ...overrides, timers: overrides.timers ?? useSelfClose() };
   const form = reactive({ selectIndex: -1, content: '', images: [] as PickedImage[], isFormLoading: false });
   const step = computed(() => (form.selectIndex === -1 ? 0 : 1));
   const kind = computed(() => feedbackKinds[form.selectIndex]);

@@ -13,16 +13,16 @@ export interface NewPasswordSeams {
   timers: PageTimers;
 }
 
-function defaultSeams(): NewPasswordSeams {
+/** `timers` reaches into the page: taken only when the caller gives none. */
+function defaultSeams(): Omit<NewPasswordSeams, 'timers'> {
   return {
     toast: (title) => showToast({ title, icon: 'none' }),
     errorProcess: (error) => useAppStore().errorProcess(error),
-    timers: useSelfClose(),
   };
 }
 
 export function useNewPassword(save: (password: string) => Promise<unknown>, overrides: Partial<NewPasswordSeams> = {}) {
-  const s: NewPasswordSeams = { ...defaultSeams(), ...overrides };
+  const s: NewPasswordSeams = { ...defaultSeams(), ...overrides, timers: overrides.timers ?? useSelfClose() };
   const form = reactive({ password: '', confirmation: '', busy: false });
   const canConfirm = computed(() => form.password.length >= 6 && form.confirmation.length >= 6);
 

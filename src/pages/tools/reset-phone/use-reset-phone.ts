@@ -17,18 +17,18 @@ export interface ResetPhoneSeams {
   sms: Partial<SmsCodeSeams>;
 }
 
-function defaultSeams(): ResetPhoneSeams {
+/** `channel` reaches into the page: taken only when the caller gives none. */
+function defaultSeams(): Omit<ResetPhoneSeams, 'channel'> {
   return {
     updateMyPhone,
     errorProcess: (error) => useAppStore().errorProcess(error),
-    channel: useOpenerEventChannel(),
     toast: (title) => showToast({ title, icon: 'none' }),
     sms: {},
   };
 }
 
 export function useResetPhone(captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>, overrides: Partial<ResetPhoneSeams> = {}) {
-  const s: ResetPhoneSeams = { ...defaultSeams(), ...overrides };
+  const s: ResetPhoneSeams = { ...defaultSeams(), ...overrides, channel: overrides.channel ?? useOpenerEventChannel() };
   const form = reactive({ current: '', phone: '', code: '', busy: false });
   const sms = useSmsCode({ type: 'change_phone', phone: () => form.phone, condition: () => isMobilePhone(form.phone), captcha }, s.sms);
   // a code belongs to the number it was sent to
