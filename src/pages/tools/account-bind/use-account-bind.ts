@@ -1,12 +1,12 @@
 // Account binding: the bound number, masked, with the ways to change it and to close the account.
 import { computed, ref } from 'vue';
 import { getBindInfo } from '@/api/service';
-import type { BindInfo } from '@/api/service/types';
 import { openForAnswer } from '@/kit/opened-page';
 import { navigateTo } from '@/kit/router';
 import { showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
 import { useSelfClose, type PageTimers } from '@/composables/use-self-close';
+import { loadBoundPhone, type BoundPhoneSeams } from '@/composables/bound-phone';
 import { useAppStore } from '@/store';
 import { pageNotOpened } from '@/utils/navigation';
 import { maskPhone } from '@/utils/phone';
@@ -14,9 +14,7 @@ import { maskPhone } from '@/utils/phone';
 export const ResetPhoneRoute = '/pages/tools/reset-phone/reset-phone';
 export const AccountDestroyRoute = '/pages/tools/account-destroy/account-destroy';
 
-export interface AccountBindSeams {
-  getBindInfo: () => Promise<{ data: BindInfo | null | undefined }>;
-  errorProcess: (error: unknown) => unknown;
+export interface AccountBindSeams extends BoundPhoneSeams {
   /** opens the phone change with the bound number; resolves with the new number once it has closed */
   changePhone: (phone: string) => Promise<string | null>;
   openAccountDestroy: () => Promise<unknown>;
@@ -42,12 +40,7 @@ export function useAccountBind(overrides: Partial<AccountBindSeams> = {}) {
   const masked = computed(() => maskPhone(phone.value));
 
   async function load(): Promise<void> {
-    try {
-      const reply = await s.getBindInfo();
-      phone.value = String(reply?.data?.phone ?? '');
-    } catch (error) {
-      void s.errorProcess(error);
-    }
+    phone.value = await loadBoundPhone(s);
     s.timers.later(timeouts.bindRowsDelay, () => (loading.value = false));
   }
 

@@ -2,7 +2,7 @@
 // A closed account is signed out and the app restarts at the launch page.
 import { computed, reactive, type MaybeRefOrGetter } from 'vue';
 import { destroyAccount, getBindInfo } from '@/api/service';
-import type { BindInfo } from '@/api/service/types';
+import { loadBoundPhone, type BoundPhoneSeams } from '@/composables/bound-phone';
 import { reLaunch } from '@/kit/router';
 import { showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
@@ -17,10 +17,8 @@ export const destroyNotice =
 
 export const phoneMismatch = '您输入的手机号与绑定手机号不一致';
 
-export interface AccountDestroySeams {
-  getBindInfo: () => Promise<{ data: BindInfo | null | undefined }>;
+export interface AccountDestroySeams extends BoundPhoneSeams {
   destroyAccount: (phone: string, code: string) => Promise<unknown>;
-  errorProcess: (error: unknown) => unknown;
   logout: () => void;
   toast: (title: string, duration: number) => void;
   /** the restart after the closing: it happens whatever page shows by then */
@@ -52,12 +50,7 @@ export function useAccountDestroy(captcha: MaybeRefOrGetter<CaptchaHandle | null
   const canSubmit = computed(() => form.phone.length >= 11 && form.code.length >= 4 && !form.busy);
 
   async function load(): Promise<void> {
-    try {
-      const reply = await s.getBindInfo();
-      form.bound = String(reply?.data?.phone ?? '');
-    } catch (error) {
-      void s.errorProcess(error);
-    }
+    form.bound = await loadBoundPhone(s);
     form.loading = false;
   }
 

@@ -2,16 +2,14 @@
 // the reset sends the code of the first step again.
 import { computed, reactive, type MaybeRefOrGetter } from 'vue';
 import { forgotPasswordAuth, forgotPasswordReset, getBindInfo } from '@/api/service';
-import type { BindInfo } from '@/api/service/types';
+import { loadBoundPhone, type BoundPhoneSeams } from '@/composables/bound-phone';
 import { useSmsCode, type CaptchaHandle, type SmsCodeSeams } from '@/composables/use-sms-code';
 import { useAppStore } from '@/store';
 import { maskPhone } from '@/utils/phone';
 
-export interface ForgotPasswordSeams {
-  getBindInfo: () => Promise<{ data: BindInfo | null | undefined }>;
+export interface ForgotPasswordSeams extends BoundPhoneSeams {
   forgotPasswordAuth: (code: string) => Promise<unknown>;
   forgotPasswordReset: (code: string, password: string) => Promise<unknown>;
-  errorProcess: (error: unknown) => unknown;
   sms: Partial<SmsCodeSeams>;
 }
 
@@ -33,12 +31,7 @@ export function useForgotPassword(captcha: MaybeRefOrGetter<CaptchaHandle | null
   const canCheck = computed(() => form.code.length >= 4);
 
   async function load(): Promise<void> {
-    try {
-      const reply = await s.getBindInfo();
-      form.bound = String(reply?.data?.phone ?? '');
-    } catch (error) {
-      void s.errorProcess(error);
-    }
+    form.bound = await loadBoundPhone(s);
   }
 
   async function check(): Promise<void> {

@@ -54,7 +54,7 @@ describe('the job seeker form', () => {
     ['a salary of 0 to 0', { salary: [0, 0] }, null],
   ] as const)('step 2 checks: %s', (_case, change, problem) => {
     const form = complete();
-    form.expect = { ...form.expect, ...change } as PersonForm['expect'];
+    form.expect = { ...form.expect, ...change } as unknown as PersonForm['expect'];
     expect(expectProblem(expectBody(form))).toBe(problem);
   });
 

@@ -42,7 +42,7 @@ describe('the password rule', () => {
   });
 });
 
-function newPassword(save = vi.fn(async () => ({}))) {
+function newPassword(save: (password: string) => Promise<unknown> = vi.fn(async () => ({}))) {
   const calls = { toast: vi.fn(), errorProcess: vi.fn(), later: vi.fn(), closeAfter: vi.fn() };
   const step = inScope(() => useNewPassword(save, { toast: calls.toast, errorProcess: calls.errorProcess, timers: { later: calls.later, closeAfter: calls.closeAfter } }));
   return { step, save, ...calls };
