@@ -28,15 +28,15 @@ test('feedback: ten characters to send, six pictures at most, a refused picture 
   await text.fill('一二三四五六七八九十');
   await expect(send).toBeEnabled();
 
-  const adder = form.locator('.van-uploader__upload');
+  const adder = form.getByRole('button', { name: '添加图片' });
   await adder.click();
-  await expect(form.locator('.van-uploader__preview')).toHaveCount(6);
+  await expect(form.locator('.suggestion-images__image')).toHaveCount(6);
   // a seventh cannot be added
   await expect(adder).toBeHidden();
-  await form.locator('.van-uploader__preview-delete').first().click();
-  await expect(form.locator('.van-uploader__preview')).toHaveCount(5);
+  await form.getByRole('button', { name: '删除图片' }).first().click();
+  await expect(form.locator('.suggestion-images__image')).toHaveCount(5);
   await adder.click();
-  await expect(form.locator('.van-uploader__preview')).toHaveCount(6);
+  await expect(form.locator('.suggestion-images__image')).toHaveCount(6);
   await expect(adder).toBeHidden();
 
   let uploads = 0;
@@ -46,7 +46,7 @@ test('feedback: ten characters to send, six pictures at most, a refused picture 
   await send.click();
   await expect(toast(page)).toContainText('只支持JPG、PNG、GIF、WEBP格式的图片');
   await expect(text).toHaveValue('一二三四五六七八九十');
-  await expect(form.locator('.van-uploader__preview')).toHaveCount(6);
+  await expect(form.locator('.suggestion-images__image')).toHaveCount(6);
   await expect(send).toBeEnabled();
   expect(await stackRoutes(page)).toEqual([settings, feedbackPage]);
 

@@ -71,6 +71,5 @@ declare module 'vue' {
     VanTabbar: typeof import('vant/es/tabbar')['Tabbar']
     VanTabbarItem: typeof import('vant/es/tabbar-item')['TabbarItem']
     VanTag: typeof import('vant/es/tag')['Tag']
-    VanUploader: typeof import('vant/es/uploader')['Uploader']
   }
 }

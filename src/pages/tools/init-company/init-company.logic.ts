@@ -2,7 +2,7 @@
 // bodies and checks, and the row texts.
 import type { Coordinate, LabeledPath } from '@/api/service/types';
 import { companyNature, companyScale, companyTypeRoot, enumLabel, enumOptions } from '@/utils/enums';
-import { isPath, isRecord } from '../init-person/init-person.logic';
+import { isPath, isRecord } from '@/utils/form-values';
 
 export interface CompanyForm {
   /** present once the company exists: step 1 then updates it */

@@ -3,7 +3,10 @@
 import type { LabeledPath } from '@/api/service/types';
 import { joinPaths } from '@/api/service/segment';
 import { education, educationFormOptions, enumLabel, enumOptions, gender, profession, type EnumOption } from '@/utils/enums';
-import { salaryConvert } from '@/utils/format';
+import { salaryConvert } from '@/utils/salary';
+import { isPath, isRecord } from '@/utils/form-values';
+
+export { dotted } from '@/utils/form-values';
 
 /** -1: not chosen yet; '': "无职称" / "无学历" chosen; else a code of the table. */
 export type OptionalCode = number | '';
@@ -36,12 +39,6 @@ export function emptyPersonForm(): PersonForm {
     school: { name: '', profession: '', graduation_date: '' },
     expect: { region: [], job: [], salary: [] },
   };
-}
-
-export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function isPath(value: unknown): value is LabeledPath {
-  return isRecord(value) && Array.isArray(value.label) && Array.isArray(value.value);
 }
 
 const pathsOr = (value: unknown, fallback: LabeledPath[]): LabeledPath[] => (Array.isArray(value) ? value.filter(isPath) : fallback);
@@ -124,8 +121,6 @@ export function expectProblem(body: ReturnType<typeof expectBody>): string | nul
 }
 
 // ---- how the rows show their values ('' shows the row's placeholder)
-
-export const dotted = (date: string): string => date.split('-').join('.');
 
 export const locationText = (path: LabeledPath): string => path.label.filter((l) => l !== '').join('-');
 
