@@ -13,6 +13,8 @@ import testControlRoutes from './test-control';
 import areaRoutes from './area';
 import jobCategoryRoutes from './job-categories';
 import mapRoutes, { tileRoutes } from './map';
+import setupRoutes from './setup';
+import complaintRoutes from './complaints';
 
 export interface RouteModule {
   prefix: string;
@@ -30,6 +32,8 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: versionRoutes },
   { prefix: '/v1', plugin: areaRoutes },
   { prefix: '/v1', plugin: jobCategoryRoutes },
+  { prefix: '/v1', plugin: setupRoutes },
+  { prefix: '/v1', plugin: complaintRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
