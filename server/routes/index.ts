@@ -16,6 +16,8 @@ import mapRoutes, { tileRoutes } from './map';
 import jobEditRoutes from './employer-job-edit';
 import workplaceRoutes from './workplaces';
 import companyInterviewRoutes from './company-interviews';
+import setupRoutes from './setup';
+import complaintRoutes from './complaints';
 
 export interface RouteModule {
   prefix: string;
@@ -36,6 +38,8 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: jobEditRoutes },
   { prefix: '/v1', plugin: workplaceRoutes },
   { prefix: '/v1', plugin: companyInterviewRoutes },
+  { prefix: '/v1', plugin: setupRoutes },
+  { prefix: '/v1', plugin: complaintRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
