@@ -4,6 +4,7 @@
 // the list from page 1 when the screen shows again.
 import type { MaybeRefOrGetter } from 'vue';
 import { navigateTo } from '@/kit/router';
+import { useAppStore } from '@/store';
 import { usePagedList, type PageReply } from '@/composables/use-paged-list';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { pageNotOpened } from '@/utils/navigation';
@@ -19,10 +20,17 @@ export interface OwnListOptions<T> {
   /** the id "offCollect" names a row by: its job's or its company's; rows have none of their own */
   idOf?: (row: T) => unknown;
   open?: (url: string, events?: Events) => Promise<unknown>;
+  errorProcess?: (error: unknown) => unknown;
 }
 
-export function useOwnList<T>({ load, frame, idOf, open = (url, events) => navigateTo({ url, events }) }: OwnListOptions<T>) {
-  const list = usePagedList<T>({ load, frame, idOf, refresherEnable: false });
+export function useOwnList<T>({
+  load,
+  frame,
+  idOf,
+  open = (url, events) => navigateTo({ url, events }),
+  errorProcess = (error) => useAppStore().errorProcess(error),
+}: OwnListOptions<T>) {
+  const list = usePagedList<T>({ load, frame, idOf, refresherEnable: false, onError: (error) => void errorProcess(error) });
   let reloadOnShow = false;
 
   /** A detail screen whose answers change nothing here. */

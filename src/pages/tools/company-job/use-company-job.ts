@@ -37,6 +37,7 @@ export function useCompanyJob(frame: MaybeRefOrGetter<RcPageApi | null | undefin
 
   const list = usePagedList<Job>({
     frame,
+    onError: (error) => void seams.errorProcess(error),
     load: (page) =>
       seams.getCompanyJobs({
         companyId: companyId.value,
