@@ -1,30 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { dateAnswer, dateBounds, startColumns } from './rc-date-popup';
+import { columnsOf, dateBounds, textOf } from './rc-date-popup';
 
-const now = new Date(2027, 4, 20);
+const today = new Date(2027, 0, 1);
 
-describe('the date popup', () => {
+describe('date popup', () => {
   it.each([
-    [70, 1957],
     [80, 1947],
-  ])('reaches back %i years, to January %i, and no further than the current year', (years, first) => {
-    const bounds = dateBounds(years, now);
-    expect(bounds.minDate).toEqual(new Date(first, 0, 1));
-    expect(bounds.maxDate).toEqual(new Date(2027, 11, 31));
+    [70, 1957],
+    [100, 1927],
+  ])('offers %i years back: from %i to the end of this year', (years, first) => {
+    const { min, max } = dateBounds(years, today);
+    expect([min.getFullYear(), min.getMonth(), min.getDate()]).toEqual([first, 0, 1]);
+    expect([max.getFullYear(), max.getMonth(), max.getDate()]).toEqual([2027, 11, 31]);
   });
 
   it.each([
-    ['2019-03', 'month', 70, ['2019', '03']],
-    ['1995-07-01', 'day', 80, ['1995', '07', '01']],
-    ['1940-01-01', 'day', 80, ['2027', '05', '20']],
-    ['2019-02-30', 'day', 80, ['2027', '05', '20']],
-    ['', 'month', 70, ['2027', '05']],
-  ] as const)('opens %j (%s) on %j', (stored, kind, years, columns) => {
-    expect(startColumns(stored, kind, dateBounds(years, now), now)).toEqual(columns);
+    ['1995-03-08', 'date', ['1995', '03', '08']],
+    ['2017-07', 'month', ['2017', '07']],
+    ['', 'date', ['2027', '01', '01']],
+    ['不是日期', 'month', ['2027', '01']],
+    // outside the offered years: the nearest end
+    ['1900-01-01', 'date', ['1947', '01', '01']],
+  ] as const)('opens %s as %s on %j', (value, type, columns) => {
+    expect(columnsOf(value, type, dateBounds(80, today), today)).toEqual(columns);
   });
 
-  it('answers the month or the day with two-digit parts', () => {
-    expect(dateAnswer(['2019', '3'], 'month')).toBe('2019-03');
-    expect(dateAnswer(['1995', '07', '1'], 'day')).toBe('1995-07-01');
+  it('answers the columns as the stored text', () => {
+    expect(textOf(['1995', '03', '08'])).toBe('1995-03-08');
+    expect(textOf(['2017', '07'])).toBe('2017-07');
   });
 });

@@ -1,38 +1,28 @@
-// The columns and answers of the date popup: a month ("YYYY-MM") or a day ("YYYY-MM-DD"), from
-// January of `yearsBack` years ago up to the end of the current year.
+// The date popup's rules: which years it offers and how a value is read and written.
 
-export type DateKind = 'month' | 'day';
+export type DateColumns = 'date' | 'month';
 
-export interface DateBounds {
-  minDate: Date;
-  maxDate: Date;
+/** The first and the last day offered: from January of `yearsBack` years ago to the end of this year. */
+export function dateBounds(yearsBack: number, today: Date = new Date()): { min: Date; max: Date } {
+  const year = today.getFullYear();
+  return { min: new Date(year - yearsBack, 0, 1), max: new Date(year, 11, 31) };
 }
 
-export function dateBounds(yearsBack: number, now: Date = new Date()): DateBounds {
-  const year = now.getFullYear();
-  return { minDate: new Date(year - yearsBack, 0, 1), maxDate: new Date(year, 11, 31) };
-}
-
-const columnCount = (kind: DateKind) => (kind === 'day' ? 3 : 2);
+const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
- * Where the columns open: on the stored date when it is a date of the kind within the bounds,
- * else on today (clamped to the bounds).
+ * The picker's columns for a value ("YYYY-MM-DD" or "YYYY-MM"), clamped into the bounds; a
+ * missing or unreadable value opens on today (clamped too).
  */
-export function startColumns(stored: unknown, kind: DateKind, bounds: DateBounds, now: Date = new Date()): string[] {
-  const pattern = kind === 'day' ? /^(\d{4})-(\d{2})-(\d{2})$/ : /^(\d{4})-(\d{2})$/;
-  const m = typeof stored === 'string' ? pattern.exec(stored) : null;
-  if (m) {
-    const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3] ?? 1));
-    const real = at.getMonth() === Number(m[2]) - 1 && at.getDate() === Number(m[3] ?? 1);
-    if (real && at >= bounds.minDate && at <= bounds.maxDate) return m.slice(1, 1 + columnCount(kind));
-  }
-  const at = now < bounds.minDate ? bounds.minDate : now > bounds.maxDate ? bounds.maxDate : now;
-  const parts = [String(at.getFullYear()), String(at.getMonth() + 1).padStart(2, '0'), String(at.getDate()).padStart(2, '0')];
-  return parts.slice(0, columnCount(kind));
+export function columnsOf(value: unknown, type: DateColumns, bounds: { min: Date; max: Date }, today: Date = new Date()): string[] {
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})(?:-(\d{2}))?$/.exec(value) : null;
+  let date = m ? new Date(Number(m[1]), Number(m[2]) - 1, m[3] ? Number(m[3]) : 1) : today;
+  if (Number.isNaN(date.getTime())) date = today;
+  if (date < bounds.min) date = bounds.min;
+  if (date > bounds.max) date = bounds.max;
+  const parts = [String(date.getFullYear()), pad(date.getMonth() + 1)];
+  return type === 'date' ? [...parts, pad(date.getDate())] : parts;
 }
 
-/** The answer: year "-" two-digit month, and "-" two-digit day for a day. */
-export function dateAnswer(values: readonly unknown[], kind: DateKind): string {
-  return values.slice(0, columnCount(kind)).map((v, i) => (i === 0 ? String(v) : String(v).padStart(2, '0'))).join('-');
-}
+/** The confirmed columns as the stored text: "YYYY-MM-DD" or "YYYY-MM". */
+export const textOf = (columns: readonly string[]): string => columns.join('-');

@@ -1,13 +1,12 @@
 // The education editor's record, options and row texts.
-import { education, enumLabel, educationFormOptions } from '@/utils/enums';
+import { education, enumLabel, educationFormOptions, type EnumOption } from '@/utils/enums';
 import type { EducationForm } from '@/utils/resume-editors';
-import type { PickerOption } from '@/components/rc-grid-select/rc-grid-select';
 import { sameValue } from '@/components/rc-grid-select/rc-grid-select';
 
 export const emptyEducation = (): EducationForm => ({ name: '', education: '', graduationDate: '', profession: '' });
 
 /** "无学历" (the empty text) first, then 小学, 初中, 高中, 中专, 大专, 本科, 硕士, 博士. */
-export const educationOptions: ReadonlyArray<PickerOption<number | ''>> = [
+export const educationOptions: ReadonlyArray<EnumOption> = [
   { label: '无学历', value: '' },
   ...educationFormOptions().map((o) => ({ label: o.label, value: Number(o.value) })),
 ];

@@ -1,9 +1,8 @@
 // What the resume tab shows of the own resume, and what it hands the section editors.
 import type { LabeledPath, Resume } from '@/api/service/types';
 import { diffYears, salaryConvert, workHistoryDateConvert } from '@/utils/format';
-import { education, enumEntry, enumLabel, enumOptions, profession } from '@/utils/enums';
+import { education, enumEntry, enumLabel, enumOptions, profession, type EnumOption } from '@/utils/enums';
 import type { EducationForm, PersonalInfo } from '@/utils/resume-editors';
-import type { PickerOption } from '@/components/rc-grid-select/rc-grid-select';
 
 /** An empty record until the first successful load. */
 export type ResumeRecord = Partial<Resume>;
@@ -27,7 +26,7 @@ export const hasTitle = (code: unknown): boolean => enumEntry(profession, code) 
 export const titleText = (code: unknown): string => enumLabel(profession, code, '无职称');
 
 /** "无" (the empty text) first, then every title in code order. */
-export const titleOptions: ReadonlyArray<PickerOption<number | ''>> = [
+export const titleOptions: ReadonlyArray<EnumOption> = [
   { label: '无', value: '' },
   ...enumOptions(profession)
     .map((o) => ({ label: o.label, value: Number(o.value) }))
