@@ -29,6 +29,7 @@ declare module 'vue' {
     RcJobCard: typeof import('./components/rc-job-card/rc-job-card.vue')['default']
     RcJobEntryCard: typeof import('./components/rc-job-entry-card/rc-job-entry-card.vue')['default']
     RcJobSmallCard: typeof import('./components/rc-job-small-card/rc-job-small-card.vue')['default']
+    RcListFoot: typeof import('./components/rc-list-foot/rc-list-foot.vue')['default']
     RcMessageBox: typeof import('./components/rc-message-box/rc-message-box.vue')['default']
     RcMultiPicker: typeof import('./components/rc-multi-picker/rc-multi-picker.vue')['default']
     RcPage: typeof import('./components/rc-page/rc-page.vue')['default']

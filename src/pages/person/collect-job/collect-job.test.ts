@@ -4,8 +4,9 @@ import { flushPromises } from '@vue/test-utils';
 import type { CollectEntry } from '@/api/service/types';
 import { entryTime } from '@/components/cards/entry-time';
 import { useOwnList } from './use-collect-list';
+import { fakeFrame } from '@/composables/use-rc-page.testing';
 
-const frame = { showEmpty: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn(), hideError: vi.fn(), message: vi.fn(), alert: vi.fn(), toast: vi.fn(), actionSheet: vi.fn() };
+const frame = fakeFrame();
 
 const row = (jobId: number | null, companyId = 12): CollectEntry => ({ create_date: '2027-01-01 09:00:00', job: jobId === null ? undefined : { id: jobId, title: '护士' }, company: { id: companyId } as never });
 

@@ -6,6 +6,8 @@ import { timeouts } from '@/kit/timeouts';
 import { dayLabel, groupByDay, groupByTime, interviewRow, timeLabel } from './interview-groups';
 import { useInterviewHistory } from './use-interview-history';
 import { interviewTabSeams, useInterviewTab } from '@/pages/entries/person/index/tabs/use-tab-bar-interview';
+import { deferred } from '@/kit/deferred.testing';
+import { fakeFrame } from '@/composables/use-rc-page.testing';
 
 let nextId = 1;
 const interview = (date: string, time: string, extra: Partial<Interview> = {}): Interview => ({
@@ -19,14 +21,8 @@ const interview = (date: string, time: string, extra: Partial<Interview> = {}): 
 
 const shape = (days: ReturnType<typeof groupByDay>) => days.map((d) => [d.date, d.timeline.map((t) => [t.time, t.interviews.length])]);
 
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
-const frame = { showEmpty: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn(), hideError: vi.fn(), message: vi.fn(), alert: vi.fn(), toast: vi.fn(), actionSheet: vi.fn() };
+const frame = fakeFrame();
 
 describe('grouping', () => {
   it('by day and time in the server\'s order; a second page continuing the last day and time extends those groups', () => {

@@ -3,14 +3,11 @@ import { effectScope } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { cityOptions, filterTitle, professionOptions, salaryOptions, salaryParam, searchPlaceholder } from './company-job.logic';
 import { companyJobSeams, useCompanyJob, type CompanyJobSeams } from './use-company-job';
+import { deferred } from '@/kit/deferred.testing';
+import { fakeFrame } from '@/composables/use-rc-page.testing';
 
-const frame = { showEmpty: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn(), hideError: vi.fn(), message: vi.fn(), alert: vi.fn(), toast: vi.fn(), actionSheet: vi.fn() };
+const frame = fakeFrame();
 
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 function screenWith(overrides: Partial<CompanyJobSeams> = {}) {
   const seams: CompanyJobSeams = {

@@ -6,6 +6,7 @@ import { navigateTo } from '@/kit/router';
 import { blankPage, startTestStack, testHomeRoute, type TestStack } from '@/kit/testing-stack';
 import { resumeTabSeams, useResumeTab, type ResumeTabSeams } from './use-tab-bar-resume';
 import { ageText, educationFormOf, experienceText, hasTitle, pathsText, titleOptions, workPeriodText } from './tab-bar-resume.logic';
+import { deferred } from '@/kit/deferred.testing';
 
 const resume: Partial<Resume> = {
   id: 10,
@@ -23,12 +24,6 @@ function fakeEditor() {
   return editor;
 }
 
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function fakeTab(overrides: Partial<ResumeTabSeams> = {}) {
   const log: string[] = [];
