@@ -2,6 +2,7 @@
 // one line here: API operations go under '/v1', outside services under their own prefix.
 import type { FastifyPluginAsync } from 'fastify';
 import authRoutes from './auth';
+import smsRoutes from './sms';
 import accountRoutes from './account';
 import uploadRoutes from './uploads';
 import reportRoutes from './reports';
@@ -16,6 +17,8 @@ import resumeSectionRoutes from './resume-sections';
 import personInterviewRoutes from './person-interviews';
 import companyRoutes from './companies';
 import personListRoutes from './person-lists';
+import setupRoutes from './setup';
+import complaintRoutes from './complaints';
 
 export interface RouteModule {
   prefix: string;
@@ -26,6 +29,7 @@ export interface RouteModule {
 
 export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: authRoutes },
+  { prefix: '/v1', plugin: smsRoutes },
   { prefix: '/v1', plugin: accountRoutes },
   { prefix: '/v1', plugin: uploadRoutes },
   { prefix: '/v1', plugin: reportRoutes },
@@ -36,6 +40,8 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: personInterviewRoutes },
   { prefix: '/v1', plugin: companyRoutes },
   { prefix: '/v1', plugin: personListRoutes },
+  { prefix: '/v1', plugin: setupRoutes },
+  { prefix: '/v1', plugin: complaintRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },

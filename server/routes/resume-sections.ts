@@ -5,11 +5,9 @@ import { ApiRefusal, ok, refusals } from '../reply';
 import { asFields, has, text, type Fields } from '../fields';
 import { requireAccount } from '../session';
 import { resumeOf } from '../views';
+import { noneChosen } from '../resume-info';
 import { dateTimeText } from '../clock';
 import type { Resume, WorkHistory } from '../types';
-
-/** Stored for an education or a title left empty ("无学历", "无"): a code of no table. */
-export const NO_CODE = -1;
 
 const UP_TO_NOW = '9999-12';
 const isMonth = (text: string): boolean => /^\d{4}-(0[1-9]|1[0-2])$/.test(text);
@@ -35,13 +33,13 @@ function sortHistory(resume: Resume): void {
   resume.work_history.sort((a, b) => (a.begin_time === b.begin_time ? (a.end_time < b.end_time ? 1 : -1) : a.begin_time < b.begin_time ? 1 : -1));
 }
 
-/** A code; the empty text (and a code below 0, which is what an empty one reads back as) is NO_CODE. */
+/** A code; the empty text (and a code below 0) is none (`noneChosen`: "无学历", "无职称"). */
 function codeOf(fields: Fields, name: string): number {
   const value = fields[name];
-  if (value === '' || value === null) return NO_CODE;
+  if (value === '' || value === null) return noneChosen;
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : NaN;
   if (!Number.isInteger(n)) throw refusals.badRequest();
-  return n < 0 ? NO_CODE : n;
+  return n < 0 ? noneChosen : n;
 }
 
 const resumeSectionRoutes: FastifyPluginAsync = async (app) => {
