@@ -8,6 +8,7 @@ const home = '/pages/entries/person/index/index';
 const introEditor = '/pages/person/resume-edit-intro/resume-edit-intro';
 const workEditor = '/pages/person/resume-edit-work-history/resume-edit-work-history';
 const infoEditor = '/pages/person/resume-edit-info/resume-edit-info';
+const educationEditor = '/pages/person/resume-edit-education/resume-edit-education';
 const inputEdit = '/pages/tools/input-edit/input-edit';
 const textareaEdit = '/pages/tools/textarea-edit/textarea-edit';
 const cropper = '/pages/tools/avatar-cropper/avatar-cropper';
@@ -20,6 +21,24 @@ async function typeInEditor(page: Page, route: string, text: string): Promise<vo
   await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(route);
   await top(page).locator('input, textarea').first().fill(text);
   await top(page).getByRole('button', { name: route === inputEdit ? '保存' : '确定' }).click();
+}
+
+/** Turns the select popup that shows to the row of `label`, a row at a time as a finger would, and confirms it. */
+async function chooseInSelect(page: Page, label: string): Promise<void> {
+  const select = page.locator('.rc-select-popup').filter({ visible: true });
+  const items = select.locator('.van-picker-column__item');
+  const texts = (await items.allTextContents()).map((t) => t.trim());
+  const target = texts.indexOf(label);
+  expect(target).toBeGreaterThanOrEqual(0);
+  for (let step = 0; step < texts.length; step++) {
+    const selected = texts.indexOf(((await select.locator('.van-picker-column__item--selected').textContent()) ?? '').trim());
+    if (selected === target) break;
+    // the row next to the selected one, towards the target, always lies in the column's window
+    await items.nth(selected + Math.sign(target - selected)).click();
+  }
+  await expect(select.locator('.van-picker-column__item--selected')).toHaveText(label);
+  await select.locator('.van-picker__confirm').click();
+  await expect(select).toHaveCount(0);
 }
 
 test('the intro, a work history added and deleted, a new photo, and a refresh', async ({ page, standIn, signInAs, pageErrors }) => {
@@ -103,6 +122,36 @@ test('the intro, a work history added and deleted, a new photo, and a refresh', 
   // a refresh
   await tab(page).getByRole('button', { name: '刷新简历' }).click();
   await expect(page.getByText('刷新成功')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the education and the professional title', async ({ page, standIn, signInAs, pageErrors }) => {
+  await signInAs('13800000001');
+  const world = standIn.app.state.world;
+  const resume = world.resumes.get(world.accounts.get(10)!.resumeId!)!;
+  await page.goto(`/#${home}?mode=resume`);
+  const education = tab(page).locator('[data-section="education"]');
+  await expect(education).toContainText(resume.school.name);
+
+  // the education: "无学历" and another major, saved by the tab
+  await education.click();
+  await expect.poll(() => stackRoutes(page)).toEqual([home, educationEditor]);
+  await expect(top(page).getByText(resume.school.name)).toBeVisible();
+  await top(page).getByText('学历', { exact: true }).click();
+  await chooseInSelect(page, '无学历');
+  await expect(top(page).locator('.rc-form-item').filter({ hasText: '学历' }).first()).toContainText('无学历');
+  await top(page).getByText(resume.school.profession).click();
+  await typeInEditor(page, inputEdit, '口腔护理');
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(educationEditor);
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([home]);
+  await expect(education).toContainText('无学历 · 口腔护理');
+
+  // the title: "无" takes it away, the flags lose it
+  await tab(page).locator('[data-section="title"]').click();
+  await chooseInSelect(page, '无');
+  await expect(tab(page).locator('[data-section="title"]')).toContainText('无职称');
+  await expect(tab(page).locator('.resume-tab__flag')).toHaveCount(3);
   expect(pageErrors).toEqual([]);
 });
 
