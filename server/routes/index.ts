@@ -16,6 +16,10 @@ import mapRoutes, { tileRoutes } from './map';
 import jobEditRoutes from './employer-job-edit';
 import workplaceRoutes from './workplaces';
 import companyInterviewRoutes from './company-interviews';
+import resumeSectionRoutes from './resume-sections';
+import personInterviewRoutes from './person-interviews';
+import companyRoutes from './companies';
+import personListRoutes from './person-lists';
 import setupRoutes from './setup';
 import complaintRoutes from './complaints';
 
@@ -38,6 +42,10 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: jobEditRoutes },
   { prefix: '/v1', plugin: workplaceRoutes },
   { prefix: '/v1', plugin: companyInterviewRoutes },
+  { prefix: '/v1', plugin: resumeSectionRoutes },
+  { prefix: '/v1', plugin: personInterviewRoutes },
+  { prefix: '/v1', plugin: companyRoutes },
+  { prefix: '/v1', plugin: personListRoutes },
   { prefix: '/v1', plugin: setupRoutes },
   { prefix: '/v1', plugin: complaintRoutes },
   { prefix: '/ws', plugin: mapRoutes },

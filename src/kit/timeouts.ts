@@ -10,6 +10,10 @@ export const timeouts = {
   listRefreshDelay: 300,
   /** from the end of a list screen's first load to hiding its full-screen loading mark */
   firstLoadLinger: 300,
+  /** the interview tab's spinner stays this long after its first page has settled */
+  interviewTabSettle: 300,
+  /** a second tap on a follow star within this time is ignored */
+  collectThrottle: 500,
   /** one progress step of the simulated phone's update download */
   simulatedDownloadTick: 200,
   /** from the last keystroke to the request of a suggestion search */
