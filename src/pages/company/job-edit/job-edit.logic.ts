@@ -48,9 +48,6 @@ export function chosenOption(field: SelectField, value: unknown): EnumOption | u
   return (selectOptions[field] as readonly EnumOption[]).find((o) => sameValue(o.value, value));
 }
 
-/** Where the select popup opens: the chosen option, else "不限". */
-export const selectStart = (field: SelectField, value: unknown): number | string => (chosenOption(field, value) ?? selectOptions[field][0]).value;
-
 /** The rules shown above the description, in seven lines (an empty line after the first and the fifth). */
 export const descriptionSuggest = [
   '请勿输入公司邮箱、联系电话、薪资面议、性别歧视等字样及其它外链，否则将自动删除，且不可修复',

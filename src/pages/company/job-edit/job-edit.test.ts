@@ -6,7 +6,7 @@ import { mountPage } from '@/kit/testing';
 import type { AnsweringPage } from '@/utils/navigation';
 import type { Job, Workplace } from '@/api/service/types';
 import { useJobEdit, type JobEditSeams } from './use-job-edit';
-import { checkJobBody, chosenOption, descriptionSuggest, jobWriteBody, selectStart, welfareText } from './job-edit.logic';
+import { checkJobBody, chosenOption, descriptionSuggest, jobWriteBody, welfareText } from './job-edit.logic';
 import JobEdit from './job-edit.vue';
 
 const DRAFT = 'job_publish_data';
@@ -56,10 +56,9 @@ async function fill(editor: ReturnType<typeof useJobEdit>) {
   await flushPromises();
   editor.setSalary([8000, 15000]);
   editor.setWelfare([]);
-  for (const field of ['education', 'experience', 'profession'] as const) {
-    editor.openSelect(field);
-    editor.confirmSelect(editor.select.value);
-  }
+  editor.setSelect('education', 0);
+  editor.setSelect('experience', '0_0');
+  editor.setSelect('profession', 0);
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -104,12 +103,6 @@ describe('choices match strictly', () => {
     ['profession', '0', undefined],
   ] as const)('%s %j', (field, value, label) => {
     expect(chosenOption(field, value)?.label).toBe(label);
-  });
-
-  it('a popup opens at the chosen option, else at "不限"', () => {
-    expect(selectStart('education', 6)).toBe(6);
-    expect(selectStart('education', '6')).toBe(0);
-    expect(selectStart('experience', '')).toBe('0_0');
   });
 
   it('"不限" everywhere is sent as 0, "0_0" and 0; no welfare as ""', async () => {

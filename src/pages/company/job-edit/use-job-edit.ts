@@ -2,14 +2,14 @@
 // (from the opener's "init"). Every row is chosen on another screen or in a popup; saving checks
 // the form, sends it, answers "change" and closes the editor; deleting answers "delete" and
 // leaves the closing to the opener.
-import { reactive, ref } from 'vue';
+import { ref } from 'vue';
 import { addMyJob, deleteMyJob, updateMyJob, type JobWriteBody } from '@/api/service/employer-jobs';
 import type { SalaryRange, Workplace } from '@/api/service/types';
 import { StorageJobPublishData } from '@/config';
 import type { EventChannel } from '@/kit/channel';
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
-import { useSelfClose } from '@/kit/self-close';
+import { useSelfClose } from '@/composables/use-self-close';
 import { useAppStore } from '@/store';
 import { editTextarea, pageNotOpened, pickJobCategory, pickJobTitle, type JobTitleAnswer } from '@/utils/navigation';
 import { pickWorkplace } from '../choose-workplace/choose-workplace.opener';
@@ -22,7 +22,6 @@ import {
   formFromDraft,
   formFromJob,
   jobWriteBody,
-  selectStart,
   withWorkplace,
   type JobForm,
   type SelectField,
@@ -69,8 +68,6 @@ export function useJobEdit(channel: EventChannel, seams: JobEditSeams = defaultJ
   const form = ref<JobForm>(emptyJobForm());
   const isEdit = ref(false);
   const handleLoading = ref(false);
-  /** the select popup that shows, and the value it opened at */
-  const select = reactive<{ field: SelectField | null; value: number | string }>({ field: null, value: '' });
 
   /** The draft belongs to the writing of a new job: edit mode never touches it. */
   function cacheFormData(): void {
@@ -126,18 +123,7 @@ export function useJobEdit(channel: EventChannel, seams: JobEditSeams = defaultJ
   const setSalary = (salary: SalaryRange) => change({ salary });
   const setWelfare = (codes: unknown[]) => change({ welfare: codes.map(Number) });
 
-  function openSelect(field: SelectField): void {
-    select.value = selectStart(field, form.value[field]);
-    select.field = field;
-  }
-
-  function confirmSelect(value: number | string): void {
-    const field = select.field;
-    select.field = null;
-    if (field) change({ [field]: value });
-  }
-
-  const cancelSelect = () => void (select.field = null);
+  const setSelect = (field: SelectField, value: number | string) => change({ [field]: value });
 
   // ---- saving and deleting
 
@@ -184,7 +170,6 @@ export function useJobEdit(channel: EventChannel, seams: JobEditSeams = defaultJ
     form,
     isEdit,
     handleLoading,
-    select,
     load,
     chooseTitle,
     chooseCategory,
@@ -192,9 +177,7 @@ export function useJobEdit(channel: EventChannel, seams: JobEditSeams = defaultJ
     chooseWorkplace,
     setSalary,
     setWelfare,
-    openSelect,
-    confirmSelect,
-    cancelSelect,
+    setSelect,
     handleConfirm,
     handleDelete,
   };

@@ -8,7 +8,7 @@ import { getRegionInfoByAdcode } from '@/api/service/area';
 import type { Workplace } from '@/api/service/types';
 import type { EventChannel } from '@/kit/channel';
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
-import { useSelfClose } from '@/kit/self-close';
+import { useSelfClose } from '@/composables/use-self-close';
 import { useAppStore } from '@/store';
 import { isMobilePhone, useSmsCode, type CaptchaHandle, type SmsCodeSeams } from '@/composables/use-sms-code';
 import { pageNotOpened, pickPosition } from '@/utils/navigation';
