@@ -20,7 +20,7 @@ test('coming interviews, one in detail with its place, and the record of another
   const tomorrowLabel = `${tomorrow.getMonth() + 1}月${tomorrow.getDate()}日`;
   const tomorrowGroup = list.locator('.interview-list__day', { has: page.getByText(tomorrowLabel, { exact: false }) }).first();
   await expect(tomorrowGroup.locator('.interview-list__time')).toContainText(['14:30']);
-  await expect(list.locator('.interview-list__load')).toHaveText('轻轻上拉加载更多');
+  await expect(list.locator('.rc-list-foot__more')).toHaveText('轻轻上拉加载更多');
 
   await tomorrowGroup.locator('.rc-company-interview-card').first().click();
   await expect.poll(() => stackRoutes(page)).toEqual([today, detail]);

@@ -189,9 +189,9 @@ describe('the screen', () => {
     expect(wrapper.find('input[name="phone"]').exists()).toBe(false);
     await wrapper.find('.van-switch').trigger('click');
     expect(wrapper.find('input[name="phone"]').exists()).toBe(true);
-    expect(wrapper.find('.workplace-detail__code').classes()).toContain('is-disabled');
+    expect(wrapper.find('.workplace-detail__code').classes()).toContain('rc-sms-code-link--off');
     await wrapper.find('input[name="phone"]').setValue('13912345678');
-    expect(wrapper.find('.workplace-detail__code').classes()).not.toContain('is-disabled');
+    expect(wrapper.find('.workplace-detail__code').classes()).not.toContain('rc-sms-code-link--off');
     expect(wrapper.findAll('.workplace-detail__foot button').map((b) => b.text())).toEqual(['删除', '保存']);
     await flushPromises();
     wrapper.unmount();
