@@ -22,6 +22,12 @@ export const timeouts = {
   historySettle: 300,
   /** where the browser has no idle callback: the wait that stands in for idle time */
   idleFallback: 200,
+  /** a second tap on save or apply within this time after an accepted one is dropped */
+  tapThrottle: 500,
+  /** from closing the complaint form to its thanks on the job detail */
+  complaintThanks: 400,
+  /** how long "申请成功" shows */
+  appliedToast: 2_000,
 };
 
 /** Runs `fn` once the browser is idle (after `idleFallback` where it cannot say). */

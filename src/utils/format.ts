@@ -32,3 +32,13 @@ export function workHistoryDateConvert<T>(month: T): T | string {
   if (month === '9999-12') return '至今';
   return String(month).split('-').join('.');
 }
+
+/** The name of a region or category path: its last non-empty label ('' for none). */
+export function pathName(path: { label?: readonly unknown[] } | null | undefined): string {
+  const labels = Array.isArray(path?.label) ? path.label : [];
+  for (let i = labels.length - 1; i >= 0; i--) if (typeof labels[i] === 'string' && labels[i] !== '') return labels[i] as string;
+  return '';
+}
+
+/** The names of several paths joined with "、". */
+export const pathNames = (paths: readonly { label?: readonly unknown[] }[] | null | undefined): string => (paths ?? []).map(pathName).join('、');
