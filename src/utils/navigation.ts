@@ -37,8 +37,8 @@ export async function gotoLoginPage(role?: number | string | null, ask = true): 
 
 /** What the job detail tells its opener: the job was saved ("onCollect") or unsaved ("offCollect"), with its id. */
 export interface JobDetailAnswers {
-  onCollect?: (jobId: string) => void;
-  offCollect?: (jobId: string) => void;
+  onCollect?: (jobId: Id) => void;
+  offCollect?: (jobId: Id) => void;
 }
 
 /** Opens a job's detail; an opener that lists saved jobs hears each save and unsave. */
