@@ -27,6 +27,7 @@ declare module 'vue' {
     RcImageSinglePicker: typeof import('./components/rc-image-single-picker/rc-image-single-picker.vue')['default']
     RcJobCard: typeof import('./components/rc-job-card/rc-job-card.vue')['default']
     RcJobSmallCard: typeof import('./components/rc-job-small-card/rc-job-small-card.vue')['default']
+    RcListTab: typeof import('./components/rc-list-tab/rc-list-tab.vue')['default']
     RcMessageBox: typeof import('./components/rc-message-box/rc-message-box.vue')['default']
     RcMultiPicker: typeof import('./components/rc-multi-picker/rc-multi-picker.vue')['default']
     RcPage: typeof import('./components/rc-page/rc-page.vue')['default']
