@@ -98,6 +98,20 @@ describe('job seeker home: "switchTab"', () => {
   });
 });
 
+describe('job seeker home: after its unload (a restart of the stack)', () => {
+  it('hears no "switchTab": it never unwinds the new stack', async () => {
+    const { home, seams, listeners, close } = openHome({}, { pages: 3 });
+    await flushPromises();
+    home.unload();
+    seams.emit('switchTab', { tabBarName: 'tabBarMy' });
+    await flushPromises();
+    expect(listeners()).toBe(0);
+    expect(seams.navigateBack).not.toHaveBeenCalled();
+    expect(home.current.value).toBe(0);
+    close();
+  });
+});
+
 describe('job seeker home: registration greeting', () => {
   it.each([
     ['"完善简历" selects the resume tab', true, 1],
