@@ -5,24 +5,24 @@
 // - appending a page of 20 cards to the list holding 100 and holding 1000 rows, from the
 //   load-more to the second animation frame after the rows are in the DOM.
 // Each figure is the median of several runs. Printed, never enforced by tests.
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, loadEnv } from 'vite';
 import { buildServer } from '../server/app';
 import { signatureOf } from '../server/signature';
 import { namedAccounts, seedPassword } from '../server/fixtures/seed-accounts';
 import { chromiumPath } from '../scripts/chromium-path';
+import { FirstStartConsent } from '../src/consent';
 import { row } from './report';
 
 const budgets = { coldStartMs: 1500, appendRatio: 1.3 };
 const CPU_SLOWDOWN = 4;
 const COLD_RUNS = 5;
-const APPEND_RUNS = 5;
+const APPEND_RUNS = 7;
+const COLD_START_GIVE_UP_MS = 20_000;
 const outDir = 'dist-bench-e2e';
 const home = '/pages/entries/person/index/index';
-// the launch page restores the session and opens the home; without it the home is deep-linked
-const launchWritten = existsSync('src/pages/index/index.vue');
-const entry = launchWritten ? '' : home;
+/** The kit's storage key of the accepted consent version. */
+const ConsentStorageKey = 'kit_consent_version';
 
 await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const app = await buildServer({ staticDir: outDir, log: false, benchJobs: 1100 });
@@ -47,7 +47,7 @@ async function signIn(): Promise<string> {
 /** A fresh phone (no cache, empty storage) holding the session and the accepted consent. */
 async function freshPage(browser: Browser, token: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-  const stored = { sessionId: JSON.stringify(token), kit_consent_version: JSON.stringify(1) };
+  const stored = { sessionId: JSON.stringify(token), [ConsentStorageKey]: JSON.stringify(FirstStartConsent.version) };
   await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -61,9 +61,13 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
-/** Milliseconds from the start of the navigation to the frame that shows the first job card. */
-async function coldStart(browser: Browser, token: string, url: string): Promise<number> {
-  const page = await freshPage(browser, token);
+/**
+ * Milliseconds from the start of the navigation to the entry page (the launch page restores the
+ * session and opens the home) to the frame that shows the first job card.
+ */
+async function coldStart(browser: Browser): Promise<number> {
+  // the launch page renews the session it finds, which ends the stored token: one per run
+  const page = await freshPage(browser, await signIn());
   // in-page code as text: the bundler's name helpers do not exist in the page
   await page.addInitScript(`
     window.__firstCard = new Promise((resolve) => {
@@ -73,11 +77,13 @@ async function coldStart(browser: Browser, token: string, url: string): Promise<
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
       });
       document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+      setTimeout(() => resolve(Number.NaN), ${COLD_START_GIVE_UP_MS});
     });
   `);
-  await page.goto(`${origin}/#${url}`);
+  await page.goto(`${origin}/`);
   const ms = (await page.evaluate('window.__firstCard')) as number;
   await page.context().close();
+  if (Number.isNaN(ms)) throw new Error('no job card showed after the cold start');
   return ms;
 }
 
@@ -124,9 +130,8 @@ async function appendRun(browser: Browser, token: string, cdpRate: (page: Page, 
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
-  const token = await signIn();
   const starts: number[] = [];
-  for (let i = 0; i < COLD_RUNS; i++) starts.push(await coldStart(browser, token, entry));
+  for (let i = 0; i < COLD_RUNS; i++) starts.push(await coldStart(browser));
 
   const rate = async (page: Page, value: number) => {
     const cdp = await page.context().newCDPSession(page);
@@ -136,13 +141,12 @@ try {
   const at100: number[] = [];
   const at1000: number[] = [];
   for (let i = 0; i < APPEND_RUNS; i++) {
-    const [small, large] = await appendRun(browser, token, rate);
+    const [small, large] = await appendRun(browser, await signIn(), rate);
     at100.push(small);
     at1000.push(large);
   }
 
   const ms = (list: number[]) => list.map((v) => Math.round(v)).join(', ');
-  if (!launchWritten) console.log('\n(the launch page is not written yet: the cold start opens the home by its deep link)');
   console.log(`\nThe job tab at ${CPU_SLOWDOWN}x CPU slowdown (medians; runs: cold start ${ms(starts)} ms; append at 100 ${ms(at100)} ms, at 1000 ${ms(at1000)} ms)`);
   console.log(row('cold start with a session to the first painted job card', Math.round(median(starts)), budgets.coldStartMs, 'ms'));
   console.log(row(`append of 20 cards at 1000 rows / at 100 (${Math.round(median(at1000))} / ${Math.round(median(at100))} ms)`, Number((median(at1000) / median(at100)).toFixed(2)), budgets.appendRatio, 'x'));

@@ -3,7 +3,7 @@
 // in the stack is the home and the job again, the job is loaded once more with the user's
 // relation to it, and the earlier tap was not carried out.
 import type { Page } from '@playwright/test';
-import { test, expect, stackRoutes } from './fixtures';
+import { test, expect, presetSimulator, stackRoutes } from './fixtures';
 
 const home = '/pages/entries/person/index/index';
 const detail = '/pages/person/job-detail/job-detail';
@@ -29,6 +29,8 @@ async function fillIntention(page: Page): Promise<void> {
 }
 
 test('a save tapped signed out: declined, then signed in through the handshake, back on the same job, still unsaved', async ({ page, pageErrors }) => {
+  // the password sign-in, not the carrier's one-tap
+  await presetSimulator(page, { oneTap: { available: false } });
   const jobLoads: string[] = [];
   page.on('request', (r) => {
     if (/^\/v1\/job\/\d+$/.test(new URL(r.url()).pathname)) jobLoads.push(r.headers()['jssessionid'] ?? '');
