@@ -15,6 +15,8 @@ import jobCategoryRoutes from './job-categories';
 import mapRoutes, { tileRoutes } from './map';
 import jobRoutes from './jobs';
 import personActionRoutes from './person-actions';
+import setupRoutes from './setup';
+import complaintRoutes from './complaints';
 
 export interface RouteModule {
   prefix: string;
@@ -34,6 +36,8 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: jobCategoryRoutes },
   { prefix: '/v1', plugin: jobRoutes },
   { prefix: '/v1', plugin: personActionRoutes },
+  { prefix: '/v1', plugin: setupRoutes },
+  { prefix: '/v1', plugin: complaintRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
