@@ -462,6 +462,9 @@ describe('privacy and blocked companies', () => {
     await service.deleteCompanyDeny(21);
     expect((await service.getCompanyDenyList('', 1)).data.map((d) => d.company!.id)).toEqual([20]);
     await expect(service.deleteCompanyDeny(21)).rejects.toMatchObject({ code: 40402 });
+  });
+});
+
 describe('account: phone, password, notification switches and closing', () => {
   const sendCode = (phone: string, type: string, code = '246810') => rememberSmsCode(world(), phone, type, code);
 
