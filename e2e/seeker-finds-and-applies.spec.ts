@@ -21,7 +21,9 @@ function jobTabRequests(page: Page): URLSearchParams[] {
 test('jobs of the intention, the latest first, in one city; save and apply; back to the same list', async ({ page, pageErrors, signInAs }) => {
   await signInAs('13800000001');
   const requests = jobTabRequests(page);
-  await page.goto(`/#${home}`);
+  // the launch page restores the session and opens the home on the job tab
+  await page.goto('/');
+  await expect.poll(() => stackRoutes(page)).toEqual([home]);
   const tab = screen(page, home).locator('.tab-job');
   const cards = tab.locator('.rc-job-card');
   await expect(cards.first()).toBeVisible();
