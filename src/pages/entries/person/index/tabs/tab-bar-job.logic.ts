@@ -5,6 +5,7 @@ import type { LabeledPath, Resume } from '@/api/service/types';
 import type { FilterEntry } from '@/utils/navigation';
 import { pathName } from '@/utils/format';
 import { filterFields } from '@/utils/list-filters';
+import type { EnumOption } from '@/utils/enums';
 import { intentionOfResume } from '@/pages/person/resume-edit-expect/resume-edit-expect.logic';
 
 /** The intention in force: the tab has one when `expectJob` is not empty. */
@@ -79,10 +80,10 @@ export function formRefusal(form: IntentionForm): string | null {
 }
 
 /** The category choice: "全部" (-1), then each category of the intention by its names. */
-export function categoryOptions(intention: Intention): Array<{ text: string; value: number }> {
+export function categoryOptions(intention: Intention): EnumOption<number>[] {
   return [
-    { text: '全部', value: -1 },
-    ...intention.expectJob.map((p, i) => ({ text: p.label.filter((n) => n !== '').join(' / '), value: i })),
+    { label: '全部', value: -1 },
+    ...intention.expectJob.map((p, i) => ({ label: p.label.filter((n) => n !== '').join(' / '), value: i })),
   ];
 }
 

@@ -101,8 +101,7 @@ describe('the job tab, signed in', () => {
     expect(tab.view.value).toMatchObject({ hasIntention: true, title: '护士' });
     expect(pages.map((p) => p.request.job)).toEqual([[[1, 27, 29]]]);
     // one category: the title opens nothing
-    tab.tapTitle();
-    expect(tab.choice.shown).toBe(false);
+    expect(tab.tapTitle()).toBeNull();
   });
 
   it('shows again without a new list while the stored intention is unchanged, and starts over when it changed', async () => {
@@ -157,14 +156,12 @@ describe('the job tab, signed in', () => {
     tab.sortBy('last');
     await tab.chooseCity();
     await tab.chooseFilters();
-    tab.tapTitle();
-    expect(tab.choice).toMatchObject({ shown: true, at: -1 });
-    expect(tab.view.value.categories.map((o) => o.text)).toEqual(['全部', '医院门诊诊所 / 护士/护理 / 护士', '医院门诊诊所 / 护士/护理 / 护士长']);
+    expect(tab.tapTitle()).toBe(-1);
+    expect(tab.view.value.categories.map((o) => o.label)).toEqual(['全部', '医院门诊诊所 / 护士/护理 / 护士', '医院门诊诊所 / 护士/护理 / 护士长']);
     tab.chooseCategory(1);
     expect(tab.state.filter).toMatchObject({ job: headNurse, city: { value: [] }, extra: [], orderRule: 'recom' });
     expect(pages.at(-1)!.request).toMatchObject({ job: [[1, 27, 32]], regions: [[1000, 1368, 0], [1009, 1128, 0]] });
-    tab.tapTitle();
-    expect(tab.choice.at).toBe(1);
+    expect(tab.tapTitle()).toBe(1);
     tab.chooseCategory(-1);
     expect(tab.view.value.title).toBe('推荐职位');
   });

@@ -123,15 +123,17 @@ export function useTabBarJob(seams: TabBarJobSeams = tabBarJobSeams()) {
   }
 
   // the category title and the choice it opens
-  const choice = reactive({ shown: false, at: -1 });
-  function tapTitle(): void {
-    if (!store.isLogin) return backToForm();
-    if (state.intention.expectJob.length === 1) return;
-    choice.at = categoryChoiceAt(state.intention, state.filter);
-    choice.shown = true;
+  /** The option the category choice opens on, or null when the title opens none. */
+  function tapTitle(): number | null {
+    if (!store.isLogin) {
+      backToForm();
+      return null;
+    }
+    if (state.intention.expectJob.length === 1) return null;
+    return categoryChoiceAt(state.intention, state.filter);
   }
+  /** The choice's answer: a category's place in the intention, or -1 for "全部". */
   function chooseCategory(at: number): void {
-    choice.shown = false;
     const picked = state.intention.expectJob[at];
     useIntention(state.intention, picked ?? null);
   }
@@ -177,7 +179,6 @@ export function useTabBarJob(seams: TabBarJobSeams = tabBarJobSeams()) {
     state,
     list,
     view,
-    choice,
     chooseFormJob,
     chooseFormRegions,
     setFormSalary,
