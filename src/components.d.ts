@@ -44,6 +44,7 @@ declare module 'vue' {
     RcResumeCard: typeof import('./components/rc-resume-card/rc-resume-card.vue')['default']
     RcResumeSmallCard: typeof import('./components/rc-resume-small-card/rc-resume-small-card.vue')['default']
     RcSalaryPicker: typeof import('./components/rc-salary-picker/rc-salary-picker.vue')['default']
+    RcSearchInput: typeof import('./components/rc-search-input/rc-search-input.vue')['default']
     RcSelectPopup: typeof import('./components/rc-select-popup/rc-select-popup.vue')['default']
     RcSetupFrame: typeof import('./components/rc-setup-frame/rc-setup-frame.vue')['default']
     RcSetupRow: typeof import('./components/rc-setup-row/rc-setup-row.vue')['default']
