@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { blankPage, startTestStack, testHomeRoute, type TestStack } from '@/kit/testing-stack';
-import { deferred } from '@/kit/testing';
+import { deferred } from '@/kit/deferred.testing';
 import { editJobIntention, selectionScreens, type JobIntentionAnswer } from '@/utils/navigation';
 import { editAndSaveJobIntention, type SaveJobIntentionSeams } from './save-job-intention';
 

@@ -104,14 +104,3 @@ export async function mountSetup<T>(setup: () => T, init: Parameters<typeof moun
   const mounted = await mountPage(Host, init);
   return { ...mounted, result: result as T };
 }
-
-/** A promise and its two ends, for replies that a test lets arrive in its own order. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

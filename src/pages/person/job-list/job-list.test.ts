@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { Company, Job } from '@/api/service/types';
 import { timeouts } from '@/kit/timeouts';
-import { deferred, mountSetup } from '@/kit/testing';
+import { mountSetup } from '@/kit/testing';
+import { deferred } from '@/kit/deferred.testing';
 import { addToHistory, searchRequest, storedCity, storedHistory, defaultCity } from './job-list.logic';
 import { useJobList, type JobListSeams } from './use-job-list';
 

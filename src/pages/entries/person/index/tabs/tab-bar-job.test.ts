@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { Job, LabeledPath, Resume } from '@/api/service/types';
 import { useAppStore } from '@/store';
-import { deferred, mountSetup } from '@/kit/testing';
+import { mountSetup } from '@/kit/testing';
+import { deferred } from '@/kit/deferred.testing';
 import { emptyFilter, emptyIntention, jobsRequest, formRefusal, emptyForm, type Intention, type JobFilter } from './tab-bar-job.logic';
 import { useTabBarJob, type TabBarJobSeams } from './use-tab-bar-job';
 
