@@ -16,6 +16,8 @@ import mapRoutes, { tileRoutes } from './map';
 import jobEditRoutes from './employer-job-edit';
 import workplaceRoutes from './workplaces';
 import companyInterviewRoutes from './company-interviews';
+import jobRoutes from './jobs';
+import personActionRoutes from './person-actions';
 import resumeSectionRoutes from './resume-sections';
 import personInterviewRoutes from './person-interviews';
 import companyRoutes from './companies';
@@ -42,6 +44,8 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: jobEditRoutes },
   { prefix: '/v1', plugin: workplaceRoutes },
   { prefix: '/v1', plugin: companyInterviewRoutes },
+  { prefix: '/v1', plugin: jobRoutes },
+  { prefix: '/v1', plugin: personActionRoutes },
   { prefix: '/v1', plugin: resumeSectionRoutes },
   { prefix: '/v1', plugin: personInterviewRoutes },
   { prefix: '/v1', plugin: companyRoutes },
