@@ -12,6 +12,9 @@ import testControlRoutes from './test-control';
 import areaRoutes from './area';
 import jobCategoryRoutes from './job-categories';
 import mapRoutes, { tileRoutes } from './map';
+import employerJobRoutes from './employer-jobs';
+import resumeRoutes from './resumes';
+import recvResumeRoutes from './recv-resumes';
 
 export interface RouteModule {
   prefix: string;
@@ -28,6 +31,9 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: versionRoutes },
   { prefix: '/v1', plugin: areaRoutes },
   { prefix: '/v1', plugin: jobCategoryRoutes },
+  { prefix: '/v1', plugin: employerJobRoutes },
+  { prefix: '/v1', plugin: resumeRoutes },
+  { prefix: '/v1', plugin: recvResumeRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
