@@ -32,3 +32,10 @@ export function workHistoryDateConvert<T>(month: T): T | string {
   if (month === '9999-12') return '至今';
   return String(month).split('-').join('.');
 }
+
+/** The last name of a region or job-category path that is not empty; '' for none. */
+export function pathLabel(path: { label?: readonly unknown[] } | null | undefined): string {
+  const names = Array.isArray(path?.label) ? path.label : [];
+  for (let i = names.length - 1; i >= 0; i--) if (typeof names[i] === 'string' && names[i] !== '') return names[i] as string;
+  return '';
+}
