@@ -109,10 +109,11 @@ describe('employer home, mounted', () => {
     const { wrapper, page, show, unload } = await mountPage(CompanyIndex, { route: '/pages/entries/company/index/index', options: { mode: 'resume' } });
     await flushPromises();
     const active = () => wrapper.find('.van-tabbar-item--active').text();
-    const placeholders = () => wrapper.findAll('.tab-placeholder').map((t) => t.text());
+    // the tabs whose slide holds them, in bar order (signed out, so they ask the server nothing)
+    const created = () => companyTabs.map((t) => t.component).filter((name) => wrapper.findComponent({ name }).exists());
     expect(wrapper.findAll('.van-tabbar-item').map((i) => i.text())).toEqual(['找人才', '职位', '简历', '我']);
     expect(active()).toBe('简历');
-    expect(placeholders()).toEqual(['简历']);
+    expect(created()).toEqual(['tabBarResume']);
 
     const resumeTab = wrapper.findComponent({ name: 'tabBarResume' });
     const mounted = vi.spyOn((resumeTab.vm.$ as unknown as { exposed: { onPageMounted(): void } }).exposed, 'onPageMounted');
@@ -123,7 +124,7 @@ describe('employer home, mounted', () => {
     await wrapper.findAll('.van-tabbar-item')[1]!.trigger('click');
     await flushPromises();
     expect(active()).toBe('职位');
-    expect(placeholders()).toEqual(['职位', '简历']);
+    expect(created()).toEqual(['tabBarJob', 'tabBarResume']);
     $emit('switchTab', { tabBarName: 'tabBarResume' });
     await flushPromises();
     expect(active()).toBe('简历');
