@@ -4,7 +4,7 @@
 import { vi } from 'vitest';
 import { createChannelPair, type EventChannel } from './channel';
 import type { OpenedPage } from './opened-page';
-import type { RcPageApi } from '@/composables/use-rc-page';
+import type { ActionSheetCallOptions, RcPageApi, ToastCallOptions } from '@/composables/use-rc-page';
 
 export interface FakeOpened extends OpenedPage {
   /** the opened page's end of the channel */
@@ -50,10 +50,10 @@ export function fakeFrame(answer = true) {
     showEmpty: vi.fn(),
     showError: vi.fn(),
     hideError: vi.fn(),
-    message: vi.fn(async () => answer),
-    alert: vi.fn(async () => true),
-    toast: vi.fn(),
-    actionSheet: vi.fn(),
+    message: vi.fn(async (_content: string, _title?: string) => answer),
+    alert: vi.fn(async (_content: string, _title?: string) => true),
+    toast: vi.fn((_options: ToastCallOptions) => {}),
+    actionSheet: vi.fn((_options: ActionSheetCallOptions) => {}),
   } satisfies RcPageApi;
   return frame;
 }

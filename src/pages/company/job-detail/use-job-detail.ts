@@ -29,7 +29,7 @@ export interface JobDetailSeams {
 }
 
 /** Goes back to the page below `page`, however many pages lie above it. */
-function leavePage(page: PageInstance | undefined): void {
+export function leavePage(page: PageInstance | undefined): void {
   const index = page ? stack.indexOf(page) : -1;
   if (index > 0) navigateBack({ delta: stack.length - index }).catch((e: unknown) => debugLog('leaving the job detail', e));
 }

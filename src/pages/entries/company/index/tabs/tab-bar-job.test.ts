@@ -58,7 +58,7 @@ function jobTab(pagesOfJobs: Array<Job[] | Error>) {
     refreshMyJob: vi.fn(async () => ({ data: ago(0) })),
     openPage: pages.openPage,
     openJobEditor: vi.fn(async () => ({}) as never),
-    pickMyJob: vi.fn(async () => null),
+    pickMyJob: vi.fn(async (_options?: { status?: number; replaceWith?: (j: Job) => string }) => null as Job | null),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     emit: vi.fn(),
@@ -192,7 +192,7 @@ describe('job tab actions', () => {
   it('"搜索" opens the picker of every own job, whose job detail takes its place', () => {
     const { tab, seams } = jobTab([]);
     tab.search();
-    const options = seams.pickMyJob.mock.calls[0]![0] as { status?: number; replaceWith?: (j: Job) => string };
+    const options = seams.pickMyJob.mock.calls[0]![0]!;
     expect(options.status).toBeUndefined();
     expect(options.replaceWith!(job(15))).toBe('/pages/company/job-detail/job-detail?id=15');
   });

@@ -57,11 +57,10 @@ function myTab(init: { signedIn?: boolean; seams?: Partial<MyTabSeams> } = {}) {
       $once,
       $off,
     },
-    ...init.seams,
   } satisfies Partial<MyTabSeams>;
   const frame = fakeFrame();
   const scope = effectScope();
-  const tab = scope.run(() => useTabBarMy(seams))!;
+  const tab = scope.run(() => useTabBarMy({ ...seams, ...init.seams }))!;
   return { store, tab, seams, pages, frame, scope, user };
 }
 
