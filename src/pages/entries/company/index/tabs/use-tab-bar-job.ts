@@ -92,7 +92,7 @@ export function useTabBarJob(seams: Partial<JobTabSeams> = {}) {
       const reply = await s.refreshMyJob(job.id);
       s.hideLoading();
       // the same row, wherever it stands now; the others keep theirs
-      list.prop.dataList = list.prop.dataList.map((row) => (row.id === job.id ? { ...row, refresh_date: reply.data } : row));
+      list.updateById(job.id, { refresh_date: reply.data });
       s.frame().toast({ title: '刷新成功' });
     } catch (error) {
       s.hideLoading();
