@@ -329,9 +329,12 @@ export async function inviteToInterview(invitation: InterviewInvitation): Promis
   return (await openForAnswer<unknown>(interview.route, interview.answer, [interview.input, init])) !== null;
 }
 
-/** A resume by its id: the detail with the star, the share, the call and the invitation. */
-export function openResumeDetail(id: Id): Promise<void> {
-  return navigateTo({ url: `${employerScreens.resumeDetail.route}?id=${encodeURIComponent(id)}` }).then(() => {});
+/**
+ * A resume by its id: the detail with the star, the share, the call and the invitation. `events`
+ * hears its answers ("onCollect", "offCollect" with the resume id).
+ */
+export function openResumeDetail(id: Id, events?: Record<string, (...args: any[]) => void>): Promise<void> {
+  return navigateTo({ url: `${employerScreens.resumeDetail.route}?id=${encodeURIComponent(id)}`, events }).then(() => {});
 }
 
 /** The detail of one received application; `onChange` hears every status change made there. */
@@ -340,13 +343,6 @@ export async function openReceivedResume(applicationId: Id, onChange: () => void
   const opened = await openPage({ url: resumeDetail.route });
   opened.eventChannel.emit(resumeDetail.received, applicationId);
   opened.eventChannel.on(resumeDetail.answers.change, onChange);
-}
-
-/** The job seeker's own resume as employers will see it; the preview asks the server nothing. */
-export async function previewResume(resume: Resume): Promise<void> {
-  const { resumeDetail } = employerScreens;
-  const opened = await openPage({ url: resumeDetail.route });
-  opened.eventChannel.emit(resumeDetail.preview, resume);
 }
 
 /** The employer's own company as the public sees it. */

@@ -189,6 +189,19 @@ describe('job tab actions', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('"发布" opens the job editor for a new job; its "change" reloads the list', async () => {
+    const { tab, seams, asked } = jobTab([jobs(10, 2), jobs(10, 3)]);
+    tab.onPageMounted();
+    await flushPromises();
+    tab.publish();
+    const [editing, answers] = seams.openJobEditor.mock.calls[0] as unknown as [Job | null, { onChange(): void }];
+    expect(editing).toBeNull();
+    answers.onChange();
+    await flushPromises();
+    expect(asked).toHaveLength(2);
+    expect(tab.list.prop.dataList).toHaveLength(3);
+  });
+
   it('"搜索" opens the picker of every own job, whose job detail takes its place', () => {
     const { tab, seams } = jobTab([]);
     tab.search();
