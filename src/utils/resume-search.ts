@@ -24,7 +24,7 @@ export function resumeSearchOf(category: readonly Id[], region: readonly Id[], o
 }
 
 /** The sort tabs of both resume lists. */
-export const orderRules: ReadonlyArray<{ text: string; rule: OrderRule }> = [
-  { text: '推荐', rule: 'recom' },
-  { text: '最新', rule: 'last' },
+export const orderRules: ReadonlyArray<{ text: string; value: OrderRule }> = [
+  { text: '推荐', value: 'recom' },
+  { text: '最新', value: 'last' },
 ];

@@ -29,11 +29,11 @@ export const candidateText = (count: unknown): string => {
 
 /** The status filter: all, open, closed. */
 export const statusFilters = [
-  { text: '全部', status: '' },
-  { text: '开放中', status: 2 },
-  { text: '已下线', status: 1 },
+  { text: '全部', value: '' },
+  { text: '开放中', value: 2 },
+  { text: '已下线', value: 1 },
 ] as const;
-export type StatusFilter = (typeof statusFilters)[number]['status'];
+export type StatusFilter = (typeof statusFilters)[number]['value'];
 
 export interface VasInit {
   id: number;

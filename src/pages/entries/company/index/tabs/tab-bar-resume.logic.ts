@@ -3,10 +3,10 @@ import dayjs from 'dayjs';
 import type { FilterEntry } from '@/utils/navigation';
 
 export const statusTabs = [
-  { text: '新简历', status: 0 },
-  { text: '初筛', status: 1 },
-  { text: '已邀约', status: 2 },
-  { text: '不合适', status: 3 },
+  { text: '新简历', value: 0 },
+  { text: '初筛', value: 1 },
+  { text: '已邀约', value: 2 },
+  { text: '不合适', value: 3 },
 ] as const;
 
 export interface RowAction {
