@@ -41,6 +41,3 @@ export function recordRequests(page: Page, path: string): URL[] {
 }
 
 export const simulatorCalls = (page: Page) => page.evaluate(() => (window as unknown as { __simulator: { calls: string[] } }).__simulator.calls);
-
-/** What Chromium logs for a reply with a 4xx status (the 2010 question is one). */
-export const refusalLog = (status = 400, text = 'Bad Request'): string => `Failed to load resource: the server responded with a status of ${status} (${text})`;

@@ -3,8 +3,8 @@
 // (2010, then force) and the phone is dialled; the resume then calls without asking; an employer
 // without VIP is told to chat or buy VIP and nothing is asked of the server.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { basicEmployer, demoEmployer, goBack, openCompanyHome, recordRequests, refusalLog, simulatorCalls, topPage } from './employer-helpers';
+import { test, expect, refusalLog } from './fixtures';
+import { basicEmployer, demoEmployer, goBack, openCompanyHome, recordRequests, simulatorCalls, topPage } from './employer-helpers';
 
 const detailRoute = '/pages/tools/resume-detail/resume-detail';
 const filterRoute = '/pages/tools/resume-list-filter/resume-list-filter';

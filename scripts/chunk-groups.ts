@@ -1,11 +1,14 @@
 // How the build groups modules into chunks, so that a page needs few requests. Left to itself the
 // bundler cuts Vant's shared parts into a dozen tiny chunks, one per set of pages that share
 // them, and a deep-linked page waited on five or six of them.
-// - framework: Vue, Pinia and the kit's page hooks and channels, which the entry and every page
-//   import (kept out of the Vant chunk, so the entry never loads Vant).
+// - framework: Vue, Pinia, the kit's page hooks and channels, and the helper of every component
+//   with scoped styles, which the entry and every page import (kept out of the Vant chunk, so that
+//   neither the entry nor a page without Vant controls, like the launch page, loads Vant).
 // - vant: every Vant part that two or more pages share, with what the toast and modal controls
 //   use, so that those controls, loaded at start beside the first page, add no chunk of their own.
 //   A Vant part that one page alone uses stays in that page's chunk.
+// - vant-forms: the form controls (inputs, pickers, steps, switches, the uploader) that two or more
+//   pages share, apart, so that a page without a form does not load them.
 interface ModuleInfoLike {
   importers: string[];
   dynamicImporters: string[];
@@ -15,9 +18,10 @@ interface ChunkingContextLike {
   getModuleInfo(id: string): ModuleInfoLike | null;
 }
 
-const frameworkModule = /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]|^\0@oxc-project\+runtime|[\\/]src[\\/]kit[\\/](?:hooks|channel)\.ts$/;
-const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]|^\0?plugin-vue:export-helper/;
+const frameworkModule = /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]|^\0@oxc-project\+runtime|^\0?plugin-vue:export-helper|[\\/]src[\\/]kit[\\/](?:hooks|channel)\.ts$/;
+const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]/;
 const feedbackControls = /[\\/]src[\\/]kit[\\/]vant-feedback\.ts$/;
+const vantFormControl = /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:field|picker|picker-group|date-picker|time-picker|steps|step|uploader|switch|checkbox|checkbox-group|radio|radio-group|stepper|search|calendar|cascader|area|form)[\\/]/;
 
 /** The modules that load `id` as a chunk of their own: the entry, pages, lazily loaded parts. */
 function loadRoots(id: string, ctx: ChunkingContextLike, seen = new Set<string>(), roots = new Set<string>()): Set<string> {
@@ -43,7 +47,9 @@ export function chunkGroups() {
           if (!vantModule.test(id)) return null;
           if (!vantChunkOf.has(id)) {
             const roots = [...loadRoots(id, ctx)];
-            vantChunkOf.set(id, roots.length >= 2 || roots.some((r) => feedbackControls.test(r)) ? 'vant' : null);
+            const forFeedback = roots.some((r) => feedbackControls.test(r));
+            const shared = roots.length >= 2 || forFeedback;
+            vantChunkOf.set(id, !shared ? null : vantFormControl.test(id) && !forFeedback ? 'vant-forms' : 'vant');
           }
           return vantChunkOf.get(id)!;
         },
