@@ -32,6 +32,14 @@ describe('the sign-in success sequence', () => {
     expect(log.slice(-2)).toEqual(['userLogined:1', 'reLaunch:/pages/index/index']);
   });
 
+  it('above another page, it leaves the stack to the listener, which closes the sign-in screen at once', async () => {
+    const log: string[] = [];
+    let depth = 2;
+    const s = { ...loggedLoginSuccess(log), stackDepth: () => depth, emit: (name: string) => void (log.push(name), (depth = 1)) };
+    await loginSuccess('t1', 2, s);
+    expect(log).not.toContain('reLaunch:/pages/index/index');
+  });
+
   it.each([
     [{ code: 10001 }, false],
     [{ code: 10002 }, false],
