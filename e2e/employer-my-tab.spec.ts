@@ -1,11 +1,14 @@
-// The My tab: signed out it offers the sign-in, zero counters and "去升级"; a seeded employer signed
-// in sees its name, its certification flag and counters equal to the stand-in's records.
-import { test, expect } from './fixtures';
-import { demoEmployer, openCompanyHome } from './employer-helpers';
+// The My tab: signed out it offers the sign-in, zero counters and "去升级"; a seeded employer signs
+// in from it and sees its name, its certification flag and counters equal to the stand-in's records.
+import { test, expect, presetSimulator, stackRoutes } from './fixtures';
+import { companyHome, demoEmployer, openCompanyHome, topPage } from './employer-helpers';
 import { countersOf } from '../server/model/counters';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 
-test('My tab: signed out, then a seeded employer with its records\' counters', async ({ page, pageErrors, signInAs, standIn }) => {
+const signInRoute = '/pages/tools/password-login/password-login';
+
+test('My tab: signed out, then a seeded employer signs in and sees its records\' counters', async ({ page, pageErrors, standIn }) => {
+  await presetSimulator(page, { oneTap: { available: false } });
   await openCompanyHome(page, '?mode=my');
   const tab = page.locator('[data-tab="tabBarMy"]');
   await expect(tab.locator('.my-tab__name')).toHaveText('未登录/注册');
@@ -13,8 +16,15 @@ test('My tab: signed out, then a seeded employer with its records\' counters', a
   await expect(tab.getByRole('button', { name: '去升级' })).toBeVisible();
   await expect(tab.getByRole('button', { name: '退出登录' })).toHaveCount(0);
 
-  await signInAs(demoEmployer);
-  await page.reload();
+  await tab.locator('.my-tab__account').click();
+  const signIn = topPage(page, signInRoute);
+  await signIn.getByRole('button', { name: '密码登录' }).click();
+  await signIn.getByPlaceholder('输入手机号/用户名').fill(demoEmployer);
+  await signIn.getByPlaceholder('输入密码').fill('zovara123');
+  await signIn.getByRole('checkbox', { name: '同意服务协议和隐私协议' }).click();
+  await signIn.getByRole('button', { name: '登录', exact: true }).click();
+  // the tab closes the sign-in screen itself
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
   const world = standIn.app.state.world;
   const account = world.accounts.get(namedAccounts.company.id)!;
   const counters = countersOf(world, account);
