@@ -3,7 +3,7 @@ import { effectScope } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { $emit } from '@/kit/events';
-import { fakeFrame, fakeOpenPage } from '@/kit/testing-pages';
+import { fakeFrame, fakeOpenPage } from '@/composables/screen.testing';
 import type { Job } from '@/api/service/types';
 import { useAppStore } from '@/store';
 import { candidateText, refreshDateLabel, vasInit } from './tab-bar-job.logic';

@@ -3,7 +3,7 @@ import { effectScope } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { $emit, $off, $once } from '@/kit/events';
-import { fakeFrame, fakeOpenPage } from '@/kit/testing-pages';
+import { fakeFrame, fakeOpenPage } from '@/composables/screen.testing';
 import { LoginRoute } from '@/utils/navigation';
 import { useAppStore } from '@/store';
 import { counterCells, counterText, menuRows, vipDaysLeft } from './tab-bar-my.logic';

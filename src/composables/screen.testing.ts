@@ -2,8 +2,8 @@
 // opener (its channel is a real pair; `page` is the opened page's end) and a page frame that
 // records what a screen asks of it.
 import { vi } from 'vitest';
-import { createChannelPair, type EventChannel } from './channel';
-import type { OpenedPage } from './opened-page';
+import { createChannelPair, type EventChannel } from '@/kit/channel';
+import type { OpenedPage } from '@/kit/opened-page';
 import type { ActionSheetCallOptions, RcPageApi, ToastCallOptions } from '@/composables/use-rc-page';
 
 export interface FakeOpened extends OpenedPage {
