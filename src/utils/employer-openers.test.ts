@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { blankPage, startTestStack, testHomeRoute, type TestStack } from '@/kit/testing-stack';
 import type { Job, Resume } from '@/api/service/types';
-import { employerScreens, inviteToInterview, openJobEditor, openReceivedResume, openResumeDetail } from './navigation';
+import { employerScreens, inviteToInterview, openJobEditor, openReceivedResume, openResumeDetail } from './employer-navigation';
 
 const { jobEditor, interview, resumeDetail } = employerScreens;
 const job: Job = { id: 11, title: '口腔医生', status: 2 };

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { createChannelPair } from '@/kit/channel';
 import { blankPage, startTestStack, testHomeRoute, type TestStack } from '@/kit/testing-stack';
 import type { Job } from '@/api/service/types';
-import { employerScreens, myJobDetailUrl, pickMyJob } from '@/utils/navigation';
+import { employerScreens, myJobDetailUrl, pickMyJob } from '@/utils/employer-navigation';
 import { useJobPicker, type JobPickerSeams } from './use-job-picker';
 
 const job = (id: number): Job => ({ id, title: `口腔医生${id}`, status: 2 });

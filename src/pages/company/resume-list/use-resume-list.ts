@@ -8,7 +8,8 @@ import { getResumes, type Resume } from '@/api/service';
 import type { LabeledPath } from '@/api/service/types';
 import { StorageResumeSearchCity, StorageResumeSearchHistory } from '@/config';
 import { usePagedList } from '@/composables/use-paged-list';
-import { openResumeDetail, pageNotOpened, pickCity, pickJobCategory, pickResumeFilters, type CityAnswer, type FilterEntry } from '@/utils/navigation';
+import { pageNotOpened, pickCity, pickJobCategory, pickResumeFilters, type CityAnswer, type FilterEntry } from '@/utils/navigation';
+import { openResumeDetail } from '@/utils/employer-navigation';
 import { resumeSearchOf, type OrderRule } from '@/utils/resume-search';
 import { addToHistory, noCategory, storedCity, storedHistory, type HistoryEntry } from './resume-list.logic';
 

@@ -8,7 +8,8 @@ import { ShareSummary, ShareWebBaseUrl } from '@/config';
 import { encryptId } from '@/utils/encrypt-id';
 import { LoginRoute } from '@/utils/navigation';
 import { useAppStore } from '@/store';
-import { experienceText, ageText, lastJobLine, resumeChatPeer, shareProp, shareSheet, workPeriod } from './resume-detail.logic';
+import { ageText, experienceText, lastJobLine, workPeriod } from '@/components/resume-view/resume-texts';
+import { resumeChatPeer, shareProp, shareSheet } from './resume-detail.logic';
 import { useResumeDetail, type ResumeDetailSeams } from './use-resume-detail';
 
 const resume = (extra: Partial<Resume> = {}): Resume => ({

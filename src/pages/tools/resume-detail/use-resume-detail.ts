@@ -11,7 +11,8 @@ import { useAppStore } from '@/store';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { useResumeContact, type ResumeContactSeams } from '@/composables/use-resume-contact';
 import { openChatWith, type ChatHost } from '@/composables/chat-host';
-import { inviteToInterview, pageNotOpened } from '@/utils/navigation';
+import { pageNotOpened } from '@/utils/navigation';
+import { inviteToInterview } from '@/utils/employer-navigation';
 import { resumeChatPeer, shareProp, statusChoices, type ShareProp, type StatusChoice } from './resume-detail.logic';
 
 export const FeedbackRoute = '/pages/tools/add-suggestion-report/add-suggestion-report';

@@ -8,7 +8,8 @@ import { getMyLastJob, getResumes, type Resume } from '@/api/service';
 import { useAppStore } from '@/store';
 import { usePagedList } from '@/composables/use-paged-list';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
-import { openJobEditor, openResumeDetail, pageNotOpened, pickMyJob, pickResumeFilters, type FilterEntry } from '@/utils/navigation';
+import { pageNotOpened, pickResumeFilters, type FilterEntry } from '@/utils/navigation';
+import { openJobEditor, openResumeDetail, pickMyJob } from '@/utils/employer-navigation';
 import { resumeSearchOf, type OrderRule } from '@/utils/resume-search';
 import { currentJobOf, hasJob, isJobRecord, jobChanged, type CurrentJob } from './tab-bar-find.logic';
 

@@ -10,7 +10,8 @@ import { useAppStore } from '@/store';
 import { usePagedList } from '@/composables/use-paged-list';
 import { useRcPage, type RcPageApi } from '@/composables/use-rc-page';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
-import { myJobDetailUrl, openJobEditor, pageNotOpened, pickMyJob } from '@/utils/navigation';
+import { pageNotOpened } from '@/utils/navigation';
+import { myJobDetailUrl, openJobEditor, pickMyJob } from '@/utils/employer-navigation';
 import { MY_JOBS_PAGE_SIZE, VasProductRoute, vasInit, type StatusFilter } from './tab-bar-job.logic';
 
 export interface JobTabSeams {

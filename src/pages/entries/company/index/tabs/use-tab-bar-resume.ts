@@ -10,7 +10,8 @@ import { useAppStore } from '@/store';
 import { usePagedList } from '@/composables/use-paged-list';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { useResumeContact, type ResumeContactSeams } from '@/composables/use-resume-contact';
-import { inviteToInterview, openReceivedResume, pageNotOpened, pickMyJob, pickRecvResumeFilters, type FilterEntry } from '@/utils/navigation';
+import { pageNotOpened, pickRecvResumeFilters, type FilterEntry } from '@/utils/navigation';
+import { inviteToInterview, openReceivedResume, pickMyJob } from '@/utils/employer-navigation';
 import type { TabParams } from './tab-hooks';
 import { allJobs, recvQuery, type JobFilter, type RowAction } from './tab-bar-resume.logic';
 
