@@ -8,12 +8,10 @@ import { dateTimeText } from '../clock';
 import { jobsOf } from '../model/company';
 import { newestFirst } from '../model/ids';
 import { ownJobView } from '../views';
-import { pageNumber, pageOf } from '../paging';
+import { pageOf } from '../paging';
 import type { StandInState } from '../state';
 import type { Account, Job } from '../types';
 
-/** The job tab ends its list on a page of fewer rows than this. */
-export const MY_JOBS_PAGE_SIZE = 10;
 
 const company = { access: 'company' } as const;
 const noJob = () => new ApiRefusal(404, 40402, '职位不存在');
@@ -28,14 +26,13 @@ export function ownJob(state: StandInState, account: Account, id: string): Job {
 const employerJobRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { page: string } }>('/my/jobs/:page', { config: company }, async (request) => {
     const account = requireAccount(request);
-    const page = pageNumber(request.params.page);
     const query = asFields(request.query);
     const keywords = text(query, 'keywords').trim().toLowerCase();
     const status = num(query, 'status', 0);
     const jobs = account.companyId === null ? [] : jobsOf(app.state.world, account.companyId)
       .filter((j) => (status === 0 || j.status === status) && (keywords === '' || j.title.toLowerCase().includes(keywords)));
     const rows = newestFirst(jobs, (j) => j.create_date);
-    return ok(pageOf(rows, page, MY_JOBS_PAGE_SIZE).map((j) => ownJobView(app.state, j)));
+    return ok(pageOf(rows, request.params.page).map((j) => ownJobView(app.state, j)));
   });
 
   app.get<{ Params: { id: string } }>('/my/job/:id', { config: company }, async (request) => {

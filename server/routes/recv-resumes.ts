@@ -8,12 +8,11 @@ import { addDays, dateTimeText } from '../clock';
 import { applicationsOfCompany } from '../model/applications';
 import { experienceFits, wholeYearsSince } from '../model/resume-search';
 import { recvResumeView } from '../views';
-import { idList, pageNumber, pageOf, textList } from '../paging';
+import { idList, pageOf, textList } from '../paging';
 import type { StandInState } from '../state';
 import type { Account, Application, ApplicationStatus } from '../types';
 import type { Fields } from '../fields';
 
-export const RECV_RESUMES_PAGE_SIZE = 10;
 
 const company = { access: 'company' } as const;
 const noApplication = () => new ApiRefusal(404, 40402, '投递记录不存在');
@@ -48,14 +47,13 @@ function filterOf(state: StandInState, fields: Fields, now: number): (a: Applica
 const recvResumeRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { page: string } }>('/my/recv/resumes/:page', { config: company }, async (request) => {
     const account = requireAccount(request);
-    const page = pageNumber(request.params.page);
     const fields = asFields(request.query);
     const status = num(fields, 'status', 0);
     const jobId = num(fields, 'job_id', 0);
     if (account.companyId === null || !isStatus(status)) return ok([]);
     const rows = applicationsOfCompany(app.state.world, account.companyId, { status, jobId: jobId > 0 ? jobId : undefined })
       .filter(filterOf(app.state, fields, Date.now()));
-    return ok(pageOf(rows, page, RECV_RESUMES_PAGE_SIZE).map((a) => recvResumeView(app.state, a)));
+    return ok(pageOf(rows, request.params.page).map((a) => recvResumeView(app.state, a)));
   });
 
   app.get<{ Params: { id: string } }>('/my/recv/resume/:id', { config: company }, async (request) => {

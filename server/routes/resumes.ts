@@ -10,12 +10,11 @@ import { setResumeCollect } from '../model/collects';
 import { contactAccess, contactViewsOf, spendContactView } from '../model/contact-views';
 import { searchResumes, type ResumeQuery } from '../model/resume-search';
 import { resumeView } from '../views';
-import { idList, pageNumber, pageOf, textList } from '../paging';
+import { idList, pageOf, textList } from '../paging';
 import type { Fields } from '../fields';
 import type { StandInState } from '../state';
 import type { Account, Resume } from '../types';
 
-export const RESUMES_PAGE_SIZE = 10;
 
 const company = { access: 'company' } as const;
 const noResume = () => new ApiRefusal(404, 40402, '简历不存在');
@@ -54,9 +53,8 @@ const truthy = (value: unknown): boolean => value === true || value === 'true' |
 const resumeRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { page: string } }>('/resumes/:page', { config: company }, async (request) => {
     const account = requireAccount(request);
-    const page = pageNumber(request.params.page);
     const found = searchResumes(app.state.world, account.companyId, resumeQueryOf(asFields(request.query)));
-    return ok(pageOf(found, page, RESUMES_PAGE_SIZE).map((r) => resumeView(app.state, r, account)));
+    return ok(pageOf(found, request.params.page).map((r) => resumeView(app.state, r, account)));
   });
 
   // public: a shared or deep-linked resume opens before its reader signs in

@@ -32,12 +32,12 @@ describe('the sign-in success sequence', () => {
     expect(log.slice(-2)).toEqual(['userLogined:1', 'reLaunch:/pages/index/index']);
   });
 
-  it('above another page, it leaves the stack to the listener, which closes the sign-in screen at once', async () => {
-    const log: string[] = [];
+  it('over a home screen, a listener closing the sign-in screen on the event leaves the home as it is', async () => {
+    const { log, seams: s } = seams();
     let depth = 2;
-    const s = { ...loggedLoginSuccess(log), stackDepth: () => depth, emit: (name: string) => void (log.push(name), (depth = 1)) };
-    await loginSuccess('t1', 2, s);
-    expect(log).not.toContain('reLaunch:/pages/index/index');
+    const closing = { ...s, stackDepth: () => depth, emit: (name: string, ...args: unknown[]) => (s.emit(name, ...args), (depth = 1)) };
+    await loginSuccess('t1', 1, closing);
+    expect(log.at(-1)).toBe('userLogined:1');
   });
 
   it.each([
