@@ -1,7 +1,7 @@
 // What a whole resume shows: its titles, years, wishes and periods, with their fall-backs.
 import type { Resume, WorkHistory } from '@/api/service/types';
 import { education, enumLabel, expectWorkStatus, profession } from '@/utils/enums';
-import { diffYears, pathLabel, salaryConvert, workHistoryDateConvert } from '@/utils/format';
+import { diffYears, pathName, pathNames, salaryConvert, workHistoryDateConvert } from '@/utils/format';
 
 /** The professional title, only for a code of the table. */
 export const professionName = (code: unknown): string | undefined => enumLabel(profession, code);
@@ -25,9 +25,9 @@ export function lastJobLine(resume: Pick<Resume, 'work_history'>): string {
   return first ? `${first.company_name ?? ''}/${first.job ?? ''}` : '待业中';
 }
 
-export const wantedJobs = (resume: Pick<Resume, 'expect'>): string => (resume.expect?.job ?? []).map(pathLabel).join('、');
+export const wantedJobs = (resume: Pick<Resume, 'expect'>): string => pathNames(resume.expect?.job);
 export const wantedSalary = (resume: Pick<Resume, 'expect'>): string => salaryConvert(resume.expect?.salary, '面议');
-export const wantedRegions = (resume: Pick<Resume, 'expect'>): string[] => (resume.expect?.region ?? []).map(pathLabel);
+export const wantedRegions = (resume: Pick<Resume, 'expect'>): string[] => (resume.expect?.region ?? []).map(pathName);
 
 /** "2019.03 - 至今" */
 export const workPeriod = (entry: WorkHistory): string => `${workHistoryDateConvert(entry.begin_time ?? '')} - ${workHistoryDateConvert(entry.end_time ?? '')}`;

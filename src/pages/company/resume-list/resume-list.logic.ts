@@ -2,7 +2,7 @@
 // of searches (one entry per category, newest first, at most ten) and how an entry reads.
 import type { LabeledPath } from '@/api/service/types';
 import { education, enumLabel, experience, profession } from '@/utils/enums';
-import { pathLabel, salaryConvert } from '@/utils/format';
+import { pathName, salaryConvert } from '@/utils/format';
 import type { CityAnswer, FilterEntry } from '@/utils/navigation';
 
 export const HISTORY_LIMIT = 10;
@@ -35,8 +35,6 @@ const isPath = (v: unknown): v is LabeledPath =>
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-/** The last name of a path that is not empty; '' for none. */
-export const optionLabel = pathLabel;
 
 /** The stored city, when it is one; else 北京市. */
 export function storedCity(value: unknown): CityAnswer {
@@ -67,7 +65,7 @@ const names = (table: Readonly<Record<string, string>>, value: unknown): string 
 
 /** "护士 · 北京市 · 5-10k · 大专|本科": category, city, then the salary, education, title and experience filters. */
 export function historyLabel(entry: HistoryEntry): string {
-  const parts = [optionLabel(entry.category), optionLabel(entry.city)];
+  const parts = [pathName(entry.category), pathName(entry.city)];
   for (const { key, value } of entry.extra) {
     if (key === 'salary' && Array.isArray(value)) parts.push(salaryConvert([Number(value[0]) || 0, Number(value[1]) || 0], '面议'));
     else if (key === 'education') parts.push(names(education, value));
