@@ -5,16 +5,11 @@ import { reactive, ref } from 'vue';
 import { postInterview, type InterviewInvitation } from '@/api/service/interview';
 import type { Job, Resume } from '@/api/service/types';
 import type { EventChannel } from '@/kit/channel';
-import { openForAnswer } from '@/kit/opened-page';
 import { hideLoading, showLoading, showToast } from '@/kit/feedback';
 import { useAppStore } from '@/store';
 import { editTextarea, pageNotOpened } from '@/utils/navigation';
+import { pickMyJob } from '@/utils/employer-navigation';
 import { calendarBounds, checkInvitation, chosenDay, defaultInterviewDay, defaultTime, hasJob, type InvitationJob } from './add-interview.logic';
-
-const JobPickerRoute = '/pages/company/job-picker/job-picker';
-
-/** The employer's open jobs; the picker is closed on its answer. */
-const pickOpenJob = () => openForAnswer<Job>(`${JobPickerRoute}?status=2`, 'select');
 
 export interface AddInterviewSeams {
   postInterview: (invitation: InterviewInvitation) => Promise<unknown>;
@@ -31,7 +26,8 @@ export const defaultAddInterviewSeams = (): AddInterviewSeams => ({
   errorProcess: (error) => useAppStore().errorProcess(error),
   toast: (title) => showToast({ title, icon: 'none' }),
   busy: (on) => (on ? showLoading({ mask: true }) : hideLoading()),
-  pickJob: pickOpenJob,
+  // the employer's open jobs; the picker is closed on its answer
+  pickJob: () => pickMyJob({ status: 2 }),
   editTextarea,
   now: () => new Date(),
 });
