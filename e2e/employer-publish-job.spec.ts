@@ -1,9 +1,10 @@
 // An employer adds a work address (a place on the map, a contact, a phone confirmed by an SMS
-// code, a wrong code refused with the form kept) and publishes a job there.
+// code, a wrong code refused with the form kept) and publishes a job there from the job tab: the
+// job leads the tab's list and becomes the talent tab's job.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, deliverPush, stackRoutes } from './fixtures';
+import { test, expect, refusalLog, stackRoutes } from './fixtures';
+import { companyHome as home, demoEmployer, openCompanyHome, selectTab } from './employer-helpers';
 
-const home = '/pages/entries/company/index/index';
 const editor = '/pages/company/job-edit/job-edit';
 const places = '/pages/company/choose-workplace/choose-workplace';
 const form = '/pages/company/workplace-detail/workplace-detail';
@@ -15,11 +16,12 @@ const row = (screen: Locator, label: string) => screen.locator('.rc-form-item', 
 const captchaCode = '2468';
 const smsCode = '135790';
 
-test('a new work address confirmed by SMS, and a job published at it', async ({ page, pageErrors, signInAs }) => {
-  await signInAs('13900000001');
-  await page.goto(`/#${home}`);
-  await expect.poll(() => stackRoutes(page)).toEqual([home]);
-  await deliverPush(page, { pagepath: editor, navigate_type: 'navigateTo' });
+test('a new work address confirmed by SMS, and a job published at it from the job tab', async ({ page, pageErrors, signInAs }) => {
+  await signInAs(demoEmployer);
+  await openCompanyHome(page, '?mode=job');
+  const jobs = page.locator('[data-tab="tabBarJob"]');
+  await expect(jobs.locator('.job-tab__row').first()).toBeVisible();
+  await jobs.getByRole('button', { name: '发布' }).click();
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor]);
   const edit = pageOf(page, editor);
   await expect(edit.getByText('发布新职位')).toBeVisible();
@@ -93,6 +95,13 @@ test('a new work address confirmed by SMS, and a job published at it', async ({ 
   }
   await edit.getByRole('button', { name: '发布职位' }).click();
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
-  // the browser logs the one refused request (the wrong code); the app itself reported nothing
-  expect(pageErrors).toEqual([expect.stringContaining('status of 400')]);
+  // the tab reloaded on the editor's answer: the new job leads it
+  const first = jobs.locator('.job-tab__row').first();
+  await expect(first.locator('.rc-job-small-card')).toContainText('口腔医生');
+  await expect(first.locator('.rc-job-small-card')).toContainText('2-3k');
+  await expect(first.locator('.job-tab__count')).toHaveText('0');
+  const talent = await selectTab(page, '找人才', 'tabBarFind');
+  await expect(talent.locator('.find-tab__job-title')).toHaveText('口腔医生');
+  // the one refused request (the wrong code); the app itself reported nothing
+  expect(pageErrors).toEqual([refusalLog()]);
 });
