@@ -13,9 +13,6 @@ import testControlRoutes from './test-control';
 import areaRoutes from './area';
 import jobCategoryRoutes from './job-categories';
 import mapRoutes, { tileRoutes } from './map';
-import jobEditRoutes from './employer-job-edit';
-import workplaceRoutes from './workplaces';
-import companyInterviewRoutes from './company-interviews';
 import jobRoutes from './jobs';
 import personActionRoutes from './person-actions';
 import resumeSectionRoutes from './resume-sections';
@@ -27,6 +24,9 @@ import complaintRoutes from './complaints';
 import employerJobRoutes from './employer-jobs';
 import resumeRoutes from './resumes';
 import recvResumeRoutes from './recv-resumes';
+import jobEditRoutes from './employer-job-edit';
+import workplaceRoutes from './workplaces';
+import companyInterviewRoutes from './company-interviews';
 
 export interface RouteModule {
   prefix: string;
@@ -44,9 +44,6 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: versionRoutes },
   { prefix: '/v1', plugin: areaRoutes },
   { prefix: '/v1', plugin: jobCategoryRoutes },
-  { prefix: '/v1', plugin: jobEditRoutes },
-  { prefix: '/v1', plugin: workplaceRoutes },
-  { prefix: '/v1', plugin: companyInterviewRoutes },
   { prefix: '/v1', plugin: jobRoutes },
   { prefix: '/v1', plugin: personActionRoutes },
   { prefix: '/v1', plugin: resumeSectionRoutes },
@@ -58,6 +55,9 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: employerJobRoutes },
   { prefix: '/v1', plugin: resumeRoutes },
   { prefix: '/v1', plugin: recvResumeRoutes },
+  { prefix: '/v1', plugin: jobEditRoutes },
+  { prefix: '/v1', plugin: workplaceRoutes },
+  { prefix: '/v1', plugin: companyInterviewRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
