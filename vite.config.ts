@@ -43,10 +43,14 @@ export default defineConfig(({ command, mode }) => {
     }),
   ],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '#device-impl': fileURLToPath(new URL(`./src/device/${device}/index.ts`, import.meta.url)),
-    },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '#device-impl', replacement: fileURLToPath(new URL(`./src/device/${device}/index.ts`, import.meta.url)) },
+      // the ES module builds of the map and the cropper: their browser builds are UMD, whose
+      // CommonJS wrapper costs a runtime chunk (one more request) on each page that uses them
+      { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
+      { find: /^cropperjs$/, replacement: 'cropperjs/dist/cropper.esm.js' },
+    ],
   },
   build: {
     target: 'es2020',

@@ -28,7 +28,7 @@ export interface MapViewOptions {
 }
 
 export async function createMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
-  const L = (await import('leaflet')).default;
+  const L = await import('leaflet');
   await import('leaflet/dist/leaflet.css');
   const map: LeafletMap = L.map(container, { zoomControl: false, attributionControl: false, center: [39.9, 116.4], zoom: options.zoom, maxZoom: 20 });
   if (MapTileURL) L.tileLayer(MapTileURL, { maxZoom: 20, maxNativeZoom: 18 }).addTo(map);
