@@ -1,13 +1,17 @@
 // How the build groups modules into chunks, so that a page needs few requests. Left to itself the
 // bundler cuts Vant's shared parts into a dozen tiny chunks, one per set of pages that share
 // them, and a deep-linked page waited on five or six of them.
-// - framework: Vue, Pinia, the kit's page hooks and channels and a few tiny shared helpers, which
-//   the entry and every page import (kept out of the Vant chunk, so the entry never loads Vant).
+// - framework: Vue, Pinia, the kit's page hooks and channels, the helper of every component with
+//   scoped styles and a few tiny shared helpers, which the entry and every page import (kept out
+//   of the Vant chunk, so that neither the entry nor a page without Vant controls, like the launch
+//   page, loads Vant).
 // - vant: every Vant part that two or more pages share, the toast and modal controls themselves
 //   (loaded at start beside the first page: they add no request of their own, and a page that
 //   shows a modal at once waits on nothing more), and the screen frame (rc-page with its dialogs),
 //   which nearly every screen is built on and which would otherwise cost each of them a script and
 //   a stylesheet of its own. A part that one page alone uses stays in that page's chunk.
+// - vant-forms: the form controls (inputs, pickers, steps, switches, the uploader) that two or more
+//   pages share, apart, so that a page without a form does not load them.
 interface ModuleInfoLike {
   importers: string[];
   dynamicImporters: string[];
@@ -17,15 +21,16 @@ interface ChunkingContextLike {
   getModuleInfo(id: string): ModuleInfoLike | null;
 }
 
-const frameworkModule = /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]|^\0@oxc-project\+runtime|[\\/]src[\\/]kit[\\/](?:hooks|channel)\.ts$/;
+const frameworkModule = /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]|^\0@oxc-project\+runtime|^\0?plugin-vue:export-helper|[\\/]src[\\/]kit[\\/](?:hooks|channel)\.ts$/;
 // tiny helpers that pages share, which would otherwise cost a request each: the bundler's
 // dynamic-import helper (which the entry needs at once) and the latest-reply rule of every list,
 // search and map (a hundred bytes)
 const sharedHelper = /^\0vite\/preload-helper|[\\/]src[\\/]composables[\\/]latest-reply\.ts$/;
-const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]|^\0?plugin-vue:export-helper/;
+const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]/;
 const frameModule = /[\\/]src[\\/](?:components[\\/]rc-(?:page|action-sheet|message-box)[\\/]|composables[\\/]use-rc-page\.ts$|utils[\\/]units\.ts$)/;
 const feedbackControls = /[\\/]src[\\/]kit[\\/]vant-feedback\.ts$/;
 const feedbackModule = /[\\/]src[\\/]kit[\\/](?:vant-feedback|action-sheet)\.ts$/;
+const vantFormControl = /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:field|picker|picker-group|date-picker|time-picker|steps|step|uploader|switch|checkbox|checkbox-group|radio|radio-group|stepper|search|calendar|cascader|area|form)[\\/]/;
 
 /** The modules that load `id` as a chunk of their own: the entry, pages, lazily loaded parts. */
 function loadRoots(id: string, ctx: ChunkingContextLike, seen = new Set<string>(), roots = new Set<string>()): Set<string> {
@@ -52,7 +57,9 @@ export function chunkGroups() {
           if (!vantModule.test(id) && !frameModule.test(id)) return null;
           if (!vantChunkOf.has(id)) {
             const roots = [...loadRoots(id, ctx)];
-            vantChunkOf.set(id, roots.length >= 2 || roots.some((r) => feedbackControls.test(r)) ? 'vant' : null);
+            const forFeedback = roots.some((r) => feedbackControls.test(r));
+            const shared = roots.length >= 2 || forFeedback;
+            vantChunkOf.set(id, !shared ? null : vantFormControl.test(id) && !forFeedback ? 'vant-forms' : 'vant');
           }
           return vantChunkOf.get(id)!;
         },

@@ -2,6 +2,7 @@
 // one line here: API operations go under '/v1', outside services under their own prefix.
 import type { FastifyPluginAsync } from 'fastify';
 import authRoutes from './auth';
+import smsRoutes from './sms';
 import accountRoutes from './account';
 import uploadRoutes from './uploads';
 import reportRoutes from './reports';
@@ -12,6 +13,8 @@ import testControlRoutes from './test-control';
 import areaRoutes from './area';
 import jobCategoryRoutes from './job-categories';
 import mapRoutes, { tileRoutes } from './map';
+import setupRoutes from './setup';
+import complaintRoutes from './complaints';
 
 export interface RouteModule {
   prefix: string;
@@ -22,12 +25,15 @@ export interface RouteModule {
 
 export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: authRoutes },
+  { prefix: '/v1', plugin: smsRoutes },
   { prefix: '/v1', plugin: accountRoutes },
   { prefix: '/v1', plugin: uploadRoutes },
   { prefix: '/v1', plugin: reportRoutes },
   { prefix: '/v1', plugin: versionRoutes },
   { prefix: '/v1', plugin: areaRoutes },
   { prefix: '/v1', plugin: jobCategoryRoutes },
+  { prefix: '/v1', plugin: setupRoutes },
+  { prefix: '/v1', plugin: complaintRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
