@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { vantIconFont } from './scripts/vant-icon-font.ts';
 import { chunkGroups } from './scripts/chunk-groups.ts';
+import { inlineEntryCss } from './scripts/inline-entry-css.ts';
 
 // Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
 // the chat rows in src/components/rcim/<tag>/<tag>.vue. They are resolved per file at build time,
@@ -36,6 +37,7 @@ export default defineConfig(({ command, mode }) => {
   plugins: [
     vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)) }),
     vue(),
+    inlineEntryCss(),
     Components({
       globs: rcComponentGlobs,
       resolvers: [vantControlResolver()],
@@ -54,6 +56,8 @@ export default defineConfig(({ command, mode }) => {
   },
   build: {
     target: 'es2020',
+    // the phones' web views all know modulepreload; the polyfill only weighed on the entry
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
     rolldownOptions: { output: { codeSplitting: chunkGroups() } },
   },

@@ -5,13 +5,17 @@
 //   scoped styles and a few tiny shared helpers, which the entry and every page import (kept out
 //   of the Vant chunk, so that neither the entry nor a page without Vant controls, like the launch
 //   page, loads Vant).
-// - vant: every Vant part that two or more pages share, the toast and modal controls themselves
-//   (loaded at start beside the first page: they add no request of their own, and a page that
-//   shows a modal at once waits on nothing more), and the screen frame (rc-page with its dialogs),
-//   which nearly every screen is built on and which would otherwise cost each of them a script and
-//   a stylesheet of its own. A part that one page alone uses stays in that page's chunk.
+// - vant: every Vant part that two or more pages share, with what the toast and modal controls
+//   use, so that those controls add no more than their own small chunk; and the screen frame
+//   (rc-page with its dialogs), which nearly every screen is built on and which would otherwise
+//   cost each of them a script and a stylesheet of its own. A part that one page alone uses stays
+//   in that page's chunk.
 // - vant-forms: the form controls (inputs, pickers, steps, switches, the uploader) that two or more
-//   pages share, apart, so that a page without a form does not load them.
+//   pages share, apart, so that a page without a form does not load them (their styles are in
+//   Vant's stylesheet: a stylesheet of their own cost every form page one more request).
+// - shared: the app's own parts (components, composables, helpers) that two or more pages share.
+//   Left to itself the bundler cut them into a chunk per set of pages, most of them a few hundred
+//   bytes with a stylesheet of their own, and a form screen waited on fourteen of those requests.
 interface ModuleInfoLike {
   importers: string[];
   dynamicImporters: string[];
@@ -29,7 +33,8 @@ const sharedHelper = /^\0vite\/preload-helper|[\\/]src[\\/]composables[\\/]lates
 const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]/;
 const frameModule = /[\\/]src[\\/](?:components[\\/]rc-(?:page|action-sheet|message-box)[\\/]|composables[\\/]use-rc-page\.ts$|utils[\\/]units\.ts$)/;
 const feedbackControls = /[\\/]src[\\/]kit[\\/]vant-feedback\.ts$/;
-const feedbackModule = /[\\/]src[\\/]kit[\\/](?:vant-feedback|action-sheet)\.ts$/;
+const appModule = /[\\/]src[\\/]/;
+const vantStyle = /[\\/]style[\\/]|\.css$/;
 const vantFormControl = /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:field|picker|picker-group|date-picker|time-picker|steps|step|uploader|switch|checkbox|checkbox-group|radio|radio-group|stepper|search|calendar|cascader|area|form)[\\/]/;
 
 /** The modules that load `id` as a chunk of their own: the entry, pages, lazily loaded parts. */
@@ -53,17 +58,30 @@ export function chunkGroups() {
       {
         debugName: 'vant',
         name(id: string, ctx: ChunkingContextLike): string | null {
-          if (feedbackModule.test(id)) return 'vant';
           if (!vantModule.test(id) && !frameModule.test(id)) return null;
           if (!vantChunkOf.has(id)) {
             const roots = [...loadRoots(id, ctx)];
             const forFeedback = roots.some((r) => feedbackControls.test(r));
             const shared = roots.length >= 2 || forFeedback;
-            vantChunkOf.set(id, !shared ? null : vantFormControl.test(id) && !forFeedback ? 'vant-forms' : 'vant');
+            const formScript = vantFormControl.test(id) && !vantStyle.test(id) && !forFeedback;
+            vantChunkOf.set(id, !shared ? null : formScript ? 'vant-forms' : 'vant');
           }
           return vantChunkOf.get(id)!;
         },
         priority: 1,
+      },
+      {
+        debugName: 'shared',
+        name(id: string, ctx: ChunkingContextLike): string | null {
+          if (!appModule.test(id)) return null;
+          const info = ctx.getModuleInfo(id);
+          if (!info || info.isEntry || info.dynamicImporters.length > 0) return null;
+          const roots = [...loadRoots(id, ctx)];
+          // what the entry reaches stays with the entry
+          if (roots.length < 2 || roots.some((r) => ctx.getModuleInfo(r)?.isEntry)) return null;
+          return 'shared';
+        },
+        priority: 0,
       },
     ],
   };
