@@ -48,10 +48,11 @@ export default defineConfig(({ command, mode }) => {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       { find: '#device-impl', replacement: fileURLToPath(new URL(`./src/device/${device}/index.ts`, import.meta.url)) },
-      // the ES module builds of the map and the cropper: their browser builds are UMD, whose
-      // CommonJS wrapper costs a runtime chunk (one more request) on each page that uses them
+      // the ES module builds of the map, the cropper and the date library: their main builds are
+      // UMD, whose CommonJS wrapper costs a runtime chunk (one more request) where they are used
       { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
       { find: /^cropperjs$/, replacement: 'cropperjs/dist/cropper.esm.js' },
+      { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
     ],
   },
   build: {
