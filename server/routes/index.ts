@@ -21,6 +21,9 @@ import companyRoutes from './companies';
 import personListRoutes from './person-lists';
 import setupRoutes from './setup';
 import complaintRoutes from './complaints';
+import employerJobRoutes from './employer-jobs';
+import resumeRoutes from './resumes';
+import recvResumeRoutes from './recv-resumes';
 
 export interface RouteModule {
   prefix: string;
@@ -46,6 +49,9 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: personListRoutes },
   { prefix: '/v1', plugin: setupRoutes },
   { prefix: '/v1', plugin: complaintRoutes },
+  { prefix: '/v1', plugin: employerJobRoutes },
+  { prefix: '/v1', plugin: resumeRoutes },
+  { prefix: '/v1', plugin: recvResumeRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
