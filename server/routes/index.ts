@@ -15,6 +15,11 @@ import jobCategoryRoutes from './job-categories';
 import mapRoutes, { tileRoutes } from './map';
 import setupRoutes from './setup';
 import complaintRoutes from './complaints';
+import vipRoutes from './vip';
+import vasRoutes from './vas';
+import invoiceRoutes, { invoicePictureRoutes } from './invoices';
+import simulatedPaymentRoutes from './simulated-payment';
+import commerceTestControlRoutes from './commerce-test-control';
 
 export interface RouteModule {
   prefix: string;
@@ -34,9 +39,15 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: jobCategoryRoutes },
   { prefix: '/v1', plugin: setupRoutes },
   { prefix: '/v1', plugin: complaintRoutes },
+  { prefix: '/v1', plugin: vipRoutes },
+  { prefix: '/v1', plugin: vasRoutes },
+  { prefix: '/v1', plugin: invoiceRoutes },
+  { prefix: '', plugin: invoicePictureRoutes },
+  { prefix: '/sim-pay', plugin: simulatedPaymentRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
   { prefix: '/web', plugin: webRoutes },
   { prefix: '', plugin: testControlRoutes, testOnly: true },
+  { prefix: '', plugin: commerceTestControlRoutes, testOnly: true },
 ];
