@@ -8,6 +8,10 @@ export const timeouts = {
   toast: 1_500,
   /** from a pull-to-refresh to the request of page 1, so the indicator is seen */
   listRefreshDelay: 300,
+  /** a page that works only with its opener's input gives up waiting for it after this */
+  openerInput: 1_000,
+  /** an invoice application: its "申请成功" toast, then the invoice history */
+  invoiceAppliedToast: 1_000,
   /** one progress step of the simulated phone's update download */
   simulatedDownloadTick: 200,
   /** from the last keystroke to the request of a suggestion search */
