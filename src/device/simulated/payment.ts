@@ -66,7 +66,7 @@ async function askUser(provider: PaymentMethod, orderInfo: unknown): Promise<boo
 }
 
 async function tellProvider(provider: PaymentMethod, orderInfo: unknown): Promise<void> {
-  const reply = await request({ url: `${ApiHost}/sim-pay/notify`, method: 'POST', data: { provider, order_info: orderInfo } }).catch(() => null);
+  const reply = await request({ url: `${ApiHost}/sim-pay/notify`, method: 'POST', header: { 'content-type': 'application/json' }, data: { provider, order_info: orderInfo } }).catch(() => null);
   if (reply?.statusCode !== 200) throw { errMsg: 'requestPayment:fail 模拟：支付结果未送达' };
 }
 
