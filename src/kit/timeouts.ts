@@ -12,6 +12,10 @@ export const timeouts = {
   openerInput: 1_000,
   /** an invoice application: its "申请成功" toast, then the invoice history */
   invoiceAppliedToast: 1_000,
+  /** the interview tab's spinner stays this long after its first page has settled */
+  interviewTabSettle: 300,
+  /** a second tap on a follow star within this time is ignored */
+  collectThrottle: 500,
   /** one progress step of the simulated phone's update download */
   simulatedDownloadTick: 200,
   /** from the last keystroke to the request of a suggestion search */
