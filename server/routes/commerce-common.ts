@@ -1,7 +1,7 @@
-// What the commerce routes share: their refusals, the employer's own orders, the page segment of
-// the paged lists and the id lists that arrive joined with ",".
+// What the commerce routes share: their refusals, the employer's own orders and the id lists that
+// arrive joined with ",".
 import type { FastifyRequest } from 'fastify';
-import { ApiRefusal, refusals } from '../reply';
+import { ApiRefusal } from '../reply';
 import { requireAccount } from '../session';
 import { orderByTradeNo, isPaymentMethod, type PaymentMethod } from '../model/commerce';
 import type { World } from '../fixtures/world';
@@ -49,15 +49,6 @@ export function paymentMethodOf(value: string): PaymentMethod {
   return value;
 }
 
-/** The page number of a path segment, from 1; anything else is refused. */
-export function pageNumber(segment: string): number {
-  const page = Number(segment);
-  if (!Number.isInteger(page) || page < 1) throw refusals.badRequest();
-  return page;
-}
-
-export const pageOf = <T>(rows: readonly T[], page: number, size: number): T[] => rows.slice((page - 1) * size, page * size);
-
 /** "1,2" (or a number) as ids; anything that is not a whole number makes the list unreadable (null). */
 export function idList(value: unknown): number[] | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
@@ -65,6 +56,3 @@ export function idList(value: unknown): number[] | null {
   const ids = parts.map(Number);
   return ids.every((id) => Number.isInteger(id) && id > 0) ? ids : null;
 }
-
-/** Rows per page of the coupon and invoice history lists. */
-export const COMMERCE_PAGE_SIZE = 10;

@@ -2,9 +2,8 @@
 // application, the employer's invoice title data, the history with its details and the issued
 // invoice's picture. An order goes into one invoice only; another company's orders are refused.
 import type { FastifyPluginAsync } from 'fastify';
-import { ok } from '../reply';
+import { ok, refusals } from '../reply';
 import { asFields, num, text } from '../fields';
-import { refusals } from '../reply';
 import { invoiceTerms } from '../fixtures/commerce-catalogue';
 import { applyInvoice, invoiceableOrders } from '../model/commerce';
 import { newestFirst } from '../model/ids';
@@ -12,7 +11,8 @@ import { invoiceDraftView, invoiceHeadView, invoiceHistoryView, invoiceOrderView
 import { invoicePictureSvg } from '../invoice-picture';
 import type { World } from '../fixtures/world';
 import type { Invoice, InvoiceHead, Order } from '../types';
-import { COMMERCE_PAGE_SIZE, commerceRefusals, company, employerOf, idList, pageNumber, pageOf } from './commerce-common';
+import { pageOf } from '../paging';
+import { commerceRefusals, company, employerOf, idList } from './commerce-common';
 
 const monthPattern = /^\d{4}-(0[1-9]|1[0-2])$/;
 const taxIdPattern = /^[0-9A-Z]{15,20}$/;
@@ -86,9 +86,8 @@ const invoiceRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { page: string } }>('/invoice/histories/:page', { config: company }, async (request) => {
     const { companyId } = employerOf(request);
-    const page = pageNumber(request.params.page);
     const own = newestFirst([...world().invoices.values()].filter((i) => i.company_id === companyId), (i) => i.create_time);
-    return ok(pageOf(own, page, COMMERCE_PAGE_SIZE).map((i) => invoiceHistoryView(app.state, i)));
+    return ok(pageOf(own, request.params.page).map((i) => invoiceHistoryView(app.state, i)));
   });
 
   app.get<{ Params: { id: string } }>('/invoice/history/:id', { config: company }, async (request) => {

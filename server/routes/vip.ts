@@ -10,7 +10,8 @@ import { articles } from '../fixtures/articles';
 import { completeVipOrder, couponsOf, createOrder, issuePayment, quote, toCents, type Quote } from '../model/commerce';
 import { couponView, quoteView, vipProduceView, vipRightsView } from '../views';
 import type { World } from '../fixtures/world';
-import { COMMERCE_PAGE_SIZE, commerceRefusals, company, employerOf, ownOrder, pageNumber, pageOf, paymentMethodOf } from './commerce-common';
+import { pageOf } from '../paging';
+import { commerceRefusals, company, employerOf, ownOrder, paymentMethodOf } from './commerce-common';
 
 const open = { access: 'public' } as const;
 
@@ -41,8 +42,7 @@ const vipRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { page: string } }>('/my/coupons/:page', { config: company }, async (request) => {
     const { companyId } = employerOf(request);
-    const page = pageNumber(request.params.page);
-    return ok(pageOf(couponsOf(world(), companyId), page, COMMERCE_PAGE_SIZE).map(couponView));
+    return ok(pageOf(couponsOf(world(), companyId), request.params.page).map(couponView));
   });
 
   app.get<{ Params: { id: string } }>('/vip/order/vip_produce/:id', { config: company }, async (request) => {
