@@ -48,14 +48,14 @@ describe('the invoice history', () => {
       expect(first.find('.invoice-history__status').text()).toBe('未知');
       expect(first.find('.rc-money').text()).toBe('¥1234.50');
       expect(wrapper.find('.invoice-history__status--issued').text()).toBe('已开具');
-      expect(wrapper.find('.invoice-history__load').text()).toBe('轻轻上拉加载更多');
+      expect(wrapper.find('.rc-list-foot__more').text()).toBe('轻轻上拉加载更多');
       wrapper.findComponent({ name: 'rc-pull-refresh' }).vm.$emit('loadmore');
       await flushPromises();
-      expect(wrapper.find('.invoice-history__load').text()).toBe('实在没有了');
+      expect(wrapper.find('.rc-list-foot__more').text()).toBe('实在没有了');
       wrapper.findComponent({ name: 'rc-pull-refresh' }).vm.$emit('onrefresh');
       vi.advanceTimersByTime(timeouts.listRefreshDelay);
       await flushPromises();
-      expect(wrapper.find('.invoice-history__load').text()).toBe('轻轻上拉加载更多');
+      expect(wrapper.find('.rc-list-foot__more').text()).toBe('轻轻上拉加载更多');
     } finally {
       vi.useRealTimers();
     }

@@ -90,7 +90,7 @@ describe('the chooser', () => {
     expect(cards.map((c) => !c.classes('rc-coupon--disabled'))).toEqual(usable);
     for (const card of cards) await card.find('.rc-coupon__use').trigger('click');
     expect(picked.mock.calls.map(([c]) => c.id)).toEqual(coupons.filter((_, i) => usable[i]).map((c) => c.id));
-    expect(wrapper.find('.choose-coupon__load').text()).toBe('轻轻上拉加载更多');
+    expect(wrapper.find('.rc-list-foot__more').text()).toBe('轻轻上拉加载更多');
   });
 
   it('an empty first page says that there are no coupons', async () => {
