@@ -26,6 +26,9 @@ import vasRoutes from './vas';
 import invoiceRoutes, { invoicePictureRoutes } from './invoices';
 import simulatedPaymentRoutes from './simulated-payment';
 import commerceTestControlRoutes from './commerce-test-control';
+import employerJobRoutes from './employer-jobs';
+import resumeRoutes from './resumes';
+import recvResumeRoutes from './recv-resumes';
 
 export interface RouteModule {
   prefix: string;
@@ -56,6 +59,9 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: invoiceRoutes },
   { prefix: '', plugin: invoicePictureRoutes },
   { prefix: '/sim-pay', plugin: simulatedPaymentRoutes },
+  { prefix: '/v1', plugin: employerJobRoutes },
+  { prefix: '/v1', plugin: resumeRoutes },
+  { prefix: '/v1', plugin: recvResumeRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
