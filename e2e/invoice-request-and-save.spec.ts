@@ -2,6 +2,7 @@
 // invoiced orders leave the centre; once the platform has issued the invoice, its picture is
 // saved to the phone's album (the button stays off before).
 import { test, expect, stackRoutes } from './fixtures';
+import { companyHome, demoEmployer, openCompanyHome } from './employer-helpers';
 
 const centre = '/pages/company/invoice-request/invoice-request';
 const application = '/pages/company/invoice-add/invoice-add';
@@ -12,8 +13,9 @@ const detail = '/pages/company/invoice-history-des/invoice-history-des';
 const at = (route: string) => `.kit-page[data-route="${route}"]`;
 
 test('an invoice over the paid orders, with a new title, issued and saved to the album', async ({ page, pageErrors, signInAs, standIn }) => {
-  await signInAs('13900000001');
-  await page.goto(`/#${centre}`);
+  await signInAs(demoEmployer);
+  await openCompanyHome(page, '?mode=my');
+  await page.locator('[data-tab="tabBarMy"]').getByText('开发票').click();
   const list = page.locator(at(centre));
   await expect(list.locator('.invoice-request__order-title')).toHaveText(['钻石VIP·1个月', '7天自动刷新']);
   await expect(list.locator('.invoice-request__sum')).toHaveText('¥628.00');
@@ -34,17 +36,17 @@ test('an invoice over the paid orders, with a new title, issued and saved to the
   await taxId.fill('91110105ma01rc2x9z');
   await expect(taxId).toHaveValue('91110105MA01RC2X9Z');
   await head.getByRole('button', { name: '保存' }).click();
-  await expect.poll(() => stackRoutes(page)).toEqual([centre, application]);
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome, centre, application]);
   await expect(form.getByText('北京瑞齿口腔门诊部有限公司')).toBeVisible();
 
   await form.getByText('非必填，需要时请录入').click();
   const editor = page.locator(at(memo));
   await editor.locator('input').fill('请于月底前开具');
   await editor.getByRole('button', { name: '保存' }).click();
-  await expect.poll(() => stackRoutes(page)).toEqual([centre, application]);
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome, centre, application]);
   await form.getByRole('button', { name: '申请发票' }).click();
   await expect(page.locator('.van-toast')).toContainText('申请成功');
-  await expect.poll(() => stackRoutes(page)).toEqual([centre, history]);
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome, centre, history]);
 
   const rows = page.locator(at(history)).locator('.invoice-history__row');
   await expect(rows.first().locator('.invoice-history__status')).toHaveText('申请中');
@@ -58,7 +60,7 @@ test('an invoice over the paid orders, with a new title, issued and saved to the
   await expect(shown.getByText('请于月底前开具')).toBeVisible();
   await expect(save).toBeDisabled();
   await page.goBack();
-  await expect.poll(() => stackRoutes(page)).toEqual([centre, history]);
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome, centre, history]);
 
   await page.request.post(`/__invoice/${invoice.id}/status`, { data: { status: 2 } });
   await rows.first().click();
@@ -70,7 +72,7 @@ test('an invoice over the paid orders, with a new title, issued and saved to the
   // back at the centre, which reloads: the invoiced orders are gone
   await page.goBack();
   await page.goBack();
-  await expect.poll(() => stackRoutes(page)).toEqual([centre]);
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome, centre]);
   await expect(list.getByText('当前额度为0，无法开发票')).toBeVisible();
   await expect(list.getByRole('button', { name: '开发票' })).toBeDisabled();
   expect(pageErrors).toEqual([]);

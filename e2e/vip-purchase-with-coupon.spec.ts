@@ -1,16 +1,22 @@
-// A non-VIP employer buys VIP with a coupon: the agreement accepted, the ¥50 coupon picked on the
-// order screen, the simulated phone's sheet asks for the price less the coupon, and after paying
-// the home restarts on its My tab; the membership runs 30 days and the coupon is used up.
+// A non-VIP employer buys VIP with a coupon from the My tab: the agreement accepted, the ¥50
+// coupon picked on the order screen, the simulated phone's sheet asks for the price less the
+// coupon, and after paying the home restarts on its My tab, which counts 30 days of membership;
+// the coupon is used up.
+import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
+import { basicEmployer, companyHome, openCompanyHome } from './employer-helpers';
 
 const vipCharge = '/pages/tools/vip-charge/vip-charge';
 const vipOrder = '/pages/tools/vip-order/vip-order';
 const chooser = '/pages/tools/choose-coupon/choose-coupon';
 const DAY_MS = 86_400_000;
+const vipCard = (page: Page) => page.locator('[data-tab="tabBarMy"] .my-tab__vip-text');
 
 test('buying VIP with a coupon: the sheet asks for ¥248.00, and the membership runs 30 days', async ({ page, pageErrors, signInAs, standIn, callStandIn }) => {
-  const token = await signInAs('13900000004');
-  await page.goto(`/#${vipCharge}`);
+  const token = await signInAs(basicEmployer);
+  await openCompanyHome(page, '?mode=my');
+  await expect(vipCard(page)).toHaveText('升级VIP专属特权');
+  await page.getByRole('button', { name: '去升级' }).click();
   const rights = page.locator(`.kit-page[data-route="${vipCharge}"]`);
   await expect(rights.locator('.rights-table__column .rights-table__cell--head')).toHaveText(['普通会员', '黄金VIP', '钻石VIP']);
   await rights.getByRole('button', { name: '立即购买' }).click();
@@ -36,7 +42,7 @@ test('buying VIP with a coupon: the sheet asks for ¥248.00, and the membership 
   await expect(coupons.locator('.rc-coupon')).toHaveCount(6);
   await expect(coupons.locator('.rc-coupon:not(.rc-coupon--disabled) .rc-coupon__amount')).toHaveText(['¥50元', '¥20元']);
   await coupons.locator('.rc-coupon').first().locator('.rc-coupon__use').click();
-  await expect.poll(() => stackRoutes(page)).toEqual([vipCharge, vipOrder]);
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome, vipCharge, vipOrder]);
   await expect(order.locator('[data-order="coupon"]')).toHaveText('-¥50');
   await expect(order.locator('[data-order="amount"]')).toHaveText('¥248');
 
@@ -53,8 +59,9 @@ test('buying VIP with a coupon: the sheet asks for ¥248.00, and the membership 
   const done = page.getByRole('dialog').filter({ hasText: '购买成功' });
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => stackRoutes(page)).toEqual(['/pages/entries/company/index/index']);
-  expect(await page.evaluate(() => location.hash)).toBe('#/pages/entries/company/index/index?mode=my');
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
+  expect(await page.evaluate(() => location.hash)).toBe(`#${companyHome}?mode=my`);
+  await expect(vipCard(page)).toHaveText(/^您的专属特权还剩 ?30 ?天$/);
 
   const user = (await callStandIn('GET', '/my/info', {}, token)).body.data as { is_vip: boolean; vip_expire_date: string };
   expect(user.is_vip).toBe(true);
