@@ -21,6 +21,11 @@ import companyRoutes from './companies';
 import personListRoutes from './person-lists';
 import setupRoutes from './setup';
 import complaintRoutes from './complaints';
+import vipRoutes from './vip';
+import vasRoutes from './vas';
+import invoiceRoutes, { invoicePictureRoutes } from './invoices';
+import simulatedPaymentRoutes from './simulated-payment';
+import commerceTestControlRoutes from './commerce-test-control';
 import employerJobRoutes from './employer-jobs';
 import resumeRoutes from './resumes';
 import recvResumeRoutes from './recv-resumes';
@@ -52,6 +57,11 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: personListRoutes },
   { prefix: '/v1', plugin: setupRoutes },
   { prefix: '/v1', plugin: complaintRoutes },
+  { prefix: '/v1', plugin: vipRoutes },
+  { prefix: '/v1', plugin: vasRoutes },
+  { prefix: '/v1', plugin: invoiceRoutes },
+  { prefix: '', plugin: invoicePictureRoutes },
+  { prefix: '/sim-pay', plugin: simulatedPaymentRoutes },
   { prefix: '/v1', plugin: employerJobRoutes },
   { prefix: '/v1', plugin: resumeRoutes },
   { prefix: '/v1', plugin: recvResumeRoutes },
@@ -63,4 +73,5 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '', plugin: fileRoutes },
   { prefix: '/web', plugin: webRoutes },
   { prefix: '', plugin: testControlRoutes, testOnly: true },
+  { prefix: '', plugin: commerceTestControlRoutes, testOnly: true },
 ];

@@ -747,6 +747,90 @@ describe('job complaints', () => {
   });
 });
 
+describe('commerce', () => {
+  const basicCompany = () => world().accounts.get(accounts.companyBasic.id)!.companyId!;
+
+  it('getBaseRights, getVipProduceCategories, getVipProduces and getsysArt answer before a sign-in', async () => {
+    setStorageSync('sessionId', '');
+    expect((await service.getBaseRights()).data).toMatchObject({ title: '普通会员' });
+    expect((await service.getVipProduceCategories()).data.map((k) => k.id)).toEqual([1, 2]);
+    expect((await service.getVipProduces()).data[0]).toMatchObject({ id: 10, vip_type_id: 1, title: '1个月', price: 298 });
+    expect((await service.getsysArt({ id: 1 })).data.content).toContain('xxxx门诊部');
+  });
+
+  it('getCoupons, getOrderInfo, createOrder, getPaymentOptions and orderComplete: the simulated phone pays what the server issued', async () => {
+    await signInAs(accounts.companyBasic);
+    const coupons = (await service.getCoupons(1)).data;
+    expect(coupons.map((c) => c.amount)).toEqual([50, 100, 80, 60, 300, 20]);
+    expect((await service.getCoupons(2)).data).toEqual([]);
+    const fifty = coupons[0]!;
+    const quote = (await service.getOrderInfo(10, fifty.id)).data;
+    expect(quote).toEqual({ order_amount: 298, usable_coupon_count: 2, coupon_amount: 50, amount: 248 });
+    expect((await service.getOrderInfo(10, '')).data.coupon_amount).toBe(0);
+    await expect(service.createOrder(10, fifty.id, 'wxpay', 298)).rejects.toMatchObject({ code: 2504 });
+    const tradeNo = (await service.createOrder(10, fifty.id, 'wxpay', quote.amount!)).data;
+    const options = (await service.getPaymentOptions(tradeNo, 'wxpay')).data;
+    await expect(service.orderComplete(tradeNo, 'wxpay')).rejects.toMatchObject({ code: 2506 });
+
+    const { payment } = await import('@/device/simulated/payment');
+    const { simulator } = await import('@/device/simulated/simulator');
+    simulator.paymentOutcome = 'confirm';
+    try {
+      await payment.pay('wxpay', options);
+    } finally {
+      simulator.paymentOutcome = 'ask';
+    }
+    await service.orderComplete(tradeNo, 'wxpay');
+    await service.orderComplete(tradeNo, 'wxpay');
+    const user = (await service.getUserInfo()).data;
+    expect(user.is_vip).toBe(true);
+    expect((await service.getCoupons(1)).data.map((c) => c.id)).not.toContain(fifty.id);
+    expect([...world().orders.values()].filter((o) => o.company_id === basicCompany()).map((o) => o.status)).toEqual(['completed']);
+  });
+
+  it('getVasProducts, createVasOrder and processVasOrder start the pack for an own job only', async () => {
+    await signInAs(accounts.companyBasic);
+    const packs = (await service.getVasProducts(2)).data;
+    expect(packs.map((p) => p.id)).toEqual([10, 11, 12]);
+    const own = [...world().jobs.values()].find((j) => j.company_id === basicCompany() && !j.in_vas)!;
+    const foreign = [...world().jobs.values()].find((j) => j.company_id !== basicCompany())!;
+    await expect(service.createVasOrder(10, JSON.stringify({ job_id: foreign.id }), 'alipay', '')).rejects.toMatchObject({ code: 2508 });
+    const order = (await service.createVasOrder(10, JSON.stringify({ job_id: own.id }), 'alipay', '')).data;
+    expect(order.payment_info).toEqual(expect.stringContaining('biz_content='));
+    await expect(service.processVasOrder(order.out_trade_no)).rejects.toMatchObject({ code: 2506 });
+    await standIn.app!.inject({ method: 'POST', url: '/sim-pay/notify', payload: { provider: 'alipay', order_info: order.payment_info } });
+    await service.processVasOrder(order.out_trade_no);
+    expect(world().jobs.get(own.id)!.in_vas).toBe(true);
+  });
+
+  it('getInvoiceOrders, createInvoiceInfo, createInvoice, the title and the history with the issued picture', async () => {
+    await signInAs(accounts.company);
+    const orders = (await service.getInvoiceOrders()).data;
+    expect(orders.length).toBeGreaterThan(0);
+    expect((await service.getInvoiceOrders('2099-01')).data).toEqual([]);
+    const ids = orders.map((o) => o.id);
+    expect((await service.createInvoiceInfo(ids)).data).toMatchObject({ count: ids.length, type: 1 });
+    await service.updateInvoiceHeadText('北京瑞齿口腔门诊部', '91110105ma01rc2x8k', '北京市朝阳区', 'finance@example.cn');
+    const head = (await service.getInvoiceHeadText()).data;
+    expect(head.tax_id).toBe('91110105MA01RC2X8K');
+    await service.createInvoice(ids, head.name, 1, head.tax_id, head.address, head.email, '');
+    expect((await service.getInvoiceOrders()).data).toEqual([]);
+    const [newest] = (await service.getInvoiceHistories(1)).data;
+    expect(newest).toMatchObject({ status: 0, head_text: '北京瑞齿口腔门诊部' });
+    expect((await service.getInvoiceHistory(newest!.id)).data.orders).toHaveLength(ids.length);
+    await expect(service.getInvoiceUrl(newest!.id)).rejects.toMatchObject({ code: 2518 });
+    // the seeded invoice issued earlier
+    const issued = [...world().invoices.values()].find((i) => i.status === 2)!;
+    const address = (await service.getInvoiceUrl(issued.id)).data;
+    expect((await served(address)).headers['content-type']).toContain('image/svg+xml');
+  });
+
+  it('getPaymentWebviewChargePath answers the web purchase page', async () => {
+    await signInAs(accounts.company);
+    expect((await service.getPaymentWebviewChargePath()).data).toBe('/web/vip.html?act=ios');
+  });
+});
+
 describe('the employer: own jobs, resumes, contacts and received resumes', () => {
   const demoJobs = () => [...world().jobs.values()].filter((j) => j.company_id === 10);
   const failure = (call: Promise<unknown>) => call.then(() => null, (e: { code: number }) => e.code);

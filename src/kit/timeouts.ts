@@ -10,6 +10,10 @@ export const timeouts = {
   listRefreshDelay: 300,
   /** from the end of a list screen's first load to hiding its full-screen loading mark */
   firstLoadLinger: 300,
+  /** a page that works only with its opener's input gives up waiting for it after this */
+  openerInput: 1_000,
+  /** an invoice application: its "申请成功" toast, then the invoice history */
+  invoiceAppliedToast: 1_000,
   /** the interview tab's spinner stays this long after its first page has settled */
   interviewTabSettle: 300,
   /** a second tap on a follow star within this time is ignored */
