@@ -65,9 +65,12 @@ test.describe('home screens', () => {
     await open(page, `${personHome}?init=1`);
     const greeting = page.getByRole('dialog').filter({ hasText: '注册成功' });
     await expect(greeting).toContainText('恭喜你注册成功！');
-    // pages opened over the home while the greeting waits (push taps)
-    for (let i = 0; i < 3; i++) await deliverPush(page, { pagepath: '/pages/tools/webview/webview' });
-    await expect.poll(() => stackRoutes(page)).toHaveLength(4);
+    // pages opened over the home while the greeting waits (push taps, each once the one before
+    // it is open: one route still opening is not opened a second time)
+    for (let i = 1; i <= 3; i++) {
+      await deliverPush(page, { pagepath: '/pages/tools/webview/webview' });
+      await expect.poll(() => stackRoutes(page)).toHaveLength(1 + i);
+    }
 
     await greeting.getByRole('button', { name: '完善简历' }).click();
     await expect.poll(() => stackRoutes(page)).toEqual([personHome]);
