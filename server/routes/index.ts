@@ -15,6 +15,9 @@ import jobCategoryRoutes from './job-categories';
 import mapRoutes, { tileRoutes } from './map';
 import setupRoutes from './setup';
 import complaintRoutes from './complaints';
+import chatRoutes from './chat';
+import chatFileRoutes from './chat-files';
+import chatTestRoutes from './chat-test-control';
 
 export interface RouteModule {
   prefix: string;
@@ -34,9 +37,12 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: jobCategoryRoutes },
   { prefix: '/v1', plugin: setupRoutes },
   { prefix: '/v1', plugin: complaintRoutes },
+  { prefix: '/v1', plugin: chatRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
   { prefix: '/web', plugin: webRoutes },
+  { prefix: '', plugin: chatFileRoutes },
   { prefix: '', plugin: testControlRoutes, testOnly: true },
+  { prefix: '', plugin: chatTestRoutes, testOnly: true },
 ];

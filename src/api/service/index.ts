@@ -13,6 +13,7 @@ export * from './employer';
 export * from './employer-jobs';
 export * from './candidates';
 export * from './commerce';
+export * from './chat';
 export * from '../upload';
 export * from '../map';
 export * from './types';
