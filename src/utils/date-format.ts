@@ -40,7 +40,7 @@ const dayText = (date: Date): string => `${date.getFullYear()}-${pad(date.getMon
 export function str2date(text: string): Date {
   const read = new Date(text);
   if (!Number.isNaN(read.getTime())) return read;
-  const [y = 0, m = 1, d = 1] = String(text).split('-').map(Number);
+  const [y = 0, m = 1, d = 1] = String(text).split('-').map((part) => parseInt(part, 10) || 0);
   return new Date(y, m - 1, d);
 }
 

@@ -33,7 +33,7 @@ export const chatToolsSeams: ChatToolsSeams = {
 
 export function useChatTools(chat: ImInstance, seams: ChatToolsSeams = chatToolsSeams) {
   // ---- common phrases
-  const cys = ref<CommonPhrase[]>([]);
+  const cys = shallowRef<CommonPhrase[]>([]);
   /** management mode: edit and delete marks */
   const gl = ref(false);
   /** the phrase editor: open, and its form */

@@ -10,7 +10,6 @@ import { timeouts } from '@/kit/timeouts';
 import { escapeHtml, loadSanitizer } from '@/utils/sanitize';
 import type { ImInstance } from '@/components/im/use-im';
 import { asInt, messageIdentity, peerKey } from '@/components/im/im.logic';
-import { chatStore, type ChatStore } from '@/components/im/chat-store';
 import type { ChatRow, Sanitize } from './message-rows';
 import {
   FIRST_OPEN_ID, HEADER_WINDOW_S, contactDetailsText, contactLine, facesToTags, jobCard, jobCardTarget, newRecord, tagsToFaces, withFace,
@@ -24,7 +23,6 @@ export interface ComposerApi {
 }
 
 export interface QdialogSeams {
-  store: ChatStore;
   agree: typeof agreeContactRequest;
   withdraw: typeof withdrawContactAgreement;
   toast: (title: string) => void;
@@ -33,7 +31,6 @@ export interface QdialogSeams {
 }
 
 export const qdialogSeams: QdialogSeams = {
-  store: chatStore,
   agree: agreeContactRequest,
   withdraw: withdrawContactAgreement,
   toast: (title) => showToast({ title, icon: 'none', duration: timeouts.chatToast }),
@@ -71,7 +68,7 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
   /** Leaving the editor keeps the composer's text as the peer's draft (an empty one removes it). */
   function onBlur(): void {
     chat.clo();
-    seams.store.setDraft(draftKey.value, qinputHtml.value);
+    chat.store.setDraft(draftKey.value, qinputHtml.value);
   }
 
   function onEditorTap(): void {
@@ -82,7 +79,7 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
   // another peer: its draft comes back, the complaint form starts again (the caller resets it)
   const peerChanged: Array<() => void> = [];
   watch(draftKey, (key) => {
-    const draft = seams.store.draftOf(key);
+    const draft = chat.store.draftOf(key);
     if (draft) void setComposer(draft);
     else clearComposer();
     peerChanged.forEach((fn) => fn());
@@ -109,7 +106,7 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
     const record: ChatMessage = newRecord(chat.me.value, { tp: type, c: content ? content : text, a: argument ?? 0 }, now, chat.dialog.last.value);
     chat.dialog.last.value = now + HEADER_WINDOW_S;
     clearComposer();
-    seams.store.setDraft(draftKey.value, '');
+    chat.store.setDraft(draftKey.value, '');
     const ticket = chat.peerTicket.value;
     chat.send(record);
     const rows = await chat.prepare([record]);

@@ -480,6 +480,8 @@ export function useIm(seams: ImSeams = defaultImSeams()) {
     openjob,
     openjl,
     isUnsent: (m: ChatMessage) => seams.store.isUnsent(m),
+    /** the unsent messages and drafts, shared by every chat component */
+    store: seams.store,
     faceBase: seams.faceBase,
     loginUser: () => seams.session().loginUser,
     prepare,
