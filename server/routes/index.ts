@@ -13,6 +13,12 @@ import testControlRoutes from './test-control';
 import areaRoutes from './area';
 import jobCategoryRoutes from './job-categories';
 import mapRoutes, { tileRoutes } from './map';
+import jobRoutes from './jobs';
+import personActionRoutes from './person-actions';
+import resumeSectionRoutes from './resume-sections';
+import personInterviewRoutes from './person-interviews';
+import companyRoutes from './companies';
+import personListRoutes from './person-lists';
 import setupRoutes from './setup';
 import complaintRoutes from './complaints';
 import chatRoutes from './chat';
@@ -35,6 +41,12 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: versionRoutes },
   { prefix: '/v1', plugin: areaRoutes },
   { prefix: '/v1', plugin: jobCategoryRoutes },
+  { prefix: '/v1', plugin: jobRoutes },
+  { prefix: '/v1', plugin: personActionRoutes },
+  { prefix: '/v1', plugin: resumeSectionRoutes },
+  { prefix: '/v1', plugin: personInterviewRoutes },
+  { prefix: '/v1', plugin: companyRoutes },
+  { prefix: '/v1', plugin: personListRoutes },
   { prefix: '/v1', plugin: setupRoutes },
   { prefix: '/v1', plugin: complaintRoutes },
   { prefix: '/v1', plugin: chatRoutes },

@@ -8,6 +8,10 @@ export const timeouts = {
   toast: 1_500,
   /** from a pull-to-refresh to the request of page 1, so the indicator is seen */
   listRefreshDelay: 300,
+  /** the interview tab's spinner stays this long after its first page has settled */
+  interviewTabSettle: 300,
+  /** a second tap on a follow star within this time is ignored */
+  collectThrottle: 500,
   /** one progress step of the simulated phone's update download */
   simulatedDownloadTick: 200,
   /** from the last keystroke to the request of a suggestion search */
@@ -30,6 +34,12 @@ export const timeouts = {
   historySettle: 300,
   /** where the browser has no idle callback: the wait that stands in for idle time */
   idleFallback: 200,
+  /** a second tap on save or apply within this time after an accepted one is dropped */
+  tapThrottle: 500,
+  /** from closing the complaint form to its thanks on the job detail */
+  complaintThanks: 400,
+  /** how long "申请成功" shows */
+  appliedToast: 2_000,
   /** a step pager's slide from one step to the next */
   stepSlide: 300,
   /** account binding: from the end of the bound-number request to the rows */

@@ -9,8 +9,12 @@ import { blankPage, startTestStack, testHomeRoute, type TestStack } from '@/kit/
 import { pageRegistry } from '@/pages';
 import {
   cropImage,
+  editFullRegion,
   editInput,
+  editJobIntention,
   editTextarea,
+  JobDetailRoute,
+  openJobDetail,
   pickCity,
   pickCompanyFilters,
   pickDistrict,
@@ -132,6 +136,63 @@ describe('one-field editors', () => {
     editor.channel.emit('change', '张三');
     await flushPromises();
     expect(texts).toEqual(['', '张三']);
+    expect(pages.routes()).toEqual([testHomeRoute]);
+  });
+});
+
+describe('the job-intention editor and the job detail', () => {
+  it('editJobIntention sends nothing and hands every "onChange" to its handler until it closes the editor', async () => {
+    const answers: unknown[] = [];
+    await editJobIntention((answer, editor) => {
+      answers.push(answer);
+      if (answers.length === 2) editor.close();
+    });
+    const editor = pages.top();
+    expect(editor.route).toBe(selectionScreens.jobIntention.route);
+    const inputs: unknown[] = [];
+    for (const name of ['init', 'setValue']) editor.channel.on(name, (v: unknown) => inputs.push(v));
+    expect(inputs).toEqual([]);
+    editor.channel.emit('onChange', { expectStatus: 1 });
+    await flushPromises();
+    expect(pages.routes()).toEqual([testHomeRoute, selectionScreens.jobIntention.route]);
+    editor.channel.emit('onChange', { expectStatus: 2 });
+    await flushPromises();
+    expect(answers).toEqual([{ expectStatus: 1 }, { expectStatus: 2 }]);
+    expect(pages.routes()).toEqual([testHomeRoute]);
+  });
+
+  it('openJobDetail opens the job by its id and hands its opener every save and unsave', async () => {
+    pages.stop();
+    pages = await startTestStack({ [JobDetailRoute]: blankPage('job') });
+    const heard: string[] = [];
+    await openJobDetail(33, { onCollect: (id) => heard.push(`on ${id}`), offCollect: (id) => heard.push(`off ${id}`) });
+    expect(pages.top().url).toBe(`${JobDetailRoute}?id=33`);
+    pages.top().channel.emit('onCollect', '33');
+    pages.top().channel.emit('offCollect', '33');
+    pages.top().channel.emit('onCollect', '33');
+    expect(heard).toEqual(['on 33', 'off 33', 'on 33']);
+  });
+});
+
+describe('editFullRegion', () => {
+  it('hands every answer to its handler as a path, and the picker stays until the handler closes it', async () => {
+    const paths: unknown[] = [];
+    await editFullRegion({ title: '当前所在地', value: [1000, 1368, 0] }, (path, picker) => {
+      paths.push(path);
+      if (paths.length === 2) picker.close();
+    });
+    const picker = pages.top();
+    expect(picker.url).toBe('/pages/tools/full-region-picker/full-region-picker?title=%E5%BD%93%E5%89%8D%E6%89%80%E5%9C%A8%E5%9C%B0');
+    const inputs: unknown[] = [];
+    picker.channel.on('setValue', (v: unknown) => inputs.push(v));
+    expect(inputs).toEqual([[1000, 1368, 0]]);
+    const answer = [{ label: '北京', value: 1000 }, { label: '北京市', value: 1368 }, { label: '', value: 0 }];
+    picker.channel.emit('change', answer);
+    await flushPromises();
+    expect(pages.routes()).toHaveLength(2);
+    picker.channel.emit('change', answer);
+    await flushPromises();
+    expect(paths).toEqual([beijing, beijing]);
     expect(pages.routes()).toEqual([testHomeRoute]);
   });
 });

@@ -4,6 +4,8 @@ import type { BindStatus, Coordinate, LabeledPath } from './common.types';
 export interface CompanySummary {
   id?: number;
   uid?: number;
+  /** the employer's sex (the chat's avatar) */
+  sex?: number;
   name?: string;
   logo?: string;
   scale?: string | number;
@@ -20,6 +22,41 @@ export interface Workplace {
   phone?: string;
 }
 
+/** The company page's photos: the background photo, then the album's two groups. */
+export interface CompanyImages {
+  /** the background photo's address, '' when none */
+  recommend?: string;
+  home?: string[];
+  environment?: string[];
+}
+
+export interface CompanyHonor {
+  id?: number;
+  image?: string;
+  title?: string;
+}
+
+/** An executive. */
+export interface CompanyBrass {
+  id?: number;
+  image?: string;
+  name?: string;
+  job?: string;
+  /** rich text */
+  content?: string;
+}
+
+/** The registered business, as the licence states it. */
+export interface CompanyBusiness {
+  /** the full registered name */
+  name?: string;
+  /** the legal representative */
+  legal?: string;
+  /** registered capital in units of 10,000 yuan */
+  fund?: number | string;
+  founded_date?: string;
+}
+
 export interface Company {
   id: number;
   name?: string;
@@ -33,10 +70,10 @@ export interface Company {
   location?: LabeledPath;
   is_auth?: boolean | number;
   license_status?: number;
-  images?: unknown[];
-  honor?: unknown[];
-  brass?: unknown[];
-  business?: unknown;
+  images?: CompanyImages;
+  honor?: CompanyHonor[];
+  brass?: CompanyBrass[];
+  business?: CompanyBusiness;
   hr?: Workplace[];
   job?: string;
   total_job?: number;
