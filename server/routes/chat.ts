@@ -130,7 +130,8 @@ const chatRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/lim/addmsg', user, async (request, reply) => {
-    if (app.state.chat.refusePosts) throw chatRefusals.postsRefused();
+    // a deliberate refusal of the browser tests, answered without an error in the server's log
+    if (app.state.chat.refusePosts) return reply.status(503).send(chatRefusals.postsRefused().body);
     const sender = requireAccount(request);
     const body = asFields(request.body);
     const messages = readMessages(body.msg);
