@@ -55,6 +55,11 @@ export class ChatSockets {
     return targets.length;
   }
 
+  /** every open connection, tied or not */
+  get size(): number {
+    return this.connections.size;
+  }
+
   closeAll(): void {
     for (const socket of this.connections.keys()) socket.terminate();
     this.connections.clear();
