@@ -65,6 +65,7 @@ vi.mock('@/kit/transfer', async (importOriginal) => {
 });
 
 const service = await import('@/api/service');
+const chat = await import('@/api/service/chat');
 const { http } = await import('@/api/http');
 
 standIn.app = await buildServer({ log: false });
@@ -699,7 +700,7 @@ describe('job complaints', () => {
 describe('chat', () => {
   const chatMessage = (t: number, c: string, extra: Record<string, unknown> = {}) => ({ c, u: 0, t, s: 0, v: 0, d: 1, tp: 0, a: 0, ...extra });
   const postTo = (tuid: number, msg: unknown[], i = 0) =>
-    service.postChatMessages({ tpid: 0, i, tuid, tsid: 0, tutp: 2, msg: msg as never, tsex: 0, tn: '', msex: 1, mn: '林晓雨', dq: '', mdq: '北京市' });
+    chat.postChatMessages({ tpid: 0, i, tuid, tsid: 0, tutp: 2, msg: msg as never, tsex: 0, tn: '', msex: 1, mn: '林晓雨', dq: '', mdq: '北京市' });
 
   it('postChatMessages stores the queue once per message, from the session\'s account; getChatMessages and getChatNews read it on the other side', async () => {
     await signInAs(accounts.person);
@@ -708,8 +709,8 @@ describe('chat', () => {
     const id = Number(first.data!.id);
     await postTo(accounts.companyBasic.id, [chatMessage(1000, '你好'), chatMessage(1001, '在吗')], id);
     await signInAs(accounts.companyBasic);
-    expect((await service.getChatNews()).data).toContain(id);
-    const load = await service.getChatMessages({ tp: 1, tuid: accounts.person.id, tsid: 0, last: 0, i: 0 });
+    expect((await chat.getChatNews()).data).toContain(id);
+    const load = await chat.getChatMessages({ tp: 1, tuid: accounts.person.id, tsid: 0, last: 0, i: 0 });
     expect(load.data).toMatchObject({ id, msg: [{ c: '你好', u: accounts.person.id }, { c: '在吗' }] });
   });
 
@@ -721,41 +722,41 @@ describe('chat', () => {
 
   it('getChatConversations answers the list as a JSON text; getChatConversation one row of it; another account\'s row is refused', async () => {
     await signInAs(accounts.person);
-    const list = await service.getChatConversations();
+    const list = await chat.getChatConversations();
     const rows = JSON.parse(list.data!.li) as Array<{ i: number }>;
     expect(rows.length).toBeGreaterThan(0);
-    expect((await service.getChatConversation(rows[0]!.i)).data).toMatchObject({ i: rows[0]!.i });
+    expect((await chat.getChatConversation(rows[0]!.i)).data).toMatchObject({ i: rows[0]!.i });
     await signInAs(accounts.companyBasic);
-    expect(await service.getChatConversation(rows[0]!.i)).toMatchObject({ accepted: false, status: 403 });
+    expect(await chat.getChatConversation(rows[0]!.i)).toMatchObject({ accepted: false, status: 403 });
   });
 
   it('getCommonPhrases, saveCommonPhrase and deleteCommonPhrase keep the account\'s phrases', async () => {
     await signInAs(accounts.company);
-    const saved = await service.saveCommonPhrase({ id: 0, tit: '明天上午面试' });
+    const saved = await chat.saveCommonPhrase({ id: 0, tit: '明天上午面试' });
     const id = Number(saved.data!.id);
-    expect((await service.getCommonPhrases()).data![0]).toEqual({ id, tit: '明天上午面试' });
-    expect((await service.deleteCommonPhrase(id)).accepted).toBe(true);
-    expect((await service.getCommonPhrases()).data!.some((p) => p.id === id)).toBe(false);
+    expect((await chat.getCommonPhrases()).data![0]).toEqual({ id, tit: '明天上午面试' });
+    expect((await chat.deleteCommonPhrase(id)).accepted).toBe(true);
+    expect((await chat.getCommonPhrases()).data!.some((p) => p.id === id)).toBe(false);
   });
 
   it('agreeContactRequest and withdrawContactAgreement answer the employer\'s request and open the resume to it, then close it', async () => {
     const resume = world().resumes.get(21)!;
     await signInAs(accounts.companyBasic);
-    const asked = await service.postChatMessages({ tpid: 0, i: 0, tuid: resume.uid, tsid: 0, tutp: 1, msg: [chatMessage(2000, '', { tp: 7, a: '0' })] as never, tsex: 0, tn: '', msex: 0, mn: '', dq: '', mdq: '' });
+    const asked = await chat.postChatMessages({ tpid: 0, i: 0, tuid: resume.uid, tsid: 0, tutp: 1, msg: [chatMessage(2000, '', { tp: 7, a: '0' })] as never, tsex: 0, tn: '', msex: 0, mn: '', dq: '', mdq: '' });
     const id = Number(asked.data!.id);
     await signInAs({ phone: world().accounts.get(resume.uid)!.phone });
     const answer = { id, t: 2000, tid: accounts.companyBasic.id, tp: 2, sid: world().accounts.get(accounts.companyBasic.id)!.companyId! };
-    expect((await service.agreeContactRequest(answer)).accepted).toBe(true);
+    expect((await chat.agreeContactRequest(answer)).accepted).toBe(true);
     expect(contactOpened(world(), answer.sid, resume.id)).toBe(true);
-    expect((await service.withdrawContactAgreement(answer)).accepted).toBe(true);
+    expect((await chat.withdrawContactAgreement(answer)).accepted).toBe(true);
     expect(contactOpened(world(), answer.sid, resume.id)).toBe(false);
   });
 
   it('getChatComplaint and saveChatComplaint keep one complaint per peer', async () => {
     await signInAs(accounts.person);
-    expect((await service.getChatComplaint(accounts.company.id, 10)).accepted).toBe(false);
-    const saved = await service.saveChatComplaint({ id: 0, tname: '北京瑞齿口腔门诊部', content: '虚假职位', tp: 1, tpcn: '虚假信息', tid: accounts.company.id, sid: 10 });
-    expect((await service.getChatComplaint(accounts.company.id, 10)).data).toMatchObject({ id: saved.data!.id, content: '虚假职位' });
+    expect((await chat.getChatComplaint(accounts.company.id, 10)).accepted).toBe(false);
+    const saved = await chat.saveChatComplaint({ id: 0, tname: '北京瑞齿口腔门诊部', content: '虚假职位', tp: 1, tpcn: '虚假信息', tid: accounts.company.id, sid: 10 });
+    expect((await chat.getChatComplaint(accounts.company.id, 10)).data).toMatchObject({ id: saved.data!.id, content: '虚假职位' });
   });
 
   it('getIMClientConfig and getIMToken answer a signed-in account', async () => {
@@ -765,7 +766,7 @@ describe('chat', () => {
   });
 
   it('serves the face pictures and the message sound at the addresses the chat builds', async () => {
-    const { faceBaseAddress, messageSoundAddress } = await import('@/config/im');
+    const { faceBaseAddress, messageSoundAddress } = await import('@/config/chat-addresses');
     const page = { protocol: 'http:', host: 'stand-in.local', origin: 'http://stand-in.local' };
     expect((await served(serverPath(`${faceBaseAddress(page)}12.gif`))).headers['content-type']).toBe('image/gif');
     expect((await served(serverPath(messageSoundAddress(page)))).statusCode).toBe(200);
