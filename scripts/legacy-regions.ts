@@ -2,7 +2,7 @@
 // default the tree the stand-in serves at /v1/area/tree, for a deployment the platform's own
 // (`npm run legacy-regions -- --tree <file>`, a JSON file of that reply or of its `data`).
 // It is written to src/utils/legacy/region-table.generated.ts, which is not kept in git.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -67,5 +67,6 @@ export async function generateLegacyRegionTable(tree?: string): Promise<void> {
   const rows = legacyRegionRows(tree ? readTree(tree) : await standInTree());
   const text = moduleText(rows, tree ? 'the platform\'s region tree' : 'the stand-in\'s region tree');
   if (existsSync(legacyRegionTableFile) && readFileSync(legacyRegionTableFile, 'utf8') === text) return;
+  mkdirSync(dirname(legacyRegionTableFile), { recursive: true });
   writeFileSync(legacyRegionTableFile, text);
 }
