@@ -5,7 +5,7 @@ import { simulator } from './simulator';
 // The simulated phone plays like a browser and notes every play in `__simulator.sounds`.
 export const sound: SoundService = {
   play(src) {
-    (simulator.sounds as string[]).push(src);
+    simulator.sounds.push(src);
     playOnce(src);
   },
 };
