@@ -24,6 +24,9 @@ import complaintRoutes from './complaints';
 import chatRoutes from './chat';
 import chatFileRoutes from './chat-files';
 import chatTestRoutes from './chat-test-control';
+import employerJobRoutes from './employer-jobs';
+import resumeRoutes from './resumes';
+import recvResumeRoutes from './recv-resumes';
 
 export interface RouteModule {
   prefix: string;
@@ -50,6 +53,9 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: setupRoutes },
   { prefix: '/v1', plugin: complaintRoutes },
   { prefix: '/v1', plugin: chatRoutes },
+  { prefix: '/v1', plugin: employerJobRoutes },
+  { prefix: '/v1', plugin: resumeRoutes },
+  { prefix: '/v1', plugin: recvResumeRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
