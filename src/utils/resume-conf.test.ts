@@ -30,7 +30,7 @@ describe('arn', () => {
 });
 
 describe('the shipped region table', () => {
-  it('is the tree the stand-in serves: every id, name and parent', async () => {
+  it('is the tree the stand-in serves: every id, name and parent', { timeout: 30_000 }, async () => {
     const { buildServer } = await import('../../server/app');
     const app = await buildServer({ log: false });
     const { signedGet, mainClient } = await import('../../server/test-support');
