@@ -358,6 +358,8 @@ export interface Order {
   paid_time: string;
   /** the invoice that covers it; an invoiced order is no longer offered */
   invoice_id: number | null;
+  /** the payment parameters last issued for it (the simulated provider's), until it is paid */
+  payment_info?: unknown;
 }
 
 export interface Coupon {

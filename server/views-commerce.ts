@@ -1,8 +1,8 @@
 // Commerce records as the app reads them.
 import type { StandInState } from './state';
-import type { Coupon, Invoice, Order } from './types';
-import { invoiceTerms } from './fixtures/commerce-catalogue';
-import { toCents } from './model/commerce';
+import type { Coupon, Invoice, InvoiceHead, Order } from './types';
+import { invoiceTerms, type VasProduct, type VipProduce, type VipRights } from './fixtures/commerce-catalogue';
+import { toCents, type Quote } from './model/commerce';
 
 export const couponView = (c: Coupon) => ({ id: c.id, amount: c.amount, amount_limit: c.amount_limit, start_date: c.start_date, end_date: c.end_date });
 
@@ -25,3 +25,16 @@ export function invoiceHistoryView(state: StandInState, invoice: Invoice) {
     orders: orders.map((o) => ({ title: o.title, amount: o.amount })),
   };
 }
+
+/** A membership kind's rights (the base membership's too) as the rights table reads them. */
+export const vipRightsView = (r: VipRights) => ({ ...r });
+
+/** A VIP product without the stand-in's own day count. */
+export const vipProduceView = ({ days: _days, ...produce }: VipProduce) => produce;
+
+export const vasProductView = ({ days: _days, ...product }: VasProduct) => product;
+
+/** The server's price of an order: before, off and to pay, in yuan. */
+export const quoteView = (q: Quote) => ({ order_amount: q.order_amount, usable_coupon_count: q.usable_coupon_count, coupon_amount: q.coupon_amount, amount: q.amount });
+
+export const invoiceHeadView = (head: InvoiceHead | undefined) => ({ name: head?.name ?? '', tax_id: head?.tax_id ?? '', address: head?.address ?? '', email: head?.email ?? '' });

@@ -24,6 +24,11 @@ import complaintRoutes from './complaints';
 import chatRoutes from './chat';
 import chatFileRoutes from './chat-files';
 import chatTestRoutes from './chat-test-control';
+import vipRoutes from './vip';
+import vasRoutes from './vas';
+import invoiceRoutes, { invoicePictureRoutes } from './invoices';
+import simulatedPaymentRoutes from './simulated-payment';
+import commerceTestControlRoutes from './commerce-test-control';
 import employerJobRoutes from './employer-jobs';
 import resumeRoutes from './resumes';
 import recvResumeRoutes from './recv-resumes';
@@ -56,6 +61,11 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: setupRoutes },
   { prefix: '/v1', plugin: complaintRoutes },
   { prefix: '/v1', plugin: chatRoutes },
+  { prefix: '/v1', plugin: vipRoutes },
+  { prefix: '/v1', plugin: vasRoutes },
+  { prefix: '/v1', plugin: invoiceRoutes },
+  { prefix: '', plugin: invoicePictureRoutes },
+  { prefix: '/sim-pay', plugin: simulatedPaymentRoutes },
   { prefix: '/v1', plugin: employerJobRoutes },
   { prefix: '/v1', plugin: resumeRoutes },
   { prefix: '/v1', plugin: recvResumeRoutes },
@@ -69,4 +79,5 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '', plugin: chatFileRoutes },
   { prefix: '', plugin: testControlRoutes, testOnly: true },
   { prefix: '', plugin: chatTestRoutes, testOnly: true },
+  { prefix: '', plugin: commerceTestControlRoutes, testOnly: true },
 ];

@@ -329,6 +329,58 @@ describe('reference data and the map web service', () => {
   });
 });
 
+describe("the employer's jobs, work addresses and interviews", () => {
+  const jobBody = { title: '口腔医生', category: '1,37,38', description: '负责口腔全科诊疗，'.repeat(6), workplace_id: 10, salary: '8000,15000', welfare: '1,4', education: 0, experience: '0_0', profession: 0 };
+  const place = { region: '1000,1368,1441', address: '光华路9号', coordinate: '39.91,116.41', contact: '王经理' };
+
+  it('addMyJob publishes a job that getMyLastJob answers; updateMyJob changes it; deleteMyJob removes it', async () => {
+    await signInAs(accounts.company);
+    await service.addMyJob(jobBody);
+    const latest = (await service.getMyLastJob()).data as { id: number; title: string; hr: { id: number } };
+    expect(latest).toMatchObject({ title: '口腔医生', hr: { id: 10 } });
+    await service.updateMyJob(latest.id, { ...jobBody, salary: '9000,0' });
+    expect(world().jobs.get(latest.id)!.salary).toEqual([9000, 0]);
+    await service.deleteMyJob(latest.id);
+    expect(world().jobs.has(latest.id)).toBe(false);
+  });
+
+  it('addMyJob with a description too short rejects with its message', async () => {
+    await signInAs(accounts.company);
+    await expect(service.addMyJob({ ...jobBody, description: '太短' })).rejects.toEqual({ code: 40010, message: '职位描述字符长度不能少于50或大于2000' });
+  });
+
+  it('addMyWorkplace takes the "hr" code of its phone; updateMyWorkplace without a phone keeps it; deleteMyWorkplace removes it', async () => {
+    await signInAs(accounts.company);
+    await expect(service.addMyWorkplace({ ...place, phone: '13912345678', code: devCodes.sms })).rejects.toMatchObject({ code: 2203 });
+    const captchaId = (await service.getCaptchaImageHex()).data;
+    await service.getCaptchaMessageCode('13912345678', 'hr', captchaId, devCodes.captcha);
+    await service.addMyWorkplace({ ...place, phone: '13912345678', code: devCodes.sms });
+    const added = (await service.getMyWorkplaces()).data!.at(-1)!;
+    expect(added).toMatchObject({ address: '光华路9号', phone: '13912345678', region: { label: ['北京', '北京市', '朝阳区'] } });
+    await service.updateMyWorkplace(added.id!, { ...place, contact: '李经理' });
+    expect(world().workplaces.get(added.id!)).toMatchObject({ contact: '李经理', phone: '13912345678' });
+    await service.deleteMyWorkplace(added.id!);
+    expect(world().workplaces.has(added.id!)).toBe(false);
+  });
+
+  it('deleteMyWorkplace of an address a job uses rejects with a 3xxx message', async () => {
+    await signInAs(accounts.company);
+    await expect(service.deleteMyWorkplace(10)).rejects.toMatchObject({ code: 3001 });
+  });
+
+  it('postInterview sends "HH:mm"; the lists and the detail answer it with seconds', async () => {
+    await signInAs(accounts.company);
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    await service.postInterview({ resumeId: 32, jobId: 11, date: day, time: '08:00', content: '请带好简历' });
+    const ofDay = (await service.getCompanyInterviews(day, 1)).data;
+    const sent = ofDay.find((i) => i.resume?.id === 32)!;
+    expect(sent).toMatchObject({ date: day, time: '08:00:00', content: '请带好简历', job: { id: 11 } });
+    expect((await service.getCompanyLastInterviews(1)).data.some((i) => i.id === sent.id)).toBe(true);
+    expect((await service.getCompanyInterview(sent.id)).data).toMatchObject({ id: sent.id, hr: { id: 10 } });
+  });
+});
+
 describe('jobs for job seekers', () => {
   const nurse = [1, 27, 29];
   const headNurse = [1, 27, 32];
@@ -770,6 +822,90 @@ describe('chat', () => {
     const page = { protocol: 'http:', host: 'stand-in.local', origin: 'http://stand-in.local' };
     expect((await served(serverPath(`${faceBaseAddress(page)}12.gif`))).headers['content-type']).toBe('image/gif');
     expect((await served(serverPath(messageSoundAddress(page)))).statusCode).toBe(200);
+  });
+});
+
+describe('commerce', () => {
+  const basicCompany = () => world().accounts.get(accounts.companyBasic.id)!.companyId!;
+
+  it('getBaseRights, getVipProduceCategories, getVipProduces and getsysArt answer before a sign-in', async () => {
+    setStorageSync('sessionId', '');
+    expect((await service.getBaseRights()).data).toMatchObject({ title: '普通会员' });
+    expect((await service.getVipProduceCategories()).data.map((k) => k.id)).toEqual([1, 2]);
+    expect((await service.getVipProduces()).data[0]).toMatchObject({ id: 10, vip_type_id: 1, title: '1个月', price: 298 });
+    expect((await service.getsysArt({ id: 1 })).data.content).toContain('xxxx门诊部');
+  });
+
+  it('getCoupons, getOrderInfo, createOrder, getPaymentOptions and orderComplete: the simulated phone pays what the server issued', async () => {
+    await signInAs(accounts.companyBasic);
+    const coupons = (await service.getCoupons(1)).data;
+    expect(coupons.map((c) => c.amount)).toEqual([50, 100, 80, 60, 300, 20]);
+    expect((await service.getCoupons(2)).data).toEqual([]);
+    const fifty = coupons[0]!;
+    const quote = (await service.getOrderInfo(10, fifty.id)).data;
+    expect(quote).toEqual({ order_amount: 298, usable_coupon_count: 2, coupon_amount: 50, amount: 248 });
+    expect((await service.getOrderInfo(10, '')).data.coupon_amount).toBe(0);
+    await expect(service.createOrder(10, fifty.id, 'wxpay', 298)).rejects.toMatchObject({ code: 2504 });
+    const tradeNo = (await service.createOrder(10, fifty.id, 'wxpay', quote.amount!)).data;
+    const options = (await service.getPaymentOptions(tradeNo, 'wxpay')).data;
+    await expect(service.orderComplete(tradeNo, 'wxpay')).rejects.toMatchObject({ code: 2506 });
+
+    const { payment } = await import('@/device/simulated/payment');
+    const { simulator } = await import('@/device/simulated/simulator');
+    simulator.paymentOutcome = 'confirm';
+    try {
+      await payment.pay('wxpay', options);
+    } finally {
+      simulator.paymentOutcome = 'ask';
+    }
+    await service.orderComplete(tradeNo, 'wxpay');
+    await service.orderComplete(tradeNo, 'wxpay');
+    const user = (await service.getUserInfo()).data;
+    expect(user.is_vip).toBe(true);
+    expect((await service.getCoupons(1)).data.map((c) => c.id)).not.toContain(fifty.id);
+    expect([...world().orders.values()].filter((o) => o.company_id === basicCompany()).map((o) => o.status)).toEqual(['completed']);
+  });
+
+  it('getVasProducts, createVasOrder and processVasOrder start the pack for an own job only', async () => {
+    await signInAs(accounts.companyBasic);
+    const packs = (await service.getVasProducts(2)).data;
+    expect(packs.map((p) => p.id)).toEqual([10, 11, 12]);
+    const own = [...world().jobs.values()].find((j) => j.company_id === basicCompany() && !j.in_vas)!;
+    const foreign = [...world().jobs.values()].find((j) => j.company_id !== basicCompany())!;
+    await expect(service.createVasOrder(10, JSON.stringify({ job_id: foreign.id }), 'alipay', '')).rejects.toMatchObject({ code: 2508 });
+    const order = (await service.createVasOrder(10, JSON.stringify({ job_id: own.id }), 'alipay', '')).data;
+    expect(order.payment_info).toEqual(expect.stringContaining('biz_content='));
+    await expect(service.processVasOrder(order.out_trade_no)).rejects.toMatchObject({ code: 2506 });
+    await standIn.app!.inject({ method: 'POST', url: '/sim-pay/notify', payload: { provider: 'alipay', order_info: order.payment_info } });
+    await service.processVasOrder(order.out_trade_no);
+    expect(world().jobs.get(own.id)!.in_vas).toBe(true);
+  });
+
+  it('getInvoiceOrders, createInvoiceInfo, createInvoice, the title and the history with the issued picture', async () => {
+    await signInAs(accounts.company);
+    const orders = (await service.getInvoiceOrders()).data;
+    expect(orders.length).toBeGreaterThan(0);
+    expect((await service.getInvoiceOrders('2099-01')).data).toEqual([]);
+    const ids = orders.map((o) => o.id);
+    expect((await service.createInvoiceInfo(ids)).data).toMatchObject({ count: ids.length, type: 1 });
+    await service.updateInvoiceHeadText('北京瑞齿口腔门诊部', '91110105ma01rc2x8k', '北京市朝阳区', 'finance@example.cn');
+    const head = (await service.getInvoiceHeadText()).data;
+    expect(head.tax_id).toBe('91110105MA01RC2X8K');
+    await service.createInvoice(ids, head.name, 1, head.tax_id, head.address, head.email, '');
+    expect((await service.getInvoiceOrders()).data).toEqual([]);
+    const [newest] = (await service.getInvoiceHistories(1)).data;
+    expect(newest).toMatchObject({ status: 0, head_text: '北京瑞齿口腔门诊部' });
+    expect((await service.getInvoiceHistory(newest!.id)).data.orders).toHaveLength(ids.length);
+    await expect(service.getInvoiceUrl(newest!.id)).rejects.toMatchObject({ code: 2518 });
+    // the seeded invoice issued earlier
+    const issued = [...world().invoices.values()].find((i) => i.status === 2)!;
+    const address = (await service.getInvoiceUrl(issued.id)).data;
+    expect((await served(address)).headers['content-type']).toContain('image/svg+xml');
+  });
+
+  it('getPaymentWebviewChargePath answers the web purchase page', async () => {
+    await signInAs(accounts.company);
+    expect((await service.getPaymentWebviewChargePath()).data).toBe('/web/vip.html?act=ios');
   });
 });
 

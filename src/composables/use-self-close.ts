@@ -11,8 +11,13 @@ export interface PageTimers {
   closeAfter(ms: number): void;
 }
 
+export interface SelfClose extends PageTimers {
+  /** goes back now (after a save), only while this page is the top page */
+  close(): void;
+}
+
 /** Call in a page's setup. */
-export function useSelfClose(): PageTimers {
+export function useSelfClose(): SelfClose {
   const page = useCurrentPage();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let unloaded = false;
@@ -36,5 +41,5 @@ export function useSelfClose(): PageTimers {
     navigateBack().catch((e: unknown) => debugLog('close page', e));
   }
 
-  return { later, closeAfter: (ms) => later(ms, close) };
+  return { later, closeAfter: (ms) => later(ms, close), close };
 }

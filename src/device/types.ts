@@ -216,7 +216,9 @@ export interface SoundService {
 export type PaymentMethod = 'wxpay' | 'alipay';
 
 export interface PaymentService {
-  /** pays with the order's payment parameters; rejects with {errMsg} on cancel or failure */
+  /** whether this device pays at all (a browser does not: payment needs the phone app) */
+  canPay(): boolean;
+  /** pays with the order's payment parameters, passed on unchanged; rejects with {errMsg} on cancel or failure */
   pay(provider: PaymentMethod, orderInfo: unknown): Promise<void>;
 }
 

@@ -60,6 +60,17 @@ export function gotoVipPage(redirect = false): Promise<void> {
   return redirect ? redirectTo({ url: VipRoute }) : navigateTo({ url: VipRoute }).then(() => {});
 }
 
+export const CouponChooserRoute = '/pages/tools/choose-coupon/choose-coupon';
+
+/**
+ * A coupon for an order of `amount` yuan, whose coupons with a higher minimum are shown greyed
+ * (-1 or 0: no such rule). Resolves with the picked coupon once the chooser is closed (it never
+ * closes itself), or null when the user left it; rejects when it cannot open.
+ */
+export function pickCoupon(amount: unknown): Promise<import('@/api/service/types').Coupon | null> {
+  return openForAnswer(CouponChooserRoute, 'select', ['limit', { amount }]);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Selection screens. A screen opens a picker only through these openers: each holds the picker's
 // route, its channel event names and its answer type. A one-shot opener resolves with the answer

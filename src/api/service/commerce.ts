@@ -1,24 +1,24 @@
 // VIP memberships, coupons, the job auto-refresh service and invoices.
 import { http } from '@/api/http';
 import { isGiven, joinList, segment, type Id } from './segment';
-import type { Coupon } from './types';
+import type { Coupon, InvoiceDraft, InvoiceHeadText, InvoiceHistory, InvoiceOrder, VasOrder, VasProduct, VipOrderInfo, VipProduce, VipRights } from './types';
 
 export function getBaseRights() {
-  return http.get('/vip/base');
+  return http.get<VipRights>('/vip/base');
 }
 
 export function getVipProduceCategories() {
-  return http.get<unknown[]>('/vip/produce/categories');
+  return http.get<VipRights[]>('/vip/produce/categories');
 }
 
 export function getVipProduces() {
-  return http.get<unknown[]>('/vip/produces');
+  return http.get<VipProduce[]>('/vip/produces');
 }
 
 export function getOrderInfo(produceId: Id, couponId?: Id | null) {
   const params: Record<string, unknown> = {};
   if (isGiven(couponId)) params.coupon_id = couponId;
-  return http.get(`/vip/order/vip_produce/${segment(produceId)}`, { params });
+  return http.get<VipOrderInfo>(`/vip/order/vip_produce/${segment(produceId)}`, { params });
 }
 
 /** Resolves with the order's `out_trade_no`. */
@@ -42,12 +42,12 @@ export function getCoupons(page = 1) {
 }
 
 export function getVasProducts(type: Id) {
-  return http.get<unknown[]>('/vas/products', { params: { type } });
+  return http.get<VasProduct[]>('/vas/products', { params: { type } });
 }
 
 /** `extra` is a JSON text (the job's `job_id`). */
 export function createVasOrder(productId: Id, extra: string, paymentMethod: string, openid: string) {
-  return http.post('/vas/order', { vas_product_id: productId, extra, payment_method: paymentMethod, openid });
+  return http.post<VasOrder>('/vas/order', { vas_product_id: productId, extra, payment_method: paymentMethod, openid });
 }
 
 export function processVasOrder(outTradeNo: string) {
@@ -57,11 +57,11 @@ export function processVasOrder(outTradeNo: string) {
 export function getInvoiceOrders(startDate = '') {
   const params: Record<string, unknown> = {};
   if (isGiven(startDate)) params.start_date = startDate;
-  return http.get<unknown[]>('/invoice/orders', { params });
+  return http.get<InvoiceOrder[]>('/invoice/orders', { params });
 }
 
 export function createInvoiceInfo(orderIds: readonly Id[]) {
-  return http.post('/invoice/info', { order_id: joinList(orderIds) });
+  return http.post<InvoiceDraft>('/invoice/info', { order_id: joinList(orderIds) });
 }
 
 export function createInvoice(orderIds: readonly Id[], name: string, type: Id, taxId: string, address: string, email: string, memo: string) {
@@ -69,7 +69,7 @@ export function createInvoice(orderIds: readonly Id[], name: string, type: Id, t
 }
 
 export function getInvoiceHeadText() {
-  return http.get('/invoice/head_text');
+  return http.get<InvoiceHeadText>('/invoice/head_text');
 }
 
 export function updateInvoiceHeadText(name: string, taxId: string, address: string, email: string) {
@@ -77,11 +77,11 @@ export function updateInvoiceHeadText(name: string, taxId: string, address: stri
 }
 
 export function getInvoiceHistories(page = 1) {
-  return http.get<unknown[]>(`/invoice/histories/${segment(page)}`);
+  return http.get<InvoiceHistory[]>(`/invoice/histories/${segment(page)}`);
 }
 
 export function getInvoiceHistory(id: Id) {
-  return http.get(`/invoice/history/${segment(id)}`);
+  return http.get<InvoiceHistory>(`/invoice/history/${segment(id)}`);
 }
 
 /** The address of the issued invoice's picture. */

@@ -1,6 +1,7 @@
 import { unsupported, type PaymentService } from '../types';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const payment = new Proxy({}, { get: (_t, name) => () => fail(`payment.${String(name)}`) }) as PaymentService;
+// A browser has no payment app to hand the order to: the app says so before it creates an order.
+export const payment: PaymentService = {
+  canPay: () => false,
+  pay: () => Promise.reject(unsupported('requestPayment')),
+};

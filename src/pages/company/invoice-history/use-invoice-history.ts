@@ -1,0 +1,42 @@
+// The invoice history: the applications page by page; a failed page shows the frame's error
+// page, and a tap on it starts the list again from page 1.
+import { toValue, type MaybeRefOrGetter } from 'vue';
+import { getInvoiceHistories, type Id, type InvoiceHistory } from '@/api/service';
+import { navigateTo } from '@/kit/router';
+import type { RcPageApi } from '@/composables/use-rc-page';
+import { usePagedList } from '@/composables/use-paged-list';
+import { pageNotOpened } from '@/utils/navigation';
+import { InvoiceDetailRoute } from '@/utils/invoice';
+import { useAppStore } from '@/store';
+
+export interface InvoiceHistorySeams {
+  getInvoiceHistories: typeof getInvoiceHistories;
+  errorProcess: (error: unknown) => unknown;
+  openDetail: (id: Id) => Promise<unknown>;
+}
+
+export function useInvoiceHistory(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InvoiceHistorySeams> = {}) {
+  const s: InvoiceHistorySeams = {
+    getInvoiceHistories,
+    errorProcess: (e) => useAppStore().errorProcess(e),
+    openDetail: (id) => navigateTo({ url: `${InvoiceDetailRoute}?id=${encodeURIComponent(id)}` }),
+    ...overrides,
+  };
+  const list = usePagedList<InvoiceHistory>({
+    load: (pageNum) => s.getInvoiceHistories(pageNum),
+    frame,
+    onError: (error) => {
+      void s.errorProcess(error);
+      toValue(frame)?.showError();
+    },
+  });
+
+  function start(): void {
+    toValue(frame)?.hideError();
+    list.start();
+  }
+
+  const open = (row: InvoiceHistory) => void s.openDetail(row.id).catch(pageNotOpened);
+
+  return { list, start, open };
+}
