@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { vantIconFont } from './scripts/vant-icon-font.ts';
 import { chunkGroups } from './scripts/chunk-groups.ts';
+import { legacyRegionTable } from './scripts/legacy-region-plugin.ts';
 import { inlineEntryCss } from './scripts/inline-entry-css.ts';
 
 // Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
@@ -36,6 +37,7 @@ export default defineConfig(({ command, mode }) => {
   return {
   plugins: [
     vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)) }),
+    legacyRegionTable(),
     vue(),
     inlineEntryCss(),
     Components({

@@ -5,7 +5,7 @@
 // The simulated phone is an Android phone, whose first start shows the consent dialog: every
 // journey starts with it accepted, unless it asks for a first start (`test.use({ firstStart:
 // true })`). `presetSimulator` sets the phone up before the app starts.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, devices, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { loadEnv } from 'vite';
 import { buildServer } from '../server/app';
@@ -38,6 +38,12 @@ interface TestFixtures {
    * (`callStandIn('POST', '/my/check/person', {}, token)`). Resolves with the status and body.
    */
   callStandIn: (method: 'GET' | 'POST' | 'PUT', path: string, fields?: Record<string, unknown>, token?: string) => Promise<{ status: number; body: StandInBody }>;
+  /**
+   * A second phone for journeys between two users: a browser context of its own, the consent
+   * accepted, signed in as a seeded account (`null`: signed out). Its page errors are collected
+   * in `errors`, to be expected empty like `pageErrors`; it is closed after the test.
+   */
+  otherPhone: (username: string | null) => Promise<{ page: Page; errors: string[]; token: string }>;
 }
 
 export interface StandInBody {
@@ -51,18 +57,52 @@ const SessionStorageKey = 'sessionId';
 /** The kit's storage key of the accepted consent version (`ConsentStorageKey` of src/kit/consent). */
 const ConsentStorageKey = 'kit_consent_version';
 
+/** Accepts the first-start consent in a context before its pages load. */
+async function acceptConsent(context: BrowserContext | Page, origin: string): Promise<void> {
+  await context.addInitScript(
+    ([o, key, value]) => {
+      if (location.origin === o && window === window.top) localStorage.setItem(key, value);
+    },
+    [origin, ConsentStorageKey, JSON.stringify(FirstStartConsent.version)] as const,
+  );
+}
+
+/** A session of a seeded account, from the stand-in's own sign-in operation. */
+async function passwordSession(request: APIRequestContext, origin: string, username: string, password: string): Promise<string> {
+  // the e2e build's own application id and secret, so the request is signed as the app signs
+  const env = loadEnv('e2e', projectRoot, 'VITE_');
+  const fields = { username, password, appid: env.VITE_APP_ID, time: Math.floor(Date.now() / 1000) };
+  const reply = await request.post(`${origin}/v1/login/password`, { data: { ...fields, sign: signatureOf(Object.keys(fields), env.VITE_APP_SECRET ?? '') } });
+  const body = (await reply.json()) as { code?: number; message?: string; data?: unknown };
+  if (!reply.ok() || body.code !== 0 || typeof body.data !== 'string') throw new Error(`sign-in of ${username} refused: ${reply.status()} ${body.message ?? ''}`);
+  return body.data;
+}
+
+/** Stores the session for the app before it loads, once per tab: a journey that signs out and reloads stays signed out. */
+async function storeSession(context: BrowserContext | Page, origin: string, token: string): Promise<void> {
+  await context.addInitScript(
+    ([o, key, value]) => {
+      if (location.origin !== o || window !== window.top || sessionStorage.getItem('__e2e_signed_in')) return;
+      sessionStorage.setItem('__e2e_signed_in', '1');
+      localStorage.setItem(key, value);
+    },
+    [origin, SessionStorageKey, JSON.stringify(token)] as const,
+  );
+}
+
+/** What a page threw or logged as an error. */
+function collectErrors(page: Page, errors: string[]): void {
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+}
+
 export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
   firstStart: [false, { option: true }],
   consent: [
     async ({ page, firstStart, standIn }, use) => {
-      if (!firstStart) {
-        await page.addInitScript(
-          ([origin, key, value]) => {
-            if (location.origin === origin && window === window.top) localStorage.setItem(key, value);
-          },
-          [standIn.origin, ConsentStorageKey, JSON.stringify(FirstStartConsent.version)] as const,
-        );
-      }
+      if (!firstStart) await acceptConsent(page, standIn.origin);
       await use();
     },
     { auto: true },
@@ -84,10 +124,7 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
   pageErrors: async ({ page, standIn }, use) => {
     await page.request.post(`${standIn.origin}/__reset`);
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
+    collectErrors(page, errors);
     await use(errors);
   },
   callStandIn: async ({ page, standIn }, use) => {
@@ -106,25 +143,27 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
   },
   // after pageErrors, whose seed reset would end the session again
   signInAs: async ({ page, standIn, pageErrors: _reset }, use) => {
-    // the e2e build's own application id and secret, so the request is signed as the app signs
-    const env = loadEnv('e2e', projectRoot, 'VITE_');
     await use(async (username, password = seedPassword) => {
-      const fields = { username, password, appid: env.VITE_APP_ID, time: Math.floor(Date.now() / 1000) };
-      const reply = await page.request.post(`${standIn.origin}/v1/login/password`, { data: { ...fields, sign: signatureOf(Object.keys(fields), env.VITE_APP_SECRET ?? '') } });
-      const body = (await reply.json()) as { code?: number; message?: string; data?: unknown };
-      if (!reply.ok() || body.code !== 0 || typeof body.data !== 'string') throw new Error(`sign-in of ${username} refused: ${reply.status()} ${body.message ?? ''}`);
-      const token = body.data;
-      // once per tab: a journey that signs out and reloads stays signed out
-      await page.addInitScript(
-        ([origin, key, value]) => {
-          if (location.origin !== origin || window !== window.top || sessionStorage.getItem('__e2e_signed_in')) return;
-          sessionStorage.setItem('__e2e_signed_in', '1');
-          localStorage.setItem(key, value);
-        },
-        [standIn.origin, SessionStorageKey, JSON.stringify(token)] as const,
-      );
+      const token = await passwordSession(page.request, standIn.origin, username, password);
+      await storeSession(page, standIn.origin, token);
       return token;
     });
+  },
+  otherPhone: async ({ browser, standIn, pageErrors: _reset }, use) => {
+    const contexts: BrowserContext[] = [];
+    await use(async (username) => {
+      const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
+      const context = await browser.newContext({ ...phone, baseURL: standIn.origin });
+      contexts.push(context);
+      await acceptConsent(context, standIn.origin);
+      const token = username === null ? '' : await passwordSession(context.request, standIn.origin, username, seedPassword);
+      if (token) await storeSession(context, standIn.origin, token);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      collectErrors(page, errors);
+      return { page, errors, token };
+    });
+    await Promise.all(contexts.map((c) => c.close()));
   },
 });
 

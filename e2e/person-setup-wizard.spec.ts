@@ -7,11 +7,13 @@ import { test, expect, stackRoutes } from './fixtures';
 const rolePage = '/pages/tools/choose-role/choose-role';
 const wizardPage = '/pages/tools/init-person/init-person';
 
+// the writes of the wizard; the chat of the home it ends on reads its news by POST, which is no write
+const chatReads = /^\/v1\/lim\//;
 const writes = (page: Page) => {
   const sent: string[] = [];
   page.on('request', (r: Request) => {
     const { pathname } = new URL(r.url());
-    if (pathname.startsWith('/v1/') && r.method() !== 'GET') sent.push(`${r.method()} ${pathname}`);
+    if (pathname.startsWith('/v1/') && !chatReads.test(pathname) && r.method() !== 'GET') sent.push(`${r.method()} ${pathname}`);
   });
   return sent;
 };

@@ -7,6 +7,7 @@ import { Sessions } from './session';
 import { PasswordGuard } from './password-guard';
 import { nextId } from './model/ids';
 import type { StoredFile, VersionInfo } from './types';
+import { ChatSockets } from './chat-socket';
 
 export const defaultVersion = (): VersionInfo => ({
   version: '3.2.5',
@@ -22,6 +23,8 @@ export class StandInState {
   /** uploaded files by their address */
   files!: Map<string, StoredFile>;
   version!: VersionInfo;
+  /** the chat socket's connections, and the browser tests' switch that refuses chat posts */
+  readonly chat = { sockets: new ChatSockets(), refusePosts: false };
   private fileCount = 0;
 
   /** `benchJobs`: the benchmarks' extra jobs matching the demo job seeker's intention (0 none) */
@@ -39,6 +42,9 @@ export class StandInState {
     this.files = new Map();
     this.version = defaultVersion();
     this.fileCount = 0;
+    // the sessions are new: every chat connection starts again
+    this.chat.sockets.closeAll();
+    this.chat.refusePosts = false;
   }
 
   /** The next free id of a collection: one above the highest, never below 10. */

@@ -308,6 +308,8 @@ export interface ContactViews {
   company_id: number;
   left: number;
   opened: number[];
+  /** of `opened`, the resumes whose owner agreed in the chat (withdrawn again from there) */
+  by_consent?: number[];
 }
 
 export interface JobComplaint {
@@ -432,4 +434,26 @@ export interface ChatMessage {
   c: string;
   /** 1 when a time header stands above it */
   d: 0 | 1;
+}
+
+/** A saved phrase of an account's chat. */
+export interface ChatPhrase {
+  id: number;
+  uid: number;
+  tit: string;
+}
+
+/** An account's complaint about one chat peer (one per peer). */
+export interface ChatComplaint {
+  id: number;
+  /** who complains */
+  uid: number;
+  /** the peer complained about */
+  tid: number;
+  sid: number;
+  tname: string;
+  content: string;
+  /** category 1-4 */
+  tp: number;
+  tpcn: string;
 }

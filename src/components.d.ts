@@ -26,6 +26,7 @@ declare module 'vue' {
     RcHomeTabs: typeof import('./components/rc-home-tabs/rc-home-tabs.vue')['default']
     RcImageCaptcha: typeof import('./components/rc-image-captcha/rc-image-captcha.vue')['default']
     RcImageSinglePicker: typeof import('./components/rc-image-single-picker/rc-image-single-picker.vue')['default']
+    RcimConversationItem: typeof import('./components/rcim/rcim-conversation-item/rcim-conversation-item.vue')['default']
     RcJobCard: typeof import('./components/rc-job-card/rc-job-card.vue')['default']
     RcJobEntryCard: typeof import('./components/rc-job-entry-card/rc-job-entry-card.vue')['default']
     RcJobSmallCard: typeof import('./components/rc-job-small-card/rc-job-small-card.vue')['default']

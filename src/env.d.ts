@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_SECRET: string;
   readonly VITE_IM_APP_ID: string;
   readonly VITE_IM_APP_SECRET: string;
+  readonly VITE_IM_SOCKET_URL: string;
   readonly VITE_QQMAP_URL: string;
   readonly VITE_QQMAP_KEY: string;
   readonly VITE_MAP_TILE_URL: string;

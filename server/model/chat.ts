@@ -44,3 +44,36 @@ export function messagesOf(world: World, conversationId: number, afterT = 0): Ch
 export function markRead(conversation: Conversation, uid: number): void {
   conversation.unread[uid] = 0;
 }
+
+/** What makes a message the same message: its sender, its peer, `t`, `tp`, `a` and `c`. */
+export function sameMessage(m: ChatMessage, sender: number, peer: number, fields: MessageFields): boolean {
+  return m.u === sender && m.peer === peer && m.t === fields.t && m.tp === fields.tp && String(m.a) === String(fields.a) && m.c === fields.c;
+}
+
+/**
+ * Stores a message unless the same one (sender, peer, `t`, `tp`, `a`, `c`) is stored already: a
+ * client posts its whole unconfirmed queue each time, so a message may arrive more than once.
+ * Answers the stored message, or null when it was there before.
+ */
+export function addChatMessageOnce(world: World, conversation: Conversation, sender: number, fields: MessageFields & { t: number }): ChatMessage | null {
+  const peer = peerOf(conversation, sender);
+  for (const m of world.messages.values()) if (m.conversation_id === conversation.id && sameMessage(m, sender, peer, fields)) return null;
+  return addChatMessage(world, conversation, sender, fields);
+}
+
+/** The messages of the peer that `uid` has not read yet, oldest first. */
+export function unreadMessagesOf(world: World, conversation: Conversation, uid: number): ChatMessage[] {
+  const count = conversation.unread[uid] ?? 0;
+  if (count <= 0) return [];
+  return messagesOf(world, conversation.id).filter((m) => m.u !== uid).slice(-count);
+}
+
+/** Ids of the account's conversations with unread messages, the latest first. */
+export function unreadConversationIds(world: World, uid: number): number[] {
+  return conversationsOf(world, uid).filter((c) => (c.unread[uid] ?? 0) > 0).map((c) => c.id);
+}
+
+/** The contact request (type 7) that `requester` sent in the conversation at `t`. */
+export function contactRequestOf(world: World, conversation: Conversation, requester: number, t: number): ChatMessage | undefined {
+  return messagesOf(world, conversation.id).find((m) => m.tp === 7 && m.u === requester && m.t === t);
+}

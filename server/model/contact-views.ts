@@ -46,3 +46,19 @@ export function openContact(world: World, companyId: number, resumeId: number): 
   const views = contactViewsOf(world, companyId);
   if (!views.opened.includes(resumeId)) views.opened.push(resumeId);
 }
+
+/** The owner agreed in the chat: opened without spending a view, and remembered as a consent. */
+export function consentContact(world: World, companyId: number, resumeId: number): void {
+  const views = contactViewsOf(world, companyId);
+  if (views.opened.includes(resumeId)) return;
+  openContact(world, companyId, resumeId);
+  views.by_consent = [...(views.by_consent ?? []), resumeId];
+}
+
+/** The owner withdrew the consent: only a resume opened by consent closes again. */
+export function withdrawContact(world: World, companyId: number, resumeId: number): void {
+  const views = world.contactViews.get(companyId);
+  if (!views?.by_consent?.includes(resumeId)) return;
+  views.by_consent = views.by_consent.filter((id) => id !== resumeId);
+  views.opened = views.opened.filter((id) => id !== resumeId);
+}

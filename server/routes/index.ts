@@ -21,6 +21,9 @@ import companyRoutes from './companies';
 import personListRoutes from './person-lists';
 import setupRoutes from './setup';
 import complaintRoutes from './complaints';
+import chatRoutes from './chat';
+import chatFileRoutes from './chat-files';
+import chatTestRoutes from './chat-test-control';
 import vipRoutes from './vip';
 import vasRoutes from './vas';
 import invoiceRoutes, { invoicePictureRoutes } from './invoices';
@@ -57,6 +60,7 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: personListRoutes },
   { prefix: '/v1', plugin: setupRoutes },
   { prefix: '/v1', plugin: complaintRoutes },
+  { prefix: '/v1', plugin: chatRoutes },
   { prefix: '/v1', plugin: vipRoutes },
   { prefix: '/v1', plugin: vasRoutes },
   { prefix: '/v1', plugin: invoiceRoutes },
@@ -72,6 +76,8 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },
   { prefix: '/web', plugin: webRoutes },
+  { prefix: '', plugin: chatFileRoutes },
   { prefix: '', plugin: testControlRoutes, testOnly: true },
+  { prefix: '', plugin: chatTestRoutes, testOnly: true },
   { prefix: '', plugin: commerceTestControlRoutes, testOnly: true },
 ];

@@ -10,6 +10,7 @@ import { buildServer } from '../../server/app';
 import { namedAccounts as accounts, seedPassword } from '../../server/fixtures/seed-accounts';
 import { devCodes } from '../../server/dev-codes';
 import { rememberSmsCode } from '../../server/model/codes';
+import { contactOpened } from '../../server/model/contact-views';
 
 const standIn = vi.hoisted(() => ({
   app: undefined as FastifyInstance | undefined,
@@ -64,6 +65,7 @@ vi.mock('@/kit/transfer', async (importOriginal) => {
 });
 
 const service = await import('@/api/service');
+const chat = await import('@/api/service/chat');
 const { http } = await import('@/api/http');
 
 standIn.app = await buildServer({ log: false });
@@ -744,6 +746,82 @@ describe('job complaints', () => {
     expect([...world().jobComplaints.values()].at(-1)).toMatchObject({ uid: accounts.person.id, job_id: 12, type: 6, intro: '收取培训费' });
     await expect(service.addJobComplaint(12, 3, '原因')).rejects.toMatchObject({ code: 2401 });
     await expect(service.addJobComplaint(5, 1, '原因')).rejects.toMatchObject({ code: 40402 });
+  });
+});
+
+describe('chat', () => {
+  const chatMessage = (t: number, c: string, extra: Record<string, unknown> = {}) => ({ c, u: 0, t, s: 0, v: 0, d: 1, tp: 0, a: 0, ...extra });
+  const postTo = (tuid: number, msg: unknown[], i = 0) =>
+    chat.postChatMessages({ tpid: 0, i, tuid, tsid: 0, tutp: 2, msg: msg as never, tsex: 0, tn: '', msex: 1, mn: '林晓雨', dq: '', mdq: '北京市' });
+
+  it('postChatMessages stores the queue once per message, from the session\'s account; getChatMessages and getChatNews read it on the other side', async () => {
+    await signInAs(accounts.person);
+    const first = await postTo(accounts.companyBasic.id, [chatMessage(1000, '你好')]);
+    expect(first).toMatchObject({ accepted: true, data: { id: expect.any(Number) } });
+    const id = Number(first.data!.id);
+    await postTo(accounts.companyBasic.id, [chatMessage(1000, '你好'), chatMessage(1001, '在吗')], id);
+    await signInAs(accounts.companyBasic);
+    expect((await chat.getChatNews()).data).toContain(id);
+    const load = await chat.getChatMessages({ tp: 1, tuid: accounts.person.id, tsid: 0, last: 0, i: 0 });
+    expect(load.data).toMatchObject({ id, msg: [{ c: '你好', u: accounts.person.id }, { c: '在吗' }] });
+  });
+
+  it('postChatMessages between blocked parties answers 31003, not accepted', async () => {
+    await signInAs(accounts.person);
+    const answer = await postTo(world().companies.get(20)!.uid, [chatMessage(1000, 'x')]);
+    expect(answer).toMatchObject({ accepted: false, code: 31003, status: 200 });
+  });
+
+  it('getChatConversations answers the list as a JSON text; getChatConversation one row of it; another account\'s row is refused', async () => {
+    await signInAs(accounts.person);
+    const list = await chat.getChatConversations();
+    const rows = JSON.parse(list.data!.li) as Array<{ i: number }>;
+    expect(rows.length).toBeGreaterThan(0);
+    expect((await chat.getChatConversation(rows[0]!.i)).data).toMatchObject({ i: rows[0]!.i });
+    await signInAs(accounts.companyBasic);
+    expect(await chat.getChatConversation(rows[0]!.i)).toMatchObject({ accepted: false, status: 403 });
+  });
+
+  it('getCommonPhrases, saveCommonPhrase and deleteCommonPhrase keep the account\'s phrases', async () => {
+    await signInAs(accounts.company);
+    const saved = await chat.saveCommonPhrase({ id: 0, tit: '明天上午面试' });
+    const id = Number(saved.data!.id);
+    expect((await chat.getCommonPhrases()).data![0]).toEqual({ id, tit: '明天上午面试' });
+    expect((await chat.deleteCommonPhrase(id)).accepted).toBe(true);
+    expect((await chat.getCommonPhrases()).data!.some((p) => p.id === id)).toBe(false);
+  });
+
+  it('agreeContactRequest and withdrawContactAgreement answer the employer\'s request and open the resume to it, then close it', async () => {
+    const resume = world().resumes.get(21)!;
+    await signInAs(accounts.companyBasic);
+    const asked = await chat.postChatMessages({ tpid: 0, i: 0, tuid: resume.uid, tsid: 0, tutp: 1, msg: [chatMessage(2000, '', { tp: 7, a: '0' })] as never, tsex: 0, tn: '', msex: 0, mn: '', dq: '', mdq: '' });
+    const id = Number(asked.data!.id);
+    await signInAs({ phone: world().accounts.get(resume.uid)!.phone });
+    const answer = { id, t: 2000, tid: accounts.companyBasic.id, tp: 2, sid: world().accounts.get(accounts.companyBasic.id)!.companyId! };
+    expect((await chat.agreeContactRequest(answer)).accepted).toBe(true);
+    expect(contactOpened(world(), answer.sid, resume.id)).toBe(true);
+    expect((await chat.withdrawContactAgreement(answer)).accepted).toBe(true);
+    expect(contactOpened(world(), answer.sid, resume.id)).toBe(false);
+  });
+
+  it('getChatComplaint and saveChatComplaint keep one complaint per peer', async () => {
+    await signInAs(accounts.person);
+    expect((await chat.getChatComplaint(accounts.company.id, 10)).accepted).toBe(false);
+    const saved = await chat.saveChatComplaint({ id: 0, tname: '北京瑞齿口腔门诊部', content: '虚假职位', tp: 1, tpcn: '虚假信息', tid: accounts.company.id, sid: 10 });
+    expect((await chat.getChatComplaint(accounts.company.id, 10)).data).toMatchObject({ id: saved.data!.id, content: '虚假职位' });
+  });
+
+  it('getIMClientConfig and getIMToken answer a signed-in account', async () => {
+    await signInAs(accounts.person);
+    await expect(service.getIMClientConfig('android')).resolves.toMatchObject({ code: 0 });
+    expect((await service.getIMToken()).data).toEqual(expect.any(String));
+  });
+
+  it('serves the face pictures and the message sound at the addresses the chat builds', async () => {
+    const { faceBaseAddress, messageSoundAddress } = await import('@/config/chat-addresses');
+    const page = { protocol: 'http:', host: 'stand-in.local', origin: 'http://stand-in.local' };
+    expect((await served(serverPath(`${faceBaseAddress(page)}12.gif`))).headers['content-type']).toBe('image/gif');
+    expect((await served(serverPath(messageSoundAddress(page)))).statusCode).toBe(200);
   });
 });
 

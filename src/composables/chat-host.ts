@@ -1,5 +1,5 @@
-// A screen that hosts the chat component opens a conversation through it. The component comes
-// with messaging; until it is mounted the host holds nothing and a chat button does nothing.
+// A screen that hosts the chat component opens a conversation through it. The component loads in
+// a chunk of its own; until it has, the host holds nothing and a chat button does nothing.
 
 /** The other party as a screen hands it to the chat (the chat server's terse field names). */
 export interface ChatPeerDraft {
@@ -23,6 +23,8 @@ export interface ChatPeerDraft {
 /** What the hosted chat component offers its host. */
 export interface ChatHost {
   open(peer: ChatPeerDraft, source?: 0 | 1): void;
+  /** shows the conversation list */
+  start(): void;
 }
 
 /** Opens the conversation from a screen's own button (source 1); nothing while no chat is mounted. */

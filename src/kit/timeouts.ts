@@ -60,6 +60,18 @@ export const timeouts = {
   savedBack: 1_500,
   /** notification switches: a tap this soon after the last one taken is dropped */
   notifySwitchThrottle: 1_000,
+  /** the chat socket: from its opening to the first keep-alive frame, and between frames */
+  chatKeepAlive: 5_000,
+  /** the chat socket: from a close to the one new connection */
+  chatReconnect: 3_000,
+  /** the chat dialog: from a send until the next send is taken */
+  chatSendLock: 2_000,
+  /** the chat dialog: from opening (or a load) to scrolling to the last message */
+  chatScrollDelay: 500,
+  /** the chat's message list: from clearing its scroll target to aiming it at the end */
+  chatScrollSettle: 130,
+  /** the chat's own toasts (a sent card, a closed card, a missing category) */
+  chatToast: 2_000,
 };
 
 /** Runs `fn` once the browser is idle (after `idleFallback` where it cannot say). */

@@ -51,6 +51,15 @@ export async function sanitizeHtml(html: unknown): Promise<string> {
 }
 
 /**
+ * The sanitiser itself, once it has loaded, for a view that prepares many records at once (the
+ * chat's messages are sanitised one by one as they arrive, not through a watcher each).
+ */
+export async function loadSanitizer(): Promise<(html: unknown) => string> {
+  const clean = purify ?? (await loadPurifier());
+  return (html) => (isBlank(html) ? '' : clean(String(html)));
+}
+
+/**
  * The sanitised form of `source` for `v-html`, kept current: null until DOMPurify has loaded, so
  * that a view tells "not ready" from "nothing to show".
  */

@@ -13,6 +13,7 @@ export * from './employer';
 export * from './employer-jobs';
 export * from './candidates';
 export * from './commerce';
+// the chat endpoints (./chat) are imported by the chat alone, so that they stay out of the entry
 export * from '../upload';
 export * from '../map';
 export * from './types';

@@ -12,4 +12,5 @@ export type * from './person.types';
 export type * from './commerce.types';
 export type * from './system.types';
 export type * from './area.types';
+export type * from './chat.types';
 export type { Id } from './segment';

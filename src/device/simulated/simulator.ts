@@ -35,6 +35,8 @@ export interface Simulator {
   clipboard: string[];
   /** every phone call placed, in order (the dialled number) */
   calls: string[];
+  /** every sound played, in order (its address) */
+  sounds: string[];
   [control: string]: unknown;
 }
 
@@ -68,6 +70,7 @@ export const simulator: Simulator = {
   shareFails: false,
   clipboard: [],
   calls: [],
+  sounds: [],
   ...scalarPreset,
 };
 

@@ -1,6 +1,2 @@
-import { unsupported, type SocketService } from '../types';
-
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const socket = new Proxy({}, { get: (_t, name) => () => fail(`socket.${String(name)}`) }) as SocketService;
+// The simulated phone's socket is the browser's own: the stand-in serves the chat socket.
+export { socket } from '../web/socket';

@@ -1,6 +1,11 @@
-import { unsupported, type SoundService } from '../types';
+import type { SoundService } from '../types';
+import { playOnce } from '../web/sound';
+import { simulator } from './simulator';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const sound = new Proxy({}, { get: (_t, name) => () => fail(`sound.${String(name)}`) }) as SoundService;
+// The simulated phone plays like a browser and notes every play in `__simulator.sounds`.
+export const sound: SoundService = {
+  play(src) {
+    simulator.sounds.push(src);
+    playOnce(src);
+  },
+};

@@ -1,6 +1,17 @@
-import { unsupported, type SocketService } from '../types';
+import type { SocketLike, SocketService } from '../types';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const socket = new Proxy({}, { get: (_t, name) => () => fail(`socket.${String(name)}`) }) as SocketService;
+// The browser's WebSocket behind the kit's socket task: one handler of each kind, text frames.
+export const socket: SocketService = {
+  connect(url) {
+    const ws = new WebSocket(url);
+    const task: SocketLike = {
+      send: (data) => ws.send(data),
+      close: () => ws.close(),
+      onOpen: (handler) => void (ws.onopen = () => handler()),
+      onMessage: (handler) => void (ws.onmessage = (event) => handler(typeof event.data === 'string' ? event.data : '')),
+      onError: (handler) => void (ws.onerror = (event) => handler(event)),
+      onClose: (handler) => void (ws.onclose = () => handler()),
+    };
+    return task;
+  },
+};

@@ -1,6 +1,24 @@
-import { unsupported, type SoundService } from '../types';
+import type { SoundService } from '../types';
+import { debugLog, errorLog } from '@/kit/log';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
+/**
+ * Plays a sound file once with a new player, released when it ends. A browser refuses sound
+ * before the user has touched the page: that is expected and only noted; any other failure (a
+ * missing or broken file) is an error.
+ */
+export function playOnce(src: string): void {
+  const audio = new Audio(src);
+  const release = () => {
+    audio.removeAttribute('src');
+    audio.load();
+  };
+  audio.addEventListener('ended', release, { once: true });
+  audio.play().catch((e: unknown) => {
+    const name = (e as { name?: string })?.name;
+    if (name === 'NotAllowedError') debugLog('声音未播放：浏览器尚未允许自动播放');
+    else errorLog(`播放音频发生错误：${(e as { message?: string })?.message ?? String(e)}`);
+    release();
+  });
+}
 
-export const sound = new Proxy({}, { get: (_t, name) => () => fail(`sound.${String(name)}`) }) as SoundService;
+export const sound: SoundService = { play: playOnce };

@@ -38,7 +38,7 @@ function detail(job: Job | Error = ownJob()) {
   const errorProcess = vi.spyOn(store, 'errorProcess').mockResolvedValue(true);
   const pair = createChannelPair();
   const answers: { onChange?: (b: unknown) => void; onDelete?: () => void } = {};
-  const chat = { open: vi.fn() };
+  const chat = { open: vi.fn(), start: vi.fn() };
   const seams = {
     getMyJob: vi.fn(async () => {
       if (job instanceof Error) throw job;
@@ -106,13 +106,14 @@ describe('own job detail', () => {
     expect(seams.leave).toHaveBeenCalledOnce();
   });
 
-  it('the workplace opens in the map with the company name and the address; "联系我" opens no chat with oneself', async () => {
+  it('the workplace opens in the map with the company name and the address; "联系我" opens no chat with oneself, but the conversation list', async () => {
     const { screen, seams, chat } = detail();
     await screen.load('11');
     screen.openMap();
     expect(seams.openPlace).toHaveBeenCalledWith({ latitude: 39.9, longitude: 116.4 }, '北京瑞齿口腔门诊部', '建国路88号');
     screen.chat();
     expect(chat.open).not.toHaveBeenCalled();
+    expect(chat.start).toHaveBeenCalledOnce();
   });
 });
 

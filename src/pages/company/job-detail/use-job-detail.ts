@@ -102,11 +102,11 @@ export function useJobDetail(seams: Partial<JobDetailSeams> = {}) {
     s.openPlace(current.hr?.coordinate, current.company?.name ?? '', current.hr?.address ?? '');
   }
 
-  /** "联系我": the job's peer is the company's own account, and nobody chats with themselves. */
+  /** "联系我": the job's peer is the company's own account, and nobody chats with themselves: the conversation list opens instead. */
   function chat(): void {
     if (!job.value) return;
     const peer = jobChatPeer(job.value);
-    if (peer.u === Number(store.loginUser.id)) return;
+    if (peer.u === Number(store.loginUser.id)) return void s.chat()?.start();
     openChatWith(s.chat(), peer);
   }
 
