@@ -29,7 +29,7 @@ function fakeEditor() {
 }
 
 function setup(seams: CompanyEditSeams = {}, loaded: Promise<unknown> = Promise.resolve({ data: { ...stored } })) {
-  const saveField = vi.fn<(fields: Record<string, unknown>, onTask?: (task: unknown) => void) => Promise<unknown>>(() => Promise.resolve({ data: null }));
+  const saveField = vi.fn<(fields: Record<string, unknown>, onTask?: (task: never) => void) => Promise<unknown>>(() => Promise.resolve({ data: null }));
   const errorProcess = vi.fn();
   const notifyChange = vi.fn();
   const input = fakeEditor();
@@ -168,7 +168,7 @@ describe('the logo', () => {
     const screen = logoSetup();
     await screen.load();
     screen.saveField.mockImplementationOnce((_fields, onTask) => {
-      onTask?.({ task: 1 });
+      onTask?.({ task: 1 } as never);
       return Promise.resolve({ data: '{"code":0,"data":"/files/new.jpg"}' });
     });
     await screen.changeLogo();
