@@ -2,6 +2,7 @@
 // limit, none above 5 MB), removes a stored photo only once the server has deleted it, and
 // leads to the choice of the background photo.
 import { computed, reactive, ref } from 'vue';
+import type { LoadPhase } from '@/composables/use-frame-phase';
 import { deleteMyCompanyPhoto, getMyCompanyPhotoLimit, getMyCompanyPhotos, uploadMyCompanyPhoto } from '@/api/service';
 import type { CompanyPhoto } from '@/api/service/types';
 import { device, type ChosenImage } from '@/device';
@@ -51,7 +52,7 @@ export function useCompanyPhoto({
   openBackground = openRecommend,
   errorProcess = (error) => useAppStore().errorProcess(error),
 }: CompanyPhotoSeams = {}) {
-  const phase = ref<'loading' | 'ready' | 'failed'>('loading');
+  const phase = ref<LoadPhase>('loading');
   const maxCount = ref(0);
   const photos = ref<CompanyPhoto[]>([]);
   const items = ref<GridItem[]>([]);
