@@ -21,6 +21,8 @@ export interface Simulator {
   imageChoices: Array<{ count: number; sourceType: string[] }>;
   /** true: the image chooser is cancelled by the user */
   imageChooserCancels: boolean;
+  /** how many pictures the user picks when several may be chosen (0: as many as allowed) */
+  imagesPicked: number;
   /** every image preview opened, in order */
   previews: Array<{ urls: string[]; current?: number | string }>;
   /** every share call, in order, with all its fields */
@@ -44,6 +46,7 @@ export const simulator: Simulator = {
   settingsOpened: 0,
   imageChoices: [],
   imageChooserCancels: false,
+  imagesPicked: 0,
   previews: [],
   shares: [],
   shareFails: false,
