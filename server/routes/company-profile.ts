@@ -73,7 +73,14 @@ export function brassTexts(fields: Fields): Partial<Record<'name' | 'job' | 'con
   return out;
 }
 
-const byId = <T extends { id: number }>(list: T[], id: string): number => list.findIndex((item) => String(item.id) === id);
+/** The position of the record with this id (a path segment) in one of the company's lists; refused when there is none. */
+function positionOf<T extends { id: number }>(list: T[], id: string): number {
+  const at = list.findIndex((item) => String(item.id) === id);
+  if (at < 0) throw refusals.noRecord();
+  return at;
+}
+
+const removeFrom = <T extends { id: number }>(list: T[], id: string): void => void list.splice(positionOf(list, id), 1);
 
 const companyProfileRoutes: FastifyPluginAsync = async (app) => {
   const company = { config: { access: 'company' as const } };
@@ -91,17 +98,13 @@ const companyProfileRoutes: FastifyPluginAsync = async (app) => {
 
   // Deleting the background photo leaves the company without one.
   app.delete<IdRoute>('/my/company/photo/:id', company, async (request) => {
-    const { photos } = ownCompany(request);
-    const at = byId(photos, request.params.id);
-    if (at < 0) throw refusals.noRecord();
-    photos.splice(at, 1);
+    removeFrom(ownCompany(request).photos, request.params.id);
     return ok(null);
   });
 
   app.put<IdRoute>('/my/company/photo/:id/recommend', company, async (request) => {
     const { photos } = ownCompany(request);
-    const at = byId(photos, request.params.id);
-    if (at < 0) throw refusals.noRecord();
+    const at = positionOf(photos, request.params.id);
     photos.forEach((photo, i) => (photo.recommend = i === at));
     return ok(null);
   });
@@ -109,10 +112,7 @@ const companyProfileRoutes: FastifyPluginAsync = async (app) => {
   app.get('/my/company/honors', company, async (request) => ok(ownCompany(request).honor.map(({ id, image, title }) => ({ id, image, title }))));
 
   app.delete<IdRoute>('/my/company/honor/:id', company, async (request) => {
-    const { honor } = ownCompany(request);
-    const at = byId(honor, request.params.id);
-    if (at < 0) throw refusals.noRecord();
-    honor.splice(at, 1);
+    removeFrom(ownCompany(request).honor, request.params.id);
     return ok(null);
   });
 
@@ -122,17 +122,12 @@ const companyProfileRoutes: FastifyPluginAsync = async (app) => {
   // An update without a new portrait; with one it is an upload to the same address.
   app.put<IdRoute>('/my/company/brass/:id', company, async (request) => {
     const { brass } = ownCompany(request);
-    const at = byId(brass, request.params.id);
-    if (at < 0) throw refusals.noRecord();
-    Object.assign(brass[at]!, brassTexts(asFields(request.body)));
+    Object.assign(brass[positionOf(brass, request.params.id)]!, brassTexts(asFields(request.body)));
     return ok(null);
   });
 
   app.delete<IdRoute>('/my/company/brass/:id', company, async (request) => {
-    const { brass } = ownCompany(request);
-    const at = byId(brass, request.params.id);
-    if (at < 0) throw refusals.noRecord();
-    brass.splice(at, 1);
+    removeFrom(ownCompany(request).brass, request.params.id);
     return ok(null);
   });
 

@@ -1,10 +1,9 @@
 // The company's executives. The form only hands over what was typed ("submit", "delete"); this
 // list makes the calls, tells the form its busy state ("setLoading") and closes it after a save
 // or a delete.
-import { ref } from 'vue';
 import { addMyCompanyBrass, deleteMyCompanyBrass, getMyCompanyBrasses, updateMyCompanyBrass } from '@/api/service';
 import type { CompanyBrass } from '@/api/service/types';
-import type { LoadPhase } from '@/composables/use-frame-phase';
+import { useWholeList } from '@/composables/use-whole-list';
 import { hideLoading, showLoading } from '@/kit/feedback';
 import { openPage, type OpenedPage } from '@/kit/opened-page';
 import { useAppStore } from '@/store';
@@ -45,29 +44,8 @@ export function useBrassList({
   openForm = () => openPage({ url: BrassEditRoute }),
   errorProcess = (error) => useAppStore().errorProcess(error),
 }: BrassListSeams = {}) {
-  const phase = ref<LoadPhase>('loading');
-  const brasses = ref<CompanyBrass[]>([]);
+  const { phase, rows: brasses, start, reload } = useWholeList(load, errorProcess);
   let saving = false;
-
-  async function start(): Promise<void> {
-    phase.value = 'loading';
-    try {
-      brasses.value = (await load()).data ?? [];
-      phase.value = 'ready';
-    } catch (error) {
-      phase.value = 'failed';
-      void errorProcess(error);
-    }
-  }
-
-  /** After a save; a failed read is not reported and the list stays. */
-  async function reload(): Promise<void> {
-    try {
-      brasses.value = (await load()).data ?? [];
-    } catch {
-      // the list keeps what it showed
-    }
-  }
 
   async function submit(existing: CompanyBrass | null, form: BrassForm, opened: Pick<OpenedPage, 'eventChannel' | 'close'>): Promise<void> {
     if (saving) return;

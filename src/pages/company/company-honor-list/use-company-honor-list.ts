@@ -1,7 +1,6 @@
 // The company's honours: the list, the add form (which saves and closes itself, answering
 // "change"), and deleting one after a question.
-import { ref } from 'vue';
-import type { LoadPhase } from '@/composables/use-frame-phase';
+import { useWholeList } from '@/composables/use-whole-list';
 import { deleteMyCompanyHonor, getMyCompanyHonors } from '@/api/service';
 import type { CompanyHonor } from '@/api/service/types';
 import { hideLoading, showLoading, showModal } from '@/kit/feedback';
@@ -33,29 +32,8 @@ export function useHonorList({
   openForm = (onChange) => openForAnswers(HonorEditRoute, 'change', undefined, onChange),
   errorProcess = (error) => useAppStore().errorProcess(error),
 }: HonorListSeams = {}) {
-  const phase = ref<LoadPhase>('loading');
-  const honours = ref<CompanyHonor[]>([]);
+  const { phase, rows: honours, start, reload } = useWholeList(load, errorProcess);
   let removing = false;
-
-  async function start(): Promise<void> {
-    phase.value = 'loading';
-    try {
-      honours.value = (await load()).data ?? [];
-      phase.value = 'ready';
-    } catch (error) {
-      phase.value = 'failed';
-      void errorProcess(error);
-    }
-  }
-
-  /** After an add; a failed read is not reported and the list stays. */
-  async function reload(): Promise<void> {
-    try {
-      honours.value = (await load()).data ?? [];
-    } catch {
-      // the list keeps what it showed
-    }
-  }
 
   function add(): void {
     openForm(reload).catch(pageNotOpened);
