@@ -149,3 +149,24 @@ describe('executive form', () => {
     expect(editor.close).toHaveBeenCalledOnce();
   });
 });
+
+describe('the executive form page', () => {
+  it('waits for "init", shows the edit mode, follows "setLoading" and hands its fields over', async () => {
+    const { mountPage } = await import('@/kit/testing');
+    const BrassEdit = (await import('../company-brass-edit/company-brass-edit.vue')).default;
+    const { wrapper, opener } = await mountPage(BrassEdit);
+    const submitted: unknown[] = [];
+    opener.on('submit', (form: unknown) => submitted.push(form));
+    opener.emit('init', executive);
+    await flushPromises();
+    expect(wrapper.text()).toContain('编辑高管');
+    const save = () => wrapper.findAll('.van-button').find((b) => b.text() === '保存')!;
+    await save().trigger('click');
+    expect(submitted).toEqual([executive]);
+    opener.emit('setLoading', true);
+    await flushPromises();
+    expect(save().classes()).toContain('van-button--loading');
+    await save().trigger('click');
+    expect(submitted).toHaveLength(1);
+  });
+});
