@@ -30,6 +30,7 @@ declare module 'vue' {
     RcMessageBox: typeof import('./components/rc-message-box/rc-message-box.vue')['default']
     RcMultiPicker: typeof import('./components/rc-multi-picker/rc-multi-picker.vue')['default']
     RcPage: typeof import('./components/rc-page/rc-page.vue')['default']
+    RcPagedRows: typeof import('./components/rc-paged-rows/rc-paged-rows.vue')['default']
     RcPermissionRequest: typeof import('./components/rc-permission-request/rc-permission-request.vue')['default']
     RcPersonInterviewCard: typeof import('./components/rc-person-interview-card/rc-person-interview-card.vue')['default']
     RcPickPayment: typeof import('./components/rc-pick-payment/rc-pick-payment.vue')['default']

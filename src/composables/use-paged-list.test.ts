@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope, ref } from 'vue';
+import { effectScope, isReactive, ref } from 'vue';
 import { timeouts } from '@/kit/timeouts';
 import { usePagedList, type PageReply } from './use-paged-list';
 
@@ -180,6 +180,39 @@ describe('usePagedList', () => {
     list.removeById(10);
     list.removeById('21');
     expect(list.prop.dataList.map((r) => r.id)).toEqual([11, 20]);
+  });
+
+  it('updates rows by id in a new page, leaving the other pages and the row given as they were', async () => {
+    const { list } = await listAtPage(3);
+    const [first, second, third] = list.pages;
+    const old = second!.rows[1]!;
+    list.updateById('21', { q: 'new' });
+    expect(list.pages[0]).toBe(first);
+    expect(list.pages[2]).toBe(third);
+    expect(list.pages[1]).not.toBe(second);
+    expect(list.pages[1]!.key).toBe(second!.key);
+    expect(list.prop.dataList.map((r) => r.q)).toEqual(['a', 'a', 'a', 'new', 'a', 'a']);
+    expect(old.q).toBe('a');
+    list.updateById(99, { q: 'none' });
+    expect(list.pages[1]!.rows[1]!.q).toBe('new');
+  });
+
+  it('keeps raw rows, one page per reply, and appends without touching the pages before', async () => {
+    const { server, list } = await listAtPage(2);
+    const before = [...list.pages];
+    list.loadMore();
+    server.last().resolve(server.rows(3));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.pages.slice(0, 2)).toEqual(before);
+    expect(list.pages[0]).toBe(before[0]);
+    expect(list.pages.map((p) => p.rows.map((r) => r.id))).toEqual([[10, 11], [20, 21], [30, 31]]);
+    expect(isReactive(list.prop.dataList[0])).toBe(false);
+    expect(list.rowKey(list.pages[0]!.rows[0]!, 0)).toBe(10);
+    // the empty page that ends the list adds no page
+    list.loadMore();
+    server.last().resolve([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.pages).toHaveLength(3);
   });
 
   it('follows the screen\'s own end rule', async () => {

@@ -1,21 +1,27 @@
 // The one paged-list routine of every list screen. The screen gives its list operation (one page
 // of its current query) and its frame, binds `pullRefresh` to its rc-pull-refresh and nothing
-// else (the binding carries both the pull and the load-more), and calls `start()` when the
-// screen opens and whenever its query, filter, sort or search text changes:
+// else (the binding carries both the pull and the load-more), renders the rows through
+// rc-paged-rows, and calls `start()` when the screen opens and whenever its query, filter, sort or
+// search text changes:
 //
 //   const page = useTemplateRef<RcPageApi>('page');
 //   const list = usePagedList<Job>({ load: (pageNum) => getJobs({ page: pageNum, ...filters }), frame: page });
 //   onLoad(() => list.start());
 //
 //   <rc-pull-refresh v-bind="list.pullRefresh">
-//     <rc-job-card v-for="job in list.prop.dataList" :key="job.id" :data="job" />
+//     <rc-paged-rows :list="list" v-slot="{ row }"><rc-job-card :data="row" /></rc-paged-rows>
 //     <div v-if="list.loadState">{{ list.loadText[list.loadState] }}</div>
 //   </rc-pull-refresh>
 //
 // Only the reply to the request begun last is applied, so a reply to an older query, or a
 // load-more overtaken by a refresh, is dropped. With a frame, the list shows the frame's empty
 // state after each load while it has no rows; the screen does not call `showEmpty` itself.
-import { computed, getCurrentScope, onScopeDispose, reactive, toValue, type MaybeRefOrGetter } from 'vue';
+//
+// Long lists stay fast: rows are kept raw (not deeply reactive) and each reply is kept as a page
+// of its own, appended without copying the pages before it. A row is never changed in place:
+// `updateById` and `removeById` put a new array in the place of the one page they touch, so only
+// that page is drawn again. `prop.dataList` is the flat list, built only when read.
+import { computed, getCurrentScope, markRaw, onScopeDispose, shallowReactive, toValue, type MaybeRefOrGetter } from 'vue';
 import { useAppStore } from '@/store';
 import { timeouts } from '@/kit/timeouts';
 import type { RcPageApi } from '@/composables/use-rc-page';
@@ -27,9 +33,17 @@ export interface PagedListProp<T> {
   isRefreshing: boolean;
   isFinish: boolean;
   showLoading: boolean;
-  dataList: T[];
+  /** every row on screen, in order (read only: change rows through `updateById` and `removeById`) */
+  readonly dataList: readonly T[];
   /** the page last asked for, from 1 */
   pageNum: number;
+}
+
+/** One reply's rows as the list keeps them. A page is never changed: a change puts a new page in its place. */
+export interface RowPage<T> {
+  /** the same for the page's place through its changes, for rendering */
+  readonly key: number;
+  readonly rows: readonly T[];
 }
 
 /** Texts of the load-more line under the rows. */
@@ -53,7 +67,7 @@ export interface PagedListOptions<T> {
   refresherEnable?: boolean;
   /** the screen's own end rule; by default a list ends on an empty page */
   isEnd?: (rows: T[], pageNum: number) => boolean;
-  /** a row's id, for `removeById`; default `row.id` */
+  /** a row's id, for `updateById`, `removeById` and the rows' keys; default `row.id` */
   idOf?: (row: T) => unknown;
   /** after each applied reply */
   onLoaded?: (prop: PagedListProp<T>) => void;
@@ -74,6 +88,10 @@ export interface PullRefreshBinding {
 
 export interface PagedList<T> {
   readonly prop: PagedListProp<T>;
+  /** the rows, page by page (what rc-paged-rows draws) */
+  readonly pages: readonly RowPage<T>[];
+  /** a row's key for rendering: its id, else its place in its page */
+  rowKey(row: T, indexInPage: number): PropertyKey;
   readonly loadText: typeof loadText;
   /** the state of the load-more line; null while there are no rows (the line is not drawn then) */
   readonly loadState: LoadState | null;
@@ -89,6 +107,8 @@ export interface PagedList<T> {
   loadMore(): void;
   /** Removes the rows with this id (never by a remembered index: the list may have changed). */
   removeById(id: unknown): void;
+  /** Replaces the rows with this id by a copy with `patch` applied. */
+  updateById(id: unknown, patch: Partial<T>): void;
   /** Drops every answer on its way and empties the list (e.g. after sign-out). */
   reset(): void;
 }
@@ -105,14 +125,29 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const refresherEnable = options.refresherEnable ?? true;
-  const prop = reactive<PagedListProp<T>>({
+  const pages = shallowReactive<RowPage<T>[]>([]);
+  let pageKeys = 0;
+  const newPage = (rows: readonly T[], key = ++pageKeys): RowPage<T> =>
+    markRaw({ key, rows: markRaw(rows.map((row) => (row !== null && typeof row === 'object' && Object.isExtensible(row) ? markRaw(row) : row))) });
+  const rowCount = computed(() => pages.reduce((n, page) => n + page.rows.length, 0));
+  const flatRows = computed<readonly T[]>(() => markRaw(pages.flatMap((page) => page.rows)));
+  function setRows(rows: readonly T[] | null): void {
+    pages.length = 0;
+    if (rows) pages.push(newPage(rows));
+  }
+
+  const prop = shallowReactive({
     refresherEnable,
     isRefreshing: false,
     isFinish: false,
     showLoading: false,
-    dataList: [],
+    get dataList() {
+      return flatRows.value;
+    },
     pageNum: 1,
   }) as PagedListProp<T>;
+  type State = Omit<PagedListProp<T>, 'dataList'>;
+  const setState = (state: State) => Object.assign(prop, state);
 
   const replies = latestReply();
   let inFlight = false;
@@ -124,7 +159,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const isEnd = options.isEnd ?? ((rows: T[]) => rows.length === 0);
 
   const showEmpty = (flag: boolean) => toValue(options.frame)?.showEmpty(flag);
-  const showEmptyWhenNoRows = () => showEmpty(prop.dataList.length === 0);
+  const showEmptyWhenNoRows = () => showEmpty(rowCount.value === 0);
 
   function cancelTimer(): void {
     if (refreshTimer !== undefined) clearTimeout(refreshTimer);
@@ -145,7 +180,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (!ticket.isLatest()) return;
         inFlight = false;
         const rows = rowsOf(reply);
-        prop.dataList = kind === 'more' ? [...prop.dataList, ...rows] : rows;
+        if (kind === 'more') { if (rows.length) pages.push(newPage(rows)); }
+        else setRows(rows);
         prop.isFinish = isEnd(rows, pageNum);
         prop.showLoading = false;
         prop.isRefreshing = false;
@@ -171,7 +207,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function start(): void {
     cancelTimer();
     const ticket = replies.begin();
-    Object.assign(prop, { refresherEnable, isRefreshing: false, isFinish: false, showLoading: true, dataList: [], pageNum: 1 });
+    setRows(null);
+    setState({ refresherEnable, isRefreshing: false, isFinish: false, showLoading: true, pageNum: 1 });
     settled = { pageNum: 1, isFinish: false };
     showEmpty(false);
     fetchPage('start', ticket);
@@ -201,9 +238,26 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     fetchPage('more', ticket);
   }
 
+  /** Puts `change(rows)` in the place of each page holding a row with this id; other pages stay as they are. */
+  function changePagesHolding(id: unknown, change: (rows: readonly T[], hit: (row: T) => boolean) => readonly T[]): void {
+    const hit = (row: T) => sameId(idOf(row), id);
+    pages.forEach((page, i) => {
+      if (page.rows.some(hit)) pages[i] = newPage(change(page.rows, hit), page.key);
+    });
+  }
+
   function removeById(id: unknown): void {
-    prop.dataList = prop.dataList.filter((row) => !sameId(idOf(row), id));
+    changePagesHolding(id, (rows, hit) => rows.filter((row) => !hit(row)));
     showEmptyWhenNoRows();
+  }
+
+  function updateById(id: unknown, patch: Partial<T>): void {
+    changePagesHolding(id, (rows, hit) => rows.map((row) => (hit(row) ? { ...row, ...patch } : row)));
+  }
+
+  function rowKey(row: T, indexInPage: number): PropertyKey {
+    const id = idOf(row);
+    return typeof id === 'string' || typeof id === 'number' ? id : `#${indexInPage}`;
   }
 
   function dropAnswers(): void {
@@ -214,16 +268,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   function reset(): void {
     dropAnswers();
-    Object.assign(prop, { refresherEnable, isRefreshing: false, isFinish: false, showLoading: false, dataList: [], pageNum: 1 });
+    setRows(null);
+    setState({ refresherEnable, isRefreshing: false, isFinish: false, showLoading: false, pageNum: 1 });
     settled = { pageNum: 1, isFinish: false };
     showEmpty(false);
   }
 
   const loadState = computed<LoadState | null>(() => {
-    if (prop.dataList.length === 0) return null;
+    if (rowCount.value === 0) return null;
     return prop.isFinish ? 'nomore' : prop.showLoading ? 'loading' : 'loadmore';
   });
-  const firstPageLoading = computed(() => prop.dataList.length === 0 && prop.showLoading);
+  const firstPageLoading = computed(() => rowCount.value === 0 && prop.showLoading);
   const pullRefresh = computed<PullRefreshBinding>(() => ({
     refresherEnable: prop.refresherEnable,
     refreshing: prop.isRefreshing,
@@ -240,6 +295,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   // getters, so a template reads `list.pullRefresh` and `list.loadState` without `.value`
   return {
     prop,
+    pages,
+    rowKey,
     loadText,
     get loadState() {
       return loadState.value;
@@ -254,6 +311,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     refresh,
     loadMore,
     removeById,
+    updateById,
     reset,
   };
 }
