@@ -3,7 +3,7 @@
 // leads to the choice of the background photo.
 import { computed, reactive, ref } from 'vue';
 import type { LoadPhase } from '@/composables/use-frame-phase';
-import { deleteMyCompanyPhoto, getMyCompanyPhotoLimit, getMyCompanyPhotos, uploadMyCompanyPhoto } from '@/api/service';
+import { deleteMyCompanyPhoto, getMyCompanyPhotoLimit, getMyCompanyPhotos, uploadMyCompanyPhoto, type OnTask } from '@/api/service';
 import type { CompanyPhoto } from '@/api/service/types';
 import { device, type ChosenImage } from '@/device';
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
@@ -29,7 +29,7 @@ export interface GridItem {
 export interface CompanyPhotoSeams {
   loadLimit?: typeof getMyCompanyPhotoLimit;
   loadPhotos?: typeof getMyCompanyPhotos;
-  upload?: (path: string) => Promise<{ data: CompanyPhoto }>;
+  upload?: (path: string, onTask?: OnTask) => Promise<{ data: CompanyPhoto }>;
   remove?: (id: number) => Promise<unknown>;
   /** up to `count` pictures from the phone; rejects when the choice is cancelled */
   chooseImages?: (count: number) => Promise<ChosenImage[]>;
@@ -86,7 +86,8 @@ export function useCompanyPhoto({
     const item = reactive<GridItem>({ key: nextKey++, url: path, status: 'uploading', message: '上传中', deletable: false });
     items.value.push(item);
     try {
-      const photo = (await upload(path)).data;
+      const progress: OnTask = (task) => task.onProgressUpdate(({ progress: percent }) => item.status === 'uploading' && (item.message = `${percent}%`));
+      const photo = (await upload(path, progress)).data;
       Object.assign(item, { url: photo.path, status: '', message: '', deletable: true, photoId: photo.id });
       return { photo };
     } catch (failure) {
