@@ -8,6 +8,7 @@ import { build } from 'vite';
 import { buildServer } from '../server/app';
 import { chromiumPath } from '../scripts/chromium-path';
 import { row } from './report';
+import { FirstStartConsent } from '../src/consent';
 
 const budget = 12;
 const outDir = 'dist-bench-e2e';
@@ -31,6 +32,8 @@ interface Measure {
 
 async function measure(route: string): Promise<Measure> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  // a phone that has accepted the first-start consent (the kit's key), as on every later start
+  await context.addInitScript((version) => localStorage.setItem('kit_consent_version', version), JSON.stringify(FirstStartConsent.version));
   const page = await context.newPage();
   await page.goto(`${origin}/#${route}`);
   await page.waitForLoadState('networkidle');

@@ -2,6 +2,9 @@
 // free port, serving the e2e build (E2E_DIST, default dist-e2e), and each test begins from the
 // seed state. `pageErrors` collects what the app threw or logged as an error; `signInAs` starts a
 // journey signed in as a seeded account (server/README.md), where sign-in is not what it tests.
+// The simulated phone is an Android phone, whose first start shows the consent dialog: every
+// journey starts with it accepted, unless it asks for a first start (`test.use({ firstStart:
+// true })`). `presetSimulator` sets the phone up before the app starts.
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { loadEnv } from 'vite';
@@ -9,12 +12,20 @@ import { buildServer } from '../server/app';
 import { projectRoot } from '../server/env';
 import { signatureOf } from '../server/signature';
 import { seedPassword } from '../server/fixtures/seed-accounts';
+import { FirstStartConsent } from '../src/consent';
 
 interface WorkerFixtures {
   standIn: { app: FastifyInstance; origin: string };
 }
 
+interface TestOptions {
+  /** true: the consent dialog is not accepted yet, as on a phone's first start */
+  firstStart: boolean;
+}
+
 interface TestFixtures {
+  /** accepts the first-start consent before the app loads (automatic) */
+  consent: void;
   pageErrors: string[];
   /**
    * Signs in as a seeded account through the stand-in's own sign-in operation and stores the
@@ -26,8 +37,25 @@ interface TestFixtures {
 
 /** The app's storage key of the session token (`StorageToken` of src/config); values are JSON. */
 const SessionStorageKey = 'sessionId';
+/** The kit's storage key of the accepted consent version (`ConsentStorageKey` of src/kit/consent). */
+const ConsentStorageKey = 'kit_consent_version';
 
-export const test = base.extend<TestFixtures, WorkerFixtures>({
+export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
+  firstStart: [false, { option: true }],
+  consent: [
+    async ({ page, firstStart, standIn }, use) => {
+      if (!firstStart) {
+        await page.addInitScript(
+          ([origin, key, value]) => {
+            if (location.origin === origin && window === window.top) localStorage.setItem(key, value);
+          },
+          [standIn.origin, ConsentStorageKey, JSON.stringify(FirstStartConsent.version)] as const,
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   standIn: [
     async ({}, use) => {
       const app = await buildServer({ staticDir: process.env.E2E_DIST ?? 'dist-e2e', log: false, testRoutes: true });
@@ -77,9 +105,43 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
+/**
+ * What Chromium logs, as a console error, for each reply with a 4xx status: a journey that
+ * expects the stand-in to refuse n requests expects n of these among its `pageErrors`.
+ */
+export const refusalLog = (status = 400, text = 'Bad Request'): string => `Failed to load resource: the server responded with a status of ${status} (${text})`;
+
+/** Every API request the page sends from now on, as "METHOD /v1/path" (no query). */
+export function watchApi(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/v1/')) seen.push(`${r.method()} ${pathname}`);
+  });
+  return seen;
+}
+
 /** Hands a push message to the simulated phone, as a tap on its notice. */
 export async function deliverPush(page: Page, payload: Record<string, unknown>, clicked = true): Promise<void> {
   await page.evaluate(([p, c]) => (window as unknown as { __simulator: { deliverPush(m: unknown, c: boolean): void } }).__simulator.deliverPush({ payload: p }, c as boolean), [payload, clicked] as const);
+}
+
+/**
+ * Sets the simulated phone up before the app starts (call before `page.goto`): the settings
+ * are read when the simulator is created, e.g. `{ oneTap: { available: false } }` or
+ * `{ wechat: { wechatId: 'wxid_new', phone: '13612345678' } }`. Later calls lay their settings
+ * over earlier ones.
+ */
+export async function presetSimulator(page: Page, preset: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((p) => {
+    const w = window as unknown as { __simulatorPreset?: Record<string, unknown> };
+    const merged: Record<string, unknown> = { ...(w.__simulatorPreset ?? {}) };
+    for (const [name, value] of Object.entries(p)) {
+      const held = merged[name];
+      merged[name] = value && typeof value === 'object' && !Array.isArray(value) && held && typeof held === 'object' ? { ...held, ...value } : value;
+    }
+    w.__simulatorPreset = merged;
+  }, preset);
 }
 
 /** The routes of the page stack, bottom first (every page of the stack stays mounted). */

@@ -1,9 +1,10 @@
-import { test, expect, deliverPush, stackRoutes } from './fixtures';
+import { test, expect, stackRoutes } from './fixtures';
 import type { Page } from '@playwright/test';
 
+// a deep link, so that the launch page's session restore cannot route a signed-in user away
 async function openPage(page: Page, route: string): Promise<ReturnType<Page['locator']>> {
-  await page.goto('/');
-  await deliverPush(page, { pagepath: route, navigate_type: 'navigateTo' });
+  await page.goto('about:blank');
+  await page.goto(`/#${route}`);
   await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(route.split('?')[0]);
   return page.locator(`.kit-page[data-route="${route.split('?')[0]}"]`);
 }

@@ -1,6 +1,7 @@
 import { test, expect, deliverPush, stackRoutes } from './fixtures';
 
 const viewer = '/pages/tools/webview/webview';
+const launch = '/pages/index/index';
 
 test.describe('start-up, push taps and the page stack', () => {
   test('the built app boots without errors', async ({ page, pageErrors }) => {
@@ -25,7 +26,8 @@ test.describe('start-up, push taps and the page stack', () => {
     await page.addInitScript((t) => {
       if (window === window.top) localStorage.setItem('sessionId', JSON.stringify(t));
     }, token);
-    await page.goto('/');
+    // a deep link: a cold start would renew this made-up token first
+    await page.goto(`/#${viewer}`);
     await deliverPush(page, { pagepath: '/web/about.html', navigate_type: 'webview' });
     await expect(page.frameLocator('.webview__frame').locator('body')).toContainText('关于我们');
     const frame = page.frames().find((f) => f.url().endsWith('/web/about.html'))!;
@@ -60,9 +62,9 @@ test.describe('start-up, push taps and the page stack', () => {
   test('"relauch" restarts the stack, "relaunch" opens on top, back goes back one page', async ({ page, baseURL }) => {
     await page.goto('/');
     await deliverPush(page, { pagepath: `${baseURL}/web/about.html`, navigate_type: 'webview' });
-    await expect.poll(() => stackRoutes(page)).toEqual([viewer]);
+    await expect.poll(() => stackRoutes(page)).toEqual([launch, viewer]);
     await deliverPush(page, { pagepath: `${baseURL}/web/renli.html`, navigate_type: 'webview' });
-    await expect.poll(() => stackRoutes(page)).toEqual([viewer, viewer]);
+    await expect.poll(() => stackRoutes(page)).toEqual([launch, viewer, viewer]);
 
     await deliverPush(page, { pagepath: viewer, navigate_type: 'relauch' });
     await expect.poll(() => stackRoutes(page)).toEqual([viewer]);
@@ -78,33 +80,32 @@ test.describe('start-up, push taps and the page stack', () => {
   test('a push to an unregistered route changes nothing', async ({ page, baseURL }) => {
     await page.goto('/');
     await deliverPush(page, { pagepath: `${baseURL}/web/about.html`, navigate_type: 'webview' });
-    await expect.poll(() => stackRoutes(page)).toEqual([viewer]);
+    await expect.poll(() => stackRoutes(page)).toEqual([launch, viewer]);
     for (const type of ['relauch', 'redirect', undefined]) {
       await deliverPush(page, { pagepath: '/pages/nowhere/nowhere', navigate_type: type });
     }
     await page.waitForTimeout(200);
-    expect(await stackRoutes(page)).toEqual([viewer]);
+    expect(await stackRoutes(page)).toEqual([launch, viewer]);
     await expect(page.locator('.webview__frame')).toBeVisible();
   });
 
   test('the system bar of a page opened on top has a back arrow that closes it', async ({ page, baseURL }) => {
     await page.goto('/');
     await deliverPush(page, { pagepath: `${baseURL}/web/about.html`, navigate_type: 'webview' });
-    await expect.poll(() => stackRoutes(page)).toEqual([viewer]);
+    await expect.poll(() => stackRoutes(page)).toEqual([launch, viewer]);
     await deliverPush(page, { pagepath: `${baseURL}/web/zhizhao.html`, navigate_type: 'webview' });
-    await expect.poll(() => stackRoutes(page)).toHaveLength(2);
+    await expect.poll(() => stackRoutes(page)).toHaveLength(3);
     await page.locator('.kit-page').last().getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => stackRoutes(page)).toEqual([viewer]);
+    await expect.poll(() => stackRoutes(page)).toEqual([launch, viewer]);
     await expect(page.locator('.webview__frame')).toHaveAttribute('src', `${baseURL}/web/about.html`);
   });
 
-  test('a fresh load opens the route in the address bar, without an opener', async ({ page }) => {
+  test('a fresh load opens the route in the address bar, without an opener, and an unknown one the launch page', async ({ page }) => {
     await page.goto(`/#${viewer}`);
     await expect.poll(() => stackRoutes(page)).toEqual([viewer]);
     await expect(page.locator('.webview__waiting')).toBeVisible();
     await page.goto('about:blank');
     await page.goto('/#/pages/nowhere/nowhere');
-    await page.waitForTimeout(200);
-    expect(await stackRoutes(page)).toEqual([]);
+    await expect.poll(() => stackRoutes(page)).toEqual([launch]);
   });
 });

@@ -1,8 +1,9 @@
 // How the build groups modules into chunks, so that a page needs few requests. Left to itself the
 // bundler cuts Vant's shared parts into a dozen tiny chunks, one per set of pages that share
 // them, and a deep-linked page waited on five or six of them.
-// - framework: Vue, Pinia and the kit's page hooks and channels, which the entry and every page
-//   import (kept out of the Vant chunk, so the entry never loads Vant).
+// - framework: Vue, Pinia, the kit's page hooks and channels, and the helper of every component
+//   with scoped styles, which the entry and every page import (kept out of the Vant chunk, so that
+//   neither the entry nor a page without Vant controls, like the launch page, loads Vant).
 // - vant: every Vant part that two or more pages share, with what the toast and modal controls
 //   use, so that those controls, loaded at start beside the first page, add no chunk of their own.
 //   A Vant part that one page alone uses stays in that page's chunk.
@@ -15,8 +16,8 @@ interface ChunkingContextLike {
   getModuleInfo(id: string): ModuleInfoLike | null;
 }
 
-const frameworkModule = /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]|^\0@oxc-project\+runtime|[\\/]src[\\/]kit[\\/](?:hooks|channel)\.ts$/;
-const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]|^\0?plugin-vue:export-helper/;
+const frameworkModule = /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]|^\0@oxc-project\+runtime|^\0?plugin-vue:export-helper|[\\/]src[\\/]kit[\\/](?:hooks|channel)\.ts$/;
+const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]/;
 const feedbackControls = /[\\/]src[\\/]kit[\\/]vant-feedback\.ts$/;
 
 /** The modules that load `id` as a chunk of their own: the entry, pages, lazily loaded parts. */

@@ -61,6 +61,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
   app.decorate('state', new StandInState(limits));
   app.decorate('standInEnv', readStandInEnv());
+  app.decorate('standInLog', options.log !== false ? (line: string) => console.log(line) : () => {});
   app.decorateRequest('account', null);
   app.decorateRequest('form', null);
 

@@ -24,6 +24,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     state: StandInState;
     standInEnv: StandInEnv;
+    /** a line of the request log (silent with `log: false`) */
+    standInLog: (line: string) => void;
   }
   interface FastifyRequest {
     /** the account of a valid `JSSESSIONID`, also on public operations */

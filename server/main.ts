@@ -2,6 +2,7 @@
 // interface (HOST=0.0.0.0 for all), and prints what a developer needs to sign in.
 import { buildServer } from './app';
 import { namedAccounts, seedPassword } from './fixtures/seed-accounts';
+import { devCodes } from './dev-codes';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST || '127.0.0.1';
@@ -15,7 +16,8 @@ console.log(`Seeded accounts (password for all: ${seedPassword}):`);
 for (const a of Object.values(namedAccounts)) {
   console.log(`  ${a.phone}  ${a.username.padEnd(16)} ${roleName[a.role]}  ${a.note}`);
 }
-console.log('');
+console.log(`\nSign-in by SMS: any phone number; captcha ${devCodes.captcha}, SMS code ${devCodes.sms} (printed again when one is sent).`);
+console.log('One-tap on the simulated phone signs in 13800000001.\n');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => void app.close().then(() => process.exit(0)));

@@ -9,6 +9,8 @@ describe('loggedPath', () => {
     ['/v1/x?SIGN=a&Token=b&jssessionid=c&ids[]=1&ids[]=2', '/v1/x?ids[]=1&ids[]=2'],
     ['/v1/x?%73ign=encoded', '/v1/x'],
     ['/web/about.html', '/web/about.html'],
+    ['/v1/sms/captcha/c0ffee/2468/13800000001/reg_login?appid=a&time=1&sign=s', '/v1/sms/captcha/***?time=1'],
+    ['/v1/sms/captcha/auth/13800000001/hr/135790', '/v1/sms/captcha/***'],
   ])('%s is logged as %s', (url, logged) => {
     expect(loggedPath(url)).toBe(logged);
   });

@@ -1,12 +1,22 @@
 // One line per API request, and per failed request of any kind: method, path, status, time.
 // The app's files, sample pages, pictures and map tiles are left out when they are served.
 // Query fields that carry secrets (the signature, tokens, the map key, codes, passwords) are
-// dropped from the logged path.
+// dropped from the logged path, and so are the path segments of the SMS code requests, which
+// carry the typed captcha code and the phone number.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 const secretField = /^(sign|appid|key|token|access_token|jssessionid|sessionid|secret|password|code|captcha_code|encrypted_data|iv)$/i;
 
-export function loggedPath(url: string): string {
+const secretPathPrefixes = ['/v1/sms/captcha/'];
+
+function withoutSecretSegments(path: string): string {
+  const prefix = secretPathPrefixes.find((p) => path.startsWith(p));
+  return prefix ? `${prefix}***` : path;
+}
+
+export function loggedPath(rawUrl: string): string {
+  const q = rawUrl.indexOf('?');
+  const url = q < 0 ? withoutSecretSegments(rawUrl) : withoutSecretSegments(rawUrl.slice(0, q)) + rawUrl.slice(q);
   const at = url.indexOf('?');
   if (at < 0) return url;
   const kept = url

@@ -2,7 +2,8 @@ import { createPinia } from 'pinia';
 import { startKit } from '@/kit/start';
 import { enableDebugLog } from '@/kit/log';
 import { loadFeedbackControls } from '@/kit/feedback';
-import { DebugLog } from '@/config';
+import { DebugLog, WebPages } from '@/config';
+import { FirstStartConsent } from '@/consent';
 import { pageRegistry } from '@/pages';
 import { useAppStore } from '@/store';
 import { onLaunch } from '@/app';
@@ -17,6 +18,7 @@ void startKit({
   registry: pageRegistry,
   plugins: [pinia],
   el: '#app',
+  consent: { config: FirstStartConsent, addressOf: (link) => WebPages[link as keyof typeof WebPages] ?? '' },
   beforeFirstPage: () => void onLaunch(useAppStore(pinia)),
 });
 // a first page may show a modal at once: its controls load now, beside that page's chunk (which

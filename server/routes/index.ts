@@ -2,6 +2,7 @@
 // one line here: API operations go under '/v1', outside services under their own prefix.
 import type { FastifyPluginAsync } from 'fastify';
 import authRoutes from './auth';
+import smsRoutes from './sms';
 import accountRoutes from './account';
 import uploadRoutes from './uploads';
 import reportRoutes from './reports';
@@ -24,6 +25,7 @@ export interface RouteModule {
 
 export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: authRoutes },
+  { prefix: '/v1', plugin: smsRoutes },
   { prefix: '/v1', plugin: accountRoutes },
   { prefix: '/v1', plugin: uploadRoutes },
   { prefix: '/v1', plugin: reportRoutes },

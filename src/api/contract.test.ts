@@ -8,6 +8,7 @@ import type { UploadOptions, UploadResult, UploadTask } from '@/kit/transfer';
 import { setStorageSync } from '@/kit/storage';
 import { buildServer } from '../../server/app';
 import { namedAccounts as accounts, seedPassword } from '../../server/fixtures/seed-accounts';
+import { devCodes } from '../../server/dev-codes';
 
 const standIn = vi.hoisted(() => ({
   app: undefined as FastifyInstance | undefined,
@@ -121,6 +122,68 @@ describe('sign-in and session', () => {
     await signInAs(accounts.person);
     await service.bindPushClient('push-client-9');
     expect(world().accounts.get(accounts.person.id)?.pushClientId).toBe('push-client-9');
+  });
+});
+
+describe('sign-in by SMS code, one-tap and WeChat', () => {
+  const newPhone = '13612345678';
+  /** the captcha and SMS steps as the sign-in screen takes them, with the stand-in's development codes */
+  async function sendSmsCode(phone: string, type: string): Promise<void> {
+    const captchaId = (await service.getCaptchaImageHex()).data;
+    await service.getCaptchaMessageCode(phone, type, captchaId, devCodes.captcha);
+  }
+
+  it('getCaptchaImageHex gives an id whose picture getCaptchaImageURL fetches unsigned', async () => {
+    const captchaId = (await service.getCaptchaImageHex()).data;
+    const picture = await served(serverPath(service.getCaptchaImageURL(captchaId, 150, 40)));
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+
+  it('getCaptchaMessageCode with a wrong captcha rejects with the server refusal, and the id is spent', async () => {
+    const captchaId = (await service.getCaptchaImageHex()).data;
+    await expect(service.getCaptchaMessageCode(newPhone, 'reg_login', captchaId, '0000')).rejects.toEqual({ code: 2201, message: expect.any(String) });
+    await expect(service.getCaptchaMessageCode(newPhone, 'reg_login', captchaId, devCodes.captcha)).rejects.toMatchObject({ code: 2201 });
+  });
+
+  it('phoneLogin with the sent code registers a new account without a role', async () => {
+    await sendSmsCode(newPhone, 'reg_login');
+    await service.authCaptchaMessageCode(newPhone, 'reg_login', devCodes.sms);
+    setStorageSync('sessionId', (await service.phoneLogin(newPhone, devCodes.sms)).data);
+    expect((await service.getUserInfo()).data).toMatchObject({ role: 0, phone: newPhone });
+  });
+
+  it('phoneLogin with a code of another type rejects', async () => {
+    await sendSmsCode(accounts.person.phone, 'hr');
+    await expect(service.phoneLogin(accounts.person.phone, devCodes.sms)).rejects.toEqual({ code: 2203, message: expect.any(String) });
+  });
+
+  it('uniQuickLogin exchanges what the simulated carrier hands over', async () => {
+    const { oneTapResultFor } = await import('@/device/simulated/one-tap');
+    const { openid, access_token } = oneTapResultFor(accounts.company.phone);
+    setStorageSync('sessionId', (await service.uniQuickLogin(openid, access_token)).data);
+    expect((await service.getUserInfo()).data.id).toBe(accounts.company.id);
+  });
+
+  it('wechatLogin answers a token for the bound account; wechatPhoneLogin binds another one by its phone', async () => {
+    const { wechatControls } = await import('@/device/simulated/wechat');
+    const { device } = await import('@/device');
+    const bound = (await device.wechat.login())!.code;
+    const token = (await service.wechatLogin(bound, 1)).data.token as string;
+    setStorageSync('sessionId', token);
+    expect((await service.getUserInfo()).data.id).toBe(accounts.person.id);
+
+    Object.assign(wechatControls, { wechatId: 'wxid_contract', phone: accounts.company.phone });
+    try {
+      const code = (await device.wechat.login())!.code;
+      expect((await service.wechatLogin(code, 1)).data.token).toBeUndefined();
+      const phone = await device.wechat.getPhoneNumber();
+      setStorageSync('sessionId', (await service.wechatPhoneLogin(code, phone.iv, phone.encryptedData)).data);
+      expect((await service.getUserInfo()).data.id).toBe(accounts.company.id);
+      expect((await service.getWxOpenId()).data).toBe('sim-openid-wxid_contract');
+    } finally {
+      Object.assign(wechatControls, { wechatId: 'wxid_demo_person', phone: accounts.person.phone });
+    }
   });
 });
 

@@ -126,15 +126,56 @@ export interface AppUpdateService {
   openStore(url: string): void;
 }
 
+/** How the carrier's full-screen sign-in page looks: its button, its terms box and its terms. */
+export interface OneTapStyle {
+  fullScreen: boolean;
+  authButton: {
+    title: string;
+    normalColor: string;
+    highlightColor: string;
+    disabledColor: string;
+    textColor: string;
+    borderRadius: string;
+  };
+  privacyTerms: {
+    /** whether the terms box starts ticked */
+    defaultCheckBoxState: boolean;
+    uncheckedImage: string;
+    checkedImage: string;
+    checkBoxSize: number;
+    textColor: string;
+    termsColor: string;
+    prefix: string;
+    suffix: string;
+    privacyItems: Array<{ title: string; url: string }>;
+  };
+}
+
+/** What the carrier hands over once the user signed in on its page: the server exchanges it. */
+export interface OneTapResult {
+  openid: string;
+  access_token: string;
+}
+
 export interface OneTapService {
-  /** the carrier's one-tap sign-in: an access token and open id the server exchanges */
-  login(): Promise<{ access_token: string; openid: string }>;
+  /** whether the phone offers the carrier's one-tap sign-in at all */
+  available(): Promise<boolean>;
+  /** prepares the sign-in (the carrier recognises the SIM); rejects with {errMsg} when it cannot */
+  preLogin(): Promise<void>;
+  /**
+   * Opens the carrier's sign-in page. Resolves once the user signed in there; rejects once, with
+   * {errMsg}, on a failure or when the user leaves it for another method (the page then closes).
+   */
+  login(style: OneTapStyle): Promise<OneTapResult>;
+  /** closes the carrier's page, if open; an answer still pending is dropped */
   close(): void;
 }
 
 export interface WechatService {
-  /** a sign-in code from WeChat */
-  login(): Promise<{ code: string }>;
+  /** a sign-in code from the phone's WeChat app; null when there is no WeChat app to ask */
+  login(): Promise<{ code: string } | null>;
+  /** the phone number WeChat hands over with the user's consent; rejects with {errMsg} on a refusal */
+  getPhoneNumber(): Promise<{ iv: string; encryptedData: string }>;
 }
 
 /** A place to show in the system map. */

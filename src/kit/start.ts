@@ -3,13 +3,23 @@ import PageHost from './PageHost.vue';
 import { setPageRegistry, getPageRegistry, type PageRegistry } from './registry';
 import { listenToBrowserHistory } from './history';
 import { reLaunch } from './router';
+import { askConsent, consentPending, type ConsentOptions } from './consent';
+import { getSystemInfoSync } from './system';
 
 /**
- * Starts the page world: mounts the page host and opens the route in the address bar when it
- * is registered and written (a deep link; such a page has no opener), else the entry page.
+ * Starts the page world: on a first start (Android) waits for the consent dialog, then mounts
+ * the page host and opens the route in the address bar when it is registered and written (a deep
+ * link; such a page has no opener), else the entry page.
  */
-export async function startKit(options: { registry: PageRegistry; plugins?: Plugin[]; el: string | Element; beforeFirstPage?: () => void }): Promise<void> {
+export async function startKit(options: {
+  registry: PageRegistry;
+  plugins?: Plugin[];
+  el: string | Element;
+  beforeFirstPage?: () => void;
+  consent?: ConsentOptions;
+}): Promise<void> {
   setPageRegistry(options.registry);
+  if (options.consent && consentPending(options.consent.config, getSystemInfoSync().platform)) await askConsent(options.consent);
   const app = createApp(PageHost);
   for (const p of options.plugins ?? []) app.use(p);
   app.mount(options.el);

@@ -18,6 +18,14 @@ export const timeouts = {
   smsCountdown: 60_000,
   /** one step of the SMS countdown's text */
   smsCountdownTick: 1_000,
+  /** the sign-in screen's slide between its phone-code and password modes */
+  loginModeSlide: 300,
+  /** the simulated carrier's pre-login, a round trip to the carrier on a real phone */
+  simulatedCarrierPreLogin: 300,
+  /** the simulated WeChat app's answer with a sign-in code, a round trip to WeChat on a real phone */
+  simulatedWechatLogin: 200,
+  /** from one WeChat sign-in code to the next, on the WeChat sign-in screen */
+  wechatCodeRefresh: 180_000,
   /** after the app went back in the browser's history itself, the wait for its popstate */
   historySettle: 300,
   /** where the browser has no idle callback: the wait that stands in for idle time */

@@ -29,8 +29,9 @@ export function refreshToken() {
   return http.put<string>('/login/token');
 }
 
-/** The WeChat open id, for a code from WeChat's own sign-in. */
+/** The WeChat open id, for a code from WeChat's own sign-in; rejects without a WeChat app. */
 export async function getWxOpenId() {
-  const { code } = await device.wechat.login();
-  return http.get<string>('/wx_mini/openid', { params: { code } });
+  const answer = await device.wechat.login();
+  if (!answer) throw { errMsg: 'wechat.login:fail 未安装微信' };
+  return http.get<string>('/wx_mini/openid', { params: { code: answer.code } });
 }

@@ -3,6 +3,10 @@ import type { Platform, PushMessage } from '../types';
 /**
  * The controls of the simulated phone. Browser tests steer it through `window.__simulator`,
  * which exists only in simulated builds. Each service adds what it needs.
+ *
+ * A test that must set the phone up before the app starts (a deep-linked sign-in screen asks
+ * the carrier at once) puts the settings in `window.__simulatorPreset` from an init script: the
+ * simulator takes them when it is created, and each service takes its own part of them.
  */
 export interface Simulator {
   platform: Platform;
@@ -36,6 +40,21 @@ export interface Simulator {
   [control: string]: unknown;
 }
 
+type Preset = Record<string, unknown>;
+
+const preset: Preset = (() => {
+  const given = typeof window !== 'undefined' ? (window as unknown as { __simulatorPreset?: unknown }).__simulatorPreset : undefined;
+  return given && typeof given === 'object' ? (given as Preset) : {};
+})();
+
+/** A service's controls: its defaults with what the preset says for `name` laid over them. */
+export function presetControls<T extends object>(name: string, defaults: T): T {
+  const own = preset[name];
+  return own && typeof own === 'object' ? { ...defaults, ...(own as Partial<T>) } : defaults;
+}
+
+const scalarPreset = Object.fromEntries(Object.entries(preset).filter(([, v]) => v === null || typeof v !== 'object' || Array.isArray(v)));
+
 export const simulator: Simulator = {
   platform: 'android',
   pushClientId: 'sim-push-client-0001',
@@ -52,6 +71,7 @@ export const simulator: Simulator = {
   shareFails: false,
   clipboard: [],
   calls: [],
+  ...scalarPreset,
 };
 
 if (typeof window !== 'undefined') (window as unknown as { __simulator: Simulator }).__simulator = simulator;

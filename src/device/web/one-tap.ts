@@ -1,6 +1,9 @@
 import { unsupported, type OneTapService } from '../types';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const oneTap = new Proxy({}, { get: (_t, name) => () => fail(`oneTap.${String(name)}`) }) as OneTapService;
+// A browser has no carrier one-tap sign-in: the sign-in screen skips it.
+export const oneTap: OneTapService = {
+  available: () => Promise.resolve(false),
+  preLogin: () => Promise.reject(unsupported('oneTap.preLogin')),
+  login: () => Promise.reject(unsupported('oneTap.login')),
+  close: () => {},
+};

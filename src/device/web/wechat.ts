@@ -1,6 +1,7 @@
 import { unsupported, type WechatService } from '../types';
 
-// Not built yet: every call fails with a clear message.
-const fail = (what: string) => Promise.reject(unsupported(what));
-
-export const wechat = new Proxy({}, { get: (_t, name) => () => fail(`wechat.${String(name)}`) }) as WechatService;
+// A browser has no WeChat app to ask for a sign-in code or a phone number.
+export const wechat: WechatService = {
+  login: () => Promise.resolve(null),
+  getPhoneNumber: () => Promise.reject(unsupported('wechat.getPhoneNumber')),
+};

@@ -1,4 +1,5 @@
-// The web page viewer's frame rules. An outside page may run its scripts and open windows, but
+// The frame rules of every web page the app shows (the web page viewer, the first-start
+// consent's agreements, the simulated carrier's terms). An outside page may run its scripts and open windows, but
 // may not navigate the app itself away. A page of the app's own origin is framed as an opaque
 // origin: with scripts and its own origin together it could read the app's storage (the session
 // token) and run code in the app.

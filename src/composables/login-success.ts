@@ -1,0 +1,66 @@
+// What every sign-in does once the server has answered a session token: store it, bind the push
+// id, run the user check and announce the role with "userLogined". The sign-in screens never
+// close themselves; whoever opened them listens for the event. A sign-in screen that is the only
+// page (a reload or a deep link) has no such listener: it restarts at the launch page, which
+// routes the stored session.
+import { $emit } from '@/kit/events';
+import { debugLog } from '@/kit/log';
+import { getCurrentPages, reLaunch } from '@/kit/router';
+import { useAppStore } from '@/store';
+import { LaunchRoute } from '@/store/check-user';
+import type { LoginRole } from './use-login-handshake';
+
+export interface LoginSuccessSeams {
+  login: (token: string) => void;
+  bindPushClientID: () => Promise<unknown>;
+  checkUser: (role: LoginRole) => Promise<number>;
+  emit: (name: string, ...args: unknown[]) => void;
+  /** how many pages the stack holds now */
+  stackDepth: () => number;
+  reLaunch: (url: string) => Promise<unknown>;
+  errorProcess: (error: unknown) => unknown;
+}
+
+export const defaultLoginSuccessSeams: LoginSuccessSeams = {
+  login: (token) => useAppStore().$login(token),
+  bindPushClientID: () => useAppStore().bindPushClientID(),
+  checkUser: (role) => useAppStore().checkUser(role),
+  emit: $emit,
+  stackDepth: () => getCurrentPages().length,
+  reLaunch: (url) => reLaunch({ url }),
+  errorProcess: (error) => useAppStore().errorProcess(error),
+};
+
+/** A sign-in screen's `role` option: "1" or "2", anything else accepts either role. */
+export function roleOption(value: unknown): LoginRole {
+  return value === '1' ? 1 : value === '2' ? 2 : '';
+}
+
+/** The user check's own rejections: it has already moved the user on, nothing to show. */
+export function isCheckUserRejection(error: unknown): boolean {
+  const code = Number((error as { code?: unknown } | null)?.code);
+  return code >= 10001 && code <= 10003;
+}
+
+/**
+ * The success sequence. Rejects when the user check rejects (the user has been moved on) or
+ * a step fails; `reportSignInFailure` tells the two apart.
+ */
+export async function loginSuccess(token: string, role: LoginRole, seams: LoginSuccessSeams = defaultLoginSuccessSeams): Promise<number> {
+  seams.login(token);
+  try {
+    await seams.bindPushClientID();
+  } catch (e) {
+    debugLog('push binding failed', e);
+  }
+  const checked = await seams.checkUser(role);
+  seams.emit('userLogined', checked);
+  if (seams.stackDepth() === 1) await seams.reLaunch(LaunchRoute).catch((e: unknown) => debugLog('launch page did not open', e));
+  return checked;
+}
+
+/** A failed sign-in: the server's reasons to `errorProcess`, the user check's own only logged. */
+export function reportSignInFailure(error: unknown, seams: Pick<LoginSuccessSeams, 'errorProcess'> = defaultLoginSuccessSeams): void {
+  if (isCheckUserRejection(error)) debugLog('sign-in ended by the user check', error);
+  else void Promise.resolve(seams.errorProcess(error)).catch(() => {});
+}

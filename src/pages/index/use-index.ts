@@ -1,0 +1,146 @@
+// The launch page: the version check first, then the session restore (a renewed token, the
+// session start, the user check) and the route to the home of the role; a signed-out user gets
+// the welcome screen, whose "前往登录" waits for "userLogined". With `check=1` (the user check
+// sent the user back here after a 2001) the restore is skipped, so that the two cannot keep
+// restarting each other.
+import { ref } from 'vue';
+import { getUserInfo, refreshToken } from '@/api/service';
+import { $off, $once } from '@/kit/events';
+import { debugLog } from '@/kit/log';
+import { reLaunch } from '@/kit/router';
+import { preloadSubPackages } from '@/pages';
+import { useAppStore } from '@/store';
+import { gotoLoginPage, pageNotOpened } from '@/utils/navigation';
+
+export const PersonHomeRoute = '/pages/entries/person/index/index';
+export const CompanyHomeRoute = '/pages/entries/company/index/index';
+
+/** The home of a role, or none. */
+export function homeOfRole(role: unknown): string | null {
+  const n = Number(role);
+  return n === 1 ? PersonHomeRoute : n === 2 ? CompanyHomeRoute : null;
+}
+
+export interface VersionCheck {
+  /** true: an update prompt is on screen */
+  checkVersion(): Promise<boolean>;
+}
+
+export interface LaunchSeams {
+  token: () => string;
+  refreshToken: () => Promise<{ data: string }>;
+  initSystem: (args: { ctx: unknown; token: string }) => Promise<unknown>;
+  checkUser: (role: '') => Promise<number>;
+  errorProcess: (error: unknown) => unknown;
+  getUserInfo: () => Promise<{ data: { role?: unknown } | null | undefined }>;
+  reLaunch: (url: string) => Promise<unknown>;
+  gotoLoginPage: () => Promise<unknown>;
+  $once: (name: string, fn: (...args: any[]) => void) => void;
+  $off: (name: string, fn?: (...args: any[]) => void) => void;
+  preloadSubPackages: () => void;
+}
+
+export const defaultLaunchSeams: LaunchSeams = {
+  token: () => useAppStore().token,
+  refreshToken,
+  initSystem: (args) => useAppStore().initSystem(args),
+  checkUser: (role) => useAppStore().checkUser(role),
+  errorProcess: (error) => useAppStore().errorProcess(error),
+  getUserInfo,
+  reLaunch: (url) => reLaunch({ url }),
+  gotoLoginPage: () => gotoLoginPage('', false),
+  $once,
+  $off,
+  preloadSubPackages,
+};
+
+export function useLaunch(seams: LaunchSeams = defaultLaunchSeams) {
+  /** only the spinner while true; the welcome screen afterwards */
+  const loading = ref(true);
+  let skipRestore = false;
+  let restored = false;
+  let pending: ((...args: unknown[]) => void) | null = null;
+
+  function goHome(role: unknown): void {
+    const home = homeOfRole(role);
+    if (home) void seams.reLaunch(home).catch(pageNotOpened);
+  }
+
+  async function restore(): Promise<void> {
+    if (seams.token() === '') return;
+    const token = (await seams.refreshToken()).data;
+    await seams.initSystem({ ctx: null, token }).catch((e: unknown) => debugLog('session start failed', e));
+    let role: number;
+    try {
+      role = await seams.checkUser('');
+    } catch (e) {
+      // the user check has moved the user on where that was needed
+      debugLog('user check ended the restore', e);
+      return;
+    }
+    goHome(role);
+  }
+
+  /** Restore and welcome screen: after the version check, or after "下次再说". Runs once. */
+  async function proceed(): Promise<void> {
+    if (restored) return;
+    restored = true;
+    if (!skipRestore) {
+      try {
+        await restore();
+      } catch (error) {
+        void seams.errorProcess(error);
+      }
+    }
+    loading.value = false;
+  }
+
+  function load(options: Record<string, string>): void {
+    skipRestore = options.check === '1';
+  }
+
+  /**
+   * Once the page has been drawn: the sub-packages load while idle, the version is checked.
+   * `version` gives the version control once it is there (null when it cannot load).
+   */
+  async function start(version: () => Promise<VersionCheck | null>): Promise<void> {
+    seams.preloadSubPackages();
+    let prompt = false;
+    try {
+      prompt = (await (await version())?.checkVersion()) === true;
+    } catch {
+      // the version control reported it; the launch goes on as without an update
+    }
+    // an update prompt waits for its answer: "下次再说" goes on, "立即更新" keeps the spinner
+    if (!prompt) await proceed();
+  }
+
+  async function onLogined(): Promise<void> {
+    pending = null;
+    let role: unknown;
+    try {
+      role = (await seams.getUserInfo())?.data?.role;
+    } catch (e) {
+      // the sign-in screen stays open
+      debugLog('user after sign-in not loaded', e);
+      return;
+    }
+    goHome(role);
+  }
+
+  /** "前往登录": one listener for "userLogined", then the sign-in screen, asking nothing. */
+  function gotoLogin(): void {
+    seams.$off('userLogined');
+    const handler = () => void onLogined();
+    pending = handler;
+    seams.$once('userLogined', handler);
+    void seams.gotoLoginPage().catch(pageNotOpened);
+  }
+
+  function unload(): void {
+    if (pending) seams.$off('userLogined', pending);
+    pending = null;
+  }
+
+  return { loading, load, start, proceed, gotoLogin, unload };
+}
