@@ -33,6 +33,17 @@ interface TestFixtures {
    * the token. `signInAs('13800000001')` is the job seeker with a complete resume.
    */
   signInAs: (username: string, password?: string) => Promise<string>;
+  /**
+   * A signed call of the stand-in's API outside the app, for what a journey checks afterwards
+   * (`callStandIn('POST', '/my/check/person', {}, token)`). Resolves with the status and body.
+   */
+  callStandIn: (method: 'GET' | 'POST' | 'PUT', path: string, fields?: Record<string, unknown>, token?: string) => Promise<{ status: number; body: StandInBody }>;
+}
+
+export interface StandInBody {
+  code?: number;
+  message?: string;
+  data?: unknown;
 }
 
 /** The app's storage key of the session token (`StorageToken` of src/config); values are JSON. */
@@ -78,6 +89,20 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
       if (m.type() === 'error') errors.push(m.text());
     });
     await use(errors);
+  },
+  callStandIn: async ({ page, standIn }, use) => {
+    const env = loadEnv('e2e', projectRoot, 'VITE_');
+    await use(async (method, path, fields = {}, token) => {
+      const all = { ...fields, appid: env.VITE_APP_ID, time: Math.floor(Date.now() / 1000) };
+      const signedFields = { ...all, sign: signatureOf(Object.keys(all), env.VITE_APP_SECRET ?? '') };
+      const url = `${standIn.origin}/v1${path}`;
+      const headers = token ? { JSSESSIONID: token } : undefined;
+      const reply =
+        method === 'GET'
+          ? await page.request.get(url, { params: Object.fromEntries(Object.entries(signedFields).map(([k, v]) => [k, String(v)])), headers })
+          : await page.request.fetch(url, { method, data: signedFields, headers });
+      return { status: reply.status(), body: (await reply.json()) as StandInBody };
+    });
   },
   // after pageErrors, whose seed reset would end the session again
   signInAs: async ({ page, standIn, pageErrors: _reset }, use) => {

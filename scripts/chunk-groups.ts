@@ -7,6 +7,8 @@
 // - vant: every Vant part that two or more pages share, with what the toast and modal controls
 //   use, so that those controls, loaded at start beside the first page, add no chunk of their own.
 //   A Vant part that one page alone uses stays in that page's chunk.
+// - vant-forms: the form controls (inputs, pickers, steps, switches, the uploader) that two or more
+//   pages share, apart, so that a page without a form does not load them.
 interface ModuleInfoLike {
   importers: string[];
   dynamicImporters: string[];
@@ -19,6 +21,7 @@ interface ChunkingContextLike {
 const frameworkModule = /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]|^\0@oxc-project\+runtime|^\0?plugin-vue:export-helper|[\\/]src[\\/]kit[\\/](?:hooks|channel)\.ts$/;
 const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]/;
 const feedbackControls = /[\\/]src[\\/]kit[\\/]vant-feedback\.ts$/;
+const vantFormControl = /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:field|picker|picker-group|date-picker|time-picker|steps|step|uploader|switch|checkbox|checkbox-group|radio|radio-group|stepper|search|calendar|cascader|area|form)[\\/]/;
 
 /** The modules that load `id` as a chunk of their own: the entry, pages, lazily loaded parts. */
 function loadRoots(id: string, ctx: ChunkingContextLike, seen = new Set<string>(), roots = new Set<string>()): Set<string> {
@@ -44,7 +47,9 @@ export function chunkGroups() {
           if (!vantModule.test(id)) return null;
           if (!vantChunkOf.has(id)) {
             const roots = [...loadRoots(id, ctx)];
-            vantChunkOf.set(id, roots.length >= 2 || roots.some((r) => feedbackControls.test(r)) ? 'vant' : null);
+            const forFeedback = roots.some((r) => feedbackControls.test(r));
+            const shared = roots.length >= 2 || forFeedback;
+            vantChunkOf.set(id, !shared ? null : vantFormControl.test(id) && !forFeedback ? 'vant-forms' : 'vant');
           }
           return vantChunkOf.get(id)!;
         },

@@ -39,6 +39,11 @@ export class Sessions {
     this.byToken.delete(token);
   }
 
+  /** Ends every session of an account (a closed account). */
+  endAllOf(accountId: number): void {
+    for (const [token, session] of this.byToken) if (session.accountId === accountId) this.byToken.delete(token);
+  }
+
   /** live sessions, expired ones not counted */
   count(now = Date.now()): number {
     this.sweep(now);

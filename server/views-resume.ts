@@ -5,6 +5,7 @@ import type { Account, Resume } from './types';
 import { resumeCollectOf } from './model/collects';
 import { invited } from './model/interviews';
 import { contactOpened } from './model/contact-views';
+import { codeOrNone } from './resume-info';
 
 export function resumeBindStatus(state: StandInState, resume: Resume, viewer: Account | null): { is_collect: boolean; is_send: boolean } {
   const companyId = viewer?.role === 2 ? viewer.companyId : null;
@@ -24,11 +25,19 @@ const chatRegion = (resume: Resume): string => resume.expect?.region[0]?.label[1
 /** "林晓雨" -> "林**": a resume that hides its contact details shows its name so. */
 export const maskName = (name: string): string => (name === '' ? '' : `${[...name][0]}${'*'.repeat(Math.max(1, [...name].length - 1))}`);
 
-type ResumeBody = Omit<Resume, 'phone' | 'email' | 'wechat' | 'status'>;
+/** Education and title codes as answered: "无学历" / "无职称" as the empty text. */
+interface AnsweredCodes {
+  education: number | '';
+  profession: number | '';
+}
+
+const answeredCodes = (resume: Resume): AnsweredCodes => ({ education: codeOrNone(resume.education), profession: codeOrNone(resume.profession) });
+
+type ResumeBody = Omit<Resume, 'phone' | 'email' | 'wechat' | 'status' | keyof AnsweredCodes> & AnsweredCodes;
 
 function withoutContact(resume: Resume): ResumeBody {
   const { phone: _phone, email: _email, wechat: _wechat, status: _status, ...rest } = resume;
-  return rest;
+  return { ...rest, ...answeredCodes(resume) };
 }
 
 export interface PublicResumeView extends ResumeBody {
@@ -52,7 +61,7 @@ export function resumeView(state: StandInState, resume: Resume, viewer: Account 
   };
 }
 
-export interface OwnResumeView extends Resume {
+export interface OwnResumeView extends Omit<Resume, keyof AnsweredCodes>, AnsweredCodes {
   expect: (NonNullable<Resume['expect']> & { hka: string }) | null;
   last_work_history: { company_name: string; job: string } | null;
 }
@@ -61,6 +70,7 @@ export interface OwnResumeView extends Resume {
 export function ownResumeView(resume: Resume): OwnResumeView {
   return {
     ...resume,
+    ...answeredCodes(resume),
     status: { ...resume.status },
     expect: resume.expect ? { ...resume.expect, hka: chatRegion(resume) } : null,
     last_work_history: lastWorkHistory(resume),

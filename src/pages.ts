@@ -112,8 +112,9 @@ const tools: Record<string, Settings> = {
   'vas-product': own,
 };
 
-// route files only: the tab components of a home (in a tabs/ folder) travel in the home's chunk
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/tabs/**']);
+// route files only: the tab components of a home (in a tabs/ folder) and a screen's own child
+// components (in a parts/ folder) travel in their page's chunk
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/tabs/**', '!./pages/**/parts/**']);
 
 function entry(route: string, subPackage: string, settings: Settings): RegisteredPage {
   const file = `.${route}.vue`;

@@ -13,6 +13,8 @@ import testControlRoutes from './test-control';
 import areaRoutes from './area';
 import jobCategoryRoutes from './job-categories';
 import mapRoutes, { tileRoutes } from './map';
+import setupRoutes from './setup';
+import complaintRoutes from './complaints';
 import candidateRoutes from './candidates';
 import companyProfileRoutes from './company-profile';
 
@@ -32,6 +34,8 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: versionRoutes },
   { prefix: '/v1', plugin: areaRoutes },
   { prefix: '/v1', plugin: jobCategoryRoutes },
+  { prefix: '/v1', plugin: setupRoutes },
+  { prefix: '/v1', plugin: complaintRoutes },
   { prefix: '/v1', plugin: candidateRoutes },
   { prefix: '/v1', plugin: companyProfileRoutes },
   { prefix: '/ws', plugin: mapRoutes },

@@ -9,6 +9,7 @@ import { setStorageSync } from '@/kit/storage';
 import { buildServer } from '../../server/app';
 import { namedAccounts as accounts, seedPassword } from '../../server/fixtures/seed-accounts';
 import { devCodes } from '../../server/dev-codes';
+import { rememberSmsCode } from '../../server/model/codes';
 
 const standIn = vi.hoisted(() => ({
   app: undefined as FastifyInstance | undefined,
@@ -441,5 +442,128 @@ describe('the employer\'s company profile', () => {
     await expect(service.authMyCompany(licence)).rejects.toMatchObject({ code: 3303 });
     await expect(service.reAuthMyCompanyLicense()).rejects.toMatchObject({ code: 3303 });
     expect((await service.getUserInfo()).data.is_cert_auth).toBe(false);
+  });
+});
+
+describe('account: phone, password, notification switches and closing', () => {
+  const sendCode = (phone: string, type: string, code = '246810') => rememberSmsCode(world(), phone, type, code);
+
+  it('getBindInfo answers the bound phone number', async () => {
+    await signInAs(accounts.company);
+    expect((await service.getBindInfo()).data).toEqual({ phone: accounts.company.phone });
+  });
+
+  it('authPassword and resetPassword: the new password signs in, the old one no longer', async () => {
+    await signInAs(accounts.person);
+    await expect(service.authPassword('wrong-password')).rejects.toMatchObject({ code: 2301 });
+    await expect(service.authPassword(seedPassword)).resolves.toMatchObject({ code: 0 });
+    await expect(service.resetPassword(seedPassword, 'abcdefgh')).rejects.toMatchObject({ code: 2302 });
+    await service.resetPassword(seedPassword, 'Newpass88');
+    await expect(service.passwordLogin(accounts.person.phone, seedPassword)).rejects.toMatchObject({ code: 2005 });
+    await expect(service.passwordLogin(accounts.person.phone, 'Newpass88')).resolves.toMatchObject({ code: 0 });
+  });
+
+  it('forgotPasswordAuth and forgotPasswordReset take the code sent to the bound number for the reset, until the reset', async () => {
+    await signInAs(accounts.person);
+    sendCode(accounts.person.phone, 'reg_login', '111111');
+    await expect(service.forgotPasswordAuth('111111')).rejects.toMatchObject({ code: 2303 });
+    sendCode(accounts.person.phone, 'fotgot_password');
+    await expect(service.forgotPasswordAuth('246810')).resolves.toMatchObject({ code: 0 });
+    await expect(service.forgotPasswordAuth('246810')).resolves.toMatchObject({ code: 0 });
+    await service.forgotPasswordReset('246810', 'Reset1234');
+    await expect(service.forgotPasswordReset('246810', 'Again1234')).rejects.toMatchObject({ code: 2303 });
+    await expect(service.passwordLogin(accounts.person.phone, 'Reset1234')).resolves.toMatchObject({ code: 0 });
+  });
+
+  it('updateMyPhone moves the account to a free number with its code, and refuses one another account holds', async () => {
+    await signInAs(accounts.person);
+    sendCode(accounts.company.phone, 'change_phone');
+    await expect(service.updateMyPhone(accounts.company.phone, '246810')).rejects.toMatchObject({ code: 2304 });
+    sendCode('13655550001', 'account_destroy');
+    await expect(service.updateMyPhone('13655550001', '246810')).rejects.toMatchObject({ code: 2303 });
+    sendCode('13655550001', 'change_phone');
+    await service.updateMyPhone('13655550001', '246810');
+    expect((await service.getBindInfo()).data.phone).toBe('13655550001');
+    await expect(service.passwordLogin('13655550001', seedPassword)).resolves.toMatchObject({ code: 0 });
+  });
+
+  it('destroyAccount ends the sessions, refuses the password and frees the number', async () => {
+    const token = await signInAs(accounts.person);
+    sendCode(accounts.person.phone, 'account_destroy');
+    await expect(service.destroyAccount('13655550002', '246810')).rejects.toMatchObject({ code: 2305 });
+    await service.destroyAccount(accounts.person.phone, '246810');
+    setStorageSync('sessionId', token);
+    await expect(service.getUserInfo()).rejects.toMatchObject({ code: 30000 });
+    await expect(service.passwordLogin(accounts.person.phone, seedPassword)).rejects.toMatchObject({ code: 2005 });
+    expect([...world().accounts.values()].some((a) => a.phone === accounts.person.phone)).toBe(false);
+  });
+
+  it('getNoitfySetting and updateNotifySetting keep the account\'s own switches', async () => {
+    await signInAs(accounts.company);
+    const before = (await service.getNoitfySetting()).data;
+    expect(before.message!.settings.chat_message).toMatchObject({ title: '聊天消息', value: 1 });
+    await service.updateNotifySetting('chat_message', false);
+    expect((await service.getNoitfySetting()).data.message!.settings.chat_message!.value).toBe(0);
+    await expect(service.updateNotifySetting('no_such_switch', true)).rejects.toMatchObject({ code: 40402 });
+  });
+});
+
+describe('first-time set-up', () => {
+  const basics = { name: '王晓', gender: 1, birthday: '1995-03-08', work_date: '2017-07', education: '', profession: 3, location: '1000,1368,1441', school_name: '', school_profession: '', school_graduation_date: '' };
+
+  it('a role-0 account becomes a job seeker with its first resume; the checks then steer and pass', async () => {
+    await signInAs(accounts.noRole);
+    await service.createMyResume(basics);
+    expect((await service.getUserInfo()).data.role).toBe(1);
+    await expect(service.checkPerson()).rejects.toMatchObject({ code: 2102 });
+    await expect(service.createMyResume(basics)).rejects.toMatchObject({ code: 2201 });
+    const resume = (await service.getMyResume()).data;
+    expect(resume).toMatchObject({ name: '王晓', education: '', profession: 3, location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] } });
+    await service.updateMyResumeExpect({ expect_region: [[1000, 1368, 0]], expect_job: [[1, 37, 38]], expect_salary: [8000, 12000] });
+    await expect(service.checkPerson()).resolves.toMatchObject({ code: 0 });
+    expect((await service.getMyResume()).data.expect).toMatchObject({ job: [{ label: ['医院门诊诊所', '口腔', '全科口腔'] }], salary: [8000, 12000] });
+  });
+
+  it('getMyResume answers null before there is one; updateMyResumeInfo by PUT changes the given fields', async () => {
+    await signInAs(accounts.personNoResume);
+    expect((await service.getMyResume()).data).toBeNull();
+    await expect(service.updateMyResumeInfo({ name: '赵' })).rejects.toMatchObject({ code: 2101 });
+    await signInAs(accounts.personNoIntention);
+    await service.updateMyResumeInfo({ name: '钱思琪', education: 5, location: '1005,1058,0' });
+    expect((await service.getMyResume()).data).toMatchObject({ education: 5, location: { value: [1005, 1058, 0] } });
+  });
+
+  it('a role-0 account becomes an employer with its first company; the name check accepts its own name only', async () => {
+    await signInAs(accounts.noRole);
+    await expect(service.checkCompanyName('北京瑞齿口腔门诊部')).rejects.toMatchObject({ code: 2203 });
+    await expect(service.checkCompanyName('新禾口腔')).resolves.toMatchObject({ code: 0 });
+    const body = { name: '新禾口腔', type: 0, nature: 5, scale: '0_5', address: '朝阳区建国路1号', intro: '', location: '1000,1368,1441', coordinate: '39.9,116.45' };
+    await service.createMyCompany(body);
+    expect((await service.getUserInfo()).data.role).toBe(2);
+    await expect(service.createMyCompany(body)).rejects.toMatchObject({ code: 2202 });
+    await expect(service.checkCompanyName('新禾口腔')).resolves.toMatchObject({ code: 0 });
+    const company = (await service.getMyCompany()).data;
+    expect(company).toMatchObject({ name: '新禾口腔', type: 0, scale: '0_5', location: { label: ['北京', '北京市', '朝阳区'] } });
+    expect(company.hr?.[0]?.coordinate).toEqual({ latitude: 39.9, longitude: 116.45 });
+    await service.updateMyCompany({ ...body, name: '新禾口腔门诊' });
+    expect((await service.getMyCompany()).data.name).toBe('新禾口腔门诊');
+    await expect(service.checkCompany()).rejects.toMatchObject({ code: 2111 });
+  });
+
+  it('a job seeker may not create a company, and getMyCompany answers null before there is one', async () => {
+    await signInAs(accounts.person);
+    await expect(service.createMyCompany({ name: '某诊所' })).rejects.toMatchObject({ code: 2003 });
+    await signInAs(accounts.companyNoCompany);
+    expect((await service.getMyCompany()).data).toBeNull();
+  });
+});
+
+describe('job complaints', () => {
+  it('addJobComplaint keeps the complaint; an unknown job or reason is refused', async () => {
+    await signInAs(accounts.person);
+    await service.addJobComplaint(12, 6, '收取培训费');
+    expect([...world().jobComplaints.values()].at(-1)).toMatchObject({ uid: accounts.person.id, job_id: 12, type: 6, intro: '收取培训费' });
+    await expect(service.addJobComplaint(12, 3, '原因')).rejects.toMatchObject({ code: 2401 });
+    await expect(service.addJobComplaint(5, 1, '原因')).rejects.toMatchObject({ code: 40402 });
   });
 });

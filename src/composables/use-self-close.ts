@@ -1,41 +1,46 @@
 // A page that closes itself (after a save, after a timer) goes back only while it is still the
-// top page, and the timers it set for that are cancelled when it leaves the stack: a page
-// closes only itself, never the one that the user has opened above it.
+// top page, and its timers end when it unloads, so a late timer never closes a page above it.
 import { useCurrentPage } from '@/kit/hooks';
 import { navigateBack, topPage, type PageInstance } from '@/kit/router';
 import { debugLog } from '@/kit/log';
 
-export interface SelfClose {
-  /** Goes back from this page if it is the top page; answers whether it did. */
-  closeNow(): boolean;
-  /** `closeNow` after `ms`, unless the page has gone by then. */
+export interface PageTimers {
+  /** runs `fn` after `ms`, unless the page has unloaded by then */
+  later(ms: number, fn: () => void): void;
+  /** goes back after `ms`, only while this page is then the top page */
   closeAfter(ms: number): void;
 }
 
-/** Call in a page's setup (or pass the page, as tests do). */
+export interface SelfClose extends PageTimers {
+  /** goes back now, only while this page is the top page; answers whether it did */
+  closeNow(): boolean;
+}
+
+/** Call in a page's setup (tests may hand the page over instead). */
 export function useSelfClose(given?: PageInstance): SelfClose {
   const page = given ?? useCurrentPage();
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  let gone = false;
+  let unloaded = false;
   page?.hooks.unload.push(() => {
-    gone = true;
+    unloaded = true;
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
   });
 
-  function closeNow(): boolean {
-    if (gone || !page || topPage() !== page) return false;
-    navigateBack().catch((error) => debugLog('page did not close itself', error));
-    return true;
-  }
-
-  function closeAfter(ms: number): void {
+  function later(ms: number, fn: () => void): void {
+    if (unloaded) return;
     const timer = setTimeout(() => {
       timers.delete(timer);
-      closeNow();
+      fn();
     }, ms);
     timers.add(timer);
   }
 
-  return { closeNow, closeAfter };
+  function closeNow(): boolean {
+    if (unloaded || !page || topPage() !== page) return false;
+    navigateBack().catch((e: unknown) => debugLog('close page', e));
+    return true;
+  }
+
+  return { later, closeAfter: (ms) => later(ms, closeNow), closeNow };
 }

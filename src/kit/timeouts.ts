@@ -30,6 +30,18 @@ export const timeouts = {
   historySettle: 300,
   /** where the browser has no idle callback: the wait that stands in for idle time */
   idleFallback: 200,
+  /** a step pager's slide from one step to the next */
+  stepSlide: 300,
+  /** account binding: from the end of the bound-number request to the rows */
+  bindRowsDelay: 500,
+  /** account binding: from closing the phone change to its toast */
+  phoneChangedToast: 300,
+  /** a closed account: its toast, then the restart at the launch page */
+  accountClosedRestart: 2_000,
+  /** a new password or a sent suggestion: from the toast to going back */
+  savedBack: 1_500,
+  /** notification switches: a tap this soon after the last one taken is dropped */
+  notifySwitchThrottle: 1_000,
 };
 
 /** Runs `fn` once the browser is idle (after `idleFallback` where it cannot say). */

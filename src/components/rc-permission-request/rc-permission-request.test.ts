@@ -39,7 +39,7 @@ describe('rc-permission-request', () => {
   it('opens the chooser with exactly the options and hands back the chosen paths', async () => {
     const success = vi.fn();
     await mountPrompt().ChooseImage({ count: 1, sourceType: ['album'], crop: { width: 600, height: 600 }, success });
-    expect(simulator.imageChoices).toEqual([{ count: 1, sourceType: ['album'] }]);
+    expect(simulator.imageChoices).toEqual([{ count: 1, sourceType: ['album'], crop: { width: 600, height: 600 } }]);
     expect(success).toHaveBeenCalledWith({ tempFilePaths: [expect.stringMatching(/^blob:/)] });
     expect(modal.shown).toEqual([]);
   });

@@ -40,7 +40,7 @@ async function sampleImage(source: string): Promise<Blob> {
 
 export const media: MediaService = {
   async chooseImage(options) {
-    simulator.imageChoices.push({ count: options.count, sourceType: [...options.sourceType] });
+    simulator.imageChoices.push({ count: options.count, sourceType: [...options.sourceType], ...(options.crop ? { crop: { ...options.crop } } : {}) });
     if (simulator.imageChooserCancels) return Promise.reject({ errMsg: 'chooseImage:fail cancel' });
     const source = options.sourceType[0] ?? 'album';
     const allowed = Math.max(1, options.count);

@@ -22,7 +22,7 @@ export interface Simulator {
   /** how often the app opened its permission settings */
   settingsOpened: number;
   /** every image-chooser call, in order */
-  imageChoices: Array<{ count: number; sourceType: string[] }>;
+  imageChoices: Array<{ count: number; sourceType: string[]; crop?: { width: number; height: number } }>;
   /** true: the image chooser is cancelled by the user */
   imageChooserCancels: boolean;
   /** how many pictures the user picks when several may be chosen (0: as many as allowed) */

@@ -1,0 +1,43 @@
+// Account binding, "注销账户": the warning, the bound number typed again with its SMS code, and
+// the closed account's session and password no longer work.
+import type { Page } from '@playwright/test';
+import { test, expect, stackRoutes } from './fixtures';
+import { rememberSmsCode } from '../server/model/codes';
+
+const bindPage = '/pages/tools/account-bind/account-bind';
+const closePage = '/pages/tools/account-destroy/account-destroy';
+const toast = (page: Page) => page.locator('.van-toast');
+
+test('closing the account: a mismatched number opens no captcha; the closed account\'s token and password are refused', async ({ page, pageErrors, signInAs, callStandIn, standIn }) => {
+  const token = await signInAs('13800000001');
+  await page.goto(`/#${bindPage}`);
+  await expect(page.getByText('138 **** 0001')).toBeVisible();
+  await page.getByText('注销账户').click();
+  await expect.poll(() => stackRoutes(page)).toEqual([bindPage, closePage]);
+  const screen = page.locator(`.kit-page[data-route="${closePage}"]`);
+  await screen.getByRole('button', { name: '我已慎重考虑，确定注销账号' }).click();
+  await expect(screen.getByText('当前绑定手机号：138 **** 0001')).toBeInViewport();
+
+  const phone = screen.getByPlaceholder('手机号', { exact: true });
+  const code = screen.getByPlaceholder('短信验证码');
+  const close = screen.getByRole('button', { name: '确定注销' });
+  await phone.fill('13800000002');
+  await screen.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toContainText('您输入的手机号与绑定手机号不一致');
+  await expect(page.locator('.rc-image-captcha')).toBeHidden();
+
+  await phone.fill('13800000001');
+  await code.fill('123');
+  await expect(close).toBeDisabled();
+  // the code the stand-in sent to the bound number
+  rememberSmsCode(standIn.app.state.world, '13800000001', 'account_destroy', '4321');
+  await code.fill('4321');
+  await expect(close).toBeEnabled();
+  await close.click();
+  await expect(toast(page)).toContainText('您的账号已注销成功');
+
+  expect((await callStandIn('GET', '/my/info', {}, token)).body.code).toBe(30000);
+  expect((await callStandIn('POST', '/login/password', { username: '13800000001', password: 'zovara123' })).body.code).toBe(2005);
+  expect(await page.evaluate(() => localStorage.getItem('sessionId'))).toBeNull();
+  expect(pageErrors).toEqual([]);
+});

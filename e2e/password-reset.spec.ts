@@ -1,0 +1,35 @@
+// "忘记密码" on the password change replaces it with the password reset: an SMS code to the
+// bound number, then the new password, and back to the settings.
+import type { Page } from '@playwright/test';
+import { test, expect, stackRoutes } from './fixtures';
+import { rememberSmsCode } from '../server/model/codes';
+
+const settings = '/pages/tools/settings/settings';
+const resetPage = '/pages/tools/forgot-password/forgot-password';
+const toast = (page: Page) => page.locator('.van-toast');
+
+test('the password reset proves the user by the code sent to the bound number and sets the new password', async ({ page, pageErrors, signInAs, callStandIn, standIn }) => {
+  await signInAs('13800000001');
+  await page.goto(`/#${settings}`);
+  await page.getByText('修改密码', { exact: true }).click();
+  await page.getByRole('button', { name: '忘记密码' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([settings, resetPage]);
+
+  const screen = page.locator(`.kit-page[data-route="${resetPage}"]`);
+  await expect(screen.getByText('发送验证码至138 **** 0001')).toBeVisible();
+  const code = screen.getByPlaceholder('短信验证码');
+  const next = screen.getByRole('button', { name: '下一步' });
+  await code.fill('654');
+  await expect(next).toBeDisabled();
+  rememberSmsCode(standIn.app.state.world, '13800000001', 'fotgot_password', '6543');
+  await code.fill('6543');
+  await next.click();
+
+  await screen.getByPlaceholder('新密码，包含数字和字母，长度不少于8').fill('Reset2024');
+  await screen.getByPlaceholder('确认新密码').fill('Reset2024');
+  await screen.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toContainText('重置密码成功');
+  await expect.poll(() => stackRoutes(page)).toEqual([settings]);
+  expect((await callStandIn('POST', '/login/password', { username: '13800000001', password: 'Reset2024' })).body.code).toBe(0);
+  expect(pageErrors).toEqual([]);
+});

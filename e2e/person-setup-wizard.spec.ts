@@ -1,0 +1,101 @@
+// A new account becomes a job seeker: the role choice, then both steps of the set-up wizard, and
+// the stand-in's check then passes. (The role choice is opened by the user check after a sign-in;
+// deep-linked it has nobody to answer, and the wizard is what the check restarts at.)
+import type { Page, Request } from '@playwright/test';
+import { test, expect, stackRoutes } from './fixtures';
+
+const rolePage = '/pages/tools/choose-role/choose-role';
+const wizardPage = '/pages/tools/init-person/init-person';
+
+const writes = (page: Page) => {
+  const sent: string[] = [];
+  page.on('request', (r: Request) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/v1/') && r.method() !== 'GET') sent.push(`${r.method()} ${pathname}`);
+  });
+  return sent;
+};
+
+const row = (page: Page, label: string) => page.locator(`.kit-page[data-route="${wizardPage}"] .rc-form-item`, { has: page.getByText(label, { exact: true }) });
+const toast = (page: Page) => page.locator('.van-toast');
+
+test('a new account chooses the job seeker role and completes both wizard steps; the check then passes', async ({ page, pageErrors, signInAs, callStandIn }) => {
+  const token = await signInAs('13700000001');
+  await page.goto(`/#${rolePage}`);
+  await expect(page.getByRole('button', { name: '我要求职' })).toBeVisible();
+  // opened by its address, nobody listens for the choice: a tap changes nothing
+  await page.getByRole('button', { name: '我要求职' }).click();
+  await page.waitForTimeout(300);
+  expect(await stackRoutes(page)).toEqual([rolePage]);
+
+  await page.goto('about:blank');
+  await page.goto(`/#${wizardPage}`);
+  const sent = writes(page);
+  const next = page.getByRole('button', { name: '下一步' });
+  await next.click();
+  await expect(toast(page)).toContainText('请完善姓名');
+  expect(sent).toEqual([]);
+
+  await row(page, '姓名').click();
+  await page.locator('.input-edit input').fill('王晓');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(row(page, '姓名')).toContainText('王晓');
+
+  await row(page, '性别').click();
+  await page.getByRole('button', { name: '女' }).click();
+  await expect(row(page, '性别')).toContainText('女');
+
+  await row(page, '出生日期').click();
+  await page.locator('.rc-date-popup .van-picker__confirm').filter({ visible: true }).click();
+  await expect(row(page, '出生日期')).toContainText(/\d{4}\.\d{2}\.\d{2}/);
+
+  await row(page, '参加工作时间').click();
+  await page.locator('.rc-date-popup .van-picker__confirm').filter({ visible: true }).click();
+  await expect(row(page, '参加工作时间')).toContainText(/\d{4}\.\d{2}/);
+
+  await row(page, '当前所在地').click();
+  const regions = page.locator('.kit-page[data-route="/pages/tools/full-region-picker/full-region-picker"]');
+  await regions.locator('[data-column="0"] .full-region-picker__row', { hasText: '北京' }).click();
+  await regions.locator('[data-column="1"] .full-region-picker__row', { hasText: '北京市' }).click();
+  await regions.locator('[data-column="2"] .full-region-picker__row', { hasText: '朝阳区' }).click();
+  await expect(row(page, '当前所在地')).toContainText('北京-北京市-朝阳区');
+
+  await row(page, '职称').click();
+  await page.locator('.rc-select-popup .van-picker__confirm').filter({ visible: true }).click();
+  await expect(row(page, '职称')).toContainText('无职称');
+
+  await row(page, '最高学历').click();
+  await page.locator('.rc-select-popup .van-picker__confirm').filter({ visible: true }).click();
+  await expect(row(page, '最高学历')).toContainText('无学历');
+
+  await next.click();
+  await expect(page.getByRole('button', { name: '完成' })).toBeInViewport();
+  expect(sent).toEqual(['POST /v1/my/resume']);
+
+  const done = page.getByRole('button', { name: '完成' });
+  await done.click();
+  await expect(toast(page)).toContainText('请选择期望工作地');
+
+  await row(page, '期望工作地').click();
+  const multi = page.locator('.kit-page[data-route="/pages/tools/multi-region-picker/multi-region-picker"]');
+  await multi.getByText('添加', { exact: true }).click();
+  await multi.getByRole('button', { name: '确定' }).click();
+  await expect(row(page, '期望工作地')).not.toContainText('请选择期望工作地');
+
+  await row(page, '期望职位').click();
+  const categories = page.locator('.kit-page[data-route="/pages/tools/job-category-picker/job-category-picker"]');
+  await categories.locator('.job-category-picker__item', { hasText: '全科口腔' }).first().click();
+  await categories.getByRole('button', { name: '确定' }).click();
+  await expect(row(page, '期望职位')).toContainText('全科口腔');
+
+  await row(page, '期望薪资').click();
+  await page.locator('.rc-salary-picker .van-picker__confirm').click();
+  await expect(row(page, '期望薪资')).not.toContainText('请选择期望薪资');
+
+  await done.click();
+  await expect.poll(() => stackRoutes(page)).toEqual(['/pages/entries/person/index/index']);
+  expect(sent).toEqual(['POST /v1/my/resume', 'PUT /v1/my/resume/expect']);
+  const check = await callStandIn('POST', '/my/check/person', {}, token);
+  expect(check.body.code).toBe(0);
+  expect(pageErrors).toEqual([]);
+});

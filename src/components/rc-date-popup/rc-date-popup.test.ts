@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { columnsOf, dateBounds, textOf } from './rc-date-popup';
+
+const today = new Date(2027, 0, 1);
+
+describe('date popup', () => {
+  it.each([
+    [80, 1947],
+    [70, 1957],
+    [100, 1927],
+  ])('offers %i years back: from %i to the end of this year', (years, first) => {
+    const { min, max } = dateBounds(years, today);
+    expect([min.getFullYear(), min.getMonth(), min.getDate()]).toEqual([first, 0, 1]);
+    expect([max.getFullYear(), max.getMonth(), max.getDate()]).toEqual([2027, 11, 31]);
+  });
+
+  it.each([
+    ['1995-03-08', 'date', ['1995', '03', '08']],
+    ['2017-07', 'month', ['2017', '07']],
+    ['', 'date', ['2027', '01', '01']],
+    ['不是日期', 'month', ['2027', '01']],
+    // outside the offered years: the nearest end
+    ['1900-01-01', 'date', ['1947', '01', '01']],
+  ] as const)('opens %s as %s on %j', (value, type, columns) => {
+    expect(columnsOf(value, type, dateBounds(80, today), today)).toEqual(columns);
+  });
+
+  it('answers the columns as the stored text', () => {
+    expect(textOf(['1995', '03', '08'])).toBe('1995-03-08');
+    expect(textOf(['2017', '07'])).toBe('2017-07');
+  });
+});

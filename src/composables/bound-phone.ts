@@ -1,0 +1,18 @@
+// The phone number bound to the signed-in account, as the account screens look it up.
+import type { BindInfo } from '@/api/service/types';
+
+export interface BoundPhoneSeams {
+  getBindInfo: () => Promise<{ data: BindInfo | null | undefined }>;
+  errorProcess: (error: unknown) => unknown;
+}
+
+/** The bound number; '' when the look-up fails, which `errorProcess` reports. */
+export async function loadBoundPhone(seams: BoundPhoneSeams): Promise<string> {
+  try {
+    const reply = await seams.getBindInfo();
+    return String(reply?.data?.phone ?? '');
+  } catch (error) {
+    void seams.errorProcess(error);
+    return '';
+  }
+}

@@ -1,0 +1,65 @@
+// Account binding: the bound number, masked, with the ways to change it and to close the account.
+import { computed, ref } from 'vue';
+import { getBindInfo } from '@/api/service';
+import { openForAnswer } from '@/kit/opened-page';
+import { navigateTo } from '@/kit/router';
+import { showToast } from '@/kit/feedback';
+import { timeouts } from '@/kit/timeouts';
+import { useSelfClose, type PageTimers } from '@/composables/use-self-close';
+import { loadBoundPhone, type BoundPhoneSeams } from '@/composables/bound-phone';
+import { useAppStore } from '@/store';
+import { pageNotOpened } from '@/utils/navigation';
+import { maskPhone } from '@/utils/phone';
+
+export const ResetPhoneRoute = '/pages/tools/reset-phone/reset-phone';
+export const AccountDestroyRoute = '/pages/tools/account-destroy/account-destroy';
+
+export interface AccountBindSeams extends BoundPhoneSeams {
+  /** opens the phone change with the bound number; resolves with the new number once it has closed */
+  changePhone: (phone: string) => Promise<string | null>;
+  openAccountDestroy: () => Promise<unknown>;
+  toast: (title: string) => void;
+  timers: PageTimers;
+}
+
+/** `timers` reaches into the page: taken only when the caller gives none. */
+function defaultSeams(): Omit<AccountBindSeams, 'timers'> {
+  return {
+    getBindInfo,
+    errorProcess: (error) => useAppStore().errorProcess(error),
+    changePhone: (phone) => openForAnswer<string>(`${ResetPhoneRoute}?phone=${encodeURIComponent(phone)}`, 'change'),
+    openAccountDestroy: () => navigateTo({ url: AccountDestroyRoute }),
+    toast: (title) => showToast({ title, icon: 'none' }),
+  };
+}
+
+export function useAccountBind(overrides: Partial<AccountBindSeams> = {}) {
+  const s: AccountBindSeams = { ...defaultSeams(), ...overrides, timers: overrides.timers ?? useSelfClose() };
+  const loading = ref(true);
+  const phone = ref('');
+  const masked = computed(() => maskPhone(phone.value));
+
+  async function load(): Promise<void> {
+    phone.value = await loadBoundPhone(s);
+    s.timers.later(timeouts.bindRowsDelay, () => (loading.value = false));
+  }
+
+  async function changePhone(): Promise<void> {
+    let changed: string | null;
+    try {
+      changed = await s.changePhone(phone.value);
+    } catch (error) {
+      pageNotOpened(error);
+      return;
+    }
+    if (changed === null) return;
+    phone.value = String(changed);
+    s.timers.later(timeouts.phoneChangedToast, () => s.toast('修改成功'));
+  }
+
+  function closeAccount(): void {
+    s.openAccountDestroy().catch(pageNotOpened);
+  }
+
+  return { loading, phone, masked, load, changePhone, closeAccount };
+}

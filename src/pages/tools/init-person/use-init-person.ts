@@ -1,0 +1,157 @@
+// The job seeker's set-up wizard: basic information, then the job intention, then the home.
+// Opened only by the user check, as the one page of the stack: with `has` the resume is loaded
+// first, with `step=expect` it opens on the job intention.
+import { reactive, ref, toValue, type MaybeRefOrGetter } from 'vue';
+import { createMyResume, getMyResume, updateMyResumeExpect, updateMyResumeInfo } from '@/api/service';
+import type { Body, LabeledPath } from '@/api/service/types';
+import { reLaunch } from '@/kit/router';
+import type { RcPageApi } from '@/composables/use-rc-page';
+import { LaunchRoute } from '@/store/check-user';
+import { useAppStore } from '@/store';
+import { editInput, pageNotOpened, pickFullRegion, pickJobCategories, pickRegions, type AnsweringPage, type InputEditInit } from '@/utils/navigation';
+import { basicsBody, basicsProblem, checkFailure, emptyPersonForm, expectBody, expectProblem, genderOptions, loadedPersonForm, type PersonForm } from './init-person.logic';
+
+export const PersonHomeAfterSetup = '/pages/entries/person/index/index?init=1';
+export const personSteps = ['基本资料', '期望意向', '完成'] as const;
+
+export interface InitPersonSeams {
+  getMyResume: () => Promise<{ data: unknown }>;
+  createMyResume: (body: Body) => Promise<unknown>;
+  updateMyResumeInfo: (body: Body) => Promise<unknown>;
+  updateMyResumeExpect: (body: { expect_region: string; expect_job: string; expect_salary: string }) => Promise<unknown>;
+  errorProcess: (error: unknown) => unknown;
+  logout: () => void;
+  reLaunch: (url: string) => Promise<unknown>;
+  editInput: (init: InputEditInit, onChange: (text: string, editor: AnsweringPage) => unknown) => Promise<unknown>;
+  pickFullRegion: typeof pickFullRegion;
+  pickRegions: typeof pickRegions;
+  pickJobCategories: typeof pickJobCategories;
+}
+
+export const initPersonSeams: InitPersonSeams = {
+  getMyResume,
+  createMyResume,
+  updateMyResumeInfo: (body) => updateMyResumeInfo(body),
+  updateMyResumeExpect,
+  errorProcess: (error) => useAppStore().errorProcess(error),
+  logout: () => useAppStore().$logout(),
+  reLaunch: (url) => reLaunch({ url }),
+  editInput,
+  pickFullRegion,
+  pickRegions,
+  pickJobCategories,
+};
+
+type TextField = 'name' | 'school.name' | 'school.profession';
+
+const editors: Record<TextField, { title: string; maxlength: number }> = {
+  name: { title: '姓名', maxlength: 12 },
+  'school.name': { title: '学校名称', maxlength: 30 },
+  'school.profession': { title: '专业名称', maxlength: 30 },
+};
+
+export function useInitPerson(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InitPersonSeams> = {}) {
+  const s: InitPersonSeams = { ...initPersonSeams, ...overrides };
+  const loading = ref(true);
+  const current = ref(0);
+  const data = ref<PersonForm>(emptyPersonForm());
+  const handleStatus = reactive({ nextStepLoading: false });
+
+  async function load(options: Record<string, string>): Promise<void> {
+    if (options.has) {
+      try {
+        data.value = loadedPersonForm((await s.getMyResume())?.data);
+      } catch (error) {
+        void s.errorProcess(error);
+      }
+    }
+    current.value = options.step === 'expect' ? 1 : 0;
+    loading.value = false;
+  }
+
+  function goHome(): void {
+    s.logout();
+    s.reLaunch(LaunchRoute).catch(pageNotOpened);
+  }
+
+  // ---- step 1
+
+  function editText(field: TextField): void {
+    const value = field === 'name' ? data.value.name : data.value.school[field === 'school.name' ? 'name' : 'profession'];
+    s.editInput({ ...editors[field], value: value ?? '' }, (text, editor) => {
+      if (field === 'name') data.value.name = text;
+      else data.value.school[field === 'school.name' ? 'name' : 'profession'] = text;
+      editor.close();
+    }).catch(pageNotOpened);
+  }
+
+  function chooseGender(): void {
+    const options = genderOptions();
+    toValue(frame)?.actionSheet({
+      list: options.map((o) => ({ text: o.label })),
+      borderRadius: 30,
+      safeAreaInsetBottom: true,
+      success: (index) => {
+        const chosen = options[index];
+        if (chosen) data.value.gender = Number(chosen.value);
+      },
+    });
+  }
+
+  function chooseLocation(): void {
+    const { value } = data.value.location;
+    s.pickFullRegion({ title: '当前所在地', value: value.length ? value : undefined }).then((path) => {
+      if (path) data.value.location = { label: [...path.label], value: [...path.value] };
+    }, pageNotOpened);
+  }
+
+  // ---- step 2
+
+  function chooseRegions(): void {
+    s.pickRegions(data.value.expect.region).then((paths) => {
+      if (paths) data.value.expect.region = paths;
+    }, pageNotOpened);
+  }
+
+  function chooseJobs(): void {
+    s.pickJobCategories(data.value.expect.job, 8).then((paths: LabeledPath[] | null) => {
+      if (paths) data.value.expect.job = paths;
+    }, pageNotOpened);
+  }
+
+  // ---- saving
+
+  async function saveBasics(): Promise<void> {
+    const problem = basicsProblem(data.value);
+    if (problem) throw checkFailure(problem);
+    const body = basicsBody(data.value);
+    await (data.value.id !== undefined ? s.updateMyResumeInfo(body) : s.createMyResume(body));
+  }
+
+  async function saveExpect(): Promise<void> {
+    const body = expectBody(data.value);
+    const problem = expectProblem(body);
+    if (problem) throw checkFailure(problem);
+    await s.updateMyResumeExpect(body);
+  }
+
+  async function handleNextStep(): Promise<void> {
+    if (handleStatus.nextStepLoading) return;
+    handleStatus.nextStepLoading = true;
+    try {
+      if (current.value === 0) {
+        await saveBasics();
+        current.value = 1;
+      } else if (current.value === 1) {
+        await saveExpect();
+        s.reLaunch(PersonHomeAfterSetup).catch(pageNotOpened);
+      }
+    } catch (error) {
+      void s.errorProcess(error);
+    } finally {
+      handleStatus.nextStepLoading = false;
+    }
+  }
+
+  return { loading, current, data, handleStatus, load, goHome, editText, chooseGender, chooseLocation, chooseRegions, chooseJobs, handleNextStep };
+}

@@ -1,0 +1,53 @@
+// Password change: the current password first, then the new one. "忘记密码" replaces the screen
+// with the password reset.
+import { computed, reactive } from 'vue';
+import { authPassword, resetPassword } from '@/api/service';
+import { redirectTo } from '@/kit/router';
+import { useAppStore } from '@/store';
+import { pageNotOpened } from '@/utils/navigation';
+
+export const ForgotPasswordRoute = '/pages/tools/forgot-password/forgot-password';
+
+export interface ResetPasswordSeams {
+  authPassword: (password: string) => Promise<unknown>;
+  resetPassword: (oldPassword: string, newPassword: string) => Promise<unknown>;
+  errorProcess: (error: unknown) => unknown;
+  openForgotPassword: () => Promise<unknown>;
+}
+
+function defaultSeams(): ResetPasswordSeams {
+  return {
+    authPassword,
+    resetPassword,
+    errorProcess: (error) => useAppStore().errorProcess(error),
+    openForgotPassword: () => redirectTo({ url: ForgotPasswordRoute }),
+  };
+}
+
+export function useResetPassword(overrides: Partial<ResetPasswordSeams> = {}) {
+  const s: ResetPasswordSeams = { ...defaultSeams(), ...overrides };
+  const form = reactive({ step: 0, current: '', busy: false });
+  const canCheck = computed(() => form.current.length >= 6);
+
+  async function check(): Promise<void> {
+    if (form.busy || !canCheck.value) return;
+    form.busy = true;
+    try {
+      await s.authPassword(form.current);
+      form.step = 1;
+    } catch (error) {
+      void s.errorProcess(error);
+    } finally {
+      // each step has its own button: the next one starts usable
+      form.busy = false;
+    }
+  }
+
+  const save = (password: string) => s.resetPassword(form.current, password);
+
+  function forgotPassword(): void {
+    s.openForgotPassword().catch(pageNotOpened);
+  }
+
+  return { form, canCheck, check, save, forgotPassword };
+}
