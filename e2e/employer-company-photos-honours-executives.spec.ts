@@ -21,7 +21,11 @@ async function pickFromAlbum(page: Page, picker: ReturnType<Page['locator']>): P
 
 test('a company photo is uploaded and made the background; an honour and an executive are added', async ({ page, signInAs, pageErrors }) => {
   await signInAs('13900000001');
-  await open(page, company('company-photo'));
+  await open(page, company('company-edit'));
+  const editor = screen(page, company('company-edit'));
+  const section = (label: string) => editor.locator('.rc-form-item', { has: page.getByText(label, { exact: true }) });
+  await section('企业相册').click();
+  await expect.poll(() => stackRoutes(page)).toEqual([company('company-edit'), company('company-photo')]);
   const photos = screen(page, company('company-photo'));
   const heading = photos.getByRole('heading', { name: /添加企业照片/ });
   await expect(heading).toHaveText(/\(\d+\/9\)/);
@@ -41,11 +45,12 @@ test('a company photo is uploaded and made the background; an honour and an exec
   await setButton.click();
   await expect(page.getByText('设置成功')).toBeVisible();
   await expect(setButton).toBeDisabled();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => stackRoutes(page)).toEqual([company('company-photo')]);
+  await recommend.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([company('company-edit'), company('company-photo')]);
   await expect(heading).toHaveText(`添加企业照片 (${before + 1}/9)`);
+  await photos.getByRole('button', { name: '返回' }).click();
 
-  await open(page, company('company-honor-list'));
+  await section('企业荣誉').click();
   const honours = screen(page, company('company-honor-list'));
   await honours.getByRole('button', { name: '添加荣誉' }).click();
   const honourForm = screen(page, company('company-honor-edit'));
@@ -54,10 +59,11 @@ test('a company photo is uploaded and made the background; an honour and an exec
   await pickFromAlbum(page, honourForm.locator('.rc-image-single-picker'));
   await honourForm.getByPlaceholder('请输入').fill('2026年度口腔诊疗示范单位');
   await save.click();
-  await expect.poll(() => stackRoutes(page)).toEqual([company('company-honor-list')]);
+  await expect.poll(() => stackRoutes(page)).toEqual([company('company-edit'), company('company-honor-list')]);
   await expect(honours.locator('.honor-list__title').last()).toHaveText('2026年度口腔诊疗示范单位');
+  await honours.getByRole('button', { name: '返回' }).click();
 
-  await open(page, company('company-brass-list'));
+  await section('高管介绍').click();
   const executives = screen(page, company('company-brass-list'));
   await executives.getByRole('button', { name: '添加高管' }).click();
   const brassForm = screen(page, company('company-brass-edit'));
@@ -67,13 +73,13 @@ test('a company photo is uploaded and made the background; an honour and an exec
   await name!.fill('陈思远');
   await job!.fill('医务总监');
   await brassForm.getByText('介绍', { exact: true }).click();
-  const editor = screen(page, '/pages/tools/textarea-edit/textarea-edit');
-  await editor.locator('textarea').fill('毕业于四川大学华西口腔医学院，从事种植修复十五年。');
-  await editor.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => stackRoutes(page)).toEqual([company('company-brass-list'), company('company-brass-edit')]);
+  const textarea = screen(page, '/pages/tools/textarea-edit/textarea-edit');
+  await textarea.locator('textarea').fill('毕业于四川大学华西口腔医学院，从事种植修复十五年。');
+  await textarea.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([company('company-edit'), company('company-brass-list'), company('company-brass-edit')]);
   await expect(brassForm.locator('.brass-edit__content')).toHaveText('毕业于四川大学华西口腔医学院，从事种植修复十五年。');
   await brassForm.getByRole('button', { name: '保存' }).click();
-  await expect.poll(() => stackRoutes(page)).toEqual([company('company-brass-list')]);
+  await expect.poll(() => stackRoutes(page)).toEqual([company('company-edit'), company('company-brass-list')]);
   await expect(executives.locator('.brass-list__name').last()).toHaveText('陈思远');
   await expect(executives.locator('.brass-list__job').last()).toHaveText('医务总监');
   expect(pageErrors).toEqual([]);

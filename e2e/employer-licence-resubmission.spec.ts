@@ -3,13 +3,12 @@
 import { test, expect, deliverPush, stackRoutes } from './fixtures';
 
 const auth = '/pages/company/auth/auth';
-// any page of the employer's to come back to
-const below = '/pages/company/collect-list/collect-list';
+const companyHome = '/pages/entries/company/index/index';
 
 test('the refused employer resubmits the licence, which passes once accepted', async ({ page, standIn, signInAs, pageErrors }) => {
   await signInAs('13900000005');
-  await page.goto(`/#${below}`);
-  await expect.poll(() => stackRoutes(page)).toEqual([below]);
+  await page.goto('/');
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
   await deliverPush(page, { pagepath: auth, navigate_type: 'navigateTo' });
   const screen = page.locator(`.kit-page[data-route="${auth}"]`);
 
@@ -44,7 +43,7 @@ test('the refused employer resubmits the licence, which passes once accepted', a
   await expect(page.getByText('提交成功')).toBeVisible();
   // busy until it has closed itself, 2000 ms later
   await expect(submit).toBeDisabled();
-  await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toEqual([below]);
+  await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toEqual([companyHome]);
 
   await page.request.post(`${standIn.origin}/__license`, { data: { phone: '13900000005', status: 2 } });
   await deliverPush(page, { pagepath: auth, navigate_type: 'navigateTo' });
@@ -52,6 +51,6 @@ test('the refused employer resubmits the licence, which passes once accepted', a
   await expect(screen.getByText('北京雅德口腔诊所有限公司')).toBeVisible();
   await expect(screen.getByText('120 万元')).toBeVisible();
   await screen.getByRole('button', { name: '返回' }).last().click();
-  await expect.poll(() => stackRoutes(page)).toEqual([below]);
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
   expect(pageErrors).toEqual([]);
 });
