@@ -15,7 +15,11 @@ async function open(page: Page, url: string): Promise<void> {
 }
 
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
-const slide = (page: Page, label: string) => page.locator('.tab-placeholder', { hasText: label });
+/** The slide of the tab that the bar labels so. */
+async function slide(page: Page, label: string) {
+  const labels = await page.getByRole('tab').allTextContents();
+  return page.locator('.rc-home-tabs__slide').nth(labels.map((l) => l.trim()).indexOf(label));
+}
 
 /** A finger moving across the middle of the screen, by `dx` pixels. */
 async function swipe(page: Page, dx: number): Promise<void> {
@@ -35,21 +39,21 @@ test.describe('home screens', () => {
     await open(page, personHome);
     await expect(page.getByRole('tab')).toHaveText(['找工作', '简历', '面试', '我']);
     await expect(selectedTab(page)).toHaveText('找工作');
-    await expect(slide(page, '找工作')).toBeInViewport();
+    await expect(await slide(page, '找工作')).toBeInViewport();
 
     await page.getByRole('tab', { name: '面试' }).click();
     await expect(selectedTab(page)).toHaveText('面试');
-    await expect(slide(page, '面试')).toBeInViewport();
+    await expect(await slide(page, '面试')).toBeInViewport();
     // towards the next tab (a swipe the other way on an unmovable page is the browser's own back gesture)
     await swipe(page, -250);
     await page.waitForTimeout(400);
     await expect(selectedTab(page)).toHaveText('面试');
-    await expect(slide(page, '面试')).toBeInViewport();
+    await expect(await slide(page, '面试')).toBeInViewport();
 
     for (const [mode, label] of [['my', '我'], ['resume', '简历'], ['chat', '找工作']]) {
       await open(page, `${personHome}?mode=${mode}`);
       await expect(selectedTab(page)).toHaveText(label!);
-      await expect(slide(page, label!)).toBeInViewport();
+      await expect(await slide(page, label!)).toBeInViewport();
     }
     expect(pageErrors).toEqual([]);
   });
@@ -65,7 +69,7 @@ test.describe('home screens', () => {
     await greeting.getByRole('button', { name: '完善简历' }).click();
     await expect.poll(() => stackRoutes(page)).toEqual([personHome]);
     await expect(selectedTab(page)).toHaveText('简历');
-    await expect(slide(page, '简历')).toBeInViewport();
+    await expect(await slide(page, '简历')).toBeInViewport();
     await expect(page).toHaveURL(new RegExp(`#${personHome}\\?init=1$`));
 
     await open(page, `${personHome}?init=1`);
@@ -83,12 +87,12 @@ test.describe('home screens', () => {
 
     await page.getByRole('tab', { name: '职位' }).click();
     await expect(selectedTab(page)).toHaveText('职位');
-    await expect(slide(page, '职位')).toBeInViewport();
+    await expect(await slide(page, '职位')).toBeInViewport();
     await expect(page.locator('.tab-placeholder')).toHaveText(['职位', '我']);
 
     await swipe(page, -250);
     await expect(selectedTab(page)).toHaveText('简历');
-    await expect(slide(page, '简历')).toBeInViewport();
+    await expect(await slide(page, '简历')).toBeInViewport();
     await swipe(page, 250);
     await expect(selectedTab(page)).toHaveText('职位');
     await expect(page.locator('.tab-placeholder')).toHaveText(['职位', '简历', '我']);

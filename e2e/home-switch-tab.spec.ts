@@ -48,7 +48,7 @@ test.describe('"switchTab" from a page above a home', () => {
     await backToTab(page, 'tabBarInterview');
     await expect.poll(() => stackRoutes(page)).toEqual([personHome]);
     await expect(selectedTab(page)).toHaveText('面试');
-    await expect(page.locator('.tab-placeholder', { hasText: '面试' })).toBeInViewport();
+    await expect(page.locator('.rc-home-tabs__slide').nth(2)).toBeInViewport();
     await expect(page).toHaveURL(new RegExp(`#${personHome}$`));
     expect(errors).toEqual([]);
   });

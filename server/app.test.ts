@@ -1,6 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { loadEnv } from 'vite';
 import { buildServer } from './app';
+import { projectRoot } from './env';
 import { allowedOrigins } from './origins';
 import { namedAccounts as accounts } from './fixtures/seed-accounts';
 import { chatClient, mainClient, multipart, signIn, signed, signedGet, signedSend, testSign, tinyPng } from './test-support';
@@ -63,6 +65,13 @@ describe('signature', () => {
     for (const url of ['/web/platform-service.html', '/web/vip.html?act=ios', '/web/map.html?latitude=39.9&longitude=116.4', '/web/m/wap/job/10', '/web/logo-64.png', '/web/img/logo-1.svg']) {
       expect((await app.inject({ method: 'GET', url })).statusCode, url).toBe(200);
     }
+  });
+
+  it('serves a sample page for every web page setting of the demo build', async () => {
+    const env = loadEnv('e2e', projectRoot, 'VITE_');
+    const pages = Object.entries(env).filter(([key]) => key.startsWith('VITE_WEB_'));
+    expect(pages.map(([key]) => key)).toContain('VITE_WEB_SITE');
+    for (const [key, url] of pages) expect((await app.inject({ method: 'GET', url })).statusCode, key).toBe(200);
   });
 });
 

@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_RENLI: string;
   readonly VITE_WEB_ABOUT: string;
   readonly VITE_WEB_IOS_VIP: string;
+  readonly VITE_WEB_SITE: string;
   readonly VITE_SERVICE_PHONE: string;
   readonly VITE_MINI_PROGRAM_ID: string;
   readonly VITE_HR_PERMIT_NUMBER: string;

@@ -13,6 +13,10 @@ import testControlRoutes from './test-control';
 import areaRoutes from './area';
 import jobCategoryRoutes from './job-categories';
 import mapRoutes, { tileRoutes } from './map';
+import resumeSectionRoutes from './resume-sections';
+import personInterviewRoutes from './person-interviews';
+import companyRoutes from './companies';
+import personListRoutes from './person-lists';
 import setupRoutes from './setup';
 import complaintRoutes from './complaints';
 import candidateRoutes from './candidates';
@@ -34,6 +38,10 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: versionRoutes },
   { prefix: '/v1', plugin: areaRoutes },
   { prefix: '/v1', plugin: jobCategoryRoutes },
+  { prefix: '/v1', plugin: resumeSectionRoutes },
+  { prefix: '/v1', plugin: personInterviewRoutes },
+  { prefix: '/v1', plugin: companyRoutes },
+  { prefix: '/v1', plugin: personListRoutes },
   { prefix: '/v1', plugin: setupRoutes },
   { prefix: '/v1', plugin: complaintRoutes },
   { prefix: '/v1', plugin: candidateRoutes },

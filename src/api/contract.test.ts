@@ -445,6 +445,113 @@ describe('the employer\'s company profile', () => {
   });
 });
 
+describe('the job seeker\'s resume sections, interviews, companies and own lists', () => {
+  const ownResume = () => world().resumes.get(world().accounts.get(accounts.person.id)!.resumeId!)!;
+  const entry = { company_name: '北京牙博士口腔', job: '口腔护士', begin_time: '2020-03', end_time: '9999-12', intro: '<p>椅旁配合</p>', achievement: '' };
+
+  it('addMyResumeWorkHistory, updateMyResumeWorkHistory and deleteMyResumeWorkHistory keep the entry under its id', async () => {
+    await signInAs(accounts.person);
+    const id = (await service.addMyResumeWorkHistory(entry)).data as number;
+    expect(ownResume().work_history.find((w) => w.id === id)).toMatchObject(entry);
+    await service.updateMyResumeWorkHistory({ ...entry, id, job: '护士长', end_time: '2023-08' });
+    expect(ownResume().work_history.find((w) => w.id === id)).toMatchObject({ job: '护士长', end_time: '2023-08' });
+    await service.deleteMyResumeWorkHistory(id);
+    expect(ownResume().work_history.some((w) => w.id === id)).toBe(false);
+    await expect(service.deleteMyResumeWorkHistory(id)).rejects.toMatchObject({ code: 40402 });
+  });
+
+  it('addMyResumeWorkHistory refuses an entry without its content', async () => {
+    await signInAs(accounts.person);
+    await expect(service.addMyResumeWorkHistory({ ...entry, intro: '' })).rejects.toMatchObject({ code: 40000 });
+  });
+
+  it('updateMyResumeEducation and updateMyResumeProfession store what the editors send, the empty text as none', async () => {
+    await signInAs(accounts.person);
+    await service.updateMyResumeEducation({ name: '首都医科大学', education: 5, profession: '口腔医学', graduation_date: '2018-07' });
+    expect(ownResume()).toMatchObject({ education: 5, school: { name: '首都医科大学', profession: '口腔医学', graduation_date: '2018-07' } });
+    await service.updateMyResumeEducation({ name: '', education: '', profession: '', graduation_date: '' });
+    expect(ownResume().school).toEqual({ name: '', profession: '', graduation_date: '' });
+    await service.updateMyResumeProfession(0);
+    expect(ownResume().profession).toBe(0);
+    await service.updateMyResumeProfession('');
+    expect(ownResume().profession).toBeLessThan(0);
+  });
+
+  it('refreshMyResume refreshes a shown resume and answers 2002 while it is hidden', async () => {
+    await signInAs(accounts.person);
+    await expect(service.refreshMyResume()).resolves.toMatchObject({ code: 0 });
+    ownResume().status.hide_resume = 1;
+    await expect(service.refreshMyResume()).rejects.toEqual({ code: 2002, message: expect.any(String) });
+  });
+
+  it('getPersonLastInterviews lists the coming ones, getPersonInterviews one day, getPersonInterview one of the own', async () => {
+    await signInAs(accounts.person);
+    const coming = (await service.getPersonLastInterviews(1)).data;
+    expect(coming.length).toBeGreaterThanOrEqual(5);
+    const moments = coming.map((i) => `${i.date} ${i.time}`);
+    expect(moments).toEqual([...moments].sort());
+    expect(coming[0]).toMatchObject({ time: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/), company: { name: expect.any(String) }, hr: { address: expect.any(String) } });
+    const today = coming[0]!.date!;
+    const ofToday = (await service.getPersonInterviews(today, 1)).data;
+    expect(ofToday.every((i) => i.date === today)).toBe(true);
+    expect((await service.getPersonInterview(coming[0]!.id)).data.id).toBe(coming[0]!.id);
+    const others = [...world().interviews.values()].find((i) => i.resume_id !== ownResume().id)!;
+    await expect(service.getPersonInterview(others.id)).rejects.toMatchObject({ code: 40402 });
+    await expect(service.getPersonInterviews('today', 1)).rejects.toMatchObject({ code: 40000 });
+  });
+
+  it('getCompany answers the public page with the viewer\'s follow, which updateCompanyCollectStatus changes', async () => {
+    const signedOut = (await service.getCompany(14)).data;
+    expect(signedOut).toMatchObject({ id: 14, bind_status: { is_collect: false }, images: { recommend: expect.any(String), home: expect.any(Array), environment: expect.any(Array) } });
+    expect(signedOut.business).toMatchObject({ name: expect.any(String), legal: expect.any(String), fund: expect.any(Number), founded_date: expect.any(String) });
+    expect(signedOut.total_job).toBe([...world().jobs.values()].filter((j) => j.company_id === 14 && j.status === 2).length);
+    await signInAs(accounts.person);
+    await service.updateCompanyCollectStatus(14, true);
+    expect((await service.getCompany(14)).data.bind_status).toEqual({ is_collect: true });
+    expect((await service.getCollectCompanies(1)).data[0]!.company!.id).toBe(14);
+    await service.updateCompanyCollectStatus(14, false);
+    expect((await service.getCompany(14)).data.bind_status).toEqual({ is_collect: false });
+    await expect(service.getCompany(9999)).rejects.toMatchObject({ code: 40402 });
+  });
+
+  it('getCompanyJobs lists open jobs with every key sent, filtered by the company\'s work cities', async () => {
+    const cities = (await service.getWorkplaceCity(10)).data;
+    expect(cities[0]).toMatchObject({ name: expect.any(String), value: [expect.any(Number), expect.any(Number)] });
+    const all = (await service.getCompanyJobs({ companyId: 10 })).data;
+    expect(all.length).toBeGreaterThan(0);
+    expect(all.every((j) => j.status === 2 && j.company?.id === 10)).toBe(true);
+    const inCity = (await service.getCompanyJobs({ companyId: 10, region: cities[0]!.value.join(',') })).data;
+    expect(inCity.every((j) => j.location?.value[1] === cities[0]!.value[1])).toBe(true);
+    const first = all[0]!;
+    const byWord = (await service.getCompanyJobs({ companyId: 10, keywords: first.title, salary: '', experience: first.experience })).data;
+    expect(byWord.map((j) => j.id)).toContain(first.id);
+    expect((await service.getCompanyJobs({ companyId: 10, page: 99 })).data).toEqual([]);
+  });
+
+  it('getCollectJobs, getCollectCompanies and getSendHistories list the seeded rows newest first', async () => {
+    await signInAs(accounts.person);
+    const saved = (await service.getCollectJobs(1)).data;
+    expect(saved.map((r) => r.create_date)).toEqual(saved.map((r) => r.create_date).sort().reverse());
+    expect(saved.some((r) => r.job === null && r.company?.id === 12)).toBe(true);
+    expect(saved.some((r) => r.job?.status === 1)).toBe(true);
+    expect((await service.getCollectCompanies(1)).data.map((r) => r.company?.id)).toEqual([10, 12, 13]);
+    const sent = (await service.getSendHistories(1)).data;
+    expect(sent).toHaveLength(4);
+    expect(sent[0]).toMatchObject({ create_date: expect.any(String), job: { id: expect.any(Number), title: expect.any(String) }, company: { name: expect.any(String) } });
+    expect((await service.getSendHistories(2)).data).toEqual([]);
+  });
+
+  it.each([
+    ['getCollectJobs', () => service.getCollectJobs(1)],
+    ['getPersonLastInterviews', () => service.getPersonLastInterviews(1)],
+    ['refreshMyResume', () => service.refreshMyResume()],
+    ['updateCompanyCollectStatus', () => service.updateCompanyCollectStatus(10, true)],
+  ])('%s is the job seeker\'s: an employer is refused with 2003', async (_name, call) => {
+    await signInAs(accounts.company);
+    await expect(call()).rejects.toMatchObject({ code: 2003 });
+  });
+});
+
 describe('account: phone, password, notification switches and closing', () => {
   const sendCode = (phone: string, type: string, code = '246810') => rememberSmsCode(world(), phone, type, code);
 

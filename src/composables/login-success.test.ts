@@ -32,6 +32,14 @@ describe('the sign-in success sequence', () => {
     expect(log.slice(-2)).toEqual(['userLogined:1', 'reLaunch:/pages/index/index']);
   });
 
+  it('over a home screen, a listener closing the sign-in screen on the event leaves the home as it is', async () => {
+    const { log, seams: s } = seams();
+    let depth = 2;
+    const closing = { ...s, stackDepth: () => depth, emit: (name: string, ...args: unknown[]) => (s.emit(name, ...args), (depth = 1)) };
+    await loginSuccess('t1', 1, closing);
+    expect(log.at(-1)).toBe('userLogined:1');
+  });
+
   it.each([
     [{ code: 10001 }, false],
     [{ code: 10002 }, false],

@@ -54,8 +54,11 @@ export async function loginSuccess(token: string, role: LoginRole, seams: LoginS
     debugLog('push binding failed', e);
   }
   const checked = await seams.checkUser(role);
+  // asked before the event: a listener closes the sign-in screen at once, and the page below it
+  // may then be the only one (a home screen's tab)
+  const alone = seams.stackDepth() === 1;
   seams.emit('userLogined', checked);
-  if (seams.stackDepth() === 1) await seams.reLaunch(LaunchRoute).catch((e: unknown) => debugLog('launch page did not open', e));
+  if (alone) await seams.reLaunch(LaunchRoute).catch((e: unknown) => debugLog('launch page did not open', e));
   return checked;
 }
 

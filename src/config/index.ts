@@ -38,6 +38,9 @@ export const WebPages = {
   About: env.VITE_WEB_ABOUT ?? '',
   IosVip: env.VITE_WEB_IOS_VIP ?? '',
 } as const;
+/** The platform's main web site. */
+export const PlatformWebsite: string = env.VITE_WEB_SITE ?? '';
+
 export type AgreementKey = 'PlatformService' | 'UserPrivacy' | 'Zhizhao' | 'Renli';
 
 export const StorageToken = 'sessionId';

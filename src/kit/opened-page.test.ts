@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { blankPage, startTestStack, testHomeRoute, type TestStack } from './testing-stack';
 import { navigateTo, reLaunch } from './router';
-import { openForAnswer, openForAnswers, openPage } from './opened-page';
+import { openForAnswer, openForAnswers, openForEachAnswer, openPage } from './opened-page';
 
 const picker = '/pages/test/picker/picker';
 const other = '/pages/test/other/other';
@@ -107,5 +107,25 @@ describe('openPage', () => {
     opened.close();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(pages.routes()).toEqual([testHomeRoute]);
+  });
+});
+
+describe('openForEachAnswer', () => {
+  it('runs the handler of each event, and while one runs every answer of any event is ignored', async () => {
+    let finish: () => void = () => {};
+    const seen: string[] = [];
+    const running = (name: string) => (value: unknown) => {
+      seen.push(`${name}:${String(value)}`);
+      return new Promise<void>((resolve) => (finish = resolve));
+    };
+    await openForEachAnswer(picker, ['setValue', 1], { change: running('change'), delete: running('delete') });
+    const channel = pages.top().channel;
+    channel.emit('change', 'a');
+    channel.emit('delete', 'a');
+    channel.emit('change', 'b');
+    finish();
+    await flushPromises();
+    channel.emit('delete', 'c');
+    expect(seen).toEqual(['change:a', 'delete:c']);
   });
 });

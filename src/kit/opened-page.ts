@@ -82,27 +82,41 @@ export interface AnsweringPage {
  * further answers are ignored. The handler closes the page (`page.close()`) once it is done with
  * it. Resolves once the page is open; rejects when it cannot open.
  */
-export async function openForAnswers<A>(
+export function openForAnswers<A>(
   url: string,
   answerEvent: string,
   input: readonly [event: string, value: unknown] | undefined,
   onAnswer: (answer: A, page: AnsweringPage) => unknown,
 ): Promise<AnsweringPage> {
+  return openForEachAnswer(url, input, { [answerEvent]: onAnswer as (answer: unknown, page: AnsweringPage) => unknown });
+}
+
+/**
+ * `openForAnswers` for a page with several answers (an editor's "change" and "delete"): one
+ * handler per event, and while any handler's promise is pending every answer is ignored.
+ */
+export async function openForEachAnswer(
+  url: string,
+  input: readonly [event: string, value: unknown] | undefined,
+  handlers: Readonly<Record<string, (answer: unknown, page: AnsweringPage) => unknown>>,
+): Promise<AnsweringPage> {
   const opened = await openPage({ url });
   const hold: AnsweringPage = { isOpen: opened.isOpen, close: opened.close };
   if (input) opened.eventChannel.emit(input[0], input[1]);
   let busy = false;
-  opened.eventChannel.on(answerEvent, async (value: A) => {
-    if (busy || !opened.isOpen()) return;
-    busy = true;
-    try {
-      await onAnswer(value, hold);
-    } catch (error) {
-      // the handler reports its own failures; one that escaped is a fault worth seeing
-      errorLog(`answer "${answerEvent}" of ${parseUrl(url).route} failed`, error);
-    } finally {
-      busy = false;
-    }
-  });
+  for (const [answerEvent, onAnswer] of Object.entries(handlers)) {
+    opened.eventChannel.on(answerEvent, async (value: unknown) => {
+      if (busy || !opened.isOpen()) return;
+      busy = true;
+      try {
+        await onAnswer(value, hold);
+      } catch (error) {
+        // the handler reports its own failures; one that escaped is a fault worth seeing
+        errorLog(`answer "${answerEvent}" of ${parseUrl(url).route} failed`, error);
+      } finally {
+        busy = false;
+      }
+    });
+  }
   return hold;
 }

@@ -8,6 +8,10 @@ export const timeouts = {
   toast: 1_500,
   /** from a pull-to-refresh to the request of page 1, so the indicator is seen */
   listRefreshDelay: 300,
+  /** the interview tab's spinner stays this long after its first page has settled */
+  interviewTabSettle: 300,
+  /** a second tap on a follow star within this time is ignored */
+  collectThrottle: 500,
   /** one progress step of the simulated phone's update download */
   simulatedDownloadTick: 200,
   /** from the last keystroke to the request of a suggestion search */

@@ -9,6 +9,7 @@ import { blankPage, startTestStack, testHomeRoute, type TestStack } from '@/kit/
 import { pageRegistry } from '@/pages';
 import {
   cropImage,
+  editFullRegion,
   editInput,
   editTextarea,
   pickCity,
@@ -132,6 +133,29 @@ describe('one-field editors', () => {
     editor.channel.emit('change', '张三');
     await flushPromises();
     expect(texts).toEqual(['', '张三']);
+    expect(pages.routes()).toEqual([testHomeRoute]);
+  });
+});
+
+describe('editFullRegion', () => {
+  it('hands every answer to its handler as a path, and the picker stays until the handler closes it', async () => {
+    const paths: unknown[] = [];
+    await editFullRegion({ title: '当前所在地', value: [1000, 1368, 0] }, (path, picker) => {
+      paths.push(path);
+      if (paths.length === 2) picker.close();
+    });
+    const picker = pages.top();
+    expect(picker.url).toBe('/pages/tools/full-region-picker/full-region-picker?title=%E5%BD%93%E5%89%8D%E6%89%80%E5%9C%A8%E5%9C%B0');
+    const inputs: unknown[] = [];
+    picker.channel.on('setValue', (v: unknown) => inputs.push(v));
+    expect(inputs).toEqual([[1000, 1368, 0]]);
+    const answer = [{ label: '北京', value: 1000 }, { label: '北京市', value: 1368 }, { label: '', value: 0 }];
+    picker.channel.emit('change', answer);
+    await flushPromises();
+    expect(pages.routes()).toHaveLength(2);
+    picker.channel.emit('change', answer);
+    await flushPromises();
+    expect(paths).toEqual([beijing, beijing]);
     expect(pages.routes()).toEqual([testHomeRoute]);
   });
 });

@@ -169,6 +169,18 @@ export async function pickFullRegion(options: { title?: string; value?: readonly
   return entries && { label: entries.map((e) => e.label), value: entries.map((e) => e.value) };
 }
 
+/**
+ * `pickFullRegion` for a screen that saves each answer and keeps the picker open when the save
+ * fails: `onChange` runs for every answer, as for `editInput`.
+ */
+export function editFullRegion(options: { title?: string; value?: readonly Id[] }, onChange: (path: LabeledPath, picker: AnsweringPage) => unknown): Promise<AnsweringPage> {
+  const { fullRegion } = screens;
+  const url = options.title ? `${fullRegion.route}?title=${encodeURIComponent(options.title)}` : fullRegion.route;
+  const input = options.value ? ([fullRegion.input, options.value.map(Number)] as const) : undefined;
+  return openForAnswers<RegionEntry[]>(url, fullRegion.answer, input, (entries, picker) =>
+    onChange({ label: entries.map((e) => e.label), value: entries.map((e) => e.value) }, picker));
+}
+
 /** One to ten regions where the job seeker wants to work, starting from `current`. */
 export function pickRegions(current: readonly LabeledPath[]): Promise<LabeledPath[] | null> {
   const { multiRegion } = screens;

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick, ref } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { sanitizeHtml, escapeHtml, useSanitizedHtml } from './sanitize';
+import { sanitizeHtml, escapeHtml, htmlToText, textToHtml, useSanitizedHtml } from './sanitize';
 
 const png = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -51,5 +51,25 @@ describe('useSanitizedHtml', () => {
     source.value = null;
     await nextTick();
     expect(html.value).toBe('');
+  });
+});
+
+describe('rich text and the plain text fields that edit it', () => {
+  it.each([
+    ['<p>一</p><p>二</p>', '一\n二'],
+    ['一<br>二<br/>三', '一\n二\n三'],
+    ['<p>a &lt;b&gt; &amp; c</p>', 'a <b> & c'],
+    ['', ''],
+    [null, ''],
+  ])('htmlToText(%j) is %j', (html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
+
+  it('a typed text goes there and back unchanged, and as rich text shows no tag of its own', async () => {
+    const typed = '擅长 <种植> & 正畸\n第二行';
+    const html = textToHtml(typed);
+    expect(html).toBe('擅长 &lt;种植&gt; &amp; 正畸<br>第二行');
+    expect(htmlToText(html)).toBe(typed);
+    expect(await sanitizeHtml(html)).toBe(html);
   });
 });

@@ -85,3 +85,24 @@ export function useSanitizedHtml(source: () => unknown): Readonly<Ref<string | n
 export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
+
+const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'", nbsp: ' ' };
+
+/**
+ * The text of stored rich text, for a plain text field to edit: paragraphs and line breaks
+ * become new lines, other tags go, the common entities are read back.
+ */
+export function htmlToText(html: unknown): string {
+  if (html === null || html === undefined) return '';
+  return String(html)
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/p\s*>\s*/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|apos|nbsp);/g, (_, name: string) => entities[name]!)
+    .replace(/\n+$/, '');
+}
+
+/** Typed text as rich text: escaped, its new lines kept as line breaks. */
+export function textToHtml(text: unknown): string {
+  return escapeHtml(text).replace(/\r?\n/g, '<br>');
+}

@@ -101,6 +101,8 @@ const rows: Row[] = [
   ['getCompany', (a) => a.getCompany(8), 'GET', '/company/8', none, none],
   ['getCompanyJobs', (a) => a.getCompanyJobs({ companyId: 8, page: 2, keywords: '', region: '1,2', education: '', experience: '', profession: '', salary: [3000, 0] }),
     'GET', '/company/8/jobs/2', none, { keywords: '', region: '1,2', education: '', experience: '', profession: '', salary: '3000,0' }],
+  ['getCompanyJobs sends every unset key as the empty text', (a) => a.getCompanyJobs({ companyId: 8 }),
+    'GET', '/company/8/jobs/1', none, { keywords: '', region: '', education: '', experience: '', profession: '', salary: '' }],
   ['getWorkplaceCity', (a) => a.getWorkplaceCity(8), 'GET', '/company/8/workplace/cities', none, none],
   ['updateCompanyCollectStatus', (a) => a.updateCompanyCollectStatus(8, true), 'PUT', '/company/8/collect', { status: true }, none],
   ['checkCompanyName', (a) => a.checkCompanyName('口腔诊所'), 'GET', '/company/name/check', none, { name: '口腔诊所' }],

@@ -20,6 +20,41 @@ export interface Workplace {
   phone?: string;
 }
 
+/** The company page's photos: the background photo, then the album's two groups. */
+export interface CompanyImages {
+  /** the background photo's address, '' when none */
+  recommend?: string;
+  home?: string[];
+  environment?: string[];
+}
+
+export interface CompanyHonor {
+  id?: number;
+  image?: string;
+  title?: string;
+}
+
+/** An executive. */
+export interface CompanyBrass {
+  id?: number;
+  image?: string;
+  name?: string;
+  job?: string;
+  /** rich text */
+  content?: string;
+}
+
+/** The registered business, as the licence states it. */
+export interface CompanyBusiness {
+  /** the full registered name */
+  name?: string;
+  /** the legal representative */
+  legal?: string;
+  /** registered capital in units of 10,000 yuan */
+  fund?: number | string;
+  founded_date?: string;
+}
+
 export interface Company {
   id: number;
   name?: string;
@@ -33,10 +68,10 @@ export interface Company {
   location?: LabeledPath;
   is_auth?: boolean | number;
   license_status?: number;
-  images?: unknown[];
-  honor?: unknown[];
-  brass?: unknown[];
-  business?: unknown;
+  images?: CompanyImages;
+  honor?: CompanyHonor[];
+  brass?: CompanyBrass[];
+  business?: CompanyBusiness;
   hr?: Workplace[];
   job?: string;
   total_job?: number;
@@ -50,20 +85,8 @@ export interface CompanyPhoto {
   recommend?: boolean;
 }
 
-export interface CompanyHonor {
-  id: number;
-  image: string;
-  title: string;
-}
-
-/** An executive; `content` is rich text. */
-export interface CompanyBrass {
-  id: number;
-  image: string;
-  name: string;
-  job: string;
-  content: string;
-}
+/** A record of one of the employer's own lists (honours, executives): it always has its id. */
+export type Stored<T extends { id?: number }> = T & { id: number };
 
 /** 0 none submitted, 1 under review, 2 passed, 3 or 4 failed. */
 export interface CompanyLicense {

@@ -1,7 +1,7 @@
 // The employer's company profile (pictures are uploads, see api/upload.ts) and work addresses.
 import { http } from '@/api/http';
 import { segment, type Id } from './segment';
-import type { Body, Company, CompanyBrass, CompanyHonor, CompanyLicense, CompanyPhoto, Workplace } from './types';
+import type { Body, Company, CompanyBrass, CompanyHonor, CompanyLicense, CompanyPhoto, Stored, Workplace } from './types';
 
 export function getMyCompany() {
   return http.get<Company>('/my/company');
@@ -44,7 +44,7 @@ export function updateMyCompanyRecommendPhoto(id: Id) {
 }
 
 export function getMyCompanyHonors() {
-  return http.get<CompanyHonor[]>('/my/company/honors');
+  return http.get<Stored<CompanyHonor>[]>('/my/company/honors');
 }
 
 export function deleteMyCompanyHonor(id: Id) {
@@ -52,7 +52,7 @@ export function deleteMyCompanyHonor(id: Id) {
 }
 
 export function getMyCompanyBrasses() {
-  return http.get<CompanyBrass[]>('/my/company/brasses');
+  return http.get<Stored<CompanyBrass>[]>('/my/company/brasses');
 }
 
 export function deleteMyCompanyBrass(id: Id) {

@@ -25,6 +25,10 @@ export interface Resume {
   birthday?: string;
   work_date?: string;
   location?: LabeledPath;
+  /** for its owner */
+  wechat?: string;
+  /** for its owner */
+  email?: string;
   intro?: string;
   education?: number;
   profession?: number;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import type { CompanyBrass } from '@/api/service/types';
+import type { CompanyBrass, Stored } from '@/api/service/types';
 import { createChannelPair } from '@/kit/channel';
 import { useBrassList, type BrassListSeams } from './use-company-brass-list';
 import { useBrassEdit } from '../company-brass-edit/use-company-brass-edit';
@@ -9,7 +9,7 @@ vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
 
-const executive: CompanyBrass = { id: 7, image: '/files/7.png', name: '王主任', job: '院长', content: '<p>从业二十年</p>' };
+const executive: Stored<CompanyBrass> = { id: 7, image: '/files/7.png', name: '王主任', job: '院长', content: '<p>从业二十年</p>' };
 
 /** The list with a fake form page: what the list said to the form, and whether it closed it. */
 function setup(over: BrassListSeams = {}) {

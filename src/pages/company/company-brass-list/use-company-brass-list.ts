@@ -2,7 +2,7 @@
 // list makes the calls, tells the form its busy state ("setLoading") and closes it after a save
 // or a delete.
 import { addMyCompanyBrass, deleteMyCompanyBrass, getMyCompanyBrasses, updateMyCompanyBrass } from '@/api/service';
-import type { CompanyBrass } from '@/api/service/types';
+import type { CompanyBrass, Stored } from '@/api/service/types';
 import { useWholeList } from '@/composables/use-whole-list';
 import { hideLoading, showLoading } from '@/kit/feedback';
 import { openPage, type OpenedPage } from '@/kit/opened-page';
@@ -19,7 +19,7 @@ export type BrassForm = Partial<CompanyBrass>;
  * The update of an existing executive: without `id`, and without `image` while it is the
  * present portrait (then it is a plain update, otherwise an upload of the new one).
  */
-export function brassUpdate(existing: CompanyBrass, form: BrassForm): Record<string, unknown> & { image?: string } {
+export function brassUpdate(existing: Stored<CompanyBrass>, form: BrassForm): Record<string, unknown> & { image?: string } {
   const { id: _id, ...rest } = form;
   if (rest.image === existing.image) delete rest.image;
   return rest;
@@ -47,7 +47,7 @@ export function useBrassList({
   const { phase, rows: brasses, start, reload } = useWholeList(load, errorProcess);
   let saving = false;
 
-  async function submit(existing: CompanyBrass | null, form: BrassForm, opened: Pick<OpenedPage, 'eventChannel' | 'close'>): Promise<void> {
+  async function submit(existing: Stored<CompanyBrass> | null, form: BrassForm, opened: Pick<OpenedPage, 'eventChannel' | 'close'>): Promise<void> {
     if (saving) return;
     saving = true;
     const channel = opened.eventChannel;
@@ -65,7 +65,7 @@ export function useBrassList({
     }
   }
 
-  async function removeFrom(existing: CompanyBrass | null, opened: Pick<OpenedPage, 'close'>): Promise<void> {
+  async function removeFrom(existing: Stored<CompanyBrass> | null, opened: Pick<OpenedPage, 'close'>): Promise<void> {
     if (!existing || saving || !(await confirm())) return;
     saving = true;
     showLoading({ mask: true });
@@ -82,7 +82,7 @@ export function useBrassList({
   }
 
   /** The form for a new executive (none given) or for editing one. */
-  async function openEditor(existing: CompanyBrass | null = null): Promise<void> {
+  async function openEditor(existing: Stored<CompanyBrass> | null = null): Promise<void> {
     let opened: Pick<OpenedPage, 'eventChannel' | 'close'>;
     try {
       opened = await openForm();

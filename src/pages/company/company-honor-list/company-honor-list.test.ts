@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import type { CompanyHonor } from '@/api/service/types';
+import type { CompanyHonor, Stored } from '@/api/service/types';
 import { useHonorList } from './use-company-honor-list';
 import { useHonorEdit } from '../company-honor-edit/use-company-honor-edit';
 
@@ -8,7 +8,7 @@ vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }));
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
 
-const honour = (id: number): CompanyHonor => ({ id, image: `/files/${id}.png`, title: `荣誉${id}` });
+const honour = (id: number): Stored<CompanyHonor> => ({ id, image: `/files/${id}.png`, title: `荣誉${id}` });
 
 function listSetup(answers: boolean[] = [true]) {
   const load = vi.fn(() => Promise.resolve({ data: [honour(1), honour(2)] }));

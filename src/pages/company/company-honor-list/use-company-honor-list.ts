@@ -2,7 +2,7 @@
 // "change"), and deleting one after a question.
 import { useWholeList } from '@/composables/use-whole-list';
 import { deleteMyCompanyHonor, getMyCompanyHonors } from '@/api/service';
-import type { CompanyHonor } from '@/api/service/types';
+import type { CompanyHonor, Stored } from '@/api/service/types';
 import { hideLoading, showLoading, showModal } from '@/kit/feedback';
 import { openForAnswers } from '@/kit/opened-page';
 import { useAppStore } from '@/store';
@@ -39,7 +39,7 @@ export function useHonorList({
     openForm(reload).catch(pageNotOpened);
   }
 
-  async function removeHonour(honour: CompanyHonor): Promise<void> {
+  async function removeHonour(honour: Stored<CompanyHonor>): Promise<void> {
     if (removing || !(await confirm())) return;
     removing = true;
     showLoading({ mask: true });

@@ -130,7 +130,7 @@ describe('job seeker home, mounted', () => {
     await flushPromises();
     const active = () => wrapper.find('.van-tabbar-item--active').text();
     expect(wrapper.findAll('.van-tabbar-item').map((i) => i.text())).toEqual(['找工作', '简历', '面试', '我']);
-    expect(wrapper.findAll('.tab-placeholder').map((t) => t.text())).toEqual(['找工作', '简历', '面试', '我']);
+    expect(wrapper.findAll('.rc-home-tabs__slide')).toHaveLength(4);
     expect(active()).toBe('面试');
 
     await wrapper.findAll('.van-tabbar-item')[1]!.trigger('click');

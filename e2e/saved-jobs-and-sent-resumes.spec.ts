@@ -1,0 +1,63 @@
+// A job seeker's saved jobs and sent resumes, newest first: a job saved and one applied to just
+// now lead their lists; a saved job its employer closed shows "停止招聘"; a saved job that is
+// gone shows "无职位信息" and opens its company.
+import type { Page } from '@playwright/test';
+import { test, expect, stackRoutes } from './fixtures';
+import { setJobCollect } from '../server/model/collects';
+import { sendApplication } from '../server/model/applications';
+import { openJobsOf } from '../server/model/company';
+
+const collect = '/pages/person/collect-job/collect-job';
+const sent = '/pages/person/send-history/send-history';
+const companyDetail = '/pages/tools/company-detail/company-detail';
+const top = (page: Page) => page.locator('.kit-page').last();
+
+async function open(page: Page, url: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(`/#${url}`);
+}
+
+test('saved jobs and sent resumes', async ({ page, standIn, signInAs, pageErrors }) => {
+  await signInAs('13800000001');
+  const world = standIn.app.state.world;
+  const account = world.accounts.get(10)!;
+  // saved and applied to just now (the job detail's save and apply write these same records)
+  const [toSave, toApply] = openJobsOf(world, 20);
+  setJobCollect(world, account.id, toSave!, true);
+  sendApplication(world, account.id, account.resumeId!, toApply!);
+
+  await open(page, collect);
+  const rows = top(page).locator('.rc-job-entry-card');
+  await expect(rows.first().locator('.rc-job-entry-card__title')).toHaveText(toSave!.title);
+  await expect(rows.first().locator('.rc-job-entry-card__name')).toHaveText(world.companies.get(20)!.name);
+  const closed = rows.filter({ has: page.locator('.rc-job-entry-card__job--closed') });
+  await expect(closed).toHaveCount(1);
+  await expect(closed.locator('.rc-job-entry-card__salary')).toHaveText('停止招聘');
+  await expect(rows).toHaveCount(5);
+  // the time without leading zeros
+  await expect(rows.first().locator('.rc-job-entry-card__time')).toHaveText(/^\d{1,2}月\d{1,2}日 \d{1,2}:\d{1,2}$/);
+
+  const gone = rows.filter({ hasText: '无职位信息' });
+  await expect(gone).toHaveCount(1);
+  await gone.click();
+  await expect.poll(() => stackRoutes(page)).toEqual([collect, companyDetail]);
+  await expect(top(page).locator('.company-detail__name')).toHaveText(world.companies.get(12)!.name);
+
+  await open(page, sent);
+  const sentRows = top(page).locator('.rc-job-entry-card');
+  await expect(sentRows).toHaveCount(5);
+  await expect(sentRows.first().locator('.rc-job-entry-card__title')).toHaveText(toApply!.title);
+  await expect(sentRows.first().locator('.rc-job-entry-card__time')).toHaveText(/^投递于：\d{1,2}月\d{1,2}日 \d{1,2}:\d{1,2}$/);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an account with nothing saved or sent sees the empty texts', async ({ page, signInAs, pageErrors }) => {
+  await signInAs('13800000003');
+  await open(page, sent);
+  await expect(page.getByText('您尚未投递过简历')).toBeVisible();
+  await open(page, collect);
+  await expect(page.getByText('您还没有收藏过职位')).toBeVisible();
+  await open(page, '/pages/person/focus-company/focus-company');
+  await expect(page.getByText('您还没有关注过企业')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

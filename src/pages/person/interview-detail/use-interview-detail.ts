@@ -1,0 +1,64 @@
+// One interview invitation of the job seeker: loaded once per opening. The contact is called
+// straight away, and the place opens in the system map when it has a position.
+import { computed, ref } from 'vue';
+import { navigateTo } from '@/kit/router';
+import { errorLog } from '@/kit/log';
+import { useAppStore } from '@/store';
+import { device } from '@/device';
+import { getPersonInterview } from '@/api/service';
+import type { Interview } from '@/api/service/types';
+import { openPlaceInMap } from '@/utils/open-place';
+import { pageNotOpened } from '@/utils/navigation';
+
+export const CompanyDetailRoute = '/pages/tools/company-detail/company-detail';
+export const JobDetailRoute = '/pages/person/job-detail/job-detail';
+
+export const interviewDetailSeams = {
+  getPersonInterview,
+  errorProcess: (error: unknown) => useAppStore().errorProcess(error),
+  call: (phone: string) => device.phone.call(phone),
+  openPlace: openPlaceInMap,
+  open: (url: string) => navigateTo({ url }).then(() => {}),
+};
+
+export type InterviewDetailSeams = typeof interviewDetailSeams;
+
+export function useInterviewDetail(seams: InterviewDetailSeams = interviewDetailSeams) {
+  const loading = ref(true);
+  const record = ref<Partial<Interview>>({});
+  const present = computed(() => Object.keys(record.value).length > 0);
+
+  async function load(id: string | undefined): Promise<void> {
+    try {
+      const reply = await seams.getPersonInterview(id ?? '');
+      record.value = (reply?.data ?? {}) as Partial<Interview>;
+    } catch (error) {
+      void seams.errorProcess(error);
+    }
+    loading.value = false;
+  }
+
+  function openCompany(): void {
+    const id = record.value.company?.id;
+    if (id !== undefined) seams.open(`${CompanyDetailRoute}?id=${id}`).catch(pageNotOpened);
+  }
+
+  function openJob(): void {
+    const id = record.value.job?.id;
+    if (id !== undefined) seams.open(`${JobDetailRoute}?id=${id}`).catch(pageNotOpened);
+  }
+
+  /** A direct call, without a permission prompt first. */
+  function callContact(): void {
+    const phone = record.value.hr?.phone;
+    if (phone) seams.call(phone).catch((e: unknown) => errorLog('phone call failed', e));
+  }
+
+  /** Nothing happens for a place without a position. */
+  function openAddress(): void {
+    const hr = record.value.hr;
+    seams.openPlace(hr?.coordinate, record.value.company?.name, hr?.address);
+  }
+
+  return { loading, record, present, load, openCompany, openJob, callContact, openAddress };
+}
