@@ -41,6 +41,7 @@ test('a company photo is uploaded and made the background; an honour and an exec
   const recommend = screen(page, company('company-photo-recommend'));
   const setButton = recommend.getByRole('button', { name: '设置为背景图' });
   await expect(setButton).toBeDisabled();
+  const uploaded = await recommend.locator('.photo-recommend__row').last().locator('img').getAttribute('src');
   await recommend.locator('.photo-recommend__row').last().click();
   await setButton.click();
   await expect(page.getByText('设置成功')).toBeVisible();
@@ -82,5 +83,15 @@ test('a company photo is uploaded and made the background; an honour and an exec
   await expect.poll(() => stackRoutes(page)).toEqual([company('company-edit'), company('company-brass-list')]);
   await expect(executives.locator('.brass-list__name').last()).toHaveText('陈思远');
   await expect(executives.locator('.brass-list__job').last()).toHaveText('医务总监');
+
+  // the company page shows them
+  const ownPage = '/pages/tools/company-detail/company-detail';
+  await page.goto('about:blank');
+  await page.goto(`/#${ownPage}?id=mine`);
+  await expect.poll(() => stackRoutes(page)).toEqual([ownPage]);
+  const detail = screen(page, ownPage);
+  await expect(detail.locator('.company-detail__cover')).toHaveAttribute('src', uploaded!);
+  await expect(detail.getByText('2026年度口腔诊疗示范单位')).toBeVisible();
+  await expect(detail.locator('.company-detail__brass-name', { hasText: '陈思远' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
