@@ -27,6 +27,8 @@ export interface BuildOptions {
   testRoutes?: boolean;
   /** shorter lifetimes or smaller caps, for tests */
   limits?: Partial<Limits>;
+  /** benchmarks only: this many extra open jobs matching the demo job seeker's intention */
+  benchJobs?: number;
 }
 
 const frameworkRefusals: Record<string, () => ApiRefusal> = {
@@ -59,7 +61,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       return (reply as FastifyReply).status(refusal.status).send(refusal.body);
     },
   });
-  app.decorate('state', new StandInState(limits));
+  app.decorate('state', new StandInState(limits, options.benchJobs ?? 0));
   app.decorate('standInEnv', readStandInEnv());
   app.decorate('standInLog', options.log !== false ? (line: string) => console.log(line) : () => {});
   app.decorateRequest('account', null);

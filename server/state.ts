@@ -1,6 +1,7 @@
 // The stand-in's in-memory state: the seeded world plus what requests add (sessions, files,
 // reports, wrong-password counts). `reset()` brings back the seed; nothing survives a restart.
 import { createWorld, type World } from './fixtures/world';
+import { addBenchJobs } from './fixtures/bench-jobs';
 import { defaultLimits, type Limits } from './limits';
 import { Sessions } from './session';
 import { PasswordGuard } from './password-guard';
@@ -23,13 +24,16 @@ export class StandInState {
   version!: VersionInfo;
   private fileCount = 0;
 
-  constructor(readonly limits: Readonly<Limits> = defaultLimits) {
+  /** `benchJobs`: the benchmarks' extra jobs matching the demo job seeker's intention (0 none) */
+  constructor(readonly limits: Readonly<Limits> = defaultLimits, private readonly benchJobs = 0) {
     this.reset();
   }
 
   /** The seed again, dated from the moment of the reset. */
   reset(): void {
-    this.world = createWorld(Date.now());
+    const now = Date.now();
+    this.world = createWorld(now);
+    if (this.benchJobs > 0) addBenchJobs(this.world, this.benchJobs, now);
     this.sessions = new Sessions(this.limits.sessionIdleMs);
     this.passwords = new PasswordGuard(this.limits);
     this.files = new Map();

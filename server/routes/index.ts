@@ -13,6 +13,8 @@ import testControlRoutes from './test-control';
 import areaRoutes from './area';
 import jobCategoryRoutes from './job-categories';
 import mapRoutes, { tileRoutes } from './map';
+import jobRoutes from './jobs';
+import personActionRoutes from './person-actions';
 import resumeSectionRoutes from './resume-sections';
 import personInterviewRoutes from './person-interviews';
 import companyRoutes from './companies';
@@ -38,6 +40,8 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: versionRoutes },
   { prefix: '/v1', plugin: areaRoutes },
   { prefix: '/v1', plugin: jobCategoryRoutes },
+  { prefix: '/v1', plugin: jobRoutes },
+  { prefix: '/v1', plugin: personActionRoutes },
   { prefix: '/v1', plugin: resumeSectionRoutes },
   { prefix: '/v1', plugin: personInterviewRoutes },
   { prefix: '/v1', plugin: companyRoutes },

@@ -445,6 +445,144 @@ describe('the employer\'s company profile', () => {
   });
 });
 
+describe('jobs for job seekers', () => {
+  const nurse = [1, 27, 29];
+  const headNurse = [1, 27, 32];
+  const beijing = [1000, 1368, 0];
+  const chengdu = [1009, 1128, 0];
+  const matches = (wanted: number[], path: { value: number[] }) => wanted.every((id, level) => id === 0 || path.value[level] === id);
+  const ids = (rows: Array<{ id: number }>) => rows.map((r) => r.id);
+
+  it('getJobsByCategory answers open jobs of the paths, matched level by level, in two different orders', async () => {
+    const query = { page: 1, job: [nurse, headNurse], regions: [beijing, chengdu] };
+    const recom = (await service.getJobsByCategory(query)).data;
+    const last = (await service.getJobsByCategory({ ...query, orderRule: 'last' })).data;
+    expect(recom.length).toBeGreaterThan(1);
+    for (const job of recom) {
+      expect(job.status).toBe(2);
+      expect([nurse, headNurse].some((p) => matches(p, job.category!))).toBe(true);
+      expect([beijing, chengdu].some((p) => matches(p, job.location!))).toBe(true);
+    }
+    expect([...ids(last)].sort()).toEqual([...ids(recom)].sort());
+    expect(ids(last)).not.toEqual(ids(recom));
+    const dates = last.map((j) => j.refresh_date!);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect((await service.getJobsByCategory({ ...query, page: 2 })).data).toEqual([]);
+  });
+
+  it('getJobsByCategory narrows by one city and by every extra filter; a closed job never shows', async () => {
+    const inBeijing = (await service.getJobsByCategory({ page: 1, job: [nurse, headNurse], regions: [beijing] })).data;
+    expect(inBeijing.length).toBeGreaterThan(0);
+    expect(inBeijing.every((j) => j.location!.value[1] === 1368)).toBe(true);
+    const any = (await service.getJobsByCategory({ page: 1, job: [[1, 37, 0]], regions: [] })).data;
+    const sample = any.find((j) => j.salary![0] > 0)!;
+    const narrowed = (await service.getJobsByCategory({
+      page: 1, job: [[1, 37, 0]], regions: [], education: [sample.education!], experience: [sample.experience!], profession: [sample.profession!],
+      companyScale: [sample.company!.scale!], companyNature: [sample.company!.nature!], salary: [sample.salary![0], 0],
+    })).data;
+    expect(ids(narrowed)).toContain(sample.id);
+    expect(narrowed.every((j) => j.education === sample.education && j.experience === sample.experience && j.company!.nature === sample.company!.nature)).toBe(true);
+    const closed = [...world().jobs.values()].find((j) => j.status !== 2)!;
+    const all = [];
+    for (let page = 1; ; page++) {
+      const rows = (await service.getJobsByCategory({ page, job: [closed.category.value], regions: [] })).data;
+      if (rows.length === 0) break;
+      all.push(...rows);
+    }
+    expect(ids(all)).not.toContain(closed.id);
+  });
+
+  it('getJobsByCategory keeps the companies the signed-in job seeker blocked out', async () => {
+    const blocked = [1000 + 4, 1043, 0];
+    const before = (await service.getJobsByCategory({ page: 1, job: [], regions: [blocked] })).data;
+    expect(before.some((j) => j.company!.id === 20)).toBe(true);
+    await signInAs(accounts.person);
+    const after = (await service.getJobsByCategory({ page: 1, job: [], regions: [blocked] })).data;
+    expect(after.some((j) => j.company!.id === 20 || j.company!.id === 21)).toBe(false);
+  });
+
+  it('getJobs finds the words in one region, a district narrowing it; getCompanies rows carry a job title and total_job', async () => {
+    const rows = (await service.getJobs({ keywords: '护士', region: beijing })).data;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((j) => j.location!.value[1] === 1368 && `${j.title}${j.company!.name}${j.category!.label.join('')}`.includes('护士'))).toBe(true);
+    const district = rows[0]!.location!.value;
+    const narrowed = (await service.getJobs({ keywords: '护士', region: district })).data;
+    expect(narrowed.every((j) => j.location!.value[2] === district[2])).toBe(true);
+    expect((await service.getJobs({ keywords: '没有这种职位', region: beijing })).data).toEqual([]);
+
+    const companies = (await service.getCompanies({ keywords: '口腔', region: beijing, companyNature: [] })).data;
+    expect(companies.length).toBeGreaterThan(0);
+    expect(companies[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String), job: expect.any(String), total_job: expect.any(Number) });
+    expect(companies[0]!.total_job).toBeGreaterThan(0);
+  });
+
+  it('getJobSuggestions answers search words holding the text', async () => {
+    const words = (await service.getJobSuggestions('护')).data;
+    expect(words.length).toBeGreaterThan(0);
+    expect(words.every((w) => w.includes('护'))).toBe(true);
+    expect((await service.getJobSuggestions('')).data).toEqual([]);
+  });
+
+  it('getJob answers the workplace, the company and the viewer\'s bind status, which follows saving and applying', async () => {
+    const signedOut = (await service.getJob(33)).data;
+    expect(signedOut.hr).toMatchObject({ contact: expect.any(String), phone: expect.any(String), address: expect.any(String), region: { label: expect.any(Array) } });
+    expect(signedOut.hr!.coordinate).toMatchObject({ latitude: expect.any(Number), longitude: expect.any(Number) });
+    expect(signedOut.company).toMatchObject({ id: 12, uid: expect.any(Number), name: expect.any(String), logo: expect.any(String), scale: expect.any(String), total_job: expect.any(Number) });
+    expect(signedOut.bind_status).toEqual({ is_collect: false, is_send: false });
+
+    await signInAs(accounts.person);
+    expect((await service.getJob(33)).data.bind_status).toEqual({ is_collect: false, is_send: false });
+    await service.updateJobCollectStatus(33, true);
+    await service.sendResume(33);
+    expect((await service.getJob(33)).data.bind_status).toEqual({ is_collect: true, is_send: true });
+    await service.updateJobCollectStatus(33, false);
+    expect((await service.getJob(33)).data.bind_status).toEqual({ is_collect: false, is_send: true });
+    // the employer reads the same application
+    expect([...world().applications.values()].some((a) => a.job_id === 33 && a.uid === accounts.person.id && a.company_id === 12)).toBe(true);
+  });
+
+  it('getOtherJobs answers the company\'s other open jobs; getJob of a missing job rejects', async () => {
+    const others = (await service.getOtherJobs(33)).data;
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.every((j) => j.id !== 33 && j.company!.id === 12 && j.status === 2)).toBe(true);
+    await expect(service.getJob(999999)).rejects.toEqual({ code: 40402, message: expect.any(String) });
+  });
+
+  it('sendResume to a closed job is refused with {code, message}; saving needs a job seeker', async () => {
+    await signInAs(accounts.person);
+    const closed = [...world().jobs.values()].find((j) => j.status !== 2)!;
+    await expect(service.sendResume(closed.id)).rejects.toEqual({ code: 40010, message: '该职位已停止招聘' });
+    await signInAs(accounts.company);
+    await expect(service.updateJobCollectStatus(33, true)).rejects.toMatchObject({ code: 2003 });
+    setStorageSync('sessionId', '');
+    await expect(service.sendResume(33)).rejects.toMatchObject({ code: 30000 });
+  });
+});
+
+describe('privacy and blocked companies', () => {
+  const ownResume = () => world().resumes.get(world().accounts.get(accounts.person.id)!.resumeId!)!;
+
+  it('updateMyResumeStatus hides (3) and shows (2) the resume', async () => {
+    await signInAs(accounts.person);
+    await service.updateMyResumeStatus(false);
+    expect(ownResume().status.hide_resume).toBe(1);
+    await service.updateMyResumeStatus(true);
+    expect(ownResume().status.hide_resume).toBe(0);
+  });
+
+  it('getCompanyDenyList lists the blocks by name and deleteCompanyDeny lifts one', async () => {
+    await signInAs(accounts.person);
+    const all = (await service.getCompanyDenyList('', 1)).data;
+    expect(all.map((d) => d.company!.id).sort()).toEqual([20, 21]);
+    expect(all[0]!.company!.name).toEqual(expect.any(String));
+    expect((await service.getCompanyDenyList('义齿', 1)).data.map((d) => d.company!.id)).toEqual([21]);
+    expect((await service.getCompanyDenyList('', 2)).data).toEqual([]);
+    await service.deleteCompanyDeny(21);
+    expect((await service.getCompanyDenyList('', 1)).data.map((d) => d.company!.id)).toEqual([20]);
+    await expect(service.deleteCompanyDeny(21)).rejects.toMatchObject({ code: 40402 });
+  });
+});
+
 describe('the job seeker\'s resume sections, interviews, companies and own lists', () => {
   const ownResume = () => world().resumes.get(world().accounts.get(accounts.person.id)!.resumeId!)!;
   const entry = { company_name: '北京牙博士口腔', job: '口腔护士', begin_time: '2020-03', end_time: '9999-12', intro: '<p>椅旁配合</p>', achievement: '' };

@@ -9,6 +9,8 @@ export interface DebouncedSearch<T> {
   results: Ref<T[]>;
   /** the text changed: clears at once when empty, else asks after the pause */
   search(text: string): void;
+  /** Drops the waiting search and every reply on its way, and empties the results (a submit). */
+  clear(): void;
 }
 
 export function useDebouncedSearch<T>(fetch: (text: string) => Promise<T[]>, onError: (error: unknown) => void): DebouncedSearch<T> {
@@ -42,9 +44,15 @@ export function useDebouncedSearch<T>(fetch: (text: string) => Promise<T[]>, onE
     timer = setTimeout(() => void ask(text, ticket), timeouts.searchDebounce);
   }
 
+  function clear(): void {
+    cancel();
+    replies.drop();
+    results.value = [];
+  }
+
   onUnmounted(() => {
     cancel();
     replies.drop();
   });
-  return { results, search };
+  return { results, search, clear };
 }

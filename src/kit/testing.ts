@@ -88,3 +88,19 @@ export function installTimerLedger(): TimerLedger {
   holder[ledgerKey] = ledger;
   return ledger;
 }
+
+/**
+ * Runs `setup` inside a component mounted as a page (see `mountPage`), for composables that hook
+ * into the page's lifecycle or the component's; resolves with what `setup` returned.
+ */
+export async function mountSetup<T>(setup: () => T, init: Parameters<typeof mountPage>[1] = {}) {
+  let result: T | undefined;
+  const Host = defineComponent({
+    setup() {
+      result = setup();
+      return () => h('div');
+    },
+  });
+  const mounted = await mountPage(Host, init);
+  return { ...mounted, result: result as T };
+}

@@ -34,6 +34,12 @@ export const timeouts = {
   historySettle: 300,
   /** where the browser has no idle callback: the wait that stands in for idle time */
   idleFallback: 200,
+  /** a second tap on save or apply within this time after an accepted one is dropped */
+  tapThrottle: 500,
+  /** from closing the complaint form to its thanks on the job detail */
+  complaintThanks: 400,
+  /** how long "申请成功" shows */
+  appliedToast: 2_000,
   /** a step pager's slide from one step to the next */
   stepSlide: 300,
   /** account binding: from the end of the bound-number request to the rows */

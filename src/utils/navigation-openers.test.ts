@@ -11,7 +11,10 @@ import {
   cropImage,
   editFullRegion,
   editInput,
+  editJobIntention,
   editTextarea,
+  JobDetailRoute,
+  openJobDetail,
   pickCity,
   pickCompanyFilters,
   pickDistrict,
@@ -134,6 +137,40 @@ describe('one-field editors', () => {
     await flushPromises();
     expect(texts).toEqual(['', '张三']);
     expect(pages.routes()).toEqual([testHomeRoute]);
+  });
+});
+
+describe('the job-intention editor and the job detail', () => {
+  it('editJobIntention sends nothing and hands every "onChange" to its handler until it closes the editor', async () => {
+    const answers: unknown[] = [];
+    await editJobIntention((answer, editor) => {
+      answers.push(answer);
+      if (answers.length === 2) editor.close();
+    });
+    const editor = pages.top();
+    expect(editor.route).toBe(selectionScreens.jobIntention.route);
+    const inputs: unknown[] = [];
+    for (const name of ['init', 'setValue']) editor.channel.on(name, (v: unknown) => inputs.push(v));
+    expect(inputs).toEqual([]);
+    editor.channel.emit('onChange', { expectStatus: 1 });
+    await flushPromises();
+    expect(pages.routes()).toEqual([testHomeRoute, selectionScreens.jobIntention.route]);
+    editor.channel.emit('onChange', { expectStatus: 2 });
+    await flushPromises();
+    expect(answers).toEqual([{ expectStatus: 1 }, { expectStatus: 2 }]);
+    expect(pages.routes()).toEqual([testHomeRoute]);
+  });
+
+  it('openJobDetail opens the job by its id and hands its opener every save and unsave', async () => {
+    pages.stop();
+    pages = await startTestStack({ [JobDetailRoute]: blankPage('job') });
+    const heard: string[] = [];
+    await openJobDetail(33, { onCollect: (id) => heard.push(`on ${id}`), offCollect: (id) => heard.push(`off ${id}`) });
+    expect(pages.top().url).toBe(`${JobDetailRoute}?id=33`);
+    pages.top().channel.emit('onCollect', '33');
+    pages.top().channel.emit('offCollect', '33');
+    pages.top().channel.emit('onCollect', '33');
+    expect(heard).toEqual(['on 33', 'off 33', 'on 33']);
   });
 });
 

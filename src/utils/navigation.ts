@@ -11,6 +11,9 @@ import type { Coordinate, Id, LabeledPath } from '@/api/service/types';
 export const WebviewRoute = '/pages/tools/webview/webview';
 export const LoginRoute = '/pages/tools/password-login/password-login';
 export const VipRoute = '/pages/tools/vip-charge/vip-charge';
+export const JobDetailRoute = '/pages/person/job-detail/job-detail';
+export const JobSearchRoute = '/pages/person/job-list/job-list';
+export const CompanyDetailRoute = '/pages/tools/company-detail/company-detail';
 
 /** Opens the web page viewer and hands it the address once it is open. */
 export function gotoWebsite(address: string): Promise<void> {
@@ -30,6 +33,25 @@ export async function gotoLoginPage(role?: number | string | null, ask = true): 
   }
   const option = role === undefined || role === null || role === 0 || role === '' ? '' : String(role);
   await navigateTo({ url: `${LoginRoute}?role=${option}` });
+}
+
+/** What the job detail tells its opener: the job was saved ("onCollect") or unsaved ("offCollect"), with its id. */
+export interface JobDetailAnswers {
+  onCollect?: (jobId: Id) => void;
+  offCollect?: (jobId: Id) => void;
+}
+
+/** Opens a job's detail; an opener that lists saved jobs hears each save and unsave. */
+export function openJobDetail(id: unknown, answers: JobDetailAnswers = {}): Promise<void> {
+  const events: Record<string, (...args: any[]) => void> = {};
+  if (answers.onCollect) events.onCollect = answers.onCollect;
+  if (answers.offCollect) events.offCollect = answers.offCollect;
+  return navigateTo({ url: `${JobDetailRoute}?id=${encodeURIComponent(String(id ?? ''))}`, events }).then(() => {});
+}
+
+/** Opens a company's detail. */
+export function openCompanyDetail(id: unknown): Promise<void> {
+  return navigateTo({ url: `${CompanyDetailRoute}?id=${encodeURIComponent(String(id ?? ''))}` }).then(() => {});
 }
 
 /** Opens the VIP purchase: on iOS the web purchase page, elsewhere the app's own page. */
@@ -62,6 +84,7 @@ export const selectionScreens = {
   recvResumeFilter: { route: '/pages/tools/recv-resume-list-filter/recv-resume-list-filter', input: 'setValue', answer: 'onChange' },
   inputEdit: { route: '/pages/tools/input-edit/input-edit', input: 'init', answer: 'change' },
   textareaEdit: { route: '/pages/tools/textarea-edit/textarea-edit', input: 'init', answer: 'change' },
+  jobIntention: { route: '/pages/person/resume-edit-expect/resume-edit-expect', answer: 'onChange' },
   /** answers app-wide, not over the channel, and goes back by itself */
   cropper: { route: '/pages/tools/avatar-cropper/avatar-cropper', answer: 'uAvatarCropper' },
 } as const;
@@ -237,6 +260,24 @@ export function editInput(init: InputEditInit, onChange: (text: string, editor: 
 export function editTextarea(init: TextareaEditInit, onChange: (text: string, editor: AnsweringPage) => unknown): Promise<AnsweringPage> {
   const { textareaEdit } = screens;
   return openForAnswers<string>(textareaEdit.route, textareaEdit.answer, [textareaEdit.input, { ...init }], onChange);
+}
+
+/** What the job-intention editor answers; the status is '' when none was ever chosen. */
+export interface JobIntentionAnswer {
+  expectRegions: LabeledPath[];
+  expectJob: LabeledPath[];
+  /** [min, max] in yuan, or [] when none is chosen */
+  expectSalary: number[];
+  expectStatus: number | '';
+}
+
+/**
+ * Opens the job-intention editor, which loads the resume itself. `onChange` runs for every
+ * "保存", as for `editInput`: it saves, and closes the editor once the save succeeds.
+ */
+export function editJobIntention(onChange: (answer: JobIntentionAnswer, editor: AnsweringPage) => unknown): Promise<AnsweringPage> {
+  const { jobIntention } = screens;
+  return openForAnswers<JobIntentionAnswer>(jobIntention.route, jobIntention.answer, undefined, onChange);
 }
 
 let cropListener: ((path: string) => void) | null = null;

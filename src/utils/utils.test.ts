@@ -31,6 +31,8 @@ describe('diffYears', () => {
     ['', 0],
     [null, 0],
     ['199-06-15', 0],
+    ['2028-06', 0],
+    ['2030-06-15', -2],
   ])('%j gives %i on 2027-06-15', (date, years) => {
     vi.useFakeTimers({ now: new Date(2027, 5, 15, 12) });
     expect(diffYears(date)).toBe(years);

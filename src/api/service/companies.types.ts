@@ -4,6 +4,8 @@ import type { BindStatus, Coordinate, LabeledPath } from './common.types';
 export interface CompanySummary {
   id?: number;
   uid?: number;
+  /** the employer's sex (the chat's avatar) */
+  sex?: number;
   name?: string;
   logo?: string;
   scale?: string | number;

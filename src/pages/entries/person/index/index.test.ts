@@ -98,6 +98,20 @@ describe('job seeker home: "switchTab"', () => {
   });
 });
 
+describe('job seeker home: after its unload (a restart of the stack)', () => {
+  it('hears no "switchTab": it never unwinds the new stack', async () => {
+    const { home, seams, listeners, close } = openHome({}, { pages: 3 });
+    await flushPromises();
+    home.unload();
+    seams.emit('switchTab', { tabBarName: 'tabBarMy' });
+    await flushPromises();
+    expect(listeners()).toBe(0);
+    expect(seams.navigateBack).not.toHaveBeenCalled();
+    expect(home.current.value).toBe(0);
+    close();
+  });
+});
+
 describe('job seeker home: registration greeting', () => {
   it.each([
     ['"完善简历" selects the resume tab', true, 1],
@@ -130,7 +144,8 @@ describe('job seeker home, mounted', () => {
     await flushPromises();
     const active = () => wrapper.find('.van-tabbar-item--active').text();
     expect(wrapper.findAll('.van-tabbar-item').map((i) => i.text())).toEqual(['找工作', '简历', '面试', '我']);
-    expect(wrapper.findAll('.rc-home-tabs__slide')).toHaveLength(4);
+    // every tab is created with the home
+    expect(wrapper.findAll('.rc-home-tabs__slide').map((slide) => slide.element.childElementCount > 0)).toEqual([true, true, true, true]);
     expect(active()).toBe('面试');
 
     await wrapper.findAll('.van-tabbar-item')[1]!.trigger('click');

@@ -1,0 +1,72 @@
+// A job seeker searches from the job tab's search box: a suggestion searches at once, a district
+// narrows the jobs, companies are searched for the same words and city without the district,
+// and the chosen city and the history are still there after a reload.
+import type { Page, Request } from '@playwright/test';
+import { test, expect, stackRoutes } from './fixtures';
+
+const home = '/pages/entries/person/index/index';
+const search = '/pages/person/job-list/job-list';
+const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
+
+/** The list requests the search sent, as their path and query fields (signature fields left out). */
+function listRequests(page: Page): Array<{ path: string; query: URLSearchParams }> {
+  const seen: Array<{ path: string; query: URLSearchParams }> = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (/^\/v1\/(jobs|companies)\//.test(url.pathname)) seen.push({ path: url.pathname, query: url.searchParams });
+  });
+  return seen;
+}
+
+test('search by a suggestion, narrow by district, switch to companies; city and history survive a reload', async ({ page, pageErrors }) => {
+  const requests = listRequests(page);
+  await page.goto(`/#${home}`);
+  await page.getByRole('search').click();
+  await expect.poll(() => stackRoutes(page)).toEqual([home, search]);
+  const view = screen(page, search);
+  const input = view.getByPlaceholder('输入职位、公司名');
+  await expect(input).toBeFocused();
+  await expect(view.getByText('热门关键词')).toBeVisible();
+
+  await input.fill('口腔护');
+  const suggestions = view.getByRole('listbox');
+  await expect(suggestions.getByRole('option', { name: '口腔护士', exact: true })).toBeVisible();
+  await suggestions.getByRole('option', { name: '口腔护士', exact: true }).click();
+  await expect(suggestions).toBeHidden();
+  await expect(input).toHaveValue('口腔护士');
+  await expect(view.locator('.rc-job-card').first()).toBeVisible();
+  expect(requests.at(-1)).toMatchObject({ path: '/v1/jobs/1' });
+  expect(requests.at(-1)!.query.get('keywords')).toBe('口腔护士');
+  expect(requests.at(-1)!.query.get('region')).toBe('1000,1368,0');
+
+  await view.getByRole('button', { name: '区域' }).click();
+  const districts = screen(page, '/pages/tools/district-picker/district-picker');
+  await districts.locator('.district-picker__row', { hasText: '海淀区' }).click();
+  await districts.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([home, search]);
+  await expect(view.getByRole('button', { name: '海淀区' })).toHaveClass(/is-on/);
+  await expect.poll(() => requests.at(-1)!.query.get('region')).toBe('1000,1368,1442');
+  await expect(view.locator('.rc-job-card__facts').first()).toContainText('海淀区');
+  const facts = await view.locator('.rc-job-card__facts').allTextContents();
+  expect(facts.every((f) => f.includes('海淀区'))).toBe(true);
+
+  await view.getByRole('button', { name: '搜企业' }).click();
+  await expect(view.getByRole('button', { name: '海淀区' })).toBeHidden();
+  await expect(view.getByRole('button', { name: '区域' })).toBeHidden();
+  await expect.poll(() => requests.at(-1)!.path).toBe('/v1/companies/1');
+  expect(requests.at(-1)!.query.get('region')).toBe('1000,1368,0');
+  expect(requests.at(-1)!.query.get('keywords')).toBe('口腔护士');
+  await expect(view.locator('.rc-company-card').first()).toBeVisible();
+
+  await view.getByRole('button', { name: '北京市' }).click();
+  await page.getByRole('dialog', { name: '获取位置信息' }).getByRole('button', { name: '拒绝' }).click();
+  await screen(page, '/pages/tools/city-picker/city-picker').locator('.city-picker__hot .city-picker__cell', { hasText: '深圳市' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([home, search]);
+  await expect.poll(() => requests.at(-1)!.query.get('region')).toBe('1005,1058,0');
+
+  await page.reload();
+  await expect.poll(() => stackRoutes(page)).toEqual([search]);
+  await expect(view.getByRole('button', { name: '深圳市' })).toBeVisible();
+  await expect(view.locator('.job-list__section', { hasText: '历史搜索' }).locator('.job-list__tag')).toHaveText(['口腔护士']);
+  expect(pageErrors).toEqual([]);
+});

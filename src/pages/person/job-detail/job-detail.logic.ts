@@ -1,0 +1,93 @@
+// The job detail's texts, its share card and the chat peer it hands to the chat.
+import type { Job, LabeledPath } from '@/api/service/types';
+import { ShareImagePosterUrl, ShareImageUrl, ShareSummary, ShareWebBaseUrl } from '@/config';
+import { companyNature, companyScale, educationLimit, enumLabel, experience, professionLimit, welfare } from '@/utils/enums';
+import { salaryConvert } from '@/utils/format';
+
+const unknownPart = (name: unknown) => (typeof name === 'string' && name !== '' ? name : '???');
+const labels = (path: Partial<LabeledPath> | null | undefined): unknown[] => (Array.isArray(path?.label) ? path.label : []);
+
+export const salaryText = (salary: unknown) => salaryConvert(Array.isArray(salary) ? salary : null, '面议');
+
+/** The job's city "·" district, "???" for a missing one. */
+export const placeText = (location: Partial<LabeledPath> | null | undefined) => {
+  const [, city, district] = labels(location);
+  return `${unknownPart(city)}·${unknownPart(district)}`;
+};
+
+/** The workplace's three names joined with "-", "???" for a missing one. */
+export const regionText = (region: Partial<LabeledPath> | null | undefined) => {
+  const [province, city, district] = labels(region);
+  return [province, city, district].map(unknownPart).join('-');
+};
+
+export const experienceText = (key: unknown) => enumLabel(experience, key, '经验不限');
+export const educationText = (key: unknown) => enumLabel(educationLimit, key, '不限学历');
+export const professionText = (key: unknown) => enumLabel(professionLimit, key, '不限职称');
+export const welfareTexts = (ids: unknown) => (Array.isArray(ids) ? ids.map((id) => enumLabel(welfare, id, '未知')) : []);
+export const scaleText = (key: unknown) => enumLabel(companyScale, key, '规模');
+export const natureText = (key: unknown) => enumLabel(companyNature, key, '性质');
+
+export interface ShareProp {
+  title: string;
+  summary: string;
+  image: string;
+  imagePoster: string;
+  miniProgramPath: string;
+  webUrl: string;
+}
+
+export const emptyShare = (): ShareProp => ({ title: '', summary: '', image: '', imagePoster: '', miniProgramPath: '', webUrl: '' });
+
+/** "口腔护士_5-10k - <summary>": the title, the salary as shown, then the platform's summary. */
+export function shareOf(job: Pick<Job, 'id' | 'title' | 'salary'>): ShareProp {
+  return {
+    title: `${job.title ?? ''}_${salaryText(job.salary)} - ${ShareSummary}`,
+    summary: ShareSummary,
+    image: ShareImageUrl,
+    imagePoster: ShareImagePosterUrl,
+    miniProgramPath: `pages/person/job-detail/job-detail?id=${job.id}`,
+    webUrl: `${ShareWebBaseUrl}/wap/job/${job.id}`,
+  };
+}
+
+/** What the share sheet offers: a WeChat chat, the timeline and the link to copy. */
+export function shareSheet(share: ShareProp) {
+  return {
+    friend: { title: share.title, imageUrl: share.image, miniProgram: { image: share.imagePoster, path: share.miniProgramPath, webUrl: share.webUrl } },
+    moments: { title: share.title, summary: share.summary, href: share.webUrl, imageUrl: share.image },
+    link: share.webUrl,
+  };
+}
+
+/** The chat's peer for the job's company. */
+export interface ChatPeer {
+  n: string;
+  sex: unknown;
+  u: number;
+  utp: 2;
+  zid: number | string;
+  sid: number | string;
+  msg: [];
+  dq: string;
+  l: 0;
+}
+
+export function chatPeerOf(job: Job): ChatPeer {
+  const company = (job.company ?? {}) as NonNullable<Job['company']> & { sex?: unknown };
+  const city = labels(job.location)[1];
+  return {
+    n: company.name ?? '',
+    sex: company.sex,
+    u: company.uid ?? -1,
+    utp: 2,
+    zid: job.id,
+    sid: company.id ?? '',
+    msg: [],
+    dq: typeof city === 'string' ? city : '',
+    l: 0,
+  };
+}
+
+/** Other jobs are asked for only when the company has more than this one. */
+export const hasOtherJobs = (job: Job | null) => Number(job?.company?.total_job ?? 0) > 1;

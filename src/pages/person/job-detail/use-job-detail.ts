@@ -1,0 +1,205 @@
+// The job detail: one public job with its workplace, company and the company's other jobs, and
+// the actions of its bottom bar. Saving, applying, sharing, calling and the complaint need a
+// session: signed out, each asks "未登录" and, after a sign-in, the job is loaded again with the
+// user's relation to it; the tapped action is not carried out. Save and apply take one tap per
+// 500 ms and none while their request is out.
+import { computed, reactive, ref, shallowRef } from 'vue';
+import { getJob, getOtherJobs, sendResume, updateJobCollectStatus } from '@/api/service';
+import type { Job } from '@/api/service/types';
+import type { EventChannel } from '@/kit/channel';
+import { showToast } from '@/kit/feedback';
+import { timeouts } from '@/kit/timeouts';
+import { openPage, type OpenedPage } from '@/kit/opened-page';
+import { useAppStore } from '@/store';
+import { latestReply } from '@/composables/latest-reply';
+import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
+import { openCompanyDetail, openJobDetail, pageNotOpened } from '@/utils/navigation';
+import { openPlaceInMap } from '@/utils/open-place';
+import { chatPeerOf, emptyShare, hasOtherJobs, shareOf, type ChatPeer } from './job-detail.logic';
+
+export const JobComplaintRoute = '/pages/tools/add-job-complaint/add-job-complaint';
+
+export interface JobDetailSeams {
+  getJob: typeof getJob;
+  getOtherJobs: typeof getOtherJobs;
+  updateJobCollectStatus: typeof updateJobCollectStatus;
+  sendResume: typeof sendResume;
+  addViewHistory: (id: string) => void;
+  errorProcess: (error: unknown) => unknown;
+  toast: (title: string, duration?: number) => void;
+  openCompany: (id: unknown) => Promise<unknown>;
+  openJob: (id: unknown) => Promise<unknown>;
+  openComplaint: (url: string) => Promise<Pick<OpenedPage, 'eventChannel' | 'close'>>;
+  openMap: typeof openPlaceInMap;
+  /** the permission prompt's call */
+  call: (phone: string) => unknown;
+  /** the chat component's `open`; nothing until the chat is mounted */
+  chat: (peer: ChatPeer, source: 1) => void;
+  share: () => void;
+  now: () => number;
+  handshake?: Partial<LoginHandshakeSeams>;
+}
+
+export const jobDetailSeams = (parts: Pick<JobDetailSeams, 'call' | 'chat' | 'share'>): JobDetailSeams => ({
+  getJob,
+  getOtherJobs,
+  updateJobCollectStatus,
+  sendResume,
+  addViewHistory: (id) => useAppStore().addJobViewHistory(id),
+  errorProcess: (error) => useAppStore().errorProcess(error),
+  toast: (title, duration) => showToast({ title, icon: 'none', duration }),
+  openCompany: openCompanyDetail,
+  openJob: (id) => openJobDetail(id),
+  openComplaint: (url) => openPage({ url }),
+  openMap: openPlaceInMap,
+  now: () => Date.now(),
+  ...parts,
+});
+
+/** One tap per `timeouts.tapThrottle`: later taps inside the window are dropped, not delayed. */
+function throttled(now: () => number, run: () => void): () => void {
+  let accepted = -Infinity;
+  return () => {
+    const at = now();
+    if (at - accepted < timeouts.tapThrottle) return;
+    accepted = at;
+    run();
+  };
+}
+
+export function useJobDetail(channel: EventChannel, seams: JobDetailSeams) {
+  const id = ref('');
+  const loading = ref(true);
+  const job = ref<Job | null>(null);
+  const otherJobs = shallowRef<Job[]>([]);
+  const share = ref(emptyShare());
+  const busy = reactive({ collect: false, send: false });
+  const loads = latestReply();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  async function load(): Promise<void> {
+    const ticket = loads.begin();
+    const request = seams.getJob(id.value);
+    seams.addViewHistory(id.value);
+    try {
+      const reply = await request;
+      if (!ticket.isLatest()) return;
+      const loaded = reply?.data ?? null;
+      job.value = loaded;
+      share.value = loaded ? shareOf(loaded) : emptyShare();
+      otherJobs.value = [];
+      loading.value = false;
+      if (loaded && hasOtherJobs(loaded)) {
+        // not reported: the section is simply left out
+        const others = await seams.getOtherJobs(id.value).catch(() => null);
+        if (ticket.isLatest() && others) otherJobs.value = Array.isArray(others.data) ? others.data : [];
+      }
+    } catch (error) {
+      if (!ticket.isLatest()) return;
+      await seams.errorProcess(error);
+      loading.value = false;
+    }
+  }
+
+  const login = useLoginHandshake({ role: 1, reload: () => load() }, seams.handshake);
+
+  function open(options: Record<string, string>): void {
+    let raw = options.id ?? '';
+    try {
+      raw = decodeURIComponent(raw);
+    } catch {
+      // an id that is not encoded text goes as it stands; the server decides
+    }
+    id.value = raw;
+    void load();
+  }
+
+  const bind = computed(() => ({ isCollect: !!job.value?.bind_status?.is_collect, isSend: !!job.value?.bind_status?.is_send }));
+
+  function setBind(patch: { is_collect?: boolean; is_send?: boolean }): void {
+    if (job.value) job.value.bind_status = { ...job.value.bind_status, ...patch };
+  }
+
+  async function toggleCollect(): Promise<void> {
+    if (busy.collect || !job.value) return;
+    const next = !bind.value.isCollect;
+    busy.collect = true;
+    try {
+      await seams.updateJobCollectStatus(id.value, next);
+      setBind({ is_collect: next });
+      channel.emit(next ? 'onCollect' : 'offCollect', id.value);
+    } catch (error) {
+      await seams.errorProcess(error);
+    } finally {
+      busy.collect = false;
+    }
+  }
+
+  async function apply(): Promise<void> {
+    if (busy.send || bind.value.isSend || !job.value) return;
+    busy.send = true;
+    try {
+      await seams.sendResume(id.value);
+      seams.toast('申请成功', timeouts.appliedToast);
+      setBind({ is_send: true });
+    } catch (error) {
+      await seams.errorProcess(error);
+    } finally {
+      busy.send = false;
+    }
+  }
+
+  async function openComplaint(): Promise<void> {
+    const form = await seams.openComplaint(`${JobComplaintRoute}?id=${encodeURIComponent(id.value)}`).catch(pageNotOpened);
+    if (!form) return;
+    form.eventChannel.on('success', () => {
+      form.close();
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        seams.toast('举报成功');
+      }, timeouts.complaintThanks);
+      timers.add(timer);
+    });
+  }
+
+  function callContact(): void {
+    const phone = job.value?.hr?.phone;
+    if (phone) seams.call(phone);
+  }
+
+  function showMap(): void {
+    const current = job.value;
+    if (current) seams.openMap(current.hr?.coordinate, current.company?.name, current.hr?.address);
+  }
+
+  function unload(): void {
+    loads.drop();
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  }
+
+  return {
+    id,
+    loading,
+    job,
+    otherJobs,
+    share,
+    busy,
+    bind,
+    login,
+    open,
+    unload,
+    tapCollect: throttled(seams.now, () => login.requireLogin(() => void toggleCollect())),
+    tapApply: throttled(seams.now, () => {
+      if (!bind.value.isSend) login.requireLogin(() => void apply());
+    }),
+    tapShare: () => login.requireLogin(seams.share),
+    tapCall: () => login.requireLogin(callContact),
+    tapComplaint: () => login.requireLogin(() => void openComplaint()),
+    // signed in or not
+    tapChat: () => job.value && seams.chat(chatPeerOf(job.value), 1),
+    tapCompany: () => job.value?.company?.id !== undefined && void seams.openCompany(job.value.company.id).catch(pageNotOpened),
+    tapOtherJob: (other: Pick<Job, 'id'>) => void seams.openJob(other.id).catch(pageNotOpened),
+    tapMap: showMap,
+  };
+}
