@@ -20,6 +20,9 @@ async function slide(page: Page, label: string) {
   const labels = await page.getByRole('tab').allTextContents();
   return page.locator('.rc-home-tabs__slide').nth(labels.map((l) => l.trim()).indexOf(label));
 }
+/** The employer's tabs by component name: the slides that hold one, in bar order. */
+const companyTab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
+const createdCompanyTabs = (page: Page) => page.locator('[data-tab]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-tab')));
 
 /** A finger moving across the middle of the screen, by `dx` pixels. */
 async function swipe(page: Page, dx: number): Promise<void> {
@@ -83,23 +86,23 @@ test.describe('home screens', () => {
     await open(page, `${companyHome}?mode=my`);
     await expect(page.getByRole('tab')).toHaveText(['找人才', '职位', '简历', '我']);
     await expect(selectedTab(page)).toHaveText('我');
-    await expect(page.locator('.tab-placeholder')).toHaveText(['我']);
+    await expect.poll(() => createdCompanyTabs(page)).toEqual(['tabBarMy']);
 
     await page.getByRole('tab', { name: '职位' }).click();
     await expect(selectedTab(page)).toHaveText('职位');
-    await expect(await slide(page, '职位')).toBeInViewport();
-    await expect(page.locator('.tab-placeholder')).toHaveText(['职位', '我']);
+    await expect(companyTab(page, 'tabBarJob')).toBeInViewport();
+    await expect.poll(() => createdCompanyTabs(page)).toEqual(['tabBarJob', 'tabBarMy']);
 
     await swipe(page, -250);
     await expect(selectedTab(page)).toHaveText('简历');
-    await expect(await slide(page, '简历')).toBeInViewport();
+    await expect(companyTab(page, 'tabBarResume')).toBeInViewport();
     await swipe(page, 250);
     await expect(selectedTab(page)).toHaveText('职位');
-    await expect(page.locator('.tab-placeholder')).toHaveText(['职位', '简历', '我']);
+    await expect.poll(() => createdCompanyTabs(page)).toEqual(['tabBarJob', 'tabBarResume', 'tabBarMy']);
 
     await open(page, companyHome);
     await expect(selectedTab(page)).toHaveText('找人才');
-    await expect(page.locator('.tab-placeholder')).toHaveText(['找人才']);
+    await expect.poll(() => createdCompanyTabs(page)).toEqual(['tabBarFind']);
     expect(pageErrors).toEqual([]);
   });
 });

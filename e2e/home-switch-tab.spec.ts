@@ -55,13 +55,14 @@ test.describe('"switchTab" from a page above a home', () => {
 
   test('the employer home: back from three pages up in one step; the named tab is created then, and naming the selected tab keeps it', async ({ page }) => {
     const errors = collectErrors(page);
+    const createdTabs = () => page.locator('[data-tab]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-tab')));
     await homeUnderThreePages(page, companyHome, 'tabBarResume');
-    await expect(page.locator('.tab-placeholder')).toHaveText(['找人才']);
+    await expect.poll(createdTabs).toEqual(['tabBarFind']);
     await backToTab(page, 'tabBarResume');
     await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
     await expect(selectedTab(page)).toHaveText('简历');
-    await expect(page.locator('.tab-placeholder', { hasText: '简历' })).toBeInViewport();
-    await expect(page.locator('.tab-placeholder')).toHaveText(['找人才', '简历']);
+    await expect(page.locator('[data-tab="tabBarResume"]')).toBeInViewport();
+    await expect.poll(createdTabs).toEqual(['tabBarFind', 'tabBarResume']);
 
     await openAbove(page, 'tabBarResume');
     await expect.poll(() => stackRoutes(page)).toEqual([companyHome, abovePage]);

@@ -23,6 +23,9 @@ import setupRoutes from './setup';
 import complaintRoutes from './complaints';
 import candidateRoutes from './candidates';
 import companyProfileRoutes from './company-profile';
+import employerJobRoutes from './employer-jobs';
+import resumeRoutes from './resumes';
+import recvResumeRoutes from './recv-resumes';
 
 export interface RouteModule {
   prefix: string;
@@ -50,6 +53,9 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: complaintRoutes },
   { prefix: '/v1', plugin: candidateRoutes },
   { prefix: '/v1', plugin: companyProfileRoutes },
+  { prefix: '/v1', plugin: employerJobRoutes },
+  { prefix: '/v1', plugin: resumeRoutes },
+  { prefix: '/v1', plugin: recvResumeRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },

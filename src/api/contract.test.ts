@@ -812,3 +812,91 @@ describe('job complaints', () => {
     await expect(service.addJobComplaint(5, 1, '原因')).rejects.toMatchObject({ code: 40402 });
   });
 });
+
+describe('the employer: own jobs, resumes, contacts and received resumes', () => {
+  const demoJobs = () => [...world().jobs.values()].filter((j) => j.company_id === 10);
+  const failure = (call: Promise<unknown>) => call.then(() => null, (e: { code: number }) => e.code);
+
+  it('getMyJobs pages own jobs by 10, by status and title; getMyJob carries the figures and the workplace with its id and phone', async () => {
+    await signInAs(accounts.company);
+    const all = (await service.getMyJobs(1)).data;
+    expect(all.map((j) => j.id).sort()).toEqual(demoJobs().map((j) => j.id).sort());
+    expect((await service.getMyJobs(2)).data).toEqual([]);
+    expect((await service.getMyJobs(1, { status: 1 })).data.map((j) => j.id)).toEqual(demoJobs().filter((j) => j.status === 1).map((j) => j.id));
+    const titled = (await service.getMyJobs(1, { keywords: '口腔' })).data;
+    expect(titled.length).toBeGreaterThan(0);
+    expect(titled.every((j) => j.title!.includes('口腔'))).toBe(true);
+    const job = (await service.getMyJob(all[0]!.id)).data;
+    expect(job).toMatchObject({ id: all[0]!.id, statistics: { view: expect.any(Number) }, candidate_count: expect.any(Number), name: '北京瑞齿口腔门诊部', sid: 10 });
+    expect(job.hr).toMatchObject({ id: expect.any(Number), phone: expect.any(String), contact: expect.any(String) });
+    const foreign = [...world().jobs.values()].find((j) => j.company_id === 11)!;
+    expect(await failure(service.getMyJob(foreign.id))).toBe(40402);
+  });
+
+  it('updateMyJobStatus closes and opens; refreshMyJob answers the new date and refuses a closed job', async () => {
+    await signInAs(accounts.company);
+    const job = demoJobs().find((j) => j.status === 2)!;
+    await service.updateMyJobStatus(job.id, 1);
+    expect((await service.getMyJob(job.id)).data.status).toBe(1);
+    expect(await failure(service.refreshMyJob(job.id))).toBe(2020);
+    await service.updateMyJobStatus(job.id, 2);
+    const date = (await service.refreshMyJob(job.id)).data;
+    expect(date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect((await service.getMyJob(job.id)).data.refresh_date).toBe(date);
+  });
+
+  it('getResumes finds by category and city, filtered and sorted; a job seeker may not search', async () => {
+    await signInAs(accounts.company);
+    const found = (await service.getResumes(1, { category: [1, 27, 29], region: [1000, 1368, 0], orderRule: 'last' })).data;
+    expect(found.map((r) => r.id)).toContain(10);
+    expect(found.every((r) => r.expect!.job!.some((p) => p.value.join() === '1,27,29'))).toBe(true);
+    const men = (await service.getResumes(1, { category: [1, 27, 29], region: [1000, 1368, 0], gender: 0 })).data;
+    expect(men.map((r) => r.id)).not.toContain(10);
+    await signInAs(accounts.person);
+    expect(await failure(service.getResumes(1, { category: [1, 27, 29] }))).toBe(2003);
+  });
+
+  it('getResume leaves a footprint and reads bind_status that updateResumeCollectStatus sets', async () => {
+    await signInAs(accounts.company);
+    const before = (await service.getUserInfo()).data;
+    const resume = (await service.getResume(45)).data;
+    expect(resume).toMatchObject({ id: 45, uid: expect.any(Number), openlx: 0, bind_status: { is_collect: false }, expect: { hka: expect.any(String) } });
+    expect(resume).not.toHaveProperty('phone');
+    await service.updateResumeCollectStatus(45, true);
+    expect((await service.getResume(45)).data.bind_status).toMatchObject({ is_collect: true });
+    const after = (await service.getUserInfo()).data;
+    expect([after.footprint_count, after.collect_count]).toEqual([before.footprint_count! + 1, before.collect_count! + 1]);
+    await service.updateResumeCollectStatus(45, false);
+    expect((await service.getResume(45)).data.bind_status).toMatchObject({ is_collect: false });
+  });
+
+  it('getResumeContact: 2010 naming the views left, force spends one for good; refusals without VIP, views or shown contacts', async () => {
+    await signInAs(accounts.company);
+    expect((await service.getLeftResumeViewCount()).data).toBe(20);
+    await expect(service.getResumeContact(45)).rejects.toEqual({ code: 2010, message: expect.stringContaining('剩余20次') });
+    expect((await service.getResumeContact(45, true)).data.phone).toBe(world().resumes.get(45)!.phone);
+    expect((await service.getResume(45)).data.openlx).toBe(1);
+    expect((await service.getResumeContact(45)).data.phone).toBe(world().resumes.get(45)!.phone);
+    expect((await service.getLeftResumeViewCount()).data).toBe(19);
+    expect((await service.getResumeContact(11)).data.phone).toBe(world().resumes.get(11)!.phone);
+    expect(await failure(service.getResumeContact(58, true))).toBe(2011);
+    await signInAs(accounts.companyBasic);
+    expect((await service.getResumeContact(13)).data.phone).toBe(world().resumes.get(13)!.phone);
+    expect(await failure(service.getResumeContact(45, true))).toBe(4003);
+  });
+
+  it('getRecvResumes by status and job, getRecvResume with the whole resume, updateRecvResumeStatus moves it', async () => {
+    await signInAs(accounts.company);
+    const fresh = (await service.getRecvResumes(1, { status: 0 })).data;
+    expect(fresh.length).toBeGreaterThan(0);
+    expect(fresh.every((r) => r.status === 0)).toBe(true);
+    const row = fresh[0]!;
+    expect((await service.getRecvResumes(1, { status: 0, job_id: row.job!.id })).data.every((r) => r.job!.id === row.job!.id)).toBe(true);
+    const one = (await service.getRecvResume(row.id)).data;
+    expect(one).toMatchObject({ id: row.id, status: 0, resume: { id: row.resume!.id, work_history: expect.any(Array) } });
+    await service.updateRecvResumeStatus(row.id, 1);
+    expect((await service.getRecvResumes(1, { status: 0 })).data.map((r) => r.id)).not.toContain(row.id);
+    expect((await service.getRecvResumes(1, { status: 1 })).data.map((r) => r.id)).toContain(row.id);
+    expect((await service.getRecvResumes(1, { status: 1, viewd: 1 })).data.map((r) => r.id)).not.toContain(row.id);
+  });
+});

@@ -52,11 +52,21 @@ export function useHomeTabs<Hooks extends object>(tabs: readonly HomeTab[], seam
   const loaded = reactive(tabs.map(() => false));
   const instances: Array<Hooks | null> = tabs.map(() => null);
   let waiting: TabParams = {};
+  /** who waits for a tab that is still loading (a tab component loaded on first use) */
+  const arrivals: Array<Array<(tab: Hooks) => void>> = tabs.map(() => []);
 
   /** For the template: `:ref="bindTab(index)"`. */
   const bindTab = (index: number) => (tab: unknown) => {
     instances[index] = (tab as Hooks | null) ?? null;
+    const arrived = instances[index];
+    if (arrived) for (const fn of arrivals[index]!.splice(0)) fn(arrived);
   };
+
+  /** The tab's instance, once its slide holds it (at once when it does already). */
+  function tabReady(index: number): Promise<Hooks> {
+    const tab = instances[index];
+    return tab ? Promise.resolve(tab) : new Promise((resolve) => arrivals[index]!.push(resolve));
+  }
 
   /** The waiting params as a deep copy, after which nothing waits. */
   function takeParams(): TabParams {
@@ -87,5 +97,5 @@ export function useHomeTabs<Hooks extends object>(tabs: readonly HomeTab[], seam
     onSwitchTab = null;
   }
 
-  return { current, loaded, instances, bindTab, takeParams, listen, stopListening };
+  return { current, loaded, instances, bindTab, tabReady, takeParams, listen, stopListening };
 }

@@ -3,7 +3,7 @@
 // went (its answer, the back key, a restart of the stack).
 import type { EventChannel } from './channel';
 import { parseUrl } from './registry';
-import { navigateBack, navigateTo, stack, topPage, type PageInstance } from './router';
+import { navigateBack, navigateTo, redirectTo, stack, topPage, type PageInstance } from './router';
 import { debugLog, errorLog } from './log';
 
 export interface OpenedPage {
@@ -13,6 +13,8 @@ export interface OpenedPage {
   isOpen(): boolean;
   /** Goes back from the page, only while it is the top page; otherwise nothing happens. */
   close(): void;
+  /** Puts another page in its place, only while it is the top page; otherwise nothing happens. */
+  replaceWith(url: string): void;
   /** Called once when the page has left the stack (at once when it has gone already). */
   onClose(fn: () => void): void;
 }
@@ -35,6 +37,9 @@ export async function openPage(options: { url: string }): Promise<OpenedPage> {
     close() {
       if (open && topPage() === page) navigateBack().catch((e) => debugLog('close page', e));
     },
+    replaceWith(url) {
+      if (open && topPage() === page) redirectTo({ url }).catch((e) => debugLog('replace page', e));
+    },
     onClose(fn) {
       if (open) closeHandlers.push(fn);
       else fn();
@@ -47,7 +52,13 @@ export async function openPage(options: { url: string }): Promise<OpenedPage> {
  * closing the page (while it is on top), or with null when the page went without an answer.
  * `input`, when given, is sent as soon as the page is open. Rejects when the page cannot open.
  */
-export async function openForAnswer<A>(url: string, answerEvent: string, input?: readonly [event: string, value: unknown]): Promise<A | null> {
+export async function openForAnswer<A>(
+  url: string,
+  answerEvent: string,
+  input?: readonly [event: string, value: unknown],
+  /** what becomes of the page once it answered; by default it is closed */
+  leave: (page: OpenedPage, answer: A) => void = (page) => page.close(),
+): Promise<A | null> {
   const opened = await openPage({ url });
   if (input) opened.eventChannel.emit(input[0], input[1]);
   return new Promise<A | null>((resolve) => {
@@ -56,7 +67,7 @@ export async function openForAnswer<A>(url: string, answerEvent: string, input?:
       if (settled) return;
       settled = true;
       opened.eventChannel.off(answerEvent, answer);
-      opened.close();
+      leave(opened, value);
       resolve(value);
     };
     opened.onClose(() => {

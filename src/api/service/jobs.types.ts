@@ -28,6 +28,9 @@ export interface Job {
   candidate_count?: number;
   refresh_date?: string;
   in_vas?: boolean | number;
+  /** for its owner: the company's name and id, for the chat */
+  name?: string;
+  sid?: number | string;
 }
 
 export interface JobCategoryNode {

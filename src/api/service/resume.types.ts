@@ -15,10 +15,14 @@ export interface ResumeExpect {
   region?: LabeledPath[];
   job?: LabeledPath[];
   salary?: SalaryRange;
+  /** the city the chat names the job seeker by */
+  hka?: string;
 }
 
 export interface Resume {
   id: number;
+  /** the job seeker's account: the chat's peer */
+  uid?: number;
   name?: string;
   avatar?: string;
   gender?: number;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { mountPage } from '@/kit/testing';
@@ -54,6 +54,33 @@ describe('employer home: which tab is created and told what', () => {
   });
 });
 
+describe('employer home: a tab whose code is still loading', () => {
+  it('is told its hooks once it arrives; one left before it arrived is told onPageLoad only, and the params go to the tab selected', async () => {
+    const log: string[] = [];
+    const { seams } = fakeHomeSeams(2);
+    const home = useCompanyIndex(seams);
+    home.bindTab(0)(loggingTab(log, 'tabBarFind', hooks));
+    home.load({});
+    await flushPromises();
+    home.select(1);
+    await flushPromises();
+    expect(log).toEqual(['tabBarFind onPageLoad', 'tabBarFind onPageMounted {}']);
+    home.bindTab(1)(loggingTab(log, 'tabBarJob', hooks));
+    await flushPromises();
+    expect(log.slice(2)).toEqual(['tabBarJob onPageLoad', 'tabBarJob onPageMounted {}']);
+
+    log.length = 0;
+    home.select(2);
+    await flushPromises();
+    seams.emit('switchTab', { tabBarName: 'tabBarMy', params: { from: 'job' } });
+    home.bindTab(3)(loggingTab(log, 'tabBarMy', hooks));
+    await flushPromises();
+    home.bindTab(2)(loggingTab(log, 'tabBarResume', hooks));
+    await flushPromises();
+    expect(log).toEqual(['tabBarMy onPageLoad', 'tabBarMy onPageMounted {"from":"job"}', 'tabBarResume onPageLoad']);
+  });
+});
+
 describe('employer home: "switchTab"', () => {
   it('from three pages up goes back three pages in one call and hands the tab a copy of the params', async () => {
     const { home, log, seams } = openHome({}, 4);
@@ -100,6 +127,8 @@ describe('employer home: "switchTab"', () => {
 });
 
 describe('employer home, mounted', () => {
+  // the tabs load on first use; transformed once here, they arrive within a few ticks below
+  beforeAll(() => Promise.all([import('./tabs/tab-bar-find.vue'), import('./tabs/tab-bar-job.vue'), import('./tabs/tab-bar-resume.vue'), import('./tabs/tab-bar-my.vue')]));
   afterEach(() => {
     document.body.innerHTML = '';
   });
@@ -109,10 +138,12 @@ describe('employer home, mounted', () => {
     const { wrapper, page, show, unload } = await mountPage(CompanyIndex, { route: '/pages/entries/company/index/index', options: { mode: 'resume' } });
     await flushPromises();
     const active = () => wrapper.find('.van-tabbar-item--active').text();
-    const placeholders = () => wrapper.findAll('.tab-placeholder').map((t) => t.text());
+    // the tabs whose slide holds them, in bar order (signed out, so they ask the server nothing)
+    const created = () => companyTabs.map((t) => t.component).filter((name) => wrapper.findComponent({ name }).exists());
     expect(wrapper.findAll('.van-tabbar-item').map((i) => i.text())).toEqual(['找人才', '职位', '简历', '我']);
     expect(active()).toBe('简历');
-    expect(placeholders()).toEqual(['简历']);
+    // a tab's code loads on its first showing
+    await vi.waitFor(() => expect(created()).toEqual(['tabBarResume']));
 
     const resumeTab = wrapper.findComponent({ name: 'tabBarResume' });
     const mounted = vi.spyOn((resumeTab.vm.$ as unknown as { exposed: { onPageMounted(): void } }).exposed, 'onPageMounted');
@@ -123,7 +154,7 @@ describe('employer home, mounted', () => {
     await wrapper.findAll('.van-tabbar-item')[1]!.trigger('click');
     await flushPromises();
     expect(active()).toBe('职位');
-    expect(placeholders()).toEqual(['职位', '简历']);
+    await vi.waitFor(() => expect(created()).toEqual(['tabBarJob', 'tabBarResume']));
     $emit('switchTab', { tabBarName: 'tabBarResume' });
     await flushPromises();
     expect(active()).toBe('简历');

@@ -14,10 +14,11 @@ export function useCompanyIndex(seams: HomeSeams = homeSeams) {
     const created = home.loaded[index];
     // the slide renders its tab from here on
     home.loaded[index] = true;
-    void seams.nextTick().then(() => {
-      const tab = home.instances[index];
-      if (!created) tab?.onPageLoad?.();
-      if (tab?.onPageMounted) tab.onPageMounted(home.takeParams());
+    // a tab's component loads the first time it is shown: its hooks wait for it
+    void seams.nextTick().then(() => home.tabReady(index)).then((tab) => {
+      if (!created) tab.onPageLoad?.();
+      // only while it is still the selected tab: a change meanwhile has told the next one
+      if (home.current.value === index && tab.onPageMounted) tab.onPageMounted(home.takeParams());
     });
   }
 

@@ -1,0 +1,47 @@
+// The job tab: a refresh by hand marks only its row "刚刚"; a job closed in its detail shows closed
+// with a disabled "刷新职位" once the tab is selected again, and opens again from the detail.
+import { test, expect } from './fixtures';
+import { demoEmployer, goBack, openCompanyHome, selectTab, topPage } from './employer-helpers';
+
+const detailRoute = '/pages/company/job-detail/job-detail';
+
+test('job tab: refresh by hand, close and reopen a job from its detail', async ({ page, pageErrors, signInAs }) => {
+  await signInAs(demoEmployer);
+  await openCompanyHome(page, '?mode=job');
+  const tab = page.locator('[data-tab="tabBarJob"]');
+  const rows = tab.locator('.job-tab__row');
+  await expect(rows.first()).toBeVisible();
+  await expect(tab.locator('.job-tab__refreshed', { hasText: '刚刚' })).toHaveCount(0);
+
+  // the first open row that refreshes by hand
+  const target = rows.filter({ has: page.getByRole('button', { name: '刷新职位', disabled: false }) }).first();
+  const id = (await target.getAttribute('data-job-id'))!;
+  const row = tab.locator(`.job-tab__row[data-job-id="${id}"]`);
+  await row.getByRole('button', { name: '刷新职位' }).click();
+  await expect(page.locator('.rc-action-sheet__tips')).toHaveText('刷新职位');
+  await page.locator('.van-action-sheet__item', { hasText: '手动刷新' }).click();
+  await expect(page.getByText('刷新成功')).toBeVisible();
+  await expect(row.locator('.job-tab__refreshed')).toHaveText('刚刚');
+  await expect(tab.locator('.job-tab__refreshed', { hasText: '刚刚' })).toHaveCount(1);
+
+  // closed in the detail; the tab shows it once selected again
+  await row.locator('.rc-job-small-card').click();
+  const detail = topPage(page, detailRoute);
+  await detail.getByRole('button', { name: '关闭职位' }).click();
+  await expect(detail.getByRole('button', { name: '开放职位' })).toBeVisible();
+  await goBack(page);
+  await selectTab(page, '简历', 'tabBarResume');
+  await selectTab(page, '职位', 'tabBarJob');
+  await expect(row.locator('.rc-job-small-card__salary')).toHaveText('已关闭');
+  await expect(row.getByRole('button', { name: '刷新职位' })).toBeDisabled();
+
+  // and reopened from the detail
+  await row.locator('.rc-job-small-card').click();
+  await detail.getByRole('button', { name: '开放职位' }).click();
+  await expect(detail.getByRole('button', { name: '关闭职位' })).toBeVisible();
+  await goBack(page);
+  await selectTab(page, '我', 'tabBarMy');
+  await selectTab(page, '职位', 'tabBarJob');
+  await expect(row.getByRole('button', { name: '刷新职位' })).toBeEnabled();
+  expect(pageErrors).toEqual([]);
+});

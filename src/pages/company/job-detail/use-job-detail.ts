@@ -1,0 +1,114 @@
+// The employer's own job: loaded once on opening; closed and reopened here (the opener is not
+// told); edited or deleted in the editor, after which this screen tells its opener "change" and
+// leaves with the editor; the workplace opens in the system map.
+import { ref, shallowRef } from 'vue';
+import { navigateBack, stack, type PageInstance } from '@/kit/router';
+import { useCurrentPage, useOpenerEventChannel } from '@/kit/hooks';
+import type { EventChannel } from '@/kit/channel';
+import { getMyJob, updateMyJobStatus, type Job } from '@/api/service';
+import { useAppStore } from '@/store';
+import { isJobOpen } from '@/components/cards/card-texts';
+import { openPlaceInMap } from '@/utils/open-place';
+import { pageNotOpened } from '@/utils/navigation';
+import { openJobEditor, openOwnCompany } from '@/utils/employer-navigation';
+import { openChatWith, type ChatHost } from '@/composables/chat-host';
+import { debugLog } from '@/kit/log';
+import { jobChatPeer } from './job-detail.logic';
+
+export interface JobDetailSeams {
+  getMyJob: typeof getMyJob;
+  updateMyJobStatus: typeof updateMyJobStatus;
+  openJobEditor: typeof openJobEditor;
+  openOwnCompany: typeof openOwnCompany;
+  openPlace: typeof openPlaceInMap;
+  /** the opener's channel ("change" after a save or a delete) */
+  channel: EventChannel;
+  /** closes this page and every page above it */
+  leave: () => void;
+  /** the hosted chat component, once messaging mounts one */
+  chat: () => ChatHost | null | undefined;
+}
+
+/** Goes back to the page below `page`, however many pages lie above it. */
+export function leavePage(page: PageInstance | undefined): void {
+  const index = page ? stack.indexOf(page) : -1;
+  if (index > 0) navigateBack({ delta: stack.length - index }).catch((e: unknown) => debugLog('leaving the job detail', e));
+}
+
+export function useJobDetail(seams: Partial<JobDetailSeams> = {}) {
+  const page = seams.leave ? undefined : useCurrentPage();
+  const s: JobDetailSeams = {
+    getMyJob,
+    updateMyJobStatus,
+    openJobEditor,
+    openOwnCompany,
+    openPlace: openPlaceInMap,
+    channel: seams.channel ?? useOpenerEventChannel(),
+    leave: () => leavePage(page),
+    chat: () => null,
+    ...seams,
+  };
+  const store = useAppStore();
+  const loading = ref(true);
+  const job = shallowRef<Job | null>(null);
+  const handleLoading = ref(false);
+
+  async function load(id: string | undefined): Promise<void> {
+    try {
+      job.value = (await s.getMyJob(id ?? '')).data ?? null;
+    } catch (error) {
+      job.value = null;
+      void store.errorProcess(error);
+    } finally {
+      loading.value = false;
+    }
+  }
+
+  /** "关闭职位" or "开放职位", asked nothing first; a failure leaves the job as it was. */
+  async function toggleStatus(): Promise<void> {
+    const current = job.value;
+    if (!current || handleLoading.value) return;
+    const status = isJobOpen(current) ? 1 : 2;
+    handleLoading.value = true;
+    try {
+      await s.updateMyJobStatus(current.id, status);
+      if (job.value?.id === current.id) job.value = { ...job.value, status };
+    } catch (error) {
+      void store.errorProcess(error);
+    } finally {
+      handleLoading.value = false;
+    }
+  }
+
+  /** After a save or a delete in the editor the job here is stale: the opener reloads, this page goes. */
+  function editorAnswered(): void {
+    s.channel.emit('change');
+    s.leave();
+  }
+
+  function edit(): void {
+    if (!job.value) return;
+    s.openJobEditor(job.value, { onChange: editorAnswered, onDelete: editorAnswered }).catch(pageNotOpened);
+  }
+
+  function openCompany(): void {
+    s.openOwnCompany().catch(pageNotOpened);
+  }
+
+  /** The workplace in the system map; without a position nothing opens. */
+  function openMap(): void {
+    const current = job.value;
+    if (!current) return;
+    s.openPlace(current.hr?.coordinate, current.company?.name ?? '', current.hr?.address ?? '');
+  }
+
+  /** "联系我": the job's peer is the company's own account, and nobody chats with themselves. */
+  function chat(): void {
+    if (!job.value) return;
+    const peer = jobChatPeer(job.value);
+    if (peer.u === Number(store.loginUser.id)) return;
+    openChatWith(s.chat(), peer);
+  }
+
+  return { loading, job, handleLoading, load, toggleStatus, edit, openCompany, openMap, chat };
+}

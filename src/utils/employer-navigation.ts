@@ -1,0 +1,90 @@
+// The openers of the employer's own screens that several screens open. Each holds its page's
+// route, channel events and answer and, like the selection openers of navigation.ts, rejects when
+// the page cannot open. They stay out of navigation.ts, which the start-up loads, so that they
+// load with the screens that use them.
+import { navigateTo } from '@/kit/router';
+import { openForAnswer, openPage, type OpenedPage } from '@/kit/opened-page';
+import type { Id, Job, Resume } from '@/api/service/types';
+
+export const employerScreens = {
+  jobPicker: { route: '/pages/company/job-picker/job-picker', answer: 'select' },
+  jobDetail: { route: '/pages/company/job-detail/job-detail', answer: 'change' },
+  /** answers "change" (the saved body) or "delete"; closes itself after a save, not after a delete */
+  jobEditor: { route: '/pages/company/job-edit/job-edit', input: 'init', answers: ['change', 'delete'] },
+  interview: { route: '/pages/company/add-interview/add-interview', input: 'init', answer: 'post' },
+  resumeDetail: { route: '/pages/tools/resume-detail/resume-detail', preview: 'preview', received: 'recvResume', answers: { change: 'change', collect: 'onCollect', uncollect: 'offCollect' } },
+  /** the own company's public page */
+  ownCompany: { route: '/pages/tools/company-detail/company-detail?id=mine' },
+} as const;
+
+export interface PickMyJobOptions {
+  /** 2: open jobs only; every own job when left out */
+  status?: 2;
+  /** the page that takes the picker's place once a job is picked, instead of going back from it */
+  replaceWith?: (job: Job) => string;
+}
+
+/** One of the employer's own jobs, searched by title; the picker never closes itself. */
+export function pickMyJob(options: PickMyJobOptions = {}): Promise<Job | null> {
+  const { jobPicker } = employerScreens;
+  const url = options.status === undefined ? jobPicker.route : `${jobPicker.route}?status=${options.status}`;
+  const { replaceWith } = options;
+  return openForAnswer<Job>(url, jobPicker.answer, undefined, replaceWith ? (page, job) => page.replaceWith(replaceWith(job)) : undefined);
+}
+
+export const myJobDetailUrl = (id: Id) => `${employerScreens.jobDetail.route}?id=${encodeURIComponent(id)}`;
+
+/** The job editor's answers, as its opener hears them. */
+export interface JobEditorAnswers {
+  /** the job was saved (the editor went back by itself) */
+  onChange?: (body: unknown) => void;
+  /** the job was deleted (the editor stays until its opener closes it) */
+  onDelete?: () => void;
+}
+
+/**
+ * Opens the job editor: a new job without `job`, else that job to edit (sent as "init").
+ * Resolves with the hold on the editor once it is open.
+ */
+export async function openJobEditor(job: Job | null, answers: JobEditorAnswers): Promise<OpenedPage> {
+  const { jobEditor } = employerScreens;
+  const opened = await openPage({ url: job ? `${jobEditor.route}?type=edit` : jobEditor.route });
+  if (job) opened.eventChannel.emit(jobEditor.input, job);
+  opened.eventChannel.on('change', (body: unknown) => answers.onChange?.(body));
+  opened.eventChannel.on('delete', () => answers.onDelete?.());
+  return opened;
+}
+
+export interface InterviewInvitation {
+  resume: Resume;
+  /** the application's job; without it the employer picks one on the invitation */
+  job?: { id?: number; title?: string } | null;
+}
+
+/** Opens the interview invitation; resolves true once it was sent (the invitation is closed then), false when left. */
+export async function inviteToInterview(invitation: InterviewInvitation): Promise<boolean> {
+  const { interview } = employerScreens;
+  const init = invitation.job ? { resume: invitation.resume, job: invitation.job } : { resume: invitation.resume };
+  return (await openForAnswer<unknown>(interview.route, interview.answer, [interview.input, init])) !== null;
+}
+
+/**
+ * A resume by its id: the detail with the star, the share, the call and the invitation. `events`
+ * hears its answers ("onCollect", "offCollect" with the resume id).
+ */
+export function openResumeDetail(id: Id, events?: Record<string, (...args: any[]) => void>): Promise<void> {
+  return navigateTo({ url: `${employerScreens.resumeDetail.route}?id=${encodeURIComponent(id)}`, events }).then(() => {});
+}
+
+/** The detail of one received application; `onChange` hears every status change made there. */
+export async function openReceivedResume(applicationId: Id, onChange: () => void): Promise<void> {
+  const { resumeDetail } = employerScreens;
+  const opened = await openPage({ url: resumeDetail.route });
+  opened.eventChannel.emit(resumeDetail.received, applicationId);
+  opened.eventChannel.on(resumeDetail.answers.change, onChange);
+}
+
+/** The employer's own company as the public sees it. */
+export function openOwnCompany(): Promise<void> {
+  return navigateTo({ url: employerScreens.ownCompany.route }).then(() => {});
+}
