@@ -9,7 +9,8 @@ import { usePagedList } from '@/composables/use-paged-list';
 import { $emit } from '@/kit/events';
 import { hideLoading, showLoading, showModal } from '@/kit/feedback';
 import { useAppStore } from '@/store';
-import { openResumeDetail, type OpenResume } from '../view-history/resume-detail';
+import { openResumeDetail } from '@/utils/employer-navigation';
+import { pageNotOpened } from '@/utils/navigation';
 
 /** When the resume was saved: "MM月DD日 HH:mm". */
 export function savedTime(createDate: unknown): string {
@@ -22,7 +23,7 @@ export interface CollectListSeams {
   load?: typeof getCollectResumes;
   unsave?: (resumeId: Id) => Promise<unknown>;
   confirm?: () => Promise<boolean>;
-  openResume?: OpenResume;
+  openResume?: typeof openResumeDetail;
   errorProcess?: (error: unknown) => unknown;
   /** the app-wide "userInfoUpdate": the My tab reloads its counters */
   countersChanged?: () => void;
@@ -70,7 +71,7 @@ export function useCollectList({
   function open(row: CollectEntry): void {
     const id = row.resume?.id;
     if (id === undefined) return;
-    void openResume(id, { offCollect: () => removed(id) });
+    openResume(id, { offCollect: () => removed(id) }).catch(pageNotOpened);
   }
 
   return { list, cancelCollect, open };

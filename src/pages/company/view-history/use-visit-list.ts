@@ -5,13 +5,14 @@ import type { VisitEntry } from '@/api/service/types';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { usePagedList, type PageReply } from '@/composables/use-paged-list';
 import { groupByDay } from './visit-list.logic';
-import { openResumeDetail, type OpenResume } from './resume-detail';
+import { openResumeDetail } from '@/utils/employer-navigation';
+import { pageNotOpened } from '@/utils/navigation';
 
 export interface VisitListSeams {
   /** one page of the list's rows */
   load: (pageNum: number) => Promise<PageReply<VisitEntry>>;
   frame?: MaybeRefOrGetter<RcPageApi | null | undefined>;
-  openResume?: OpenResume;
+  openResume?: typeof openResumeDetail;
 }
 
 export function useVisitList({ load, frame, openResume = openResumeDetail }: VisitListSeams) {
@@ -19,7 +20,7 @@ export function useVisitList({ load, frame, openResume = openResumeDetail }: Vis
   const groups = computed(() => groupByDay(list.prop.dataList));
 
   function open(row: VisitEntry): void {
-    if (row.resume?.id !== undefined) void openResume(row.resume.id);
+    if (row.resume?.id !== undefined) openResume(row.resume.id).catch(pageNotOpened);
   }
 
   return { list, groups, open };
