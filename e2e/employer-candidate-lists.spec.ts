@@ -1,7 +1,11 @@
-// The employer's candidate lists: resumes it opened today under today's label, the job seekers
-// who looked at it, and the blocked job seekers searched by name and unblocked.
+// The employer's candidate lists: a resume opened today listed in "足迹" under today's label,
+// the job seekers who looked at it, unsaving a resume (the My tab's "收藏" counts one less), and
+// the blocked job seekers searched by name and unblocked.
 import type { Page } from '@playwright/test';
-import { test, expect, stackRoutes } from './fixtures';
+import { test, expect, deliverPush, stackRoutes } from './fixtures';
+
+const companyHome = '/pages/entries/company/index/index';
+const resumeDetail = '/pages/tools/resume-detail/resume-detail';
 
 const company = (name: string) => `/pages/company/${name}/${name}`;
 
@@ -16,16 +20,27 @@ const todayLabel = () => {
   return `${d.getMonth() + 1}月${d.getDate()}日`;
 };
 
-test('"足迹" lists the resumes opened today under today\'s label, and "看过我的" the job seekers by day', async ({ page, signInAs, pageErrors }) => {
+test('a resume opened today is listed first in "足迹" under today\'s label; "看过我的" lists the job seekers by day', async ({ page, standIn, signInAs, pageErrors }) => {
   await signInAs('13900000001');
-  await open(page, company('view-history'));
+  await page.goto(`/#${companyHome}?mode=my`);
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
+  const opened = standIn.app.state.world.resumes.get(40)!.name;
+  await deliverPush(page, { pagepath: `${resumeDetail}?id=40`, navigate_type: 'navigateTo' });
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome, resumeDetail]);
+  await expect(page.locator(`.kit-page[data-route="${resumeDetail}"]`)).toContainText(opened);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
+
+  const my = page.locator('[data-tab="tabBarMy"]');
+  await my.locator('.my-tab__counter', { hasText: '足迹' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome, company('view-history')]);
   const footprints = page.locator(`.kit-page[data-route="${company('view-history')}"]`);
   const today = footprints.locator('.visit-list__group').first();
   await expect(today.getByRole('heading')).toHaveText(todayLabel());
-  // the demo job seeker's resume and one more were opened today
-  await expect(today.locator('.rc-resume-card')).toHaveCount(2);
-  await expect(today.locator('.rc-resume-card').first()).toContainText('林晓雨');
-  await expect(footprints.locator('.rc-resume-card')).toHaveCount(6);
+  // the one opened just now, then the two the seed opened earlier today
+  await expect(today.locator('.rc-resume-card')).toHaveCount(3);
+  await expect(today.locator('.rc-resume-card').first()).toContainText(opened);
+  await expect(footprints.locator('.rc-resume-card')).toHaveCount(7);
 
   await open(page, company('invite-history'));
   const visitors = page.locator(`.kit-page[data-route="${company('invite-history')}"]`);
@@ -67,17 +82,33 @@ test('the blocked job seekers are searched by name, and "解除" lifts a block',
   expect(pageErrors).toEqual([]);
 });
 
-test('"我收藏的人" lists the saved resumes with their saving time; cancelling the question keeps the row', async ({ page, signInAs, pageErrors }) => {
+test('unsaving a resume removes its row, and the My tab\'s "收藏" counts one less', async ({ page, signInAs, pageErrors }) => {
   await signInAs('13900000001');
-  await open(page, company('collect-list'));
+  await page.goto(`/#${companyHome}?mode=my`);
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
+  const my = page.locator('[data-tab="tabBarMy"]');
+  const savedCounter = my.locator('.my-tab__counter', { hasText: '收藏' }).locator('.my-tab__count');
+  await expect(savedCounter).toHaveText('3');
+  await my.locator('.my-tab__counter', { hasText: '收藏' }).click();
   const screen = page.locator(`.kit-page[data-route="${company('collect-list')}"]`);
   const rows = screen.locator('.collect-list__item');
   await expect(rows).toHaveCount(3);
   await expect(rows.first().locator('.collect-list__time')).toHaveText(/^\d{2}月\d{2}日 \d{2}:\d{2}$/);
+  const first = (await rows.first().locator('.rc-collect-resume-card__name').textContent())!;
+
+  // cancelling the question keeps the row
   await rows.first().getByRole('button', { name: '取消收藏' }).click();
   const question = page.getByRole('dialog', { name: '温馨提示' });
   await expect(question).toContainText('确定要取消收藏该简历吗？');
   await question.getByRole('button', { name: '取消' }).click();
   await expect(rows).toHaveCount(3);
+
+  await rows.first().getByRole('button', { name: '取消收藏' }).click();
+  await question.getByRole('button', { name: '确定' }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(screen).not.toContainText(first);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
+  await expect(savedCounter).toHaveText('2');
   expect(pageErrors).toEqual([]);
 });

@@ -1,15 +1,19 @@
 // The employer whose licence was refused withdraws it, fills the form again and submits it; the
-// screen closes itself; once a reviewer accepts it, the certification shows as passed.
-import { test, expect, deliverPush, stackRoutes } from './fixtures';
+// screen closes itself; once a reviewer accepts it, the My tab shows the company certified.
+import { test, expect, stackRoutes } from './fixtures';
 
 const auth = '/pages/company/auth/auth';
 const companyHome = '/pages/entries/company/index/index';
 
 test('the refused employer resubmits the licence, which passes once accepted', async ({ page, standIn, signInAs, pageErrors }) => {
   await signInAs('13900000005');
-  await page.goto('/');
+  await page.goto(`/#${companyHome}?mode=my`);
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
-  await deliverPush(page, { pagepath: auth, navigate_type: 'navigateTo' });
+  const my = page.locator('[data-tab="tabBarMy"]');
+  const flag = my.locator('.my-tab__flag');
+  await expect(flag).toHaveText('未认证');
+  await flag.click();
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome, auth]);
   const screen = page.locator(`.kit-page[data-route="${auth}"]`);
 
   await expect(screen.getByRole('heading', { name: '认证失败，请重新认证' })).toBeVisible();
@@ -45,8 +49,17 @@ test('the refused employer resubmits the licence, which passes once accepted', a
   await expect(submit).toBeDisabled();
   await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toEqual([companyHome]);
 
+  // under review until a reviewer decides
+  await flag.click();
+  await expect(screen.getByText('审核中')).toBeVisible();
+  await screen.getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
+
   await page.request.post(`${standIn.origin}/__license`, { data: { phone: '13900000005', status: 2 } });
-  await deliverPush(page, { pagepath: auth, navigate_type: 'navigateTo' });
+  await page.getByRole('tab', { name: '职位' }).click();
+  await page.getByRole('tab', { name: '我' }).click();
+  await expect(flag).toHaveText('已认证');
+  await flag.click();
   await expect(screen.getByText('认证通过')).toBeVisible();
   await expect(screen.getByText('北京雅德口腔诊所有限公司')).toBeVisible();
   await expect(screen.getByText('120 万元')).toBeVisible();
