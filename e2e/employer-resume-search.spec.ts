@@ -10,6 +10,8 @@ const filterRoute = '/pages/tools/resume-list-filter/resume-list-filter';
 test('resume search: a city and a hot category, the history entry, and its rerun', async ({ page, pageErrors, signInAs }) => {
   await signInAs(demoEmployer);
   await openCompanyHome(page);
+  // the talent tab's own recommendations are not the search's
+  await page.waitForLoadState('networkidle');
   const searches = recordRequests(page, '/resumes/');
   await page.locator('[data-tab="tabBarFind"]').getByRole('button', { name: '搜索' }).click();
   const screen = topPage(page, searchRoute);

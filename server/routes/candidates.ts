@@ -16,29 +16,29 @@ const candidateRoutes: FastifyPluginAsync = async (app) => {
   const company = { config: { access: 'company' as const } };
 
   app.get<PageRoute>('/my/company/footprints/:page', company, async (request) => {
-    const rows = footprintsOf(app.state.world, ownCompany(request).id);
+    const rows = footprintsOf(app.state.world, ownCompany(app.state, request).id);
     return ok(pageOf(rows, request.params.page).map((f) => footprintView(app.state, f)));
   });
 
   app.get<PageRoute>('/my/company/invites/:page', company, async (request) => {
-    const rows = visitsOf(app.state.world, ownCompany(request).id);
+    const rows = visitsOf(app.state.world, ownCompany(app.state, request).id);
     return ok(pageOf(rows, request.params.page).map((v) => visitView(app.state, v)));
   });
 
   app.get<PageRoute>('/my/collect/resumes/:page', company, async (request) => {
-    const rows = resumeCollectsOf(app.state.world, ownCompany(request).id);
+    const rows = resumeCollectsOf(app.state.world, ownCompany(app.state, request).id);
     return ok(pageOf(rows, request.params.page).map((c) => resumeCollectView(app.state, c)));
   });
 
   // `keyword` matches the job seeker's name; the empty text lists them all.
   app.get<PageRoute>('/my/company/denies/:page', { config: { access: 'company', signOptional: ['keyword'] } }, async (request) => {
     const keyword = text(asFields(request.query), 'keyword').trim();
-    const rows = resumeBlocksOf(app.state.world, ownCompany(request).id, keyword);
+    const rows = resumeBlocksOf(app.state.world, ownCompany(app.state, request).id, keyword);
     return ok(pageOf(rows, request.params.page).map((b) => resumeDenyView(app.state, b)));
   });
 
   app.delete<{ Params: { id: string } }>('/my/company/deny/:id', company, async (request) => {
-    if (!removeResumeBlock(app.state.world, ownCompany(request).id, Number(request.params.id))) throw refusals.noRecord();
+    if (!removeResumeBlock(app.state.world, ownCompany(app.state, request).id, Number(request.params.id))) throw refusals.noRecord();
     return ok(null);
   });
 };

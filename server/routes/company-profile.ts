@@ -87,55 +87,55 @@ const companyProfileRoutes: FastifyPluginAsync = async (app) => {
   type IdRoute = { Params: { id: string } };
 
   app.put('/my/company/field', company, async (request) => {
-    applyField(ownCompany(request), asFields(request.body));
+    applyField(ownCompany(app.state, request), asFields(request.body));
     return ok(null);
   });
 
   app.get('/my/company/photos', company, async (request) =>
-    ok(ownCompany(request).photos.map(({ id, path, recommend }) => ({ id, path, recommend }))));
+    ok(ownCompany(app.state, request).photos.map(({ id, path, recommend }) => ({ id, path, recommend }))));
 
   app.get('/my/company/photo/limit', company, async () => ok(COMPANY_PHOTO_LIMIT));
 
   // Deleting the background photo leaves the company without one.
   app.delete<IdRoute>('/my/company/photo/:id', company, async (request) => {
-    removeFrom(ownCompany(request).photos, request.params.id);
+    removeFrom(ownCompany(app.state, request).photos, request.params.id);
     return ok(null);
   });
 
   app.put<IdRoute>('/my/company/photo/:id/recommend', company, async (request) => {
-    const { photos } = ownCompany(request);
+    const { photos } = ownCompany(app.state, request);
     const at = positionOf(photos, request.params.id);
     photos.forEach((photo, i) => (photo.recommend = i === at));
     return ok(null);
   });
 
-  app.get('/my/company/honors', company, async (request) => ok(ownCompany(request).honor.map(({ id, image, title }) => ({ id, image, title }))));
+  app.get('/my/company/honors', company, async (request) => ok(ownCompany(app.state, request).honor.map(({ id, image, title }) => ({ id, image, title }))));
 
   app.delete<IdRoute>('/my/company/honor/:id', company, async (request) => {
-    removeFrom(ownCompany(request).honor, request.params.id);
+    removeFrom(ownCompany(app.state, request).honor, request.params.id);
     return ok(null);
   });
 
   app.get('/my/company/brasses', company, async (request) =>
-    ok(ownCompany(request).brass.map(({ id, image, name, job, content }) => ({ id, image, name, job, content }))));
+    ok(ownCompany(app.state, request).brass.map(({ id, image, name, job, content }) => ({ id, image, name, job, content }))));
 
   // An update without a new portrait; with one it is an upload to the same address.
   app.put<IdRoute>('/my/company/brass/:id', company, async (request) => {
-    const { brass } = ownCompany(request);
+    const { brass } = ownCompany(app.state, request);
     Object.assign(brass[positionOf(brass, request.params.id)]!, brassTexts(asFields(request.body)));
     return ok(null);
   });
 
   app.delete<IdRoute>('/my/company/brass/:id', company, async (request) => {
-    removeFrom(ownCompany(request).brass, request.params.id);
+    removeFrom(ownCompany(app.state, request).brass, request.params.id);
     return ok(null);
   });
 
-  app.get('/my/company/license', company, async (request) => ok({ ...ownCompany(request).license }));
+  app.get('/my/company/license', company, async (request) => ok({ ...ownCompany(app.state, request).license }));
 
   // Only a refused submission is withdrawn: one under review or passed stays.
   app.delete('/my/company/auth', company, async (request) => {
-    const own = ownCompany(request);
+    const own = ownCompany(app.state, request);
     const status = own.license.license_status;
     if (status !== 3 && status !== 4) throw new ApiRefusal(400, 3303, status === 0 ? '尚未提交认证资料' : '当前认证状态不能重新认证');
     own.license = noLicense();

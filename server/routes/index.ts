@@ -26,6 +26,9 @@ import companyProfileRoutes from './company-profile';
 import employerJobRoutes from './employer-jobs';
 import resumeRoutes from './resumes';
 import recvResumeRoutes from './recv-resumes';
+import jobEditRoutes from './employer-job-edit';
+import workplaceRoutes from './workplaces';
+import companyInterviewRoutes from './company-interviews';
 
 export interface RouteModule {
   prefix: string;
@@ -56,6 +59,9 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: employerJobRoutes },
   { prefix: '/v1', plugin: resumeRoutes },
   { prefix: '/v1', plugin: recvResumeRoutes },
+  { prefix: '/v1', plugin: jobEditRoutes },
+  { prefix: '/v1', plugin: workplaceRoutes },
+  { prefix: '/v1', plugin: companyInterviewRoutes },
   { prefix: '/ws', plugin: mapRoutes },
   { prefix: '/tiles', plugin: tileRoutes },
   { prefix: '', plugin: fileRoutes },

@@ -27,14 +27,14 @@ const uploadRoutes: FastifyPluginAsync = async (app) => {
 
   // The logo travels alone; no other profile field is sent with it.
   app.post('/my/company/field', { config: { upload: true, access: 'company' } }, async (request) => {
-    const company = ownCompany(request);
+    const company = ownCompany(app.state, request);
     company.logo = storeUploadedImage(app.state, request);
     return ok(company.logo);
   });
 
   // A company photo, refused once the company keeps as many as it may; answers {id, path}.
   app.post('/my/company/photo', { config: { upload: true, access: 'company' } }, async (request) => {
-    const company = ownCompany(request);
+    const company = ownCompany(app.state, request);
     if (company.photos.length >= COMPANY_PHOTO_LIMIT) throw photoLimitRefusal();
     const path = storeUploadedImage(app.state, request);
     const allPhotos = [...app.state.world.companies.values()].flatMap((c) => c.photos);
@@ -44,7 +44,7 @@ const uploadRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/my/company/honor', { config: { upload: true, access: 'company', signOptional: ['title'] } }, async (request) => {
-    const company = ownCompany(request);
+    const company = ownCompany(app.state, request);
     const title = text(formFields(request), 'title');
     if (title.trim() === '') throw profileRefusal('请填写标题');
     if (title.length > textLimits.honorTitle) throw profileRefusal(`标题不能超过${textLimits.honorTitle}字`);
@@ -57,7 +57,7 @@ const uploadRoutes: FastifyPluginAsync = async (app) => {
   const brassFields = ['id', 'name', 'job', 'content'];
 
   app.post('/my/company/brass', { config: { upload: true, access: 'company', signOptional: brassFields } }, async (request) => {
-    const company = ownCompany(request);
+    const company = ownCompany(app.state, request);
     const texts = brassTexts(formFields(request));
     const image = storeUploadedImage(app.state, request);
     const id = Math.max(9, ...company.brass.map((b) => b.id)) + 1;
@@ -66,7 +66,7 @@ const uploadRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post<{ Params: { id: string } }>('/my/company/brass/:id', { config: { upload: true, access: 'company', signOptional: brassFields } }, async (request) => {
-    const company = ownCompany(request);
+    const company = ownCompany(app.state, request);
     const brass = company.brass.find((b) => String(b.id) === request.params.id);
     if (!brass) throw refusals.noRecord();
     const texts = brassTexts(formFields(request));
@@ -78,7 +78,7 @@ const uploadRoutes: FastifyPluginAsync = async (app) => {
   // A submitted licence waits for review; under review counts as present for the company check.
   // One under review or passed is not replaced: a refused one is withdrawn first.
   app.post('/my/company/auth', { config: { upload: true, access: 'company', signOptional: ['name', 'legal', 'reg_capital', 'founded_date'] } }, async (request) => {
-    const company = ownCompany(request);
+    const company = ownCompany(app.state, request);
     const status = company.license.license_status;
     if (status !== 0) throw new ApiRefusal(400, 3303, status === 1 || status === 2 ? '认证资料已提交，请勿重复提交' : '请先重新认证');
     const fields = formFields(request);
