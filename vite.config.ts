@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { vantIconFont } from './scripts/vant-icon-font.ts';
 import { chunkGroups } from './scripts/chunk-groups.ts';
+import { inlineEntryCss } from './scripts/inline-entry-css.ts';
 
 // Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
 // the chat rows in src/components/rcim/<tag>/<tag>.vue. They are resolved per file at build time,
@@ -36,6 +37,7 @@ export default defineConfig(({ command, mode }) => {
   plugins: [
     vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)) }),
     vue(),
+    inlineEntryCss(),
     Components({
       globs: rcComponentGlobs,
       resolvers: [vantControlResolver()],
@@ -43,13 +45,20 @@ export default defineConfig(({ command, mode }) => {
     }),
   ],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '#device-impl': fileURLToPath(new URL(`./src/device/${device}/index.ts`, import.meta.url)),
-    },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '#device-impl', replacement: fileURLToPath(new URL(`./src/device/${device}/index.ts`, import.meta.url)) },
+      // the ES module builds of the map, the cropper and the date library: their main builds are
+      // UMD, whose CommonJS wrapper costs a runtime chunk (one more request) where they are used
+      { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
+      { find: /^cropperjs$/, replacement: 'cropperjs/dist/cropper.esm.js' },
+      { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+    ],
   },
   build: {
     target: 'es2020',
+    // the phones' web views all know modulepreload; the polyfill only weighed on the entry
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
     rolldownOptions: { output: { codeSplitting: chunkGroups() } },
   },

@@ -2,9 +2,10 @@
 // app's script and what it imports); the script and CSS before the launch page's first paint
 // (the entry, then the launch page's chunk and its imports, with their styles); the CSS before
 // the first paint of the worst deep-linked page; and the largest page chunk with the chunks only
-// that page needs. Loads that do not hold up a paint (the idle preloading of the sub-packages,
-// the toast and modal controls fetched beside the first page) are not counted. Printed, never
-// enforced by tests.
+// that page needs (and, for information, the worst script a cold deep link loads beyond the
+// entry, the shared chunks included). Loads that do not hold up a paint (the idle preloading of
+// the sub-packages, the toast and modal controls fetched once the first page has painted) are
+// not counted. Printed, never enforced by tests.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -44,12 +45,18 @@ const launchChunks = manifest[launchPage] ? closure(launchPage, new Set(entryChu
 if (!manifest[launchPage]) console.log(`(the launch page ${launchPage} is not written yet: its figures are the entry's)`);
 
 const pages = Object.keys(manifest).filter((k) => manifest[k]!.isDynamicEntry && k.startsWith('src/pages/'));
+// how many pages load each chunk: a page's own chunks are those that no other page loads
+const pagesLoading = new Map<string, number>();
+for (const key of pages) for (const k of closure(key)) pagesLoading.set(k, (pagesLoading.get(k) ?? 0) + 1);
 let largest = { page: '-', size: 0 };
+let deepest = { page: '-', size: 0 };
 let worstCss = { page: '-', size: 0 };
 for (const key of pages) {
-  const own = [...closure(key)].filter((k) => !entryChunks.has(k));
-  const size = jsOf(own);
+  const beyondEntry = [...closure(key)].filter((k) => !entryChunks.has(k));
+  const size = jsOf(beyondEntry.filter((k) => pagesLoading.get(k) === 1));
   if (size > largest.size) largest = { page: key, size };
+  const deep = jsOf(beyondEntry);
+  if (deep > deepest.size) deepest = { page: key, size: deep };
   const css = cssOf(closure(key, new Set(entryChunks)));
   if (css > worstCss.size) worstCss = { page: key, size: css };
 }
@@ -61,3 +68,5 @@ console.log(row('script before the launch page\'s first paint', jsOf(launchChunk
 console.log(row('CSS before the launch page\'s first paint', cssOf(launchChunks), budgets.css, 'KB'));
 console.log(row(`CSS before a deep link's first paint: ${pageName(worstCss.page)}`, worstCss.size, budgets.css, 'KB'));
 console.log(row(`largest page chunk: ${pageName(largest.page)}`, largest.size, budgets.pageChunk, 'KB'));
+// with the chunks that several pages share (Vant's, the shared parts), cached after the first
+console.log(`      script a cold deep link loads beyond the entry, worst: ${pageName(deepest.page)} ${deepest.size.toFixed(1)} KB`);

@@ -103,7 +103,9 @@ test.describe('start-up, push taps and the page stack', () => {
   test('a fresh load opens the route in the address bar, without an opener, and an unknown one the launch page', async ({ page }) => {
     await page.goto(`/#${viewer}`);
     await expect.poll(() => stackRoutes(page)).toEqual([viewer]);
-    await expect(page.locator('.webview__waiting')).toBeVisible();
+    // no address can come without an opener: the empty view, not a spinner for good
+    await expect(page.locator('.webview__frame--empty')).toBeVisible();
+    await expect(page.locator('.webview__waiting')).toHaveCount(0);
     await page.goto('about:blank');
     await page.goto('/#/pages/nowhere/nowhere');
     await expect.poll(() => stackRoutes(page)).toEqual([launch]);

@@ -1,26 +1,40 @@
 // How the build groups modules into chunks, so that a page needs few requests. Left to itself the
-// bundler cuts Vant's shared parts into a dozen tiny chunks, one per set of pages that share
-// them, and a deep-linked page waited on five or six of them.
-// - framework: Vue, Pinia, the kit's page hooks and channels, and the helper of every component
-//   with scoped styles, which the entry and every page import (kept out of the Vant chunk, so that
-//   neither the entry nor a page without Vant controls, like the launch page, loads Vant).
+// bundler cuts what pages share into a chunk per set of pages that share it, most of them a few
+// hundred bytes with a stylesheet of their own: a deep-linked form screen waited on thirty.
+// - framework: Vue, Pinia, the kit's page hooks, channels and timers, the helper of every
+//   component with scoped styles and a few tiny shared helpers, which the entry and every page
+//   import (kept out of the Vant chunk, so that neither the entry nor a page without Vant
+//   controls, like the launch page, loads Vant).
 // - vant: every Vant part that two or more pages share, with what the toast and modal controls
-//   use, so that those controls, loaded at start beside the first page, add no chunk of their own.
-//   A Vant part that one page alone uses stays in that page's chunk.
+//   use, so that those controls add no more than their own small chunk; and the screen frame
+//   (rc-page with its dialogs), which nearly every screen is built on. A part that one page alone
+//   uses stays in that page's chunk.
 // - vant-forms: the form controls (inputs, pickers, steps, switches, the uploader) that two or more
-//   pages share, apart, so that a page without a form does not load them.
+//   pages share, and the app's own shared parts that are built on them, apart, so that a page
+//   without a form loads none of them (Vant's form styles are in Vant's stylesheet).
+// - shared: the rest of the app's own parts (components, composables, helpers) and the libraries
+//   that two or more pages share, in one chunk.
 interface ModuleInfoLike {
   importers: string[];
   dynamicImporters: string[];
+  importedIds: string[];
   isEntry: boolean;
 }
 interface ChunkingContextLike {
   getModuleInfo(id: string): ModuleInfoLike | null;
 }
 
-const frameworkModule = /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]|^\0@oxc-project\+runtime|^\0?plugin-vue:export-helper|[\\/]src[\\/]kit[\\/](?:hooks|channel)\.ts$/;
+const frameworkModule = /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]|^\0@oxc-project\+runtime|^\0?plugin-vue:export-helper|[\\/]src[\\/]kit[\\/](?:hooks|channel|timeouts)\.ts$/;
+// tiny helpers that pages share, which would otherwise cost a request each: the bundler's
+// dynamic-import helper (which the entry needs at once) and the latest-reply rule of every list,
+// search and map (a hundred bytes)
+const sharedHelper = /^\0vite\/preload-helper|[\\/]src[\\/]composables[\\/]latest-reply\.ts$/;
 const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]/;
+const frameModule = /[\\/]src[\\/](?:components[\\/]rc-(?:page|action-sheet|message-box)[\\/]|composables[\\/]use-rc-page\.ts$|utils[\\/]units\.ts$)/;
 const feedbackControls = /[\\/]src[\\/]kit[\\/]vant-feedback\.ts$/;
+const appModule = /[\\/]src[\\/]/;
+const libraryModule = /[\\/]node_modules[\\/]/;
+const vantStyle = /[\\/]style[\\/]|\.css$/;
 const vantFormControl = /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:field|picker|picker-group|date-picker|time-picker|steps|step|uploader|switch|checkbox|checkbox-group|radio|radio-group|stepper|search|calendar|cascader|area|form)[\\/]/;
 
 /** The modules that load `id` as a chunk of their own: the entry, pages, lazily loaded parts. */
@@ -36,24 +50,54 @@ function loadRoots(id: string, ctx: ChunkingContextLike, seen = new Set<string>(
 
 export function chunkGroups() {
   const vantChunkOf = new Map<string, string | null>();
+  const formsOf = new Map<string, boolean>();
+
+  /** A part of the app that two or more pages load, and the entry does not. */
+  function sharedByPages(id: string, ctx: ChunkingContextLike): boolean {
+    const info = ctx.getModuleInfo(id);
+    // a module loaded when first needed keeps its own chunk: taken into a shared one, it would
+    // be reached as a namespace, whose helper would cost every page a runtime chunk
+    if (!info || info.isEntry || info.dynamicImporters.length > 0) return false;
+    const roots = [...loadRoots(id, ctx)];
+    return roots.length >= 2 && !roots.some((r) => ctx.getModuleInfo(r)?.isEntry);
+  }
+
+  /** An app module that uses a form control, itself or through the app's own modules it imports. */
+  function needsForms(id: string, ctx: ChunkingContextLike): boolean {
+    const known = formsOf.get(id);
+    if (known !== undefined) return known;
+    formsOf.set(id, false);
+    const imported = ctx.getModuleInfo(id)?.importedIds ?? [];
+    const found = imported.some((dep) => (vantFormControl.test(dep) && !vantStyle.test(dep)) || (appModule.test(dep) && !frameModule.test(dep) && needsForms(dep, ctx)));
+    formsOf.set(id, found);
+    return found;
+  }
+
   return {
     // a group takes only the modules it names, not what they import
     includeDependenciesRecursively: false,
     groups: [
-      { name: 'framework', test: (id: string) => frameworkModule.test(id), priority: 2 },
+      { name: 'framework', test: (id: string) => frameworkModule.test(id) || sharedHelper.test(id), priority: 2 },
       {
         debugName: 'vant',
         name(id: string, ctx: ChunkingContextLike): string | null {
-          if (!vantModule.test(id)) return null;
+          if (appModule.test(id) && !frameModule.test(id)) return sharedByPages(id, ctx) && needsForms(id, ctx) ? 'vant-forms' : null;
+          if (!vantModule.test(id) && !frameModule.test(id)) return null;
           if (!vantChunkOf.has(id)) {
             const roots = [...loadRoots(id, ctx)];
             const forFeedback = roots.some((r) => feedbackControls.test(r));
             const shared = roots.length >= 2 || forFeedback;
-            vantChunkOf.set(id, !shared ? null : vantFormControl.test(id) && !forFeedback ? 'vant-forms' : 'vant');
+            const formScript = vantFormControl.test(id) && !vantStyle.test(id) && !forFeedback;
+            vantChunkOf.set(id, !shared ? null : formScript ? 'vant-forms' : 'vant');
           }
           return vantChunkOf.get(id)!;
         },
         priority: 1,
+      },
+      {
+        debugName: 'shared',
+        name: (id: string, ctx: ChunkingContextLike) => ((appModule.test(id) || libraryModule.test(id)) && sharedByPages(id, ctx) ? 'shared' : null),
+        priority: 0,
       },
     ],
   };

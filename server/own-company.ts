@@ -18,9 +18,3 @@ export const fieldRefusal = (message: string): ApiRefusal => new ApiRefusal(400,
 /** A whole decimal id from a path segment; NaN for anything else. */
 export const idOf = (text: string): number => (/^\d+$/.test(text) ? Number(text) : NaN);
 
-/** The rows of one page (from 1) of a list. */
-export function pageOf<T>(rows: readonly T[], pageText: string, size: number): T[] {
-  const page = idOf(pageText);
-  if (!(page >= 1)) return [];
-  return rows.slice((page - 1) * size, page * size);
-}

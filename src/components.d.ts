@@ -59,6 +59,7 @@ declare module 'vue' {
     RcVersionControl: typeof import('./components/rc-version-control/rc-version-control.vue')['default']
     VanActionSheet: typeof import('vant/es/action-sheet')['ActionSheet']
     VanButton: typeof import('vant/es/button')['Button']
+    VanCalendar: typeof import('vant/es/calendar')['Calendar']
     VanCell: typeof import('vant/es/cell')['Cell']
     VanCheckbox: typeof import('vant/es/checkbox')['Checkbox']
     VanDatePicker: typeof import('vant/es/date-picker')['DatePicker']

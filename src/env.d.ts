@@ -37,3 +37,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+// a module run for its side effect only (it turns mouse drags into touches on a desktop)
+declare module '@vant/touch-emulator';

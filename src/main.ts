@@ -2,16 +2,18 @@ import { createPinia } from 'pinia';
 import { startKit } from '@/kit/start';
 import { enableDebugLog } from '@/kit/log';
 import { loadFeedbackControls } from '@/kit/feedback';
+import { afterFirstPaint } from '@/kit/timeouts';
 import { DebugLog, WebPages } from '@/config';
 import { FirstStartConsent } from '@/consent';
 import { pageRegistry } from '@/pages';
 import { useAppStore } from '@/store';
 import { onLaunch } from '@/app';
 import './styles.css';
-// a mouse drag on a desktop browser becomes a touch, so swipes, sliders and pulls work there too
-import '@vant/touch-emulator';
 
 enableDebugLog(DebugLog);
+// a mouse drag on a desktop browser becomes a touch, so swipes, sliders and pulls work there too;
+// a phone has touches of its own and never loads it
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator');
 const pinia = createPinia();
 
 void startKit({
@@ -21,6 +23,7 @@ void startKit({
   consent: { config: FirstStartConsent, addressOf: (link) => WebPages[link as keyof typeof WebPages] ?? '' },
   beforeFirstPage: () => void onLaunch(useAppStore(pinia)),
 });
-// a first page may show a modal at once: its controls load now, beside that page's chunk (which
-// the kit has just asked for), without holding it up; a failure is retried on first use
-loadFeedbackControls().catch(() => {});
+// The toast and modal controls load as soon as the first page has painted, so that they neither
+// hold up nor compete with its first paint; a page that shows one at once asks for them itself.
+// A failure is retried on first use.
+afterFirstPaint(() => void loadFeedbackControls().catch(() => {}));

@@ -9,6 +9,21 @@ import { installTimerLedger } from '@/kit/testing';
 
 const timers = installTimerLedger();
 
+// happy-dom loads no framed page, and prints a refusal for every frame a screen shows: here a
+// frame gets an empty page of its own instead, never from the network (requests of the page
+// itself are left alone).
+interface FrameRequest {
+  window: { Response: typeof Response };
+}
+const happyDOM = (window as unknown as { happyDOM?: { settings: { enableIframePageLoading: boolean; fetch: { interceptor: unknown } } } }).happyDOM;
+if (happyDOM) {
+  happyDOM.settings.enableIframePageLoading = true;
+  happyDOM.settings.fetch.interceptor = {
+    beforeAsyncRequest: async ({ window: from }: FrameRequest) =>
+      (from as unknown) === window ? undefined : new from.Response('<!doctype html><title></title>', { headers: { 'Content-Type': 'text/html' } }),
+  };
+}
+
 beforeEach(() => clearStorageSync());
 
 // After-each hooks run last-registered first: the test file's own clean-up, then the unmount,

@@ -4,14 +4,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { ok, refusals } from '../reply';
 import { asFields, text } from '../fields';
-import { fieldRefusal, idOf, ownCompany, pageOf } from '../own-company';
+import { fieldRefusal, idOf, ownCompany } from '../own-company';
+import { pageOf } from '../paging';
 import { dayText, parseLocal } from '../clock';
 import { createInterview, interviewsOfCompany, onDay, upcoming } from '../model/interviews';
 import { isOpen } from '../model/company';
 import { interviewView } from '../views';
 
-/** Rows per page of both interview lists. */
-export const interviewPageSize = 10;
 /** The longest remark, in UTF-16 code units (the editor's limit). */
 export const remarkLimit = 500;
 
@@ -44,7 +43,7 @@ const companyInterviewRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { page: string } }>('/my/company/last_interviews/:page', { config: { access: 'company' } }, async (request) => {
     const company = ownCompany(app.state, request);
     const rows = upcoming(interviewsOfCompany(app.state.world, company.id));
-    return ok(pageOf(rows, request.params.page, interviewPageSize).map((i) => interviewView(app.state, i)));
+    return ok(pageOf(rows, request.params.page).map((i) => interviewView(app.state, i)));
   });
 
   // One day's, past and coming, by time.
@@ -53,7 +52,7 @@ const companyInterviewRoutes: FastifyPluginAsync = async (app) => {
     const date = typeof request.query.date === 'string' ? request.query.date : '';
     if (!isDay(date)) throw refusals.badRequest();
     const rows = onDay(interviewsOfCompany(app.state.world, company.id), date);
-    return ok(pageOf(rows, request.params.page, interviewPageSize).map((i) => interviewView(app.state, i)));
+    return ok(pageOf(rows, request.params.page).map((i) => interviewView(app.state, i)));
   });
 
   app.get<{ Params: { id: string } }>('/my/company/interview/:id', { config: { access: 'company' } }, async (request) => {

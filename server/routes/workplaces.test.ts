@@ -35,13 +35,13 @@ describe('adding a work address', () => {
     expect(listed.at(-1).id).toBe(reply.json().data.id);
     // spent: the same code again is refused
     const again = await signedSend(app, 'POST', '/v1/my/workplace', { ...body, phone: '13912345678', code: '246810' }, { token });
-    expect(again.json()).toMatchObject({ code: 2007 });
+    expect(again.json()).toMatchObject({ code: 2203 });
   });
 
   it.each([
-    ['a code sent for another purpose', 'reg_login', '13912345678', '246810', 2007],
-    ['a code sent to another phone', 'hr', '13912349999', '246810', 2007],
-    ['a wrong code', 'hr', '13912345678', '111111', 2007],
+    ['a code sent for another purpose', 'reg_login', '13912345678', '246810', 2203],
+    ['a code sent to another phone', 'hr', '13912349999', '246810', 2203],
+    ['a wrong code', 'hr', '13912345678', '111111', 2203],
     ['no code', 'hr', '13912345678', '', 40010],
   ])('refuses %s', async (_case, type, sentTo, typed, code) => {
     rememberSmsCode(world(), sentTo, type, '246810');
@@ -91,7 +91,7 @@ describe('changing and deleting', () => {
 
   it('an update with a phone needs its code', async () => {
     const refused = await signedSend(app, 'PUT', '/v1/my/workplace/10', { ...body, phone: '13912345678', code: '123456' }, { token });
-    expect(refused.json()).toMatchObject({ code: 2007 });
+    expect(refused.json()).toMatchObject({ code: 2203 });
     expect(world().workplaces.get(10)!.address).not.toBe(body.address);
     rememberSmsCode(world(), '13912345678', 'hr', '123456');
     await signedSend(app, 'PUT', '/v1/my/workplace/10', { ...body, phone: '13912345678', code: '123456' }, { token });

@@ -10,6 +10,7 @@ import { forgetSmsCode, smsCodeMatches } from '../model/codes';
 import { insert } from '../model/ids';
 import { jobsOf, workplacesOf } from '../model/company';
 import { workplaceView } from '../views';
+import { smsRefusals } from './sms';
 import type { World } from '../fixtures/world';
 import type { Company, Coordinate, LabeledPath, Workplace } from '../types';
 
@@ -76,7 +77,7 @@ function readBody(world: World, body: Fields, needsPhone: boolean): WorkplaceFie
   if (!isMobile(phone)) throw fieldRefusal('请填写正确的手机号码');
   const code = text(body, 'code');
   if (!code) throw fieldRefusal('请填写短信验证码');
-  if (!smsCodeMatches(world, phone, 'hr', code)) throw new ApiRefusal(400, 2007, '短信验证码错误');
+  if (!smsCodeMatches(world, phone, 'hr', code)) throw smsRefusals.wrongSmsCode();
   forgetSmsCode(world, phone, 'hr');
   return { ...fields, phone };
 }

@@ -445,6 +445,58 @@ describe('the employer\'s company profile', () => {
   });
 });
 
+describe("the employer's jobs, work addresses and interviews", () => {
+  const jobBody = { title: '口腔医生', category: '1,37,38', description: '负责口腔全科诊疗，'.repeat(6), workplace_id: 10, salary: '8000,15000', welfare: '1,4', education: 0, experience: '0_0', profession: 0 };
+  const place = { region: '1000,1368,1441', address: '光华路9号', coordinate: '39.91,116.41', contact: '王经理' };
+
+  it('addMyJob publishes a job that getMyLastJob answers; updateMyJob changes it; deleteMyJob removes it', async () => {
+    await signInAs(accounts.company);
+    await service.addMyJob(jobBody);
+    const latest = (await service.getMyLastJob()).data as { id: number; title: string; hr: { id: number } };
+    expect(latest).toMatchObject({ title: '口腔医生', hr: { id: 10 } });
+    await service.updateMyJob(latest.id, { ...jobBody, salary: '9000,0' });
+    expect(world().jobs.get(latest.id)!.salary).toEqual([9000, 0]);
+    await service.deleteMyJob(latest.id);
+    expect(world().jobs.has(latest.id)).toBe(false);
+  });
+
+  it('addMyJob with a description too short rejects with its message', async () => {
+    await signInAs(accounts.company);
+    await expect(service.addMyJob({ ...jobBody, description: '太短' })).rejects.toEqual({ code: 40010, message: '职位描述字符长度不能少于50或大于2000' });
+  });
+
+  it('addMyWorkplace takes the "hr" code of its phone; updateMyWorkplace without a phone keeps it; deleteMyWorkplace removes it', async () => {
+    await signInAs(accounts.company);
+    await expect(service.addMyWorkplace({ ...place, phone: '13912345678', code: devCodes.sms })).rejects.toMatchObject({ code: 2203 });
+    const captchaId = (await service.getCaptchaImageHex()).data;
+    await service.getCaptchaMessageCode('13912345678', 'hr', captchaId, devCodes.captcha);
+    await service.addMyWorkplace({ ...place, phone: '13912345678', code: devCodes.sms });
+    const added = (await service.getMyWorkplaces()).data!.at(-1)!;
+    expect(added).toMatchObject({ address: '光华路9号', phone: '13912345678', region: { label: ['北京', '北京市', '朝阳区'] } });
+    await service.updateMyWorkplace(added.id!, { ...place, contact: '李经理' });
+    expect(world().workplaces.get(added.id!)).toMatchObject({ contact: '李经理', phone: '13912345678' });
+    await service.deleteMyWorkplace(added.id!);
+    expect(world().workplaces.has(added.id!)).toBe(false);
+  });
+
+  it('deleteMyWorkplace of an address a job uses rejects with a 3xxx message', async () => {
+    await signInAs(accounts.company);
+    await expect(service.deleteMyWorkplace(10)).rejects.toMatchObject({ code: 3001 });
+  });
+
+  it('postInterview sends "HH:mm"; the lists and the detail answer it with seconds', async () => {
+    await signInAs(accounts.company);
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    await service.postInterview({ resumeId: 32, jobId: 11, date: day, time: '08:00', content: '请带好简历' });
+    const ofDay = (await service.getCompanyInterviews(day, 1)).data;
+    const sent = ofDay.find((i) => i.resume?.id === 32)!;
+    expect(sent).toMatchObject({ date: day, time: '08:00:00', content: '请带好简历', job: { id: 11 } });
+    expect((await service.getCompanyLastInterviews(1)).data.some((i) => i.id === sent.id)).toBe(true);
+    expect((await service.getCompanyInterview(sent.id)).data).toMatchObject({ id: sent.id, hr: { id: 10 } });
+  });
+});
+
 describe('jobs for job seekers', () => {
   const nurse = [1, 27, 29];
   const headNurse = [1, 27, 32];

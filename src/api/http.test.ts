@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { md5 } from 'js-md5';
+import { md5 } from './md5';
 import type { RequestOptions } from '@/kit/request';
 import { setStorageSync } from '@/kit/storage';
 import { AppId, AppSecret } from '@/config';

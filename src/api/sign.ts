@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { md5 } from './md5';
 
 /**
  * Signs a record of request fields: the sign is md5(md5(names sorted by code unit, joined by "_")

@@ -28,10 +28,11 @@ export interface MapViewOptions {
 }
 
 export async function createMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
-  const L = (await import('leaflet')).default;
+  const L = await import('leaflet');
   await import('leaflet/dist/leaflet.css');
   const map: LeafletMap = L.map(container, { zoomControl: false, attributionControl: false, center: [39.9, 116.4], zoom: options.zoom, maxZoom: 20 });
-  if (MapTileURL) L.tileLayer(MapTileURL, { maxZoom: 20, maxNativeZoom: 18 }).addTo(map);
+  // on a high-density screen, four tiles of the next zoom in place of one: a sharp map
+  if (MapTileURL) L.tileLayer(MapTileURL, { maxZoom: 20, maxNativeZoom: 18, detectRetina: true }).addTo(map);
   const controlLayer = document.createElement('div');
   controlLayer.className = 'map-view__controls';
   Object.assign(controlLayer.style, { position: 'absolute', inset: '0', pointerEvents: 'none', zIndex: '500' });

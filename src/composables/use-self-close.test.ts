@@ -1,14 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { blankPage, startTestStack, testHomeRoute, type TestStack } from '@/kit/testing-stack';
 import { navigateTo } from '@/kit/router';
-import { useSelfClose } from './use-self-close';
+import { useSelfClose, type SelfClose } from './use-self-close';
 
 const form = '/pages/test/form/form';
-const other = '/pages/test/other/other';
+const above = '/pages/test/above/above';
+let closer: SelfClose;
+const FormPage = defineComponent({
+  setup() {
+    closer = useSelfClose();
+    return () => h('div', 'form');
+  },
+});
 
 let pages: TestStack;
 beforeEach(async () => {
-  pages = await startTestStack({ [form]: blankPage('form'), [other]: blankPage('other') });
+  pages = await startTestStack({ [form]: FormPage, [above]: blankPage('above') });
   await navigateTo({ url: form });
 });
 afterEach(() => {
@@ -17,31 +26,37 @@ afterEach(() => {
 });
 
 describe('a page that closes itself', () => {
-  it('goes back while it is the top page, and not when another page lies above it', async () => {
-    const closer = useSelfClose(pages.top());
-    await navigateTo({ url: other });
-    expect(closer.closeNow()).toBe(false);
-    expect(pages.routes()).toEqual([testHomeRoute, form, other]);
-    await pages.back();
-    expect(closer.closeNow()).toBe(true);
+  it('goes back while it is the top page', () => {
+    closer.close();
     expect(pages.routes()).toEqual([testHomeRoute]);
   });
 
-  it('closes after its timer, and a page that left before the timer leaves it cancelled', async () => {
-    vi.useFakeTimers();
-    const closer = useSelfClose(pages.top());
-    closer.closeAfter(2000);
-    vi.advanceTimersByTime(1999);
-    expect(pages.routes()).toEqual([testHomeRoute, form]);
-    vi.advanceTimersByTime(1);
-    expect(pages.routes()).toEqual([testHomeRoute]);
-
-    await navigateTo({ url: form });
-    const second = useSelfClose(pages.top());
-    second.closeAfter(2000);
+  it('stays when another page lies above it, and does nothing once it has gone', async () => {
+    await navigateTo({ url: above });
+    closer.close();
+    expect(pages.routes()).toEqual([testHomeRoute, form, above]);
     await pages.back();
-    await navigateTo({ url: other });
+    await pages.back();
+    closer.close();
+    expect(pages.routes()).toEqual([testHomeRoute]);
+  });
+
+  it('closes after its time only while on top, and drops its timer when it leaves before', async () => {
+    vi.useFakeTimers();
+    await navigateTo({ url: above });
+    closer.closeAfter(2000);
     vi.advanceTimersByTime(2000);
-    expect(pages.routes()).toEqual([testHomeRoute, other]);
+    expect(pages.routes()).toEqual([testHomeRoute, form, above]);
+    await pages.back();
+    closer.closeAfter(2000);
+    vi.advanceTimersByTime(2000);
+    expect(pages.routes()).toEqual([testHomeRoute]);
+    await navigateTo({ url: form });
+    closer.closeAfter(2000);
+    await pages.back();
+    await navigateTo({ url: above });
+    vi.advanceTimersByTime(2000);
+    await flushPromises();
+    expect(pages.routes()).toEqual([testHomeRoute, above]);
   });
 });

@@ -1,7 +1,7 @@
-// A page that closes itself (after a save, after a timer) goes back only while it is still the
-// top page, and its timers end when it unloads, so a late timer never closes a page above it.
-import { useCurrentPage } from '@/kit/hooks';
-import { navigateBack, topPage, type PageInstance } from '@/kit/router';
+// Timers of a page that may close itself: a page goes back only while it is the top page, and
+// its timers end when it unloads, so a late timer never closes a page above it.
+import { onUnload, useCurrentPage } from '@/kit/hooks';
+import { navigateBack, topPage } from '@/kit/router';
 import { debugLog } from '@/kit/log';
 
 export interface PageTimers {
@@ -12,16 +12,16 @@ export interface PageTimers {
 }
 
 export interface SelfClose extends PageTimers {
-  /** goes back now, only while this page is the top page; answers whether it did */
-  closeNow(): boolean;
+  /** goes back now (after a save), only while this page is the top page */
+  close(): void;
 }
 
-/** Call in a page's setup (tests may hand the page over instead). */
-export function useSelfClose(given?: PageInstance): SelfClose {
-  const page = given ?? useCurrentPage();
+/** Call in a page's setup. */
+export function useSelfClose(): SelfClose {
+  const page = useCurrentPage();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let unloaded = false;
-  page?.hooks.unload.push(() => {
+  onUnload(() => {
     unloaded = true;
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
@@ -36,11 +36,10 @@ export function useSelfClose(given?: PageInstance): SelfClose {
     timers.add(timer);
   }
 
-  function closeNow(): boolean {
-    if (unloaded || !page || topPage() !== page) return false;
+  function close(): void {
+    if (unloaded || !page || topPage() !== page) return;
     navigateBack().catch((e: unknown) => debugLog('close page', e));
-    return true;
   }
 
-  return { later, closeAfter: (ms) => later(ms, closeNow), closeNow };
+  return { later, closeAfter: (ms) => later(ms, close), close };
 }

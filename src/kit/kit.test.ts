@@ -118,6 +118,70 @@ describe('page stack', () => {
   });
 });
 
+describe('navigations in flight', () => {
+  /** Registers pages whose chunks arrive when the test says so (or fail). */
+  function slowPages(names: string[]) {
+    const arrive: Record<string, { ok: () => void; fail: () => void }> = {};
+    const entries = names.map((name) =>
+      page(`/pages/${name}/${name}`, () =>
+        new Promise((resolve, reject) => {
+          arrive[name] = { ok: () => resolve({ default: testPage(name) }), fail: () => reject(new Error('offline')) };
+        }),
+      ),
+    );
+    setPageRegistry({
+      entry: '/pages/a/a',
+      defaultWindow: { title: 'Zovara网', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backgroundColor: '#fff' },
+      pages: new Map(entries),
+    });
+    return arrive;
+  }
+
+  it.each([
+    ['two pages opened', (go: Go) => [go.to('x'), go.to('y')], ['pages/a/a', 'pages/x/x', 'pages/y/y']],
+    ['a relaunch, then a page opened', (go: Go) => [go.relaunch('x'), go.to('y')], ['pages/x/x', 'pages/y/y']],
+    ['a page opened, then a redirect', (go: Go) => [go.to('x'), go.redirect('y')], ['pages/a/a', 'pages/y/y']],
+    ['a page opened, then back', (go: Go) => [go.to('x'), go.back()], ['pages/a/a']],
+  ])('%s land in the order asked, though the later page loads first', async (_, ask, expected) => {
+    const arrive = slowPages(['x', 'y']);
+    const go: Go = {
+      to: (name) => navigateTo({ url: `/pages/${name}/${name}` }),
+      relaunch: (name) => reLaunch({ url: `/pages/${name}/${name}` }),
+      redirect: (name) => redirectTo({ url: `/pages/${name}/${name}` }),
+      back: () => navigateBack(),
+    };
+    const asked = ask(go);
+    await vi.waitFor(() => expect(arrive.x).toBeDefined());
+    arrive.y?.ok();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(routes()).toEqual(['pages/a/a']);
+    arrive.x!.ok();
+    await Promise.all(asked);
+    expect(routes()).toEqual(expected);
+  });
+
+  it('a page that fails to load holds up no later one, and goes back at once when nothing is on its way', async () => {
+    const arrive = slowPages(['x', 'y']);
+    const failed = navigateTo({ url: '/pages/x/x' });
+    const opened = navigateTo({ url: '/pages/y/y' });
+    await vi.waitFor(() => expect(arrive.y).toBeDefined());
+    arrive.y!.ok();
+    arrive.x!.fail();
+    await expect(failed).rejects.toHaveProperty('errMsg');
+    await opened;
+    expect(routes()).toEqual(['pages/a/a', 'pages/y/y']);
+    void navigateBack();
+    expect(routes()).toEqual(['pages/a/a']);
+  });
+});
+
+interface Go {
+  to(name: string): Promise<unknown>;
+  relaunch(name: string): Promise<unknown>;
+  redirect(name: string): Promise<unknown>;
+  back(): Promise<unknown>;
+}
+
 describe('channels', () => {
   it('hands values emitted before anyone listens, in order, to the first listener only', () => {
     const { opener, page: p } = createChannelPair();

@@ -87,6 +87,23 @@ function unload(page: PageInstance): void {
   runHooks(page, 'unload');
 }
 
+// Navigations land in the order they were asked: each loads its page at once, but changes the
+// stack only after every navigation asked before it has landed or failed. Otherwise a page whose
+// chunk came first would land first, and a reLaunch asked before a navigateTo could land after it
+// and wipe the page that it opened.
+let landings: Promise<unknown> = Promise.resolve();
+let landingsInFlight = 0;
+const ignore = () => {};
+
+function landInTurn<R, T>(prepared: Promise<R>, land: (prepared: R) => T): Promise<T> {
+  // a failure of its own preparation waits for its turn too, so it is reported in order
+  prepared.catch(ignore);
+  landingsInFlight++;
+  const landed = landings.then(() => prepared).then(land);
+  landings = landed.then(ignore, ignore).finally(() => landingsInFlight--);
+  return landed;
+}
+
 /** Routes that navigateTo is opening now: a second tap on what opens one is not a second page. */
 const opening = new Set<string>();
 
@@ -95,37 +112,43 @@ export async function navigateTo(options: { url: string; events?: Record<string,
   if (opening.has(route)) throw { errMsg: `navigateTo:fail page "${route}" is already being opened` } satisfies NavigationError;
   opening.add(route);
   try {
-    const { entry, component, options: pageOptions } = await resolvePage('navigateTo', options.url);
-    const pair = createChannelPair();
-    for (const [name, fn] of Object.entries(options.events ?? {})) pair.opener.on(name, fn);
-    const page = createInstance(options.url, entry, component, pageOptions, pair.page);
-    runHooks(topPage(), 'hide');
-    stack.push(page);
-    history.pushed(page.url, stack.length - 1);
+    const { page, opener } = await landInTurn(resolvePage('navigateTo', options.url), ({ entry, component, options: pageOptions }) => {
+      const pair = createChannelPair();
+      for (const [name, fn] of Object.entries(options.events ?? {})) pair.opener.on(name, fn);
+      const page = createInstance(options.url, entry, component, pageOptions, pair.page);
+      runHooks(topPage(), 'hide');
+      stack.push(page);
+      history.pushed(page.url, stack.length - 1);
+      return { page, opener: pair.opener };
+    });
     await page.loaded;
-    return { eventChannel: pair.opener };
+    return { eventChannel: opener };
   } finally {
     opening.delete(route);
   }
 }
 
 export async function redirectTo(options: { url: string }): Promise<void> {
-  const { entry, component, options: pageOptions } = await resolvePage('redirectTo', options.url);
-  const page = createInstance(options.url, entry, component, pageOptions, createOrphanChannel());
-  const old = stack.pop();
-  if (old) unload(old);
-  stack.push(page);
-  history.replaced(page.url, stack.length - 1);
+  const page = await landInTurn(resolvePage('redirectTo', options.url), ({ entry, component, options: pageOptions }) => {
+    const page = createInstance(options.url, entry, component, pageOptions, createOrphanChannel());
+    const old = stack.pop();
+    if (old) unload(old);
+    stack.push(page);
+    history.replaced(page.url, stack.length - 1);
+    return page;
+  });
   await page.loaded;
 }
 
 export async function reLaunch(options: { url: string }): Promise<void> {
-  const { entry, component, options: pageOptions } = await resolvePage('reLaunch', options.url);
-  const page = createInstance(options.url, entry, component, pageOptions, createOrphanChannel());
-  const old = stack.splice(0, stack.length);
-  for (const p of old.reverse()) unload(p);
-  stack.push(page);
-  history.replaced(page.url, 0);
+  const page = await landInTurn(resolvePage('reLaunch', options.url), ({ entry, component, options: pageOptions }) => {
+    const page = createInstance(options.url, entry, component, pageOptions, createOrphanChannel());
+    const old = stack.splice(0, stack.length);
+    for (const p of old.reverse()) unload(p);
+    stack.push(page);
+    history.replaced(page.url, 0);
+    return page;
+  });
   await page.loaded;
 }
 
@@ -138,10 +161,15 @@ export function popPages(delta: number): boolean {
   return true;
 }
 
+/** Closes pages at once, or, while pages are on their way, once they have landed. */
 export async function navigateBack(options: { delta?: number } = {}): Promise<void> {
-  const depth = stack.length - 1;
-  if (!popPages(options.delta ?? 1)) throw { errMsg: 'navigateBack:fail cannot navigate back at first page' } satisfies NavigationError;
-  history.wentBack(depth - (stack.length - 1), topPage()!.url, stack.length - 1);
+  const back = () => {
+    const depth = stack.length - 1;
+    if (!popPages(options.delta ?? 1)) throw { errMsg: 'navigateBack:fail cannot navigate back at first page' } satisfies NavigationError;
+    history.wentBack(depth - (stack.length - 1), topPage()!.url, stack.length - 1);
+  };
+  if (landingsInFlight === 0) back();
+  else await landInTurn(Promise.resolve(), back);
 }
 
 export function getCurrentPages(): Array<{ route: string; options: Record<string, string> }> {

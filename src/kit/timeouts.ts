@@ -8,6 +8,8 @@ export const timeouts = {
   toast: 1_500,
   /** from a pull-to-refresh to the request of page 1, so the indicator is seen */
   listRefreshDelay: 300,
+  /** from the end of a list screen's first load to hiding its full-screen loading mark */
+  firstLoadLinger: 300,
   /** the interview tab's spinner stays this long after its first page has settled */
   interviewTabSettle: 300,
   /** a second tap on a follow star within this time is ignored */
@@ -34,6 +36,8 @@ export const timeouts = {
   historySettle: 300,
   /** where the browser has no idle callback: the wait that stands in for idle time */
   idleFallback: 200,
+  /** where the browser reports no first contentful paint: the wait that stands in for it */
+  firstPaintFallback: 1_000,
   /** a second tap on save or apply within this time after an accepted one is dropped */
   tapThrottle: 500,
   /** from closing the complaint form to its thanks on the job detail */
@@ -58,4 +62,26 @@ export const timeouts = {
 export function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn());
   else setTimeout(fn, timeouts.idleFallback);
+}
+
+/**
+ * Runs `fn` once, as soon as the browser reports the document's first contentful paint (or after
+ * `firstPaintFallback` where it reports none: no paint timing, a hidden tab, a page without text).
+ */
+export function afterFirstPaint(fn: () => void): void {
+  let done = false;
+  let observer: PerformanceObserver | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(fallback);
+    fn();
+  };
+  const fallback = setTimeout(run, timeouts.firstPaintFallback);
+  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return;
+  observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) run();
+  });
+  observer.observe({ type: 'paint', buffered: true });
 }

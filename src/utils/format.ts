@@ -25,6 +25,13 @@ export function workHistoryDateConvert<T>(month: T): T | string {
   return String(month).split('-').join('.');
 }
 
+/** The label of a day in lists grouped by day: "M月D日" in the current year, else "M月D日，Y年". */
+export function dayLabel(day: string, now: Date = new Date()): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(day);
+  if (!m) return day;
+  const label = `${Number(m[2])}月${Number(m[3])}日`;
+  return Number(m[1]) === now.getFullYear() ? label : `${label}，${m[1]}年`;
+}
 /** The name of a region or category path: its last non-empty label ('' for none). */
 export function pathName(path: { label?: readonly unknown[] } | null | undefined): string {
   const labels = Array.isArray(path?.label) ? path.label : [];

@@ -41,6 +41,8 @@ type Api = typeof api;
 type Row = [name: string, call: (a: Api) => unknown, method: Sent['method'], path: string, body: Record<string, unknown>, params: Record<string, unknown>];
 
 const none = {};
+const jobBody = { title: '护士', category: '1,27,29', description: '负责病房护理', workplace_id: 10, salary: '5000,8000', welfare: '', education: 0, experience: '0_0', profession: 0 };
+const workplaceBody = { region: '1000,1368,1441', address: '路1号', coordinate: '39.9,116.4', contact: '王' };
 const rows: Row[] = [
   // sign-in and session
   ['passwordLogin', (a) => a.passwordLogin('u1', 'pw'), 'POST', '/login/password', { username: 'u1', password: 'pw' }, none],
@@ -166,8 +168,8 @@ const rows: Row[] = [
   ['deleteMyCompanyBrass', (a) => a.deleteMyCompanyBrass(6), 'DELETE', '/my/company/brass/6', none, none],
   // workplaces, jobs, interviews
   ['getMyWorkplaces', (a) => a.getMyWorkplaces(), 'GET', '/my/workplaces', none, none],
-  ['addMyWorkplace', (a) => a.addMyWorkplace({ address: '路1号', phone: '139', code: '2222' }), 'POST', '/my/workplace', { address: '路1号', phone: '139', code: '2222' }, none],
-  ['updateMyWorkplace', (a) => a.updateMyWorkplace(3, { address: '路2号' }), 'PUT', '/my/workplace/3', { address: '路2号' }, none],
+  ['addMyWorkplace', (a) => a.addMyWorkplace({ ...workplaceBody, phone: '139', code: '2222' }), 'POST', '/my/workplace', { ...workplaceBody, phone: '139', code: '2222' }, none],
+  ['updateMyWorkplace', (a) => a.updateMyWorkplace(3, workplaceBody), 'PUT', '/my/workplace/3', workplaceBody, none],
   ['deleteMyWorkplace', (a) => a.deleteMyWorkplace(3), 'DELETE', '/my/workplace/3', none, none],
   ['getMyJobs without filters', (a) => a.getMyJobs(1, {}), 'GET', '/my/jobs/1', none, none],
   ['getMyJobs with empty keywords and a status', (a) => a.getMyJobs(2, { keywords: '', status: 1 }), 'GET', '/my/jobs/2', none, { status: 1 }],
@@ -175,8 +177,8 @@ const rows: Row[] = [
   ['getMyJobs with filters left unset', (a) => a.getMyJobs(1, { keywords: undefined, status: undefined }), 'GET', '/my/jobs/1', none, none],
   ['getMyJob', (a) => a.getMyJob(15), 'GET', '/my/job/15', none, none],
   ['getMyLastJob', (a) => a.getMyLastJob(), 'GET', '/my/job/last', none, none],
-  ['addMyJob', (a) => a.addMyJob({ title: '护士', salary: '5000,8000' }), 'POST', '/my/job', { title: '护士', salary: '5000,8000' }, none],
-  ['updateMyJob', (a) => a.updateMyJob(15, { title: '护士长' }), 'PUT', '/my/job/15', { title: '护士长' }, none],
+  ['addMyJob', (a) => a.addMyJob(jobBody), 'POST', '/my/job', jobBody, none],
+  ['updateMyJob', (a) => a.updateMyJob(15, { ...jobBody, title: '护士长' }), 'PUT', '/my/job/15', { ...jobBody, title: '护士长' }, none],
   ['deleteMyJob', (a) => a.deleteMyJob(15), 'DELETE', '/my/job/15', none, none],
   ['updateMyJobStatus', (a) => a.updateMyJobStatus(15, 1), 'PUT', '/my/job/15/status', { status: 1 }, none],
   ['refreshMyJob', (a) => a.refreshMyJob(15), 'PUT', '/my/job/15/refresh', none, none],

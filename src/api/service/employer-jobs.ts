@@ -1,7 +1,7 @@
 // The employer's own jobs.
 import { http } from '@/api/http';
 import { isGiven, segment, type Id } from './segment';
-import type { Body, Job } from './types';
+import type { Job } from './types';
 
 export interface MyJobsFilter {
   keywords?: string;
@@ -26,11 +26,31 @@ export function getMyLastJob() {
   return http.get<Job | unknown[] | null>('/my/job/last');
 }
 
-export function addMyJob(body: Body) {
+/** What the job editor sends to publish or change a job (and answers its opener with). */
+export type JobWriteBody = {
+  title: string;
+  /** the category's ids joined with ",", '' when none */
+  category: string;
+  description: string;
+  /** the work address's id, '' when none */
+  workplace_id: number | string;
+  /** min and max joined with ",", '' when none */
+  salary: string;
+  /** the codes joined with ",", '' when none */
+  welfare: string;
+  /** an `educationLimit` code, 0 any, '' not chosen */
+  education: number | string;
+  /** an `experience` key, "0_0" any, '' not chosen */
+  experience: string;
+  /** a `professionLimit` code, 0 any, '' not chosen */
+  profession: number | string;
+};
+
+export function addMyJob(body: JobWriteBody) {
   return http.post('/my/job', body);
 }
 
-export function updateMyJob(id: Id, body: Body) {
+export function updateMyJob(id: Id, body: JobWriteBody) {
   return http.put(`/my/job/${segment(id)}`, body);
 }
 

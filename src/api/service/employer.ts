@@ -64,12 +64,24 @@ export function getMyWorkplaces() {
   return http.get<Workplace[]>('/my/workplaces');
 }
 
-/** `region`, `address`, `coordinate`, `contact`; `phone` and its SMS `code` when the phone is new. */
-export function addMyWorkplace(body: Body) {
+/** What the work-address form sends; `phone` and its SMS `code` only with a new number. */
+export type WorkplaceWriteBody = {
+  /** the region's ids joined with "," */
+  region: string;
+  address: string;
+  /** latitude, ",", longitude */
+  coordinate: string;
+  contact: string;
+  phone?: string;
+  code?: string;
+};
+
+/** May be refused with 4001 (no more addresses), whose message the caller shows. */
+export function addMyWorkplace(body: WorkplaceWriteBody) {
   return http.post('/my/workplace', body);
 }
 
-export function updateMyWorkplace(id: Id, body: Body) {
+export function updateMyWorkplace(id: Id, body: WorkplaceWriteBody) {
   return http.put(`/my/workplace/${segment(id)}`, body);
 }
 

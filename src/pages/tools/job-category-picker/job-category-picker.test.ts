@@ -59,6 +59,13 @@ async function openPicker(init?: unknown) {
 }
 
 describe('job category picker', () => {
+  it('opened without an opener (a deep link), shows the tree in single mode without waiting for "init"', async () => {
+    const { wrapper } = await mountPage(JobCategoryPicker, { withOpener: false });
+    await flushPromises();
+    expect(wrapper.findAll('.job-category-picker__item').map((i) => i.text())).toContain('口腔护理');
+    expect(wrapper.find('.job-category-picker__foot').exists()).toBe(false);
+  });
+
   it.each([
     ['a third-level item', '医生3', doctor(3)],
     ['a second level without children', '口腔护理', nurseCare],

@@ -53,6 +53,13 @@ describe('web page viewer', () => {
     await nextTick();
     expect(wrapper.find('.webview__waiting').exists()).toBe(false);
     expect(wrapper.find('iframe').exists()).toBe(false);
+    expect(wrapper.find('.webview__frame--empty').text()).toBe('暂无数据');
+  });
+
+  it('opened without an opener, where no address can come, shows the empty view at once', async () => {
+    const { wrapper } = await mountPage(Webview, { withOpener: false });
+    await nextTick();
+    expect(wrapper.find('.webview__waiting').exists()).toBe(false);
     expect(wrapper.find('.webview__frame--empty').exists()).toBe(true);
   });
 });

@@ -1,0 +1,50 @@
+// The work-address list: a tap on a row answers the job editor with the address, "编辑" and
+// "添加新地址" open the form, and every change made there reloads the list.
+import { ref } from 'vue';
+import { getMyWorkplaces } from '@/api/service/employer';
+import type { Workplace } from '@/api/service/types';
+import type { EventChannel } from '@/kit/channel';
+import { useAppStore } from '@/store';
+import { pageNotOpened } from '@/utils/navigation';
+import { openWorkplaceForm } from '../workplace-detail/workplace-detail.opener';
+
+export interface ChooseWorkplaceSeams {
+  getMyWorkplaces: () => Promise<{ data?: Workplace[] | null }>;
+  errorProcess: (error: unknown) => unknown;
+  openWorkplaceForm: (record: Workplace | null, onChange: () => void) => Promise<void>;
+}
+
+export const defaultChooseWorkplaceSeams = (): ChooseWorkplaceSeams => ({
+  getMyWorkplaces,
+  errorProcess: (error) => useAppStore().errorProcess(error),
+  openWorkplaceForm,
+});
+
+const copy = (workplace: Workplace): Workplace => JSON.parse(JSON.stringify(workplace)) as Workplace;
+
+export function useChooseWorkplace(channel: EventChannel, seams: ChooseWorkplaceSeams = defaultChooseWorkplaceSeams()) {
+  const loading = ref(true);
+  const list = ref<Workplace[]>([]);
+  let ticket = 0;
+
+  async function load(): Promise<void> {
+    const mine = ++ticket;
+    loading.value = true;
+    list.value = [];
+    try {
+      const rows = (await seams.getMyWorkplaces()).data;
+      if (mine === ticket) list.value = Array.isArray(rows) ? rows : [];
+    } catch (error) {
+      if (mine === ticket) void seams.errorProcess(error);
+    } finally {
+      if (mine === ticket) loading.value = false;
+    }
+  }
+
+  /** The list does not close itself: the job editor closes it on the answer. */
+  const choose = (workplace: Workplace) => channel.emit('select', copy(workplace));
+  const edit = (workplace: Workplace) => seams.openWorkplaceForm(copy(workplace), load).catch(pageNotOpened);
+  const add = () => seams.openWorkplaceForm(null, load).catch(pageNotOpened);
+
+  return { loading, list, load, choose, edit, add };
+}
