@@ -26,11 +26,3 @@ export function groupByDay(rows: readonly VisitEntry[]): DayGroup[] {
   }
   return groups;
 }
-
-/** "M月D日" in the current year, otherwise "M月D日，Y年". */
-export function dayLabel(day: string, now: Date = new Date()): string {
-  const d = dayjs(day);
-  if (!day || !d.isValid()) return '';
-  const text = `${d.month() + 1}月${d.date()}日`;
-  return d.year() === now.getFullYear() ? text : `${text}，${d.year()}年`;
-}

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { VisitEntry } from '@/api/service/types';
 import { mountPage } from '@/kit/testing';
-import { dayLabel, groupByDay } from './visit-list.logic';
+import { dayLabel } from '@/utils/format';
+import { groupByDay } from './visit-list.logic';
 import { useVisitList } from './use-visit-list';
 import ViewHistory from './view-history.vue';
 
