@@ -35,14 +35,14 @@ test('the refused employer resubmits the licence, which passes once accepted', a
 
   await screen.getByText('请选择成立日期').click();
   const datePicker = page.locator('.van-popup').filter({ hasText: '成立日期' });
-  await datePicker.getByRole('button', { name: '确认' }).click();
+  await datePicker.getByRole('button', { name: '确定' }).click();
   await expect(screen.getByText(/^\d{4}\.\d{2}\.\d{2}$/)).toBeVisible();
   await submit.click();
   await expect(page.getByText('请上传营业执照')).toBeVisible();
 
-  await screen.getByRole('button', { name: '上传营业执照照片' }).click();
+  await screen.getByRole('button', { name: '营业执照' }).click();
   await page.getByRole('button', { name: '从相册中选择' }).click();
-  await expect(screen.getByRole('img', { name: '营业执照' })).toBeVisible();
+  await expect(screen.locator('.rc-license-photo img')).toBeVisible();
   await submit.click();
   await expect(page.getByText('提交成功')).toBeVisible();
   // busy until it has closed itself, 2000 ms later

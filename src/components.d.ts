@@ -30,6 +30,7 @@ declare module 'vue' {
     RcJobEntryCard: typeof import('./components/rc-job-entry-card/rc-job-entry-card.vue')['default']
     RcJobSmallCard: typeof import('./components/rc-job-small-card/rc-job-small-card.vue')['default']
     RcKindList: typeof import('./components/rc-kind-list/rc-kind-list.vue')['default']
+    RcLicensePhoto: typeof import('./components/rc-license-photo/rc-license-photo.vue')['default']
     RcListFoot: typeof import('./components/rc-list-foot/rc-list-foot.vue')['default']
     RcListTab: typeof import('./components/rc-list-tab/rc-list-tab.vue')['default']
     RcLoginAgreement: typeof import('./components/rc-login-agreement/rc-login-agreement.vue')['default']
