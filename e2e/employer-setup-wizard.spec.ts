@@ -79,7 +79,7 @@ test('a new employer completes the wizard up to the licence; a refused licence s
 
   await wizard(page).getByRole('button', { name: '营业执照' }).click();
   await page.getByRole('button', { name: '从相册中选择' }).click();
-  await expect(wizard(page).locator('.license-step__image')).toBeVisible();
+  await expect(wizard(page).locator('.rc-license-photo__image')).toBeVisible();
   const choice = await page.evaluate(() => (window as unknown as { __simulator: { imageChoices: unknown[] } }).__simulator.imageChoices.at(-1));
   expect(choice).toEqual({ count: 1, sourceType: ['album'], crop: { width: 600, height: 600 } });
 
@@ -89,7 +89,7 @@ test('a new employer completes the wizard up to the licence; a refused licence s
   await page.waitForTimeout(300);
   expect(await stackRoutes(page)).toEqual([wizardPage]);
   await expect(submit).toBeEnabled();
-  await expect(wizard(page).locator('.license-step__image')).toBeVisible();
+  await expect(wizard(page).locator('.rc-license-photo__image')).toBeVisible();
 
   await page.unroute('**/v1/my/company/auth');
   await submit.click();

@@ -248,8 +248,25 @@ describe('test routes and the log', () => {
     expect((await signedGet(app, '/v1/my/info', {}, { token })).json().code).toBe(30000);
   });
 
+  it('decides an employer\'s licence review, which the account\'s certification follows, until the next reset', async () => {
+    const app = testApp;
+    const phone = accounts.companyRefused.phone;
+    const token = await signIn(app, phone);
+    const certified = async () => (await signedGet(app, '/v1/my/info', {}, { token })).json().data.is_cert_auth;
+    expect(await certified()).toBe(false);
+    const decided = await app.inject({ method: 'POST', url: '/__license', payload: { phone, status: 2 } });
+    expect(decided.json().data).toMatchObject({ license_status: 2, full_name: expect.any(String) });
+    expect(await certified()).toBe(true);
+    for (const payload of [{ phone, status: 5 }, { phone, status: '2' }]) {
+      expect((await app.inject({ method: 'POST', url: '/__license', payload })).statusCode).toBe(400);
+    }
+    expect((await app.inject({ method: 'POST', url: '/__license', payload: { phone: accounts.person.phone, status: 2 } })).statusCode).toBe(404);
+    await app.inject({ method: 'POST', url: '/__reset' });
+    expect((await signedGet(app, '/v1/my/company/license', {}, { token: await signIn(app, phone) })).json().data.license_status).toBe(3);
+  });
+
   it('serves the test routes only to a stand-in built for the browser tests', async () => {
-    for (const url of ['/__reset', '/__version']) {
+    for (const url of ['/__reset', '/__version', '/__license']) {
       expect(refusalOf(await app.inject({ method: 'POST', url, payload: {} }))).toEqual({ status: 404, body: { code: 40401, message: '接口不存在' } });
     }
     const token = await signIn(app, accounts.person.phone);

@@ -31,6 +31,7 @@ declare module 'vue' {
     RcJobEntryCard: typeof import('./components/rc-job-entry-card/rc-job-entry-card.vue')['default']
     RcJobSmallCard: typeof import('./components/rc-job-small-card/rc-job-small-card.vue')['default']
     RcKindList: typeof import('./components/rc-kind-list/rc-kind-list.vue')['default']
+    RcLicensePhoto: typeof import('./components/rc-license-photo/rc-license-photo.vue')['default']
     RcListFoot: typeof import('./components/rc-list-foot/rc-list-foot.vue')['default']
     RcListTab: typeof import('./components/rc-list-tab/rc-list-tab.vue')['default']
     RcLoginAgreement: typeof import('./components/rc-login-agreement/rc-login-agreement.vue')['default']
@@ -79,6 +80,8 @@ declare module 'vue' {
     VanPicker: typeof import('vant/es/picker')['Picker']
     VanPopup: typeof import('vant/es/popup')['Popup']
     VanPullRefresh: typeof import('vant/es/pull-refresh')['PullRefresh']
+    VanRadio: typeof import('vant/es/radio')['Radio']
+    VanRadioGroup: typeof import('vant/es/radio-group')['RadioGroup']
     VanSearch: typeof import('vant/es/search')['Search']
     VanSkeleton: typeof import('vant/es/skeleton')['Skeleton']
     VanSlider: typeof import('vant/es/slider')['Slider']
@@ -90,5 +93,6 @@ declare module 'vue' {
     VanTabbar: typeof import('vant/es/tabbar')['Tabbar']
     VanTabbarItem: typeof import('vant/es/tabbar-item')['TabbarItem']
     VanTag: typeof import('vant/es/tag')['Tag']
+    VanUploader: typeof import('vant/es/uploader')['Uploader']
   }
 }

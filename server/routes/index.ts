@@ -29,6 +29,8 @@ import vasRoutes from './vas';
 import invoiceRoutes, { invoicePictureRoutes } from './invoices';
 import simulatedPaymentRoutes from './simulated-payment';
 import commerceTestControlRoutes from './commerce-test-control';
+import candidateRoutes from './candidates';
+import companyProfileRoutes from './company-profile';
 import employerJobRoutes from './employer-jobs';
 import resumeRoutes from './resumes';
 import recvResumeRoutes from './recv-resumes';
@@ -66,6 +68,8 @@ export const routeModules: readonly RouteModule[] = [
   { prefix: '/v1', plugin: invoiceRoutes },
   { prefix: '', plugin: invoicePictureRoutes },
   { prefix: '/sim-pay', plugin: simulatedPaymentRoutes },
+  { prefix: '/v1', plugin: candidateRoutes },
+  { prefix: '/v1', plugin: companyProfileRoutes },
   { prefix: '/v1', plugin: employerJobRoutes },
   { prefix: '/v1', plugin: resumeRoutes },
   { prefix: '/v1', plugin: recvResumeRoutes },

@@ -1,9 +1,12 @@
 // Routes for the browser tests (served only when `buildServer` is given `testRoutes`): restore
-// the seed, change the announced app version.
+// the seed, change the announced app version, decide an employer's licence review.
 import type { FastifyPluginAsync } from 'fastify';
 import { ok, refusals } from '../reply';
 import { asFields, has, text } from '../fields';
-import type { VersionInfo } from '../types';
+import { noLicense } from '../fixtures/world';
+import type { LicenseStatus, VersionInfo } from '../types';
+
+const isLicenseStatus = (n: number): n is LicenseStatus => [0, 1, 2, 3, 4].includes(n);
 
 const versionKeys = ['version', 'ios_url', 'android_url', 'update_content'] as const satisfies readonly (keyof VersionInfo)[];
 
@@ -21,6 +24,18 @@ const testControlRoutes: FastifyPluginAsync = async (app) => {
     if (!/^\d+\.\d+\.\d+$/.test(next.version)) throw refusals.badRequest();
     app.state.version = next;
     return ok(next);
+  });
+
+  // Body {phone, status}: the review state (0-4) of the licence of the employer with that phone.
+  app.post('/__license', async (request) => {
+    const body = asFields(request.body);
+    const status = body.status;
+    if (typeof status !== 'number' || !isLicenseStatus(status)) throw refusals.badRequest();
+    const account = [...app.state.world.accounts.values()].find((a) => a.phone === text(body, 'phone') && a.role === 2);
+    const company = account?.companyId == null ? undefined : app.state.world.companies.get(account.companyId);
+    if (!company) throw refusals.noRecord();
+    company.license = status === 0 ? noLicense() : { ...company.license, license_status: status };
+    return ok({ ...company.license });
   });
 };
 

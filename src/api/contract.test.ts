@@ -329,6 +329,124 @@ describe('reference data and the map web service', () => {
   });
 });
 
+describe('the employer\'s candidate lists', () => {
+  const demoCompany = () => world().companies.get(world().accounts.get(accounts.company.id)!.companyId!)!;
+
+  it.each([
+    ['getCompanyFootprints', () => service.getCompanyFootprints(1), 6],
+    ['getCompanyInvites', () => service.getCompanyInvites(1), 4],
+    ['getCollectResumes', () => service.getCollectResumes(1), 3],
+    ['getResumeDenyList', () => service.getResumeDenyList('', 1), 2],
+  ] as const)('%s answers the seeded rows, newest first, and an empty page after the last', async (_name, call, count) => {
+    await signInAs(accounts.company);
+    const rows = (await call()).data as Array<{ resume: { id: number; name: string } }>;
+    expect(rows).toHaveLength(count);
+    for (const row of rows) expect(row.resume).toMatchObject({ id: expect.any(Number), name: expect.any(String) });
+    expect((await service.getCompanyFootprints(2)).data).toEqual([]);
+  });
+
+  it('footprints and visits carry their dates, newest first', async () => {
+    await signInAs(accounts.company);
+    for (const rows of [(await service.getCompanyFootprints(1)).data, (await service.getCompanyInvites(1)).data]) {
+      const dates = rows.map((r) => r.date);
+      expect(dates).toEqual([...dates].sort().reverse());
+    }
+  });
+
+  it('getResumeDenyList finds by name, and deleteResumeDeny lifts the block once', async () => {
+    await signInAs(accounts.company);
+    const [first] = (await service.getResumeDenyList('', 1)).data;
+    const name = first!.resume!.name;
+    expect((await service.getResumeDenyList(name, 1)).data.map((r) => r.resume!.id)).toEqual([first!.resume!.id]);
+    expect((await service.getResumeDenyList('不存在的名字', 1)).data).toEqual([]);
+    await service.deleteResumeDeny(first!.resume!.id);
+    expect((await service.getResumeDenyList('', 1)).data).toHaveLength(1);
+    await expect(service.deleteResumeDeny(first!.resume!.id)).rejects.toMatchObject({ code: 40402 });
+  });
+
+  it('the lists are the employer\'s own: a job seeker is refused, the counters count the same rows', async () => {
+    await signInAs(accounts.company);
+    const user = (await service.getUserInfo()).data;
+    expect(user.footprint_count).toBe((await service.getCompanyFootprints(1)).data.length);
+    expect(user.invite_count).toBe((await service.getCompanyInvites(1)).data.length);
+    expect(user.collect_count).toBe((await service.getCollectResumes(1)).data.length);
+    expect(demoCompany().id).toBe(10);
+    await signInAs(accounts.person);
+    await expect(service.getCompanyFootprints(1)).rejects.toMatchObject({ code: 2003 });
+  });
+});
+
+describe('the employer\'s company profile', () => {
+  const demoCompany = () => world().companies.get(world().accounts.get(accounts.company.id)!.companyId!)!;
+
+  it.each([
+    ['scale as its range key', { scale: '50_100' }, 'scale', '50_100'],
+    ['nature as a number', { nature: 2 }, 'nature', 2],
+    ['website as text', { website: 'https://www.example.cn' }, 'website', 'https://www.example.cn'],
+    ['an empty website', { website: '' }, 'website', ''],
+    ['intro as text', { intro: '专注口腔' }, 'intro', '专注口腔'],
+  ] as const)('updateMyCompanyField stores %s', async (_case, fields, name, stored) => {
+    await signInAs(accounts.company);
+    await service.updateMyCompanyField({ ...fields });
+    expect(demoCompany()[name]).toEqual(stored);
+  });
+
+  it.each([
+    ['a nature sent as text', { nature: '2' }],
+    ['an unknown scale', { scale: '3_7' }],
+    ['a website that is no web address', { website: 'javascript:alert(1)' }],
+    ['an intro over 1000 characters', { intro: '字'.repeat(1001) }],
+  ])('updateMyCompanyField refuses %s with a message, and the field stays', async (_case, fields) => {
+    await signInAs(accounts.company);
+    const before = { ...demoCompany() };
+    await expect(service.updateMyCompanyField(fields)).rejects.toEqual({ code: 3301, message: expect.any(String) });
+    expect(demoCompany()).toMatchObject({ nature: before.nature, scale: before.scale, website: before.website, intro: before.intro });
+  });
+
+  it('photos: the limit, an upload answering {id, path} until the limit, the background choice and removal', async () => {
+    await signInAs(accounts.company);
+    const limit = (await service.getMyCompanyPhotoLimit()).data;
+    const stored = (await service.getMyCompanyPhotos()).data;
+    expect(stored.filter((p) => p.recommend)).toHaveLength(1);
+    const added = (await service.uploadMyCompanyPhoto('blob:picture-1')).data;
+    expect(added).toEqual({ id: expect.any(Number), path: expect.stringMatching(/^\/files\//) });
+    expect((await service.getMyCompanyPhotos()).data.at(-1)).toEqual({ ...added, recommend: false });
+    while ((await service.getMyCompanyPhotos()).data.length < limit) await service.uploadMyCompanyPhoto('blob:picture-2');
+    await expect(service.uploadMyCompanyPhoto('blob:picture-1')).rejects.toEqual({ code: 3302, message: `企业照片最多上传${limit}张` });
+
+    await service.updateMyCompanyRecommendPhoto(added.id);
+    expect((await service.getMyCompanyPhotos()).data.filter((p) => p.recommend).map((p) => p.id)).toEqual([added.id]);
+    await service.deleteMyCompanyPhoto(added.id);
+    expect((await service.getMyCompanyPhotos()).data.some((p) => p.recommend)).toBe(false);
+  });
+
+  it('honours and executives: list, update without a portrait, delete', async () => {
+    await signInAs(accounts.company);
+    const [honour] = (await service.getMyCompanyHonors()).data;
+    await service.deleteMyCompanyHonor(honour!.id);
+    expect((await service.getMyCompanyHonors()).data).toEqual([]);
+    const [brass] = (await service.getMyCompanyBrasses()).data;
+    await service.updateMyCompanyBrass(brass!.id, { name: '王院长', job: '院长', content: '<p>新介绍</p>' });
+    expect((await service.getMyCompanyBrasses()).data[0]).toEqual({ ...brass, name: '王院长', job: '院长', content: '<p>新介绍</p>' });
+    await expect(service.updateMyCompanyBrass(brass!.id, { name: '', job: '院长', content: '' })).rejects.toMatchObject({ code: 3301 });
+    await service.deleteMyCompanyBrass(brass!.id);
+    await expect(service.deleteMyCompanyBrass(brass!.id)).rejects.toMatchObject({ code: 40402 });
+  });
+
+  it('licence: a refused one is withdrawn, submitted again and then under review; one under review is not replaced', async () => {
+    await signInAs(accounts.companyRefused);
+    expect((await service.getMyCompanyLicense()).data.license_status).toBe(3);
+    await service.reAuthMyCompanyLicense();
+    expect((await service.getMyCompanyLicense()).data).toMatchObject({ license_status: 0, full_name: '', founded_date: '' });
+    const licence = { image: 'blob:picture-1', name: '北京雅德口腔诊所', legal: '冯丽娟', reg_capital: 120, founded_date: '2016-03-08' };
+    await service.authMyCompany(licence);
+    expect((await service.getMyCompanyLicense()).data).toMatchObject({ license_status: 1, full_name: licence.name, reg_capital: 120, image: expect.stringMatching(/^\/files\//) });
+    await expect(service.authMyCompany(licence)).rejects.toMatchObject({ code: 3303 });
+    await expect(service.reAuthMyCompanyLicense()).rejects.toMatchObject({ code: 3303 });
+    expect((await service.getUserInfo()).data.is_cert_auth).toBe(false);
+  });
+});
+
 describe("the employer's jobs, work addresses and interviews", () => {
   const jobBody = { title: '口腔医生', category: '1,37,38', description: '负责口腔全科诊疗，'.repeat(6), workplace_id: 10, salary: '8000,15000', welfare: '1,4', education: 0, experience: '0_0', profession: 0 };
   const place = { region: '1000,1368,1441', address: '光华路9号', coordinate: '39.91,116.41', contact: '王经理' };

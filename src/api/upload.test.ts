@@ -64,6 +64,7 @@ describe('uploads', () => {
     ['addMyCompanyHonor', () => upload.addMyCompanyHonor({ image: 'blob:h', title: '荣誉' }), '/my/company/honor', 'blob:h', { title: '荣誉' }],
     ['authMyCompany', () => upload.authMyCompany({ image: 'blob:z', name: '全称', legal: '法人', reg_capital: 50, founded_date: '2010-01-01' }),
       '/my/company/auth', 'blob:z', { name: '全称', legal: '法人', reg_capital: '50', founded_date: '2010-01-01' }],
+    ['uploadMyCompanyPhoto', () => upload.uploadMyCompanyPhoto('blob:p'), '/my/company/photo', 'blob:p', {}],
   ])('%s uploads the picture as "file" with a signed form', async (_name, call, path, filePath, fields) => {
     setStorageSync('sessionId', 'tok-1');
     void call();
@@ -119,6 +120,17 @@ describe('uploads', () => {
     const result = upload.authMyCompany({ image: 'blob:z', name: 'n' });
     uploads[0].succeed(200, '{"data":{"license_status":1}}');
     await expect(result).resolves.toEqual({ data: { license_status: 1 } });
+  });
+
+  it('uploadMyCompanyPhoto hands its task over and resolves with the stored photo; an unreadable reply rejects without code', async () => {
+    const seen: unknown[] = [];
+    const stored = upload.uploadMyCompanyPhoto('blob:p', (task) => seen.push(task));
+    expect(seen).toEqual([uploads[0].task]);
+    uploads[0].succeed(200, '{"code":0,"data":{"id":12,"path":"/files/1.png"}}');
+    await expect(stored).resolves.toMatchObject({ data: { id: 12, path: '/files/1.png' } });
+    const unreadable = upload.uploadMyCompanyPhoto('blob:q');
+    uploads[1].succeed(200, 'ok');
+    await expect(unreadable).rejects.toEqual({ errMsg: expect.any(String) });
   });
 });
 

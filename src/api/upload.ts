@@ -1,10 +1,10 @@
 // Pictures to the server. They cannot travel in the signed JSON body, so they go as multipart
 // uploads: the picture as the part "file", the other fields as a form signed like a REST body,
 // under the same session header. Also: the report with images, and saving a picture.
-import { http } from '@/api/http';
+import { http, type ApiResponse } from '@/api/http';
 import { encryptSign, signTime } from '@/api/sign';
 import { segment, type Id } from '@/api/service/segment';
-import type { Body } from '@/api/service/types';
+import type { Body, CompanyPhoto } from '@/api/service/types';
 import { AppId, AppSecret } from '@/config';
 import { getToken } from '@/api/session-token';
 import { device } from '@/device';
@@ -73,6 +73,19 @@ export async function authMyCompany(licence: Body & { image: string }) {
   const { image, ...fields } = licence;
   const result = await uploadAnswer(startUpload('/my/company/auth', image, fields));
   return parseBody(result.data);
+}
+
+/**
+ * One company photo, uploaded with no other field; the task goes to `onTask` as it starts.
+ * Resolves with the reply body, whose `data` is the stored photo ({id, path}).
+ */
+export async function uploadMyCompanyPhoto(path: string, onTask?: OnTask): Promise<ApiResponse<CompanyPhoto>> {
+  const task = startUpload('/my/company/photo', path, {});
+  onTask?.(task);
+  const result = await uploadAnswer(task);
+  const body = parseBody(result.data);
+  if (!isRecord(body) || !isRecord(body.data)) throw { errMsg: 'uploadFile:fail unreadable reply' } satisfies TransferFailure;
+  return body as ApiResponse<CompanyPhoto>;
 }
 
 /** Uploads when the record holds `image`, otherwise an ordinary PUT. */

@@ -1,7 +1,7 @@
 // The employer's candidates: resume search, contacts, received and saved resumes, visits.
 import { http } from '@/api/http';
 import { isGiven, joinList, segment, type Id } from './segment';
-import type { Body, CollectEntry, DenyEntry, RecvResume, Resume } from './types';
+import type { Body, CollectEntry, DenyEntry, RecvResume, Resume, VisitEntry } from './types';
 
 export interface ResumeSearch {
   category?: readonly Id[];
@@ -76,10 +76,10 @@ export function deleteResumeDeny(resumeId: Id) {
 
 /** Resumes the employer viewed. */
 export function getCompanyFootprints(page: number) {
-  return http.get<unknown[]>(`/my/company/footprints/${segment(page)}`);
+  return http.get<VisitEntry[]>(`/my/company/footprints/${segment(page)}`);
 }
 
 /** Job seekers who viewed the employer. */
 export function getCompanyInvites(page: number) {
-  return http.get<unknown[]>(`/my/company/invites/${segment(page)}`);
+  return http.get<VisitEntry[]>(`/my/company/invites/${segment(page)}`);
 }

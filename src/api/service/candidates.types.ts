@@ -9,3 +9,9 @@ export interface RecvResume {
   job?: { id?: number; title?: string };
   resume?: Resume;
 }
+
+/** A resume the employer opened, or a job seeker who looked at the employer; `date` may carry a time. */
+export interface VisitEntry {
+  date: string;
+  resume?: Resume | null;
+}

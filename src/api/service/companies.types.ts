@@ -79,3 +79,24 @@ export interface Company {
   total_job?: number;
   bind_status?: BindStatus;
 }
+
+/** One company photo; `recommend` marks the background photo of the company page. */
+export interface CompanyPhoto {
+  id: number;
+  path: string;
+  recommend?: boolean;
+}
+
+/** A record of one of the employer's own lists (honours, executives): it always has its id. */
+export type Stored<T extends { id?: number }> = T & { id: number };
+
+/** 0 none submitted, 1 under review, 2 passed, 3 or 4 failed. */
+export interface CompanyLicense {
+  license_status: number;
+  full_name: string;
+  legal: string;
+  /** in units of 10,000 yuan */
+  reg_capital: number | string;
+  founded_date: string;
+  image?: string;
+}

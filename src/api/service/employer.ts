@@ -1,7 +1,7 @@
 // The employer's company profile (pictures are uploads, see api/upload.ts) and work addresses.
 import { http } from '@/api/http';
 import { segment, type Id } from './segment';
-import type { Body, Company, Workplace } from './types';
+import type { Body, Company, CompanyBrass, CompanyHonor, CompanyLicense, CompanyPhoto, Stored, Workplace } from './types';
 
 export function getMyCompany() {
   return http.get<Company>('/my/company');
@@ -17,7 +17,7 @@ export function updateMyCompany(body: Body) {
 }
 
 export function getMyCompanyLicense() {
-  return http.get('/my/company/license');
+  return http.get<CompanyLicense>('/my/company/license');
 }
 
 /** Withdraws the licence so that it can be submitted again. */
@@ -26,7 +26,7 @@ export function reAuthMyCompanyLicense() {
 }
 
 export function getMyCompanyPhotos() {
-  return http.get<unknown[]>('/my/company/photos');
+  return http.get<CompanyPhoto[]>('/my/company/photos');
 }
 
 /** How many photos are allowed. */
@@ -44,7 +44,7 @@ export function updateMyCompanyRecommendPhoto(id: Id) {
 }
 
 export function getMyCompanyHonors() {
-  return http.get<unknown[]>('/my/company/honors');
+  return http.get<Stored<CompanyHonor>[]>('/my/company/honors');
 }
 
 export function deleteMyCompanyHonor(id: Id) {
@@ -52,7 +52,7 @@ export function deleteMyCompanyHonor(id: Id) {
 }
 
 export function getMyCompanyBrasses() {
-  return http.get<unknown[]>('/my/company/brasses');
+  return http.get<Stored<CompanyBrass>[]>('/my/company/brasses');
 }
 
 export function deleteMyCompanyBrass(id: Id) {

@@ -43,7 +43,9 @@ export const media: MediaService = {
     simulator.imageChoices.push({ count: options.count, sourceType: [...options.sourceType], ...(options.crop ? { crop: { ...options.crop } } : {}) });
     if (simulator.imageChooserCancels) return Promise.reject({ errMsg: 'chooseImage:fail cancel' });
     const source = options.sourceType[0] ?? 'album';
-    const files = await Promise.all(Array.from({ length: Math.max(1, options.count) }, () => sampleImage(source)));
+    const allowed = Math.max(1, options.count);
+    const picked = simulator.imagesPicked > 0 ? Math.min(simulator.imagesPicked, allowed) : allowed;
+    const files = await Promise.all(Array.from({ length: picked }, () => sampleImage(source)));
     return finishChosen(files, options);
   },
   previewImage(options) {

@@ -25,6 +25,8 @@ export interface Simulator {
   imageChoices: Array<{ count: number; sourceType: string[]; crop?: { width: number; height: number } }>;
   /** true: the image chooser is cancelled by the user */
   imageChooserCancels: boolean;
+  /** how many pictures the user picks when several may be chosen (0: as many as allowed) */
+  imagesPicked: number;
   /** every image preview opened, in order */
   previews: Array<{ urls: string[]; current?: number | string }>;
   /** every share call, in order, with all its fields */
@@ -65,6 +67,7 @@ export const simulator: Simulator = {
   settingsOpened: 0,
   imageChoices: [],
   imageChooserCancels: false,
+  imagesPicked: 0,
   previews: [],
   shares: [],
   shareFails: false,

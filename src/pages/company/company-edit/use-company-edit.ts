@@ -1,0 +1,177 @@
+// The company profile editor: every field is saved on its own, at once. A refused save is
+// reported and the stored value stays on screen; an editor stays open with its text until its
+// save succeeds; a failed logo upload brings the old logo back.
+import { reactive, ref } from 'vue';
+import { getMyCompany, updateMyCompanyField, type OnTask } from '@/api/service';
+import type { Company } from '@/api/service/types';
+import type { ProgressTask } from '@/components/rc-upload-progress/rc-upload-progress.vue';
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
+import { navigateTo } from '@/kit/router';
+import { useAppStore } from '@/store';
+import { cropImage, editInput, editTextarea, pageNotOpened } from '@/utils/navigation';
+import { introSuggest, natureOptions, pickerStart, scaleOptions, uploadedAddress, websiteExample, websiteToSave } from './company-edit.logic';
+
+export type ProfileField = 'scale' | 'nature' | 'website' | 'intro';
+type Picked = 'scale' | 'nature';
+type ProfileData = Pick<Company, 'name' | 'logo' | 'scale' | 'nature' | 'website' | 'intro'>;
+
+export interface LogoProgress {
+  showProgress(task: ProgressTask): void;
+  resetProgress(): void;
+}
+
+export const sectionRoutes = {
+  photos: '/pages/company/company-photo/company-photo',
+  honours: '/pages/company/company-honor-list/company-honor-list',
+  executives: '/pages/company/company-brass-list/company-brass-list',
+} as const;
+
+const logoSources = [
+  { text: '拍照', source: 'camera', consent: '相机拍照' },
+  { text: '从相册中选择', source: 'album', consent: '相册打开' },
+] as const;
+
+export interface CompanyEditSeams {
+  loadCompany?: typeof getMyCompany;
+  saveField?: (fields: Record<string, unknown>, onTask?: OnTask) => Promise<unknown>;
+  editInput?: typeof editInput;
+  editTextarea?: typeof editTextarea;
+  cropImage?: typeof cropImage;
+  /** the logo action sheet: the tapped row's index, or null */
+  chooseAction?: (rows: string[]) => Promise<number | null>;
+  /** one picture from the camera or the album, through the permission check; null when none */
+  chooseImage?: (source: 'camera' | 'album') => Promise<string | null>;
+  logoProgress?: () => LogoProgress | null | undefined;
+  /** "change" to the opener after every successful save */
+  notifyChange?: () => void;
+  openSection?: (route: string) => Promise<unknown>;
+  errorProcess?: (error: unknown) => unknown;
+}
+
+async function askConsent(what: string): Promise<boolean> {
+  return (await showModal({ title: '提示', content: `是否授权使用${what}`, confirmText: '是', cancelText: '否' })).confirm;
+}
+
+export function useCompanyEdit({
+  loadCompany = getMyCompany,
+  saveField = updateMyCompanyField,
+  editInput: openInput = editInput,
+  editTextarea: openTextarea = editTextarea,
+  cropImage: crop = cropImage,
+  chooseAction = async () => null,
+  chooseImage = async () => null,
+  logoProgress = () => null,
+  notifyChange = () => {},
+  openSection = (url) => navigateTo({ url }),
+  errorProcess = (error) => useAppStore().errorProcess(error),
+}: CompanyEditSeams = {}) {
+  const loading = ref(true);
+  const data = reactive<ProfileData>({ name: '', logo: '', scale: '', nature: '', website: '', intro: '' });
+  const picker = ref<Picked | null>(null);
+  const pickerValue = ref<Array<string | number>>([]);
+  let saving = false;
+  let uploadingLogo = false;
+
+  async function load(): Promise<void> {
+    try {
+      Object.assign(data, (await loadCompany()).data ?? {});
+    } catch (error) {
+      void errorProcess(error);
+    } finally {
+      loading.value = false;
+    }
+  }
+
+  /** Saves one field behind a mask; the screen takes the value only once it is stored. */
+  async function save(field: ProfileField, value: string | number): Promise<boolean> {
+    if (saving) return false;
+    saving = true;
+    showLoading({ mask: true });
+    try {
+      await saveField({ [field]: value });
+      hideLoading();
+      (data as Record<ProfileField, unknown>)[field] = value;
+      notifyChange();
+      return true;
+    } catch (error) {
+      hideLoading();
+      void errorProcess(error);
+      return false;
+    } finally {
+      saving = false;
+    }
+  }
+
+  function openPicker(kind: Picked): void {
+    pickerValue.value = [pickerStart(kind === 'scale' ? scaleOptions : natureOptions, data[kind])];
+    picker.value = kind;
+  }
+
+  function confirmPicker(selected: ReadonlyArray<string | number>): Promise<boolean> {
+    const kind = picker.value;
+    picker.value = null;
+    const value = selected[0];
+    if (!kind || value === undefined) return Promise.resolve(false);
+    return save(kind, value);
+  }
+
+  function editWebsite(): Promise<unknown> {
+    const init = { title: '企业官网', placeholder: `例：${websiteExample}`, value: data.website ?? '', maxlength: 100 };
+    return openInput(init, async (text, editor) => {
+      const website = websiteToSave(text);
+      if (website === null) {
+        showToast({ title: '请正确输入网址', icon: 'none' });
+        return;
+      }
+      if (await save('website', website)) editor.close();
+    }).catch(pageNotOpened);
+  }
+
+  function editIntro(): Promise<unknown> {
+    const init = { title: '企业介绍', value: data.intro ?? '', maxlength: 1000, suggest: introSuggest };
+    return openTextarea(init, async (text, editor) => {
+      if (await save('intro', text)) editor.close();
+    }).catch(pageNotOpened);
+  }
+
+  async function uploadLogo(path: string): Promise<void> {
+    if (uploadingLogo) return;
+    uploadingLogo = true;
+    const before = data.logo;
+    data.logo = path;
+    try {
+      const result = await saveField({ logo: path }, (task) => logoProgress()?.showProgress(task));
+      data.logo = uploadedAddress(result as { data?: unknown }) || path;
+      logoProgress()?.resetProgress();
+      notifyChange();
+    } catch (error) {
+      logoProgress()?.resetProgress();
+      data.logo = before;
+      void errorProcess(error);
+    } finally {
+      uploadingLogo = false;
+    }
+  }
+
+  async function changeLogo(): Promise<void> {
+    const index = await chooseAction(logoSources.map((s) => s.text));
+    const choice = index === null ? undefined : logoSources[index];
+    if (!choice || !(await askConsent(choice.consent))) return;
+    const chosen = await chooseImage(choice.source);
+    if (!chosen) return;
+    let cropped: string | null;
+    try {
+      cropped = await crop(chosen);
+    } catch (error) {
+      pageNotOpened(error);
+      return;
+    }
+    if (cropped) await uploadLogo(cropped);
+  }
+
+  function open(section: keyof typeof sectionRoutes): void {
+    openSection(sectionRoutes[section]).catch(pageNotOpened);
+  }
+
+  return { loading, data, picker, pickerValue, load, openPicker, confirmPicker, editWebsite, editIntro, changeLogo, open };
+}

@@ -1,0 +1,57 @@
+// The choice of the background photo among the photos its opener hands over ("init"); a
+// successful choice answers "change", and the screen stays open.
+import { computed, ref } from 'vue';
+import { updateMyCompanyRecommendPhoto } from '@/api/service';
+import type { CompanyPhoto } from '@/api/service/types';
+import { showToast } from '@/kit/feedback';
+import { useAppStore } from '@/store';
+
+export interface PhotoRecommendSeams {
+  recommend?: (id: number) => Promise<unknown>;
+  notifyChange?: () => void;
+  errorProcess?: (error: unknown) => unknown;
+}
+
+export function usePhotoRecommend({
+  recommend = updateMyCompanyRecommendPhoto,
+  notifyChange = () => {},
+  errorProcess = (error) => useAppStore().errorProcess(error),
+}: PhotoRecommendSeams = {}) {
+  const loading = ref(true);
+  const photos = ref<CompanyPhoto[]>([]);
+  /** the selected photo's position, -1 for none */
+  const current = ref(-1);
+  /** the present background's position, -1 for none */
+  const present = ref(-1);
+  const busy = ref(false);
+  const canSubmit = computed(() => current.value >= 0 && current.value !== present.value && !busy.value);
+
+  function init(list: unknown): void {
+    photos.value = Array.isArray(list) ? (list as CompanyPhoto[]) : [];
+    present.value = photos.value.findIndex((p) => p.recommend === true);
+    current.value = present.value;
+    loading.value = false;
+  }
+
+  function select(index: number): void {
+    if (index >= 0 && index < photos.value.length) current.value = index;
+  }
+
+  async function submit(): Promise<void> {
+    const photo = photos.value[current.value];
+    if (!canSubmit.value || !photo) return;
+    busy.value = true;
+    try {
+      await recommend(photo.id);
+      present.value = current.value;
+      showToast({ title: '设置成功', icon: 'none' });
+      notifyChange();
+    } catch (error) {
+      void errorProcess(error);
+    } finally {
+      busy.value = false;
+    }
+  }
+
+  return { loading, photos, current, present, busy, canSubmit, init, select, submit };
+}
