@@ -72,6 +72,8 @@ export const timeouts = {
   chatScrollSettle: 130,
   /** the chat's own toasts (a sent card, a closed card, a missing category) */
   chatToast: 2_000,
+  /** licence certification: from "提交成功" to the screen closing itself */
+  licenceSubmittedClose: 2_000,
 };
 
 /** Runs `fn` once the browser is idle (after `idleFallback` where it cannot say). */

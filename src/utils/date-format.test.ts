@@ -33,6 +33,7 @@ describe('date arithmetic and day lists', () => {
     expect(add(at(2024, 1, 31), 'y', -1)).toEqual(at(2023, 1, 31));
     expect(add(at(2024, 1, 31), 'd', 2)).toEqual(at(2024, 2, 2));
     expect(add(at(2024, 1, 31), 'x', 2)).toBeUndefined();
+    for (const unit of ['constructor', 'toString', '__proto__']) expect(add(at(2024, 1, 31), unit, 2)).toBeUndefined();
   });
 
   it('lists the days from the first to the last, across a year\'s end, and none backwards', () => {

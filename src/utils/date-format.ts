@@ -49,7 +49,7 @@ const spans: Record<string, number> = { s: 1000, n: 60_000, h: 3_600_000, d: DAY
 /** The date plus `count` of a unit: s, n, h, d, w by a fixed span; q, m, y on the calendar; undefined for another. */
 export function add(date: Date | string, unit: string, count: number): Date | undefined {
   const from = typeof date === 'string' ? str2date(date) : date;
-  if (unit in spans) return new Date(Math.floor(from.getTime() / 1000) * 1000 + count * spans[unit]!);
+  if (Object.hasOwn(spans, unit)) return new Date(Math.floor(from.getTime() / 1000) * 1000 + count * spans[unit]!);
   const months = unit === 'q' ? 3 * count : unit === 'm' ? count : unit === 'y' ? 12 * count : null;
   if (months === null) return undefined;
   return new Date(from.getFullYear(), from.getMonth() + months, from.getDate(), from.getHours(), from.getMinutes(), from.getSeconds());

@@ -146,6 +146,14 @@ describe('cards', () => {
     expect(sent()).toMatchObject([{ tp: 4, a: 10, c: '林晓雨 的简历' }]);
   });
 
+  it('a card that cannot go yet (the user not known) sends nothing and says nothing', async () => {
+    const { dialog, sent, toasts } = open({ user: { id: 0, name: '', role: 2, sid: 10 } });
+    dialog.sendJob({ id: 12, cname: '北京瑞齿口腔门诊部', hkbs: '四手护士', zpbm: '3' } as never);
+    dialog.sendResume();
+    expect(toasts).toEqual([]);
+    expect(sent()).toEqual([]);
+  });
+
   it('a job card says the company, " 聘 " and the title, with the branch in its argument when above 0', async () => {
     const { dialog, sent, toasts } = open({ user: { id: 11, name: '北京瑞齿口腔门诊部', role: 2, sid: 10 } });
     await flushPromises();

@@ -147,13 +147,14 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
       chat.notice({ title: '提示：', message: '请先填写简历!' });
       return;
     }
-    if (btndisable.value) return;
+    // no toast for a card that cannot go (the lock, or the user not loaded yet)
+    if (btndisable.value || !chat.ready()) return;
     seams.toast('已发送简历!');
     void sendmsg(4, me.sid, `${me.n} 的简历`);
   }
 
   function sendJob(job: ChatJob): void {
-    if (btndisable.value) return;
+    if (btndisable.value || !chat.ready()) return;
     const card = jobCard(job);
     void sendmsg(5, card.a, card.c);
     seams.toast('已发送职位');

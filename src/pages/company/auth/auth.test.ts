@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mountPage } from '@/kit/testing';
 import { licenceCheck, licenceView } from './auth.logic';
-import { closeAfterSubmitMs, useAuth, type AuthSeams } from './use-auth';
+import { useAuth, type AuthSeams } from './use-auth';
 import Auth from './auth.vue';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
@@ -93,8 +93,7 @@ describe('submitting', () => {
     expect(screen.sent).toHaveBeenCalledWith({ name: '北京雅德口腔诊所', legal: '冯丽娟', reg_capital: 120, founded_date: '2016-03-08', image: 'blob:licence' });
     expect(feedback.showLoading).toHaveBeenCalledWith({ title: '处理中', mask: true });
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' });
-    expect(screen.closeAfter).toHaveBeenCalledWith(closeAfterSubmitMs);
-    expect(closeAfterSubmitMs).toBe(2000);
+    expect(screen.closeAfter).toHaveBeenCalledWith(2000);
     expect(screen.busy.value).toBe(true);
     await screen.submit();
     expect(screen.sent).toHaveBeenCalledOnce();

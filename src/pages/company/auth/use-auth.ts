@@ -4,12 +4,12 @@
 import { computed, reactive, ref } from 'vue';
 import { authMyCompany, getMyCompanyLicense, reAuthMyCompanyLicense } from '@/api/service';
 import { hideLoading, showLoading, showToast } from '@/kit/feedback';
+import { timeouts } from '@/kit/timeouts';
 import type { LoadPhase } from '@/composables/use-frame-phase';
 import { useAppStore } from '@/store';
 import { emptyLicence, licenceCheck, licenceView, type LicenceRecord } from './auth.logic';
 
 /** From "提交成功" to the screen closing itself. */
-export const closeAfterSubmitMs = 2000;
 
 export interface AuthSeams {
   load?: typeof getMyCompanyLicense;
@@ -78,7 +78,7 @@ export function useAuth({
     }
     hideLoading();
     showToast({ title: '提交成功', icon: 'none' });
-    closeAfter(closeAfterSubmitMs);
+    closeAfter(timeouts.licenceSubmittedClose);
   }
 
   async function withdraw(): Promise<void> {

@@ -3,6 +3,7 @@
 import { computed, reactive, ref } from 'vue';
 import type { CompanyBrass } from '@/api/service/types';
 import { editTextarea, pageNotOpened } from '@/utils/navigation';
+import { htmlToText, textToHtml } from '@/utils/sanitize';
 
 export const brassLimits = { name: 20, job: 30, content: 1000 } as const;
 
@@ -45,13 +46,13 @@ export function useBrassEdit({ emit = () => {}, editTextarea: openTextarea = edi
   function editContent(): Promise<unknown> {
     const init = {
       maxlength: brassLimits.content,
-      value: form.content,
+      value: htmlToText(form.content),
       title: '高管介绍',
       suggest: '高管介绍可以填写学业或者职业履历，或者所负责的项目',
       placeholder: '毕业于哪家知名学校？曾在XX企业担任XX岗位，有哪些辉煌业绩/成就',
     };
     return openTextarea(init, (text, editor) => {
-      form.content = text;
+      form.content = textToHtml(text);
       editor.close();
     }).catch(pageNotOpened);
   }

@@ -129,7 +129,7 @@ describe('executive form', () => {
     expect(emit).toHaveBeenCalledOnce();
   });
 
-  it('takes the introduction from the multi-line editor and closes it', async () => {
+  it('takes the introduction from the multi-line editor as text, its line breaks and a "<" kept, and closes it', async () => {
     let answer: (text: string) => unknown = () => {};
     const editor = { isOpen: () => true, close: vi.fn() };
     const editTextarea = vi.fn((_init: unknown, onChange: (text: string, e: typeof editor) => unknown) => {
@@ -137,15 +137,15 @@ describe('executive form', () => {
       return Promise.resolve(editor);
     });
     const form = useBrassEdit({ editTextarea: editTextarea as never });
-    form.init(executive);
+    form.init({ ...executive, content: '<p>从业二十年</p><p>擅长种植</p>' });
     await form.editContent();
     expect(editTextarea.mock.calls[0]![0]).toEqual({
-      maxlength: 1000, value: executive.content, title: '高管介绍',
+      maxlength: 1000, value: '从业二十年\n擅长种植', title: '高管介绍',
       suggest: '高管介绍可以填写学业或者职业履历，或者所负责的项目',
       placeholder: '毕业于哪家知名学校？曾在XX企业担任XX岗位，有哪些辉煌业绩/成就',
     });
-    answer('新的介绍');
-    expect(form.form.content).toBe('新的介绍');
+    answer('新的介绍\n年资<5年');
+    expect(form.form.content).toBe('新的介绍<br>年资&lt;5年');
     expect(editor.close).toHaveBeenCalledOnce();
   });
 });

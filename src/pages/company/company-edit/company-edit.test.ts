@@ -152,6 +152,16 @@ describe('the website and introduction editors', () => {
     expect(screen.data.intro).toBe('新介绍');
     expect(screen.textarea.editor.close).toHaveBeenCalledOnce();
   });
+
+  it('the stored rich introduction is edited as text and saved back escaped, line breaks kept', async () => {
+    const screen = setup();
+    await screen.load();
+    screen.data.intro = '<p>专注种植</p><p>二十年</p>';
+    await screen.editIntro();
+    expect(screen.textarea.init[0]).toMatchObject({ value: '专注种植\n二十年' });
+    await screen.textarea.answer('专注种植\n年资<5年');
+    expect(screen.saveField.mock.lastCall?.[0]).toEqual({ intro: '专注种植<br>年资&lt;5年' });
+  });
 });
 
 describe('the logo', () => {

@@ -10,6 +10,7 @@ import { navigateTo } from '@/kit/router';
 import { useAppStore } from '@/store';
 import { cropImage, editInput, editTextarea, pageNotOpened } from '@/utils/navigation';
 import { introSuggest, natureOptions, pickerStart, scaleOptions, uploadedAddress, websiteExample, websiteToSave } from './company-edit.logic';
+import { htmlToText, textToHtml } from '@/utils/sanitize';
 
 export type ProfileField = 'scale' | 'nature' | 'website' | 'intro';
 type Picked = 'scale' | 'nature';
@@ -128,9 +129,9 @@ export function useCompanyEdit({
   }
 
   function editIntro(): Promise<unknown> {
-    const init = { title: '企业介绍', value: data.intro ?? '', maxlength: 1000, suggest: introSuggest };
+    const init = { title: '企业介绍', value: htmlToText(data.intro), maxlength: 1000, suggest: introSuggest };
     return openTextarea(init, async (text, editor) => {
-      if (await save('intro', text)) editor.close();
+      if (await save('intro', textToHtml(text))) editor.close();
     }).catch(pageNotOpened);
   }
 
