@@ -4,7 +4,8 @@
 // journey signed in as a seeded account (server/README.md), where sign-in is not what it tests.
 // The simulated phone is an Android phone, whose first start shows the consent dialog: every
 // journey starts with it accepted, unless it asks for a first start (`test.use({ firstStart:
-// true })`). `presetSimulator` sets the phone up before the app starts.
+// true })`). `presetSimulator` sets the phone up before the app starts. Every test fails when a
+// secret shows in a console, a page error or the stand-in's log (`secretWatch`, e2e/harness).
 import { test as base, devices, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { loadEnv } from 'vite';
