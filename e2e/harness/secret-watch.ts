@@ -28,10 +28,11 @@ export function watchForSecrets(browser: Browser, context: BrowserContext, app: 
   const pageErrors: string[] = [];
   const serverLines: string[] = [];
   const reading: Array<Promise<void>> = [];
-  const secrets: Secret[] = [
-    ...[...app.standInEnv.secrets.values()].map((value): Secret => ({ kind: 'signing secret', value })),
-    { kind: 'map key', value: app.standInEnv.qqMapKey },
-  ];
+  // by value: the same token and signatures come with every request
+  const secrets = new Map<string, Secret>();
+  const add = (secret: Secret) => void (secrets.has(secret.value) || secrets.set(secret.value, secret));
+  for (const value of app.standInEnv.secrets.values()) add({ kind: 'signing secret', value });
+  add({ kind: 'map key', value: app.standInEnv.qqMapKey });
 
   const watch = (c: BrowserContext) => {
     c.on('console', (m) => {
@@ -41,7 +42,7 @@ export function watchForSecrets(browser: Browser, context: BrowserContext, app: 
     });
     c.on('weberror', (e) => pageErrors.push(inspect(e.error())));
     c.on('request', (r) => {
-      if (apiRequest.test(r.url())) secrets.push(...secretsOfRequest(r.url(), r.postData(), r.headers()));
+      if (apiRequest.test(r.url())) secretsOfRequest(r.url(), r.postData(), r.headers()).forEach(add);
     });
   };
   watch(context);
@@ -57,7 +58,7 @@ export function watchForSecrets(browser: Browser, context: BrowserContext, app: 
     serverLines.push(line);
     standInLog(line, fault);
   };
-  app.state.tokenWatch = (value) => void secrets.push({ kind: 'session token', value });
+  app.state.tokenWatch = (value) => add({ kind: 'session token', value });
 
   return {
     async finish() {
@@ -65,14 +66,14 @@ export function watchForSecrets(browser: Browser, context: BrowserContext, app: 
       browser.newContext = newContext;
       app.standInLog = standInLog;
       app.state.tokenWatch = null;
-      for (const account of app.state.world.accounts.values()) secrets.push({ kind: 'password', value: account.password });
+      for (const account of app.state.world.accounts.values()) add({ kind: 'password', value: account.password });
       return findLeaks(
         [
           { where: 'browser console', lines: consoleLines },
           { where: 'page errors', lines: pageErrors },
           { where: 'stand-in log', lines: serverLines },
         ],
-        secrets,
+        secrets.values(),
       );
     },
   };
