@@ -81,7 +81,7 @@ export default defineConfig(({ command, mode }) => {
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'e2e/harness/**/*.test.ts'],
         },
       },
     ],

@@ -4,7 +4,8 @@
 // journey signed in as a seeded account (server/README.md), where sign-in is not what it tests.
 // The simulated phone is an Android phone, whose first start shows the consent dialog: every
 // journey starts with it accepted, unless it asks for a first start (`test.use({ firstStart:
-// true })`). `presetSimulator` sets the phone up before the app starts.
+// true })`). `presetSimulator` sets the phone up before the app starts. Every test fails when a
+// secret shows in a console, a page error or the stand-in's log (`secretWatch`, e2e/harness).
 import { test as base, devices, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { loadEnv } from 'vite';
@@ -13,6 +14,8 @@ import { projectRoot } from '../server/env';
 import { signatureOf } from '../server/signature';
 import { seedPassword } from '../server/fixtures/seed-accounts';
 import { FirstStartConsent } from '../src/consent';
+import { watchForSecrets } from './harness/secret-watch';
+import { describeLeaks } from './harness/secret-scan';
 
 interface WorkerFixtures {
   standIn: { app: FastifyInstance; origin: string };
@@ -26,6 +29,8 @@ interface TestOptions {
 interface TestFixtures {
   /** accepts the first-start consent before the app loads (automatic) */
   consent: void;
+  /** fails the test when a session token, password, signature or key shows in a page's console, a page error or the stand-in's log (automatic) */
+  secretWatch: void;
   pageErrors: string[];
   /**
    * Signs in as a seeded account through the stand-in's own sign-in operation and stores the
@@ -104,6 +109,15 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
     async ({ page, firstStart, standIn }, use) => {
       if (!firstStart) await acceptConsent(page, standIn.origin);
       await use();
+    },
+    { auto: true },
+  ],
+  secretWatch: [
+    async ({ browser, context, standIn }, use) => {
+      const watch = watchForSecrets(browser, context, standIn.app);
+      await use();
+      const leaks = await watch.finish();
+      if (leaks.length) throw new Error(describeLeaks(leaks));
     },
     { auto: true },
   ],

@@ -274,22 +274,45 @@ describe('test routes and the log', () => {
     expect((await signedGet(app, '/v1/my/info', {}, { token })).statusCode).toBe(200);
   });
 
-  it('logs one line per API request and per failure, none for pages and pictures served, without the token, the signature or the app id', async () => {
+  it('logs one line per API request and per failure, none for pages and pictures served, without the token, the signature, the app id or a password', async () => {
     const logged = await buildServer({ log: true });
     const lines: string[] = [];
     const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    let token = '';
     try {
-      const token = await signIn(logged, accounts.person.phone);
+      token = await signIn(logged, accounts.person.phone);
       await signedGet(logged, '/v1/my/info', { page: 1 }, { token });
+      await signedSend(logged, 'PUT', '/v1/my/password', { old_password: 'zovara123', new_password: 'newpass456' }, { token });
       for (const url of ['/web/about.html', '/web/logo-64.png', '/tiles/10/843/388.png', '/files/404.png']) await logged.inject({ method: 'GET', url });
     } finally {
       spy.mockRestore();
       await logged.close();
     }
-    expect(lines).toHaveLength(3);
+    expect(lines).toHaveLength(4);
     expect(lines[1]).toMatch(/^GET \/v1\/my\/info\?page=1&time=\d+ 200 \d+ms$/);
-    expect(lines[2]).toMatch(/^GET \/files\/404.png 404 \d+ms$/);
+    expect(lines[2]).toMatch(/^PUT \/v1\/my\/password 200 \d+ms$/);
+    expect(lines[3]).toMatch(/^GET \/files\/404.png 404 \d+ms$/);
     const { appId } = mainClient(logged);
-    for (const line of lines) expect(line).not.toMatch(new RegExp(`sign=|${appId}|zovara123`));
+    for (const line of lines) expect(line).not.toMatch(new RegExp(`sign=|${appId}|${token}|zovara123|newpass456`));
+  });
+
+  it('sends every log line, faults included, through standInLog, where a test may collect them', async () => {
+    const lines: Array<[string, boolean]> = [];
+    const silent = await buildServer({ log: false });
+    silent.standInLog = (line, fault = false) => void lines.push([line, fault]);
+    const issued: string[] = [];
+    silent.state.tokenWatch = (t) => void issued.push(t);
+    try {
+      const token = await signIn(silent, accounts.person.phone);
+      silent.state.reset();
+      expect(await signIn(silent, accounts.person.phone)).not.toBe(token);
+    } finally {
+      await silent.close();
+    }
+    expect(lines.map(([line, fault]) => [line.replace(/\d+ms$/, ''), fault])).toEqual([
+      ['POST /v1/login/password 200 ', false],
+      ['POST /v1/login/password 200 ', false],
+    ]);
+    expect(issued).toHaveLength(2);
   });
 });

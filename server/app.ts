@@ -2,6 +2,7 @@
 // under /web/, uploaded files under /files/, and, for browser tests, test routes under /__.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { inspect } from 'node:util';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
@@ -13,7 +14,7 @@ import { defaultLimits, type Limits } from './limits';
 import { parseQuery } from './query';
 import { checkRequest } from './checks';
 import { deferMultipart, isMultipart } from './upload-form';
-import { isLogged, logLine } from './request-log';
+import { isLogged, loggedPath, logLine } from './request-log';
 import { allowedOrigins } from './origins';
 import { ApiRefusal, refusals } from './reply';
 import { routeModules } from './routes';
@@ -63,7 +64,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
   app.decorate('state', new StandInState(limits, options.benchJobs ?? 0));
   app.decorate('standInEnv', readStandInEnv());
-  app.decorate('standInLog', options.log !== false ? (line: string) => console.log(line) : () => {});
+  const logged = options.log !== false;
+  app.decorate('standInLog', (line: string, fault = false) => {
+    if (fault) console.error(line);
+    else if (logged) console.log(line);
+  });
   app.decorateRequest('account', null);
   app.decorateRequest('form', null);
 
@@ -72,15 +77,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(cors, { origin: allowedOrigins(), methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
   deferMultipart(app);
   app.addHook('preHandler', checkRequest);
-  if (options.log !== false) {
-    app.addHook('onResponse', async (request, reply) => {
-      if (isLogged(request, reply)) console.log(logLine(request, reply));
-    });
-  }
+  // read through the instance at each request: a test may point the log elsewhere
+  app.addHook('onResponse', async (request, reply) => {
+    if (isLogged(request, reply)) app.standInLog(logLine(request, reply));
+  });
 
   app.setErrorHandler((error, request, reply) => {
     const refusal = refusalOf(error);
-    if (refusal.status >= 500) console.error(error);
+    if (refusal.status >= 500) app.standInLog(`${request.method} ${loggedPath(request.url)} failed: ${inspect(error)}`, true);
     // a refused upload's body is left unread: end the connection instead of draining it
     if (isMultipart(request)) reply.header('connection', 'close');
     return reply.status(refusal.status).send(refusal.body);

@@ -24,8 +24,12 @@ declare module 'fastify' {
   interface FastifyInstance {
     state: StandInState;
     standInEnv: StandInEnv;
-    /** a line of the request log (silent with `log: false`) */
-    standInLog: (line: string) => void;
+    /**
+     * Where every line of the stand-in's log goes: the request log, notes such as a sent SMS
+     * code, and (`fault`) the stack of a server fault. With `log: false` only faults are
+     * printed. The browser tests point it at their own collector, to check it for secrets.
+     */
+    standInLog: (line: string, fault?: boolean) => void;
   }
   interface FastifyRequest {
     /** the account of a valid `JSSESSIONID`, also on public operations */

@@ -2,10 +2,12 @@
 // The app's files, sample pages, pictures and map tiles are left out when they are served.
 // Query fields that carry secrets (the signature, tokens, the map key, codes, passwords) are
 // dropped from the logged path, and so are the path segments of the SMS code requests, which
-// carry the typed captcha code and the phone number.
+// carry the typed captcha code and the phone number. Headers (the session) and bodies (passwords,
+// signatures) are never logged.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-const secretField = /^(sign|appid|key|token|access_token|jssessionid|sessionid|secret|password|code|captcha_code|encrypted_data|iv)$/i;
+// also the spelled-out forms: new_password, oldPassword, access_token, sms_code...
+const secretField = /^(sign|signature|appid|key|jssessionid|sessionid|encrypted_data|iv)$|(token|secret|password|passwd)$|(^|_)code$/i;
 
 const secretPathPrefixes = ['/v1/sms/captcha/'];
 

@@ -14,12 +14,17 @@ interface Session {
 export class Sessions {
   private readonly byToken = new Map<string, Session>();
 
-  constructor(private readonly idleMs: number) {}
+  /** `onIssue` is told of every token issued (the browser tests check their logs for them) */
+  constructor(
+    private readonly idleMs: number,
+    private readonly onIssue: (token: string) => void = () => {},
+  ) {}
 
   issue(accountId: number, now = Date.now()): string {
     this.sweep(now);
     const token = randomBytes(24).toString('hex');
     this.byToken.set(token, { accountId, lastSeen: now });
+    this.onIssue(token);
     return token;
   }
 

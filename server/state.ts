@@ -25,6 +25,8 @@ export class StandInState {
   version!: VersionInfo;
   /** the chat socket's connections, and the browser tests' switch that refuses chat posts */
   readonly chat = { sockets: new ChatSockets(), refusePosts: false };
+  /** browser tests only: told of every session token issued, across resets */
+  tokenWatch: ((token: string) => void) | null = null;
   private fileCount = 0;
 
   /** `benchJobs`: the benchmarks' extra jobs matching the demo job seeker's intention (0 none) */
@@ -37,7 +39,7 @@ export class StandInState {
     const now = Date.now();
     this.world = createWorld(now);
     if (this.benchJobs > 0) addBenchJobs(this.world, this.benchJobs, now);
-    this.sessions = new Sessions(this.limits.sessionIdleMs);
+    this.sessions = new Sessions(this.limits.sessionIdleMs, (token) => this.tokenWatch?.(token));
     this.passwords = new PasswordGuard(this.limits);
     this.files = new Map();
     this.version = defaultVersion();

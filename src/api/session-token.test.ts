@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { redact } from '@/kit/log';
+import { setStorageSync } from '@/kit/storage';
+import { StorageToken } from '@/config';
+import { getToken, storeToken } from './session-token';
+
+describe('the session token in the debug log', () => {
+  it('is never written, whether the app stored it or found it stored', () => {
+    storeToken('a1b2c3d4e5f6a7b8');
+    setStorageSync(StorageToken, 'f0e1d2c3b4a59687');
+    expect(getToken()).toBe('f0e1d2c3b4a59687');
+    expect(redact({ data: 'a1b2c3d4e5f6a7b8', note: 'renewed f0e1d2c3b4a59687' })).toEqual({ data: '***', note: 'renewed ***' });
+  });
+});
