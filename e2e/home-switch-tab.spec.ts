@@ -8,6 +8,8 @@ import { abovePage } from './harness/above-page';
 
 let harness: Awaited<ReturnType<typeof serveHarness>>;
 test.beforeAll(async () => {
+  // a build of both homes: on a busy machine it takes longer than a test may
+  test.setTimeout(120_000);
   harness = await serveHarness('e2e/harness/homes.html');
 });
 test.afterAll(async () => {
