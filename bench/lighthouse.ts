@@ -5,6 +5,8 @@
 // taps and measured as a snapshot, which has no load and so no performance score. Each screen's
 // performance is the median of LIGHTHOUSE_RUNS loads (default 3). Prints each screen's scores
 // against the budgets and the audits that still fail. Printed, never enforced by tests.
+// Lighthouse 12.2.3 cannot read some events of a newer Chromium's trace: the diagnostics that
+// need them are listed as not run (none weighs in a score).
 // BENCH_PORT: the stand-in's port (default a free one); LIGHTHOUSE_REPORTS=dir: HTML reports;
 // BENCH_VERBOSE=1: the elements each failing audit names.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -108,14 +110,15 @@ async function storeSession(page: Page, origin: string, token: string | null): P
 
 interface Measured {
   screen: Screen;
-  scores: Partial<Record<Category, number>>;
+  /** each measured category's score; null: it has none (an audit weighing in it could not run) */
+  scores: Partial<Record<Category, number | null>>;
   failing: string[];
   details: string[];
 }
 
-const score = (lhr: Result, c: Category): number | undefined => {
+const score = (lhr: Result, c: Category): number | null => {
   const s = lhr.categories[c]?.score;
-  return s === null || s === undefined ? undefined : Math.round(s * 100);
+  return s === null || s === undefined ? null : Math.round(s * 100);
 };
 
 /** The category's audits that lose points: their id, with the metric's value for performance. */
@@ -182,7 +185,7 @@ async function measure(screen: Screen, tokens: Map<string, string>): Promise<Mea
     const details: string[] = [];
     // a snapshot has no load: its performance category holds no metric
     const scored = categories.filter((c) => !(screen.open && c === 'performance'));
-    const scores = Object.fromEntries(scored.map((c) => [c, score(chosen, c)]).filter(([, s]) => s !== undefined));
+    const scores = Object.fromEntries(scored.map((c) => [c, score(chosen, c)]));
     for (const [id, audit] of Object.entries(chosen.audits)) if (audit.scoreDisplayMode === 'error') erroredAudits.add(id);
     return { screen, scores, failing: failingAudits(chosen, details), details };
   } finally {
@@ -191,7 +194,7 @@ async function measure(screen: Screen, tokens: Map<string, string>): Promise<Mea
 }
 
 const measured: Measured[] = [];
-/** audits that could not run (none weighs in a score, else its category would be missing) */
+/** audits that could not run (one that weighs in a category leaves it without a score) */
 const erroredAudits = new Set<string>();
 let version = '';
 try {
@@ -208,10 +211,17 @@ const short: Record<Category, string> = { performance: 'perf', accessibility: 'a
 console.log(`\nLighthouse ${version}, mobile (simulated slow 4G, 4x CPU), performance the median of ${runs} loads`);
 console.log(`  budgets: ${categories.map((c) => `${short[c]} >= ${budgets[c]}`).join(', ')}`);
 for (const m of measured) {
-  const within = categories.every((c) => m.scores[c] === undefined || m.scores[c]! >= budgets[c]);
-  const figures = categories.map((c) => `${short[c]} ${m.scores[c] === undefined ? '  -' : String(m.scores[c]).padStart(3)}`).join('  ');
+  const within = categories.every((c) => {
+    const s = m.scores[c];
+    return s === undefined || (s !== null && s >= budgets[c]);
+  });
+  // "-": not measured (a snapshot's performance), "?": no score
+  const figures = categories.map((c) => {
+    const s = m.scores[c];
+    return `${short[c]} ${s === undefined ? '  -' : s === null ? '  ?' : String(s).padStart(3)}`;
+  }).join('  ');
   console.log(`${within ? 'ok  ' : 'OVER'}  ${padWide(m.screen.name, 28)} ${figures}`);
   if (m.failing.length) console.log(`        failing: ${m.failing.join(', ')}`);
   if (process.env.BENCH_VERBOSE) for (const d of m.details) console.log(d);
 }
-if (erroredAudits.size) console.log(`  audits that could not run (diagnostics, no weight in a score): ${[...erroredAudits].join(', ')}`);
+if (erroredAudits.size) console.log(`  audits that could not run: ${[...erroredAudits].join(', ')}`);
