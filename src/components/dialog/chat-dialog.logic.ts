@@ -24,6 +24,11 @@ export function facesToTags(html: string, faceBase: string): string {
   return html.replace(/\[\^(\d+)\]/g, (_all, n: string) => faceTag(faceBase, n));
 }
 
+/** Every face token as a picture in a shown bubble: its tag with a text alternative, for screen readers. */
+export function facesToPictures(html: string, faceBase: string): string {
+  return html.replace(/\[\^(\d+)\]/g, (_all, n: string) => faceTag(faceBase, n).replace(/>$/, ' alt="表情">'));
+}
+
 /** Every image tag whose only attribute is a face's source, back as its token. */
 export function tagsToFaces(html: string, faceBase: string): string {
   const face = new RegExp(`<img\\s+src\\s*=\\s*(["'])${escapeForPattern(faceBase)}(\\d+)\\.gif\\1\\s*\\/?>`, 'gi');

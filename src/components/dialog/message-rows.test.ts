@@ -39,12 +39,12 @@ describe('rows in blocks', () => {
 });
 
 describe('a record as the list shows it', () => {
-  it('has a time header only with d 1, empty for t 0; own records by the own user id; faces after sanitising', () => {
+  it('has a time header only with d 1, empty for t 0; own records by the own user id; faces after sanitising, each with a text alternative', () => {
     const t = Math.floor(new Date(2024, 4, 9, 14, 7).getTime() / 1000);
     expect(makeRow(msg(10, t, 'a', { d: 1 }), context, identity)).toMatchObject({ header: '05月09日 14:07', own: true, system: false });
     expect(makeRow(msg(11, 0, 'a', { d: 1 }), context, identity).header).toBe('');
     expect(makeRow(msg(0, t, 'a'), context, identity)).toMatchObject({ header: null, own: false, system: true });
-    expect(makeRow(msg(11, t, '[^99][^0]'), context, identity).html).toBe(`<img src="${faceBase}99.gif"><img src="${faceBase}0.gif">`);
+    expect(makeRow(msg(11, t, '[^99][^0]'), context, identity).html).toBe(`<img src="${faceBase}99.gif" alt="表情"><img src="${faceBase}0.gif" alt="表情">`);
     expect(timeHeader(0)).toBe('');
   });
 

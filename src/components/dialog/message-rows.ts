@@ -6,7 +6,7 @@ import { markRaw, shallowRef, type ShallowRef } from 'vue';
 import type { ChatMessage } from '@/api/service/chat.types';
 import { loadSanitizer } from '@/utils/sanitize';
 import { asInt, messageIdentity } from '@/components/im/im.logic';
-import { contactLine, facesToTags, timeHeader } from './chat-dialog.logic';
+import { contactLine, facesToPictures, timeHeader } from './chat-dialog.logic';
 
 export const BLOCK_SIZE = 50;
 
@@ -44,7 +44,7 @@ export function makeRow(m: ChatMessage, context: RowContext, sanitize: Sanitize)
     key: nextKey++,
     id: messageIdentity(m),
     m,
-    html: rich ? facesToTags(sanitize(m.c), context.faceBase) : '',
+    html: rich ? facesToPictures(sanitize(m.c), context.faceBase) : '',
     header: asInt(m.d) === 1 ? timeHeader(asInt(m.t)) : null,
     own,
     system: asInt(m.u) === 0,
