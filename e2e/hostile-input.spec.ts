@@ -1,0 +1,162 @@
+// The world's shown texts replaced by the hostile-input corpus (server/fixtures/hostile.ts): on
+// every main screen of both sides no payload runs, no script/data address can be tapped, no
+// layout spills sideways and the screen's key buttons stay on it; text limits count UTF-16 code
+// units in the counter, in what is sent and in the stand-in's check alike.
+import type { Dialog, Page } from '@playwright/test';
+import { test, expect, stackRoutes } from './fixtures';
+import { hostileFlag } from '../server/fixtures/hostile';
+import { openConversationList, topPage } from './chat-steps';
+
+const personHome = '/pages/entries/person/index/index';
+const companyHome = '/pages/entries/company/index/index';
+
+interface Screen {
+  url: string;
+  /** buttons that must stay inside the screen */
+  keys?: (string | RegExp)[];
+  /** a tab of a home to select after it opens */
+  tab?: string;
+  /** opens the chat list and its first conversation */
+  chat?: boolean;
+  /** searches for this text in the screen's search field */
+  search?: string;
+}
+
+const seekerScreens: Screen[] = [
+  { url: personHome, tab: '找工作' },
+  { url: personHome, tab: '简历' },
+  { url: `${personHome}?mode=interview`, tab: '面试' },
+  { url: `${personHome}?mode=my`, tab: '我' },
+  { url: personHome, chat: true },
+  { url: '/pages/person/job-list/job-list', search: '超长' },
+  { url: '/pages/person/job-detail/job-detail?id=10', keys: ['申请职位'] },
+  { url: '/pages/tools/company-detail/company-detail?id=10' },
+  { url: '/pages/tools/company-job/company-job?id=10' },
+  { url: '/pages/person/collect-job/collect-job' },
+  { url: '/pages/person/send-history/send-history' },
+  { url: '/pages/person/focus-company/focus-company' },
+  { url: '/pages/person/interview-history/interview-history' },
+];
+
+const employerScreens: Screen[] = [
+  { url: companyHome, tab: '找人才' },
+  { url: `${companyHome}?mode=job`, tab: '职位' },
+  { url: `${companyHome}?mode=resume`, tab: '简历' },
+  { url: `${companyHome}?mode=my`, tab: '我' },
+  { url: companyHome, chat: true },
+  { url: '/pages/tools/resume-detail/resume-detail?id=10' },
+  { url: '/pages/company/job-detail/job-detail?id=10' },
+  { url: '/pages/company/collect-list/collect-list' },
+  { url: '/pages/company/view-history/view-history' },
+  { url: '/pages/company/invite-history/invite-history' },
+  { url: '/pages/company/interview-today/interview-today' },
+  { url: '/pages/tools/company-detail/company-detail?id=mine' },
+  { url: '/pages/tools/vip-charge/vip-charge' },
+  { url: '/pages/company/invoice-history/invoice-history' },
+];
+
+/** A piece of every corpus entry, as the screen shows it once rendered as text or sanitised. */
+const hostileShown = /脚本|图片|矢量|点这里|数据链接|藏起来|框架|引号|盖住全屏|表单|变形|constructor|HostileW|超长|example\.com|👩|反转|张/;
+
+/** What the page lets through that could run or lead to script: each entry names its element. */
+function unsafeNodes(): string[] {
+  const found: string[] = [];
+  const safeAddress = /^(?:https?:|mailto:|tel:|blob:|#|\/|data:image\/(?:png|jpe?g|gif|webp);)/i;
+  for (const el of document.querySelectorAll('body *')) {
+    const tag = el.tagName.toLowerCase();
+    if (['iframe', 'object', 'embed'].includes(tag) || (tag === 'script' && el.closest('.kit-page'))) found.push(tag);
+    for (const attr of el.attributes) {
+      if (attr.name.startsWith('on')) found.push(`${tag}[${attr.name}]`);
+      if (['href', 'src', 'action', 'formaction', 'xlink:href'].includes(attr.name) && attr.value.trim() !== '' && !safeAddress.test(attr.value.trim())) found.push(`${tag}[${attr.name}=${attr.value.slice(0, 30)}]`);
+    }
+  }
+  return found;
+}
+
+/**
+ * Texts of the top page that do not fit their box: a block whose text is wider than it, unless it
+ * ends in an ellipsis or scrolls on purpose; and the document scrolling sideways.
+ */
+function spills(): string[] {
+  const pages = document.querySelectorAll('.kit-page');
+  const top = pages[pages.length - 1];
+  if (!top) return ['no page'];
+  const blocks = new Set<Element>();
+  const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.textContent?.trim()) continue;
+    let block = node.parentElement;
+    while (block && block !== top && ['inline', 'contents'].includes(getComputedStyle(block).display)) block = block.parentElement;
+    if (block) blocks.add(block);
+  }
+  const out: string[] = [];
+  for (const block of blocks) {
+    const style = getComputedStyle(block);
+    if (block.clientWidth === 0 || block.scrollWidth <= block.clientWidth + 1) continue;
+    if (style.textOverflow === 'ellipsis' || ['auto', 'scroll'].includes(style.overflowX)) continue;
+    out.push(`${block.tagName.toLowerCase()}.${[...block.classList].join('.')} ${block.scrollWidth} > ${block.clientWidth}`);
+  }
+  const width = window.innerWidth;
+  if (document.scrollingElement && document.scrollingElement.scrollWidth > width) out.push(`document ${document.scrollingElement.scrollWidth} > ${width}`);
+  return out.slice(0, 8);
+}
+
+async function open(page: Page, screen: Screen): Promise<void> {
+  // a new document each time: a change of the hash alone opens nothing
+  await page.goto('about:blank');
+  await page.goto(`/#${screen.url}`);
+  await expect.poll(() => stackRoutes(page)).toEqual([screen.url.split('?')[0]]);
+  if (screen.tab) await page.getByRole('tab', { name: screen.tab }).click();
+  if (screen.search) {
+    await topPage(page).locator('input').first().fill(screen.search);
+    await page.keyboard.press('Enter');
+  }
+  if (screen.chat) {
+    const list = await openConversationList(page);
+    await list.locator('.rcim-conversation-item').first().click();
+    await expect(topPage(page).locator('.qdialog')).toBeVisible();
+  }
+  await page.waitForLoadState('networkidle');
+}
+
+async function walk(page: Page, screens: Screen[], shots: string): Promise<void> {
+  const dialogs: string[] = [];
+  const onDialog = (d: Dialog) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  };
+  page.on('dialog', onDialog);
+  for (const screen of screens) {
+    await test.step(screen.url + (screen.tab ? ` ${screen.tab}` : '') + (screen.chat ? ' chat' : ''), async () => {
+      await open(page, screen);
+      await expect(topPage(page)).toContainText(hostileShown);
+      if (process.env.HOSTILE_SHOTS) await page.screenshot({ path: `${process.env.HOSTILE_SHOTS}/${shots}-${screens.indexOf(screen)}.png` });
+      expect.soft(await page.evaluate(unsafeNodes), screen.url).toEqual([]);
+      expect.soft(await page.evaluate(spills), screen.url).toEqual([]);
+      for (const name of screen.keys ?? []) await expect.soft(topPage(page).getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+      expect(await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], hostileFlag)).toBeUndefined();
+      expect(dialogs).toEqual([]);
+    });
+  }
+  page.off('dialog', onDialog);
+}
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+test.describe('hostile texts in every shown text', () => {
+  test.beforeEach(async ({ page, standIn, pageErrors: _reset }) => {
+    await page.request.post(`${standIn.origin}/__hostile`);
+  });
+
+  test('the job seeker walks the main screens: nothing runs, nothing spills, the buttons stay', async ({ page, pageErrors, signInAs }) => {
+    await signInAs('13800000001');
+    await walk(page, seekerScreens, 'seeker');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the employer walks the main screens: nothing runs, nothing spills, the buttons stay', async ({ page, pageErrors, signInAs }) => {
+    await signInAs('13900000001');
+    await walk(page, employerScreens, 'employer');
+    expect(pageErrors).toEqual([]);
+  });
+});
