@@ -20,6 +20,8 @@ interface Screen {
   chat?: boolean;
   /** searches for this text in the screen's search field */
   search?: string;
+  /** the screen shows only the app's own texts (the catalogue of the VIP page) */
+  ownTexts?: true;
 }
 
 const seekerScreens: Screen[] = [
@@ -44,19 +46,19 @@ const employerScreens: Screen[] = [
   { url: `${companyHome}?mode=resume`, tab: '简历' },
   { url: `${companyHome}?mode=my`, tab: '我' },
   { url: companyHome, chat: true },
-  { url: '/pages/tools/resume-detail/resume-detail?id=10' },
-  { url: '/pages/company/job-detail/job-detail?id=10' },
+  { url: '/pages/tools/resume-detail/resume-detail?id=10', keys: ['打电话', '沟通'] },
+  { url: '/pages/company/job-detail/job-detail?id=10', keys: ['编辑', '关闭职位'] },
   { url: '/pages/company/collect-list/collect-list' },
   { url: '/pages/company/view-history/view-history' },
   { url: '/pages/company/invite-history/invite-history' },
   { url: '/pages/company/interview-today/interview-today' },
   { url: '/pages/tools/company-detail/company-detail?id=mine' },
-  { url: '/pages/tools/vip-charge/vip-charge' },
+  { url: '/pages/tools/vip-charge/vip-charge', ownTexts: true, keys: ['立即购买'] },
   { url: '/pages/company/invoice-history/invoice-history' },
 ];
 
 /** A piece of every corpus entry, as the screen shows it once rendered as text or sanitised. */
-const hostileShown = /脚本|图片|矢量|点这里|数据链接|藏起来|框架|引号|盖住全屏|表单|变形|constructor|HostileW|超长|example\.com|👩|反转|张/;
+const hostileShown = /脚本|预排|图片|矢量|点这里|数据链接|藏起来|框架|引号|盖住全屏|表单|变形|constructor|HostileW|超长|example\.com|👩|反转|张三丰|三<i>丰/;
 
 /** What the page lets through that could run or lead to script: each entry names its element. */
 function unsafeNodes(): string[] {
@@ -74,8 +76,9 @@ function unsafeNodes(): string[] {
 }
 
 /**
- * Texts of the top page that do not fit their box: a block whose text is wider than it, unless it
- * ends in an ellipsis or scrolls on purpose; and the document scrolling sideways.
+ * Texts of the top page that do not fit: a block whose text is wider than it, unless it ends in
+ * an ellipsis or scrolls on purpose; a block cut off by a clipping box around it; the document
+ * scrolling sideways.
  */
 function spills(): string[] {
   const pages = document.querySelectorAll('.kit-page');
@@ -89,12 +92,24 @@ function spills(): string[] {
     while (block && block !== top && ['inline', 'contents'].includes(getComputedStyle(block).display)) block = block.parentElement;
     if (block) blocks.add(block);
   }
+  const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+  const clipOf = (el: Element): Element | null => {
+    for (let a = el.parentElement; a; a = a.parentElement) if (getComputedStyle(a).overflowX !== 'visible') return a;
+    return null;
+  };
   const out: string[] = [];
   for (const block of blocks) {
     const style = getComputedStyle(block);
-    if (block.clientWidth === 0 || block.scrollWidth <= block.clientWidth + 1) continue;
-    if (style.textOverflow === 'ellipsis' || ['auto', 'scroll'].includes(style.overflowX)) continue;
-    out.push(`${block.tagName.toLowerCase()}.${[...block.classList].join('.')} ${block.scrollWidth} > ${block.clientWidth}`);
+    const box = block.getBoundingClientRect();
+    if (box.width === 0) continue;
+    const fitted = style.textOverflow === 'ellipsis' || ['auto', 'scroll'].includes(style.overflowX);
+    if (!fitted && block.scrollWidth > block.clientWidth + 1) out.push(`${name(block)} ${block.scrollWidth} > ${block.clientWidth}`);
+    const clip = clipOf(block);
+    const clipStyle = clip && getComputedStyle(clip);
+    if (!clip || !clipStyle || !['hidden', 'clip'].includes(clipStyle.overflowX)) continue;
+    const edge = clip.getBoundingClientRect();
+    // wholly outside is another slide or a closed panel; partly outside is a cut text
+    if (box.left < edge.right && box.right > edge.right + 1) out.push(`${name(block)} cut by ${name(clip)} at ${Math.round(edge.right)}`);
   }
   const width = window.innerWidth;
   if (document.scrollingElement && document.scrollingElement.scrollWidth > width) out.push(`document ${document.scrollingElement.scrollWidth} > ${width}`);
@@ -129,7 +144,7 @@ async function walk(page: Page, screens: Screen[], shots: string): Promise<void>
   for (const screen of screens) {
     await test.step(screen.url + (screen.tab ? ` ${screen.tab}` : '') + (screen.chat ? ' chat' : ''), async () => {
       await open(page, screen);
-      await expect(topPage(page)).toContainText(hostileShown);
+      if (!screen.ownTexts) await expect(topPage(page)).toContainText(hostileShown);
       if (process.env.HOSTILE_SHOTS) await page.screenshot({ path: `${process.env.HOSTILE_SHOTS}/${shots}-${screens.indexOf(screen)}.png` });
       expect.soft(await page.evaluate(unsafeNodes), screen.url).toEqual([]);
       expect.soft(await page.evaluate(spills), screen.url).toEqual([]);
