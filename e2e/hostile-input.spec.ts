@@ -175,3 +175,26 @@ test.describe('hostile texts in every shown text', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test('a text limit counts UTF-16 code units in the counter, in what is sent and in the stand-in alike', async ({ page, pageErrors, signInAs, standIn }) => {
+  const complaintPage = '/pages/tools/add-job-complaint/add-job-complaint';
+  await signInAs('13800000001');
+  await page.goto(`/#${complaintPage}?id=12`);
+  const form = page.locator(`.kit-page[data-route="${complaintPage}"]`);
+  await form.getByRole('button', { name: /^收取求职者费用/ }).click();
+  // 1 + 2 x 250 units: the last emoji does not fit whole and goes, never half of it
+  const field = form.locator('textarea');
+  await field.fill(`a${'😀'.repeat(250)}`);
+  const kept = `a${'😀'.repeat(249)}`;
+  await expect(field).toHaveValue(kept);
+  await expect(form.locator('.report-form__count')).toHaveText('499/500');
+  await field.press('End');
+  await page.keyboard.insertText('好');
+  await expect(form.locator('.report-form__count')).toHaveText('500/500');
+  await page.keyboard.insertText('多');
+  await expect(field).toHaveValue(`${kept}好`);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-toast')).toContainText('举报成功');
+  expect([...standIn.app.state.world.jobComplaints.values()].at(-1)).toMatchObject({ job_id: 12, intro: `${kept}好` });
+  expect(pageErrors).toEqual([]);
+});
