@@ -22,6 +22,8 @@ interface Screen {
   search?: string;
   /** the screen shows only the app's own texts (the catalogue of the VIP page) */
   ownTexts?: true;
+  /** a text of a sanitised link to tap: it leads nowhere */
+  tap?: string;
 }
 
 const seekerScreens: Screen[] = [
@@ -29,15 +31,17 @@ const seekerScreens: Screen[] = [
   { url: personHome, tab: '简历' },
   { url: `${personHome}?mode=interview`, tab: '面试' },
   { url: `${personHome}?mode=my`, tab: '我' },
-  { url: personHome, chat: true },
+  { url: personHome, chat: true, tap: '点这里' },
   { url: '/pages/person/job-list/job-list', search: '超长' },
-  { url: '/pages/person/job-detail/job-detail?id=10', keys: ['申请职位'] },
+  { url: '/pages/person/job-detail/job-detail?id=10', keys: ['申请职位'], tap: '点这里' },
   { url: '/pages/tools/company-detail/company-detail?id=10' },
   { url: '/pages/tools/company-job/company-job?id=10' },
   { url: '/pages/person/collect-job/collect-job' },
   { url: '/pages/person/send-history/send-history' },
   { url: '/pages/person/focus-company/focus-company' },
   { url: '/pages/person/interview-history/interview-history' },
+  { url: '/pages/person/interview-detail/interview-detail?id=11' },
+  { url: '/pages/person/deny-company/deny-company' },
 ];
 
 const employerScreens: Screen[] = [
@@ -52,9 +56,14 @@ const employerScreens: Screen[] = [
   { url: '/pages/company/view-history/view-history' },
   { url: '/pages/company/invite-history/invite-history' },
   { url: '/pages/company/interview-today/interview-today' },
+  { url: '/pages/company/interview-detail/interview-detail?id=17' },
+  { url: '/pages/company/deny-resume/deny-resume' },
+  { url: '/pages/company/choose-workplace/choose-workplace' },
   { url: '/pages/tools/company-detail/company-detail?id=mine' },
   { url: '/pages/tools/vip-charge/vip-charge', ownTexts: true, keys: ['立即购买'] },
   { url: '/pages/company/invoice-history/invoice-history' },
+  { url: '/pages/company/invoice-request/invoice-request' },
+  { url: '/pages/tools/my-coupon/my-coupon', ownTexts: true },
 ];
 
 /** A piece of every corpus entry, as the screen shows it once rendered as text or sanitised. */
@@ -149,6 +158,13 @@ async function walk(page: Page, screens: Screen[], shots: string): Promise<void>
       expect.soft(await page.evaluate(unsafeNodes), screen.url).toEqual([]);
       expect.soft(await page.evaluate(spills), screen.url).toEqual([]);
       for (const name of screen.keys ?? []) await expect.soft(topPage(page).getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+      if (screen.tap) {
+        const address = page.url();
+        await topPage(page).getByText(screen.tap, { exact: true }).first().click();
+        await page.waitForLoadState('networkidle');
+        expect(page.url()).toBe(address);
+        await expect.poll(() => stackRoutes(page)).toEqual([screen.url.split('?')[0]]);
+      }
       expect(await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], hostileFlag)).toBeUndefined();
       expect(dialogs).toEqual([]);
     });
