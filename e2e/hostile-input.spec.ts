@@ -3,8 +3,8 @@
 // layout spills sideways and the screen's key buttons stay on it; text limits count UTF-16 code
 // units in the counter, in what is sent and in the stand-in's check alike.
 import type { Dialog, Page } from '@playwright/test';
-import { test, expect, stackRoutes } from './fixtures';
-import { hostileFlag } from '../server/fixtures/hostile';
+import { test, expect, deliverPush, stackRoutes } from './fixtures';
+import { hostileAddresses, hostileFlag } from '../server/fixtures/hostile';
 import { openConversationList, topPage } from './chat-steps';
 
 const personHome = '/pages/entries/person/index/index';
@@ -143,13 +143,20 @@ async function open(page: Page, screen: Screen): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-async function walk(page: Page, screens: Screen[], shots: string): Promise<void> {
+/** The messages of every alert, confirm or prompt the page opens from now on (each dismissed). */
+function watchDialogs(page: Page): string[] {
   const dialogs: string[] = [];
-  const onDialog = (d: Dialog) => {
+  page.on('dialog', (d: Dialog) => {
     dialogs.push(d.message());
     void d.dismiss();
-  };
-  page.on('dialog', onDialog);
+  });
+  return dialogs;
+}
+
+const payloadRan = (page: Page): Promise<unknown> => page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], hostileFlag);
+
+async function walk(page: Page, screens: Screen[], shots: string): Promise<void> {
+  const dialogs = watchDialogs(page);
   for (const screen of screens) {
     await test.step(screen.url + (screen.tab ? ` ${screen.tab}` : '') + (screen.chat ? ' chat' : ''), async () => {
       await open(page, screen);
@@ -165,11 +172,10 @@ async function walk(page: Page, screens: Screen[], shots: string): Promise<void>
         expect(page.url()).toBe(address);
         await expect.poll(() => stackRoutes(page)).toEqual([screen.url.split('?')[0]]);
       }
-      expect(await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], hostileFlag)).toBeUndefined();
+      expect(await payloadRan(page)).toBeUndefined();
       expect(dialogs).toEqual([]);
     });
   }
-  page.off('dialog', onDialog);
 }
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -182,6 +188,20 @@ test.describe('hostile texts in every shown text', () => {
   test('the job seeker walks the main screens: nothing runs, nothing spills, the buttons stay', async ({ page, pageErrors, signInAs }) => {
     await signInAs('13800000001');
     await walk(page, seekerScreens, 'seeker');
+
+    // push notices with script and data addresses: the web view shows nothing, no page opens
+    const dialogs = watchDialogs(page);
+    for (const address of hostileAddresses) {
+      await deliverPush(page, { pagepath: address, navigate_type: 'webview' });
+      await expect(topPage(page).locator('.webview__frame--empty')).toBeVisible();
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await deliverPush(page, { pagepath: address });
+    }
+    await page.waitForLoadState('networkidle');
+    const webviews = hostileAddresses.map(() => '/pages/tools/webview/webview');
+    expect(await stackRoutes(page)).toEqual([seekerScreens.at(-1)!.url, ...webviews]);
+    expect(dialogs).toEqual([]);
+    expect(await payloadRan(page)).toBeUndefined();
     expect(pageErrors).toEqual([]);
   });
 
