@@ -16,14 +16,16 @@ interface Screen {
   keys?: (string | RegExp)[];
   /** a tab of a home to select after it opens */
   tab?: string;
-  /** opens the chat list and its first conversation */
-  chat?: boolean;
+  /** opens the chat list, and its first conversation */
+  chat?: 'list' | 'dialog';
   /** searches for this text in the screen's search field */
   search?: string;
   /** the screen shows only the app's own texts (the catalogue of the VIP page) */
   ownTexts?: true;
   /** a text of a sanitised link to tap: it leads nowhere */
   tap?: string;
+  /** a button that opens the screen to check over the one opened (an editor its opener fills) */
+  press?: string;
 }
 
 const seekerScreens: Screen[] = [
@@ -31,7 +33,8 @@ const seekerScreens: Screen[] = [
   { url: personHome, tab: '简历' },
   { url: `${personHome}?mode=interview`, tab: '面试' },
   { url: `${personHome}?mode=my`, tab: '我' },
-  { url: personHome, chat: true, tap: '点这里' },
+  { url: personHome, chat: 'list' },
+  { url: personHome, chat: 'dialog', tap: '点这里' },
   { url: '/pages/person/job-list/job-list', search: '超长' },
   { url: '/pages/person/job-detail/job-detail?id=10', keys: ['申请职位'], tap: '点这里' },
   { url: '/pages/tools/company-detail/company-detail?id=10' },
@@ -49,9 +52,12 @@ const employerScreens: Screen[] = [
   { url: `${companyHome}?mode=job`, tab: '职位' },
   { url: `${companyHome}?mode=resume`, tab: '简历' },
   { url: `${companyHome}?mode=my`, tab: '我' },
-  { url: companyHome, chat: true },
+  { url: companyHome, chat: 'list' },
+  { url: companyHome, chat: 'dialog' },
   { url: '/pages/tools/resume-detail/resume-detail?id=10', keys: ['打电话', '沟通'] },
   { url: '/pages/company/job-detail/job-detail?id=10', keys: ['编辑', '关闭职位'] },
+  { url: '/pages/company/job-detail/job-detail?id=10', press: '编辑' },
+  { url: '/pages/company/company-edit/company-edit' },
   { url: '/pages/company/collect-list/collect-list' },
   { url: '/pages/company/view-history/view-history' },
   { url: '/pages/company/invite-history/invite-history' },
@@ -131,14 +137,21 @@ async function open(page: Page, screen: Screen): Promise<void> {
   await page.goto(`/#${screen.url}`);
   await expect.poll(() => stackRoutes(page)).toEqual([screen.url.split('?')[0]]);
   if (screen.tab) await page.getByRole('tab', { name: screen.tab }).click();
+  if (screen.press) {
+    await topPage(page).getByRole('button', { name: screen.press }).click();
+    await expect.poll(async () => (await stackRoutes(page)).length).toBe(2);
+  }
   if (screen.search) {
     await topPage(page).locator('input').first().fill(screen.search);
     await page.keyboard.press('Enter');
   }
   if (screen.chat) {
     const list = await openConversationList(page);
-    await list.locator('.rcim-conversation-item').first().click();
-    await expect(topPage(page).locator('.qdialog')).toBeVisible();
+    await expect(list.locator('.rcim-conversation-item').first()).toContainText(hostileShown);
+    if (screen.chat === 'dialog') {
+      await list.locator('.rcim-conversation-item').first().click();
+      await expect(topPage(page).locator('.qdialog')).toBeVisible();
+    }
   }
   await page.waitForLoadState('networkidle');
 }
@@ -158,7 +171,7 @@ const payloadRan = (page: Page): Promise<unknown> => page.evaluate((flag) => (wi
 async function walk(page: Page, screens: Screen[], shots: string): Promise<void> {
   const dialogs = watchDialogs(page);
   for (const screen of screens) {
-    await test.step(screen.url + (screen.tab ? ` ${screen.tab}` : '') + (screen.chat ? ' chat' : ''), async () => {
+    await test.step(screen.url + (screen.tab ? ` ${screen.tab}` : '') + (screen.chat ? ` chat ${screen.chat}` : '') + (screen.press ? ` ${screen.press}` : ''), async () => {
       await open(page, screen);
       if (!screen.ownTexts) await expect(topPage(page)).toContainText(hostileShown);
       if (process.env.HOSTILE_SHOTS) await page.screenshot({ path: `${process.env.HOSTILE_SHOTS}/${shots}-${screens.indexOf(screen)}.png` });
