@@ -265,8 +265,22 @@ describe('test routes and the log', () => {
     expect((await signedGet(app, '/v1/my/company/license', {}, { token: await signIn(app, phone) })).json().data.license_status).toBe(3);
   });
 
+  it('writes the hostile corpus over the shown texts until the next reset, and every screen\'s record still answers', async () => {
+    const app = testApp;
+    const job = async () => (await signedGet(app, '/v1/job/10')).json();
+    const seeded = (await job()).data;
+    expect((await app.inject({ method: 'POST', url: '/__hostile' })).json().data).toBe(true);
+    const hostile = await job();
+    expect(hostile.code).toBe(0);
+    expect([hostile.data.title, hostile.data.description]).not.toEqual([seeded.title, seeded.description]);
+    expect(hostile.data.description).toContain('<script>');
+    expect(hostile.data.salary).toEqual(seeded.salary);
+    await app.inject({ method: 'POST', url: '/__reset' });
+    expect((await job()).data.title).toBe(seeded.title);
+  });
+
   it('serves the test routes only to a stand-in built for the browser tests', async () => {
-    for (const url of ['/__reset', '/__version', '/__license']) {
+    for (const url of ['/__reset', '/__version', '/__license', '/__hostile']) {
       expect(refusalOf(await app.inject({ method: 'POST', url, payload: {} }))).toEqual({ status: 404, body: { code: 40401, message: '接口不存在' } });
     }
     const token = await signIn(app, accounts.person.phone);

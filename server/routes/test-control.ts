@@ -1,9 +1,11 @@
 // Routes for the browser tests (served only when `buildServer` is given `testRoutes`): restore
-// the seed, change the announced app version, decide an employer's licence review.
+// the seed, change the announced app version, decide an employer's licence review, write the
+// hostile-input corpus over the world's texts.
 import type { FastifyPluginAsync } from 'fastify';
 import { ok, refusals } from '../reply';
 import { asFields, has, text } from '../fields';
 import { noLicense } from '../fixtures/world';
+import { makeWorldHostile } from '../fixtures/hostile';
 import type { LicenseStatus, VersionInfo } from '../types';
 
 const isLicenseStatus = (n: number): n is LicenseStatus => [0, 1, 2, 3, 4].includes(n);
@@ -24,6 +26,12 @@ const testControlRoutes: FastifyPluginAsync = async (app) => {
     if (!/^\d+\.\d+\.\d+$/.test(next.version)) throw refusals.badRequest();
     app.state.version = next;
     return ok(next);
+  });
+
+  // The hostile-input corpus over every shown text of the world, until the next reset.
+  app.post('/__hostile', async () => {
+    makeWorldHostile(app.state.world, app.state.version);
+    return ok(true);
   });
 
   // Body {phone, status}: the review state (0-4) of the licence of the employer with that phone.

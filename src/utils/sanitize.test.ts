@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { nextTick, ref } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { sanitizeHtml, escapeHtml, htmlToText, textToHtml, useSanitizedHtml } from './sanitize';
+import { hostileCorpus, hostileRichText } from '../../server/fixtures/hostile';
 
 const png = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -51,6 +52,28 @@ describe('useSanitizedHtml', () => {
     source.value = null;
     await nextTick();
     expect(html.value).toBe('');
+  });
+});
+
+describe('the hostile-input corpus of the browser tests', () => {
+  /** What of a sanitised text could run or lead to script. */
+  function unsafeParts(html: string): string[] {
+    const box = document.createElement('template');
+    box.innerHTML = html;
+    return [...box.content.querySelectorAll('*')].flatMap((el) => [
+      ...(['script', 'iframe', 'form', 'svg', 'math', 'style', 'object', 'embed'].includes(el.localName) ? [el.localName] : []),
+      ...[...el.attributes].filter((a) => a.name.startsWith('on') || a.name === 'style' || (['href', 'src'].includes(a.name) && !/^(?:https?:|data:image\/png;)/.test(a.value))).map((a) => `${el.localName}[${a.name}]`),
+    ]);
+  }
+
+  it.each(Object.entries(hostileCorpus))('%s keeps nothing that runs', async (_name, entry) => {
+    expect(unsafeParts(await sanitizeHtml(entry))).toEqual([]);
+  });
+
+  it('every entry in one rich text keeps nothing that runs, and its texts stay', async () => {
+    const clean = await sanitizeHtml(hostileRichText);
+    expect(unsafeParts(clean)).toEqual([]);
+    for (const text of ['脚本', '点这里', '预排', 'HostileW', '张</b>三']) expect(clean).toContain(text);
   });
 });
 

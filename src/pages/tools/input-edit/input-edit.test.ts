@@ -4,7 +4,7 @@ import { mountPage } from '@/kit/testing';
 import { stack, type PageInstance } from '@/kit/router';
 import InputEdit from './input-edit.vue';
 import TextareaEdit from '../textarea-edit/textarea-edit.vue';
-import { clampToLength } from './text-editor.logic';
+import { clampToLength } from '@/utils/text-limit';
 
 const back = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('@/kit/router', async (original) => ({ ...(await original<typeof import('@/kit/router')>()), navigateBack: back }));

@@ -1,4 +1,5 @@
-// The one-field editors' state: what "init" may set, and the length limit in UTF-16 code units.
+// The one-field editors' state: what "init" may set, and the length limit (UTF-16 code units,
+// cut with `clampToLength` of utils/text-limit).
 import { reactive } from 'vue';
 
 export interface EditorFields {
@@ -34,16 +35,4 @@ export function applyInit(fields: EditorFields, init: unknown): void {
 
 export function createEditorFields(): EditorFields {
   return reactive({ ...editorDefaults });
-}
-
-/**
- * Cuts a text to `max` UTF-16 code units (the unit the counter shows); a limit of 0 or less is
- * none. A surrogate pair is never split in half.
- */
-export function clampToLength(text: string, max: number): string {
-  if (max <= 0 || text.length <= max) return text;
-  let cut = text.slice(0, max);
-  const last = cut.charCodeAt(cut.length - 1);
-  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
-  return cut;
 }
