@@ -17,6 +17,7 @@ import { isLogged, logLine } from './request-log';
 import { allowedOrigins } from './origins';
 import { ApiRefusal, refusals } from './reply';
 import { routeModules } from './routes';
+import { applyFaults } from './faults';
 
 export interface BuildOptions {
   /** the built app, relative to the project root or absolute (default dist-e2e) */
@@ -71,6 +72,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(cors, { origin: allowedOrigins(), methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
   deferMultipart(app);
+  if (options.testRoutes) app.addHook('onRequest', (request, reply) => applyFaults(app.state.faults, request, reply));
   app.addHook('preHandler', checkRequest);
   if (options.log !== false) {
     app.addHook('onResponse', async (request, reply) => {
