@@ -310,6 +310,22 @@ describe('usePagedList sets the frame\'s empty state', () => {
     expect(list.loadFailed).toBe(false);
   });
 
+  it('leaves the frame\'s empty state off after a failed first page while a failure view is attached', async () => {
+    const server = fakeServer();
+    const frame = frameSpy();
+    const list = usePagedList<Row>({ load: server.load, frame: () => frame as never, onError: () => {} });
+    const detach = list.attachFailureView();
+    list.start();
+    server.last().reject({ errMsg: 'request:fail' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame.showEmpty).toHaveBeenLastCalledWith(false);
+    detach();
+    list.start();
+    server.last().reject({ errMsg: 'request:fail' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame.showEmpty).toHaveBeenLastCalledWith(true);
+  });
+
   it('keeps the rows, and the frame showing them, after a failed refresh; shows empty once the last row is removed', async () => {
     const server = fakeServer();
     const frame = frameSpy();

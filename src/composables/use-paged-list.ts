@@ -97,8 +97,14 @@ export interface PagedList<T> {
   readonly loadState: LoadState | null;
   /** the first page is on its way and there are no rows yet: the screen shows its loading mark */
   readonly firstPageLoading: boolean;
-  /** the last load failed and there are no rows: rc-paged-rows offers to load again (a screen with a frame shows the frame's empty state over it, as before) */
+  /** the last load failed and there are no rows: rc-paged-rows offers to load again */
   readonly loadFailed: boolean;
+  /**
+   * rc-paged-rows says it shows `loadFailed` (answers the detach): a failed first page then leaves
+   * the frame's empty state off, which would say the list is empty. Without it the frame's empty
+   * state shows, as it always did.
+   */
+  attachFailureView(): () => void;
   /** `v-bind` of rc-pull-refresh; add no `@onrefresh` or `@loadmore` beside it */
   readonly pullRefresh: PullRefreshBinding;
   /** (Re)starts from page 1: on opening, and on every new query, filter, sort or search. */
@@ -163,6 +169,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const showEmpty = (flag: boolean) => toValue(options.frame)?.showEmpty(flag);
   const showEmptyWhenNoRows = () => showEmpty(rowCount.value === 0);
   const failed = ref(false);
+  let failureViews = 0;
 
   function cancelTimer(): void {
     if (refreshTimer !== undefined) clearTimeout(refreshTimer);
@@ -202,7 +209,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         prop.showLoading = false;
         prop.isRefreshing = false;
         failed.value = rowCount.value === 0;
-        showEmptyWhenNoRows();
+        if (failureViews > 0) showEmpty(false);
+        else showEmptyWhenNoRows();
         if (options.onError) options.onError(error);
         else void useAppStore().errorProcess(error);
       },
@@ -313,6 +321,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     get loadFailed() {
       return failed.value;
+    },
+    attachFailureView() {
+      failureViews += 1;
+      let attached = true;
+      return () => {
+        if (attached) failureViews -= 1;
+        attached = false;
+      };
     },
     get pullRefresh() {
       return pullRefresh.value;
