@@ -50,12 +50,12 @@ export async function expectSettled(page: Page): Promise<void> {
 }
 
 /**
- * Chromium's own console lines for failed requests (a 500, a reset connection): the only errors
+ * Chromium's own console lines for failed requests (a 500, a reset connection, a refused socket): the only errors
  * a fault journey accepts. Everything else (a page error, an unhandled rejection, the app's own
  * error log) fails it.
  */
 export const appErrors = (errors: readonly string[]): string[] =>
-  errors.filter((e) => !/^Failed to load resource: (?:the server responded with a status of 5\d\d|net::ERR_)/.test(e));
+  errors.filter((e) => !/^Failed to load resource: (?:the server responded with a status of 5\d\d|net::ERR_)|^WebSocket connection to '[^']*' failed/.test(e));
 
 /** Collects unhandled promise rejections of the page (Chromium does not always log them as console errors). */
 export async function watchRejections(page: Page): Promise<void> {
