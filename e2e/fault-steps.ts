@@ -34,18 +34,16 @@ export const retryText = '页面发生错误，点击刷新页面';
 export const topPage = (page: Page): Locator => page.locator('.kit-page').last();
 export const toast = (page: Page): Locator => page.locator('.van-toast');
 
-/** Loading marks on screen (a home's tabs not shown yet wait off screen, beside the one shown). */
-const turningSpinners = (page: Page): Promise<number> =>
-  topPage(page)
-    .locator('.van-loading:visible')
-    .evaluateAll((marks) => marks.filter((m) => {
-      const r = m.getBoundingClientRect();
-      return r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
-    }).length);
+/** How many of these are on screen (a home's tabs not shown wait off screen, beside the one shown). */
+export const onScreen = (locator: Locator): Promise<number> =>
+  locator.filter({ visible: true }).evaluateAll((nodes) => nodes.filter((n) => {
+    const r = n.getBoundingClientRect();
+    return r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
+  }).length);
 
 /** The top page has settled: it shows some text, and no loading mark is left turning on screen. */
 export async function expectSettled(page: Page): Promise<void> {
-  await expect.poll(() => turningSpinners(page)).toBe(0);
+  await expect.poll(() => onScreen(topPage(page).locator('.van-loading'))).toBe(0);
   await expect.poll(async () => (await topPage(page).innerText()).trim().length).toBeGreaterThan(0);
 }
 

@@ -3,7 +3,7 @@
 // error view where the screen has nothing to show), never a blank page or a spinner left
 // turning, and no page error; once the fault is gone, a tap on the error view loads the screen.
 import { test, expect } from './fixtures';
-import { apiFaults, appErrors, expectSettled, faultToast, retryText, setFaults, toast, topPage, watchRejections } from './fault-steps';
+import { apiFaults, appErrors, expectSettled, faultToast, onScreen, retryText, setFaults, toast, topPage, watchRejections } from './fault-steps';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 
 interface Screen {
@@ -55,13 +55,14 @@ for (const [fault, faults] of apiFaults) {
   });
 }
 
-const homes: Array<[string, string, string, string[]]> = [
-  ["job seeker's", '/pages/entries/person/index/index', seeker, ['简历', '面试', '我', '找工作']],
-  ["employer's", '/pages/entries/company/index/index', employer, ['职位', '简历', '我', '找人才']],
+/** each home's tabs, and those that have nothing to show without their first load */
+const homes: Array<[string, string, string, string[], string[]]> = [
+  ["job seeker's", '/pages/entries/person/index/index', seeker, ['简历', '面试', '我', '找工作'], ['面试', '找工作']],
+  ["employer's", '/pages/entries/company/index/index', employer, ['职位', '简历', '我', '找人才'], ['职位', '找人才']],
 ];
 
 test('every tab of both homes settles under a 500 page, with a message where it has nothing to show', async ({ otherPhone, standIn }) => {
-  for (const [who, route, phone, tabs] of homes) {
+  for (const [who, route, phone, tabs, retrying] of homes) {
     await test.step(`the ${who} home`, async () => {
       const { page, errors } = await otherPhone(phone);
       await watchRejections(page);
@@ -71,6 +72,7 @@ test('every tab of both homes settles under a 500 page, with a message where it 
       for (const tab of tabs) {
         await page.getByRole('tab', { name: tab }).click();
         await expectSettled(page);
+        if (retrying.includes(tab)) await expect.poll(() => onScreen(topPage(page).getByText(retryText))).toBe(1);
       }
       expect(appErrors(errors)).toEqual([]);
       await setFaults(page.request, standIn.origin, {});
