@@ -18,6 +18,7 @@ import { isLogged, loggedPath, logLine } from './request-log';
 import { allowedOrigins } from './origins';
 import { ApiRefusal, refusals } from './reply';
 import { routeModules } from './routes';
+import { applyFaults } from './faults';
 
 export interface BuildOptions {
   /** the built app, relative to the project root or absolute (default dist-e2e) */
@@ -76,6 +77,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(cors, { origin: allowedOrigins(), methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
   deferMultipart(app);
+  if (options.testRoutes) app.addHook('onRequest', (request, reply) => applyFaults(app.state.faults, request, reply));
   app.addHook('preHandler', checkRequest);
   // read through the instance at each request: a test may point the log elsewhere
   app.addHook('onResponse', async (request, reply) => {

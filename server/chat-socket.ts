@@ -7,6 +7,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { allowedOrigins } from './origins';
+import { malformedChatFrames } from './faults';
 
 export const CHAT_SOCKET_PATH = '/wss/';
 /** a keep-alive frame is a short JSON text; anything longer is refused by the socket */
@@ -60,6 +61,11 @@ export class ChatSockets {
     return this.connections.size;
   }
 
+  /** Sends these frames to every open connection, tied or not (the fault switch's malformed frames). */
+  sendToAll(frames: readonly string[]): void {
+    for (const socket of this.connections.keys()) for (const frame of frames) socket.send(frame);
+  }
+
   closeAll(): void {
     for (const socket of this.connections.keys()) socket.terminate();
     this.connections.clear();
@@ -93,7 +99,8 @@ export function attachChatSocket(app: FastifyInstance): void {
   const server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const onUpgrade = (request: IncomingMessage, stream: Duplex, head: Buffer) => {
     const path = (request.url ?? '').split('?')[0];
-    if ((path !== CHAT_SOCKET_PATH && path !== CHAT_SOCKET_PATH.slice(0, -1)) || !originAllowed(request)) {
+    const dropped = app.state.faults.socket === 'drop';
+    if ((path !== CHAT_SOCKET_PATH && path !== CHAT_SOCKET_PATH.slice(0, -1)) || !originAllowed(request) || dropped) {
       stream.destroy();
       return;
     }
@@ -105,6 +112,7 @@ export function attachChatSocket(app: FastifyInstance): void {
         if (token === null) return;
         const uid = token === '' ? undefined : app.state.sessions.use(token);
         sockets.tie(socket, uid ?? null);
+        if (app.state.faults.socket === 'malformed') for (const frame of malformedChatFrames) socket.send(frame);
         socket.send(JSON.stringify({ code: 1, data: '210' }));
       });
       socket.on('close', () => sockets.remove(socket));

@@ -8,6 +8,7 @@ import { PasswordGuard } from './password-guard';
 import { nextId } from './model/ids';
 import type { StoredFile, VersionInfo } from './types';
 import { ChatSockets } from './chat-socket';
+import { noFaults, type Faults } from './faults';
 
 export const defaultVersion = (): VersionInfo => ({
   version: '3.2.5',
@@ -27,6 +28,8 @@ export class StandInState {
   readonly chat = { sockets: new ChatSockets(), refusePosts: false };
   /** browser tests only: told of every session token issued, across resets */
   tokenWatch: ((token: string) => void) | null = null;
+  /** the browser tests' fault switch (`POST /__faults`) */
+  faults: Faults = noFaults();
   private fileCount = 0;
 
   /** `benchJobs`: the benchmarks' extra jobs matching the demo job seeker's intention (0 none) */
@@ -47,6 +50,7 @@ export class StandInState {
     // the sessions are new: every chat connection starts again
     this.chat.sockets.closeAll();
     this.chat.refusePosts = false;
+    this.faults = noFaults();
   }
 
   /** The next free id of a collection: one above the highest, never below 10. */

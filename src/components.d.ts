@@ -34,6 +34,7 @@ declare module 'vue' {
     RcLicensePhoto: typeof import('./components/rc-license-photo/rc-license-photo.vue')['default']
     RcListFoot: typeof import('./components/rc-list-foot/rc-list-foot.vue')['default']
     RcListTab: typeof import('./components/rc-list-tab/rc-list-tab.vue')['default']
+    RcLoadFailed: typeof import('./components/rc-load-failed/rc-load-failed.vue')['default']
     RcLoginAgreement: typeof import('./components/rc-login-agreement/rc-login-agreement.vue')['default']
     RcMessageBox: typeof import('./components/rc-message-box/rc-message-box.vue')['default']
     RcMoney: typeof import('./components/rc-money/rc-money.vue')['default']

@@ -1,12 +1,13 @@
 // Routes for the browser tests (served only when `buildServer` is given `testRoutes`): restore
 // the seed, change the announced app version, decide an employer's licence review, write the
-// hostile-input corpus over the world's texts.
+// hostile-input corpus over the world's texts, switch faults on.
 import type { FastifyPluginAsync } from 'fastify';
 import { ok, refusals } from '../reply';
 import { asFields, has, text } from '../fields';
 import { noLicense } from '../fixtures/world';
 import { makeWorldHostile } from '../fixtures/hostile';
 import type { LicenseStatus, VersionInfo } from '../types';
+import { malformedChatFrames, readFaults } from '../faults';
 
 const isLicenseStatus = (n: number): n is LicenseStatus => [0, 1, 2, 3, 4].includes(n);
 
@@ -16,6 +17,16 @@ const testControlRoutes: FastifyPluginAsync = async (app) => {
   app.post('/__reset', async () => {
     app.state.reset();
     return ok(true);
+  });
+
+  // Body {reply?, delayMs?, prefix?, method?, socket?} (server/README.md); {} clears every fault.
+  app.post('/__faults', async (request) => {
+    const faults = readFaults(request.body);
+    app.state.faults = faults;
+    const sockets = app.state.chat.sockets;
+    if (faults.socket === 'drop') sockets.closeAll();
+    if (faults.socket === 'malformed') sockets.sendToAll(malformedChatFrames);
+    return ok(faults);
   });
 
   // Body: any of version, ios_url, android_url, update_content; the rest stays.

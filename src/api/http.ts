@@ -10,6 +10,7 @@ import { createClient, type CallOptions, type Client, type Fields, type RequestC
 import { encryptSign, signTime } from './sign';
 import { withQuery } from './query';
 import { getToken } from './session-token';
+import { markShown } from './shown-faults';
 
 const mainIdentity = { AppId, AppSecret };
 const imIdentity = { AppId: ImAppId, AppSecret: ImAppSecret };
@@ -89,6 +90,16 @@ function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || body === '' || (typeof body === 'object' && Object.keys(body as object).length === 0);
 }
 
+const jsonOrPage = /^(?:application\/(?:[\w.+-]*\+)?json|text\/html)\b/i;
+
+/** A text where the platform's JSON belongs: JSON cut short, or an HTML page from a proxy or portal. */
+function isBrokenBody(reply: ReplyRecord | undefined): boolean {
+  const body = reply?.data;
+  if (typeof body !== 'string' || body === '') return false;
+  const type = Object.entries(reply?.header ?? {}).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
+  return jsonOrPage.test(type.trim()) || /^\s*</.test(body);
+}
+
 export type Classified = { resolve: unknown } | { reject: unknown; toast?: string };
 
 /** What the main instance makes of a reply: the body, or a rejection with or without a toast. */
@@ -98,20 +109,23 @@ export function classifyReply(path: 'success' | 'failure', value: any): Classifi
   if (path === 'success') {
     const reply = value as ReplyRecord;
     if (String(reply.errMsg ?? '').includes('timeout')) return { reject: reply, toast: '网络请求超时' };
+    if (isBrokenBody(reply)) return { reject: reply, toast: '发生未知错误' };
     if (reply.status !== undefined && reply.status >= 200 && reply.status < 300) return { resolve: reply.data };
     return { reject: reply, toast: '发生未知错误' };
   }
   const message = String(value?.message ?? value?.errMsg ?? '');
   if (message.includes('timeout')) return { reject: value, toast: '网络请求超时' };
   const body = value?.response?.data;
-  if (!isEmptyBody(body)) return { reject: body };
+  // only a {code, message} body is the platform's refusal; a text (an HTML error page) is none
+  if (typeof body === 'object' && !isEmptyBody(body)) return { reject: body };
   return { reject: value, toast: '发生未知错误' };
 }
 
 function settle(outcome: Classified): unknown {
   if ('resolve' in outcome) return outcome.resolve;
-  if (outcome.toast) showToast({ title: outcome.toast, icon: 'none' });
-  return Promise.reject(outcome.reject);
+  if (!outcome.toast) return Promise.reject(outcome.reject);
+  showToast({ title: outcome.toast, icon: 'none' });
+  return Promise.reject(markShown(outcome.reject));
 }
 
 function createInstance(baseURL: string, identity: SigningConfig): Client<ReplyRecord> {

@@ -292,6 +292,40 @@ describe('usePagedList sets the frame\'s empty state', () => {
     expect(frame.showEmpty).toHaveBeenLastCalledWith(empty);
   });
 
+  it('says a failed first page failed, until a load applies rows or the list starts again', async () => {
+    const server = fakeServer();
+    const list = usePagedList<Row>({ load: server.load, onError: () => {} });
+    list.start();
+    server.last().reject({ errMsg: 'request:fail' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.loadFailed).toBe(true);
+    list.start();
+    expect(list.loadFailed).toBe(false);
+    server.last().resolve(server.rows(1));
+    await vi.advanceTimersByTimeAsync(0);
+    // a failed load-more under rows on screen is no failed list
+    list.loadMore();
+    server.last().reject({ errMsg: 'request:fail' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.loadFailed).toBe(false);
+  });
+
+  it('leaves the frame\'s empty state off after a failed first page while a failure view is attached', async () => {
+    const server = fakeServer();
+    const frame = frameSpy();
+    const list = usePagedList<Row>({ load: server.load, frame: () => frame as never, onError: () => {} });
+    const detach = list.attachFailureView();
+    list.start();
+    server.last().reject({ errMsg: 'request:fail' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame.showEmpty).toHaveBeenLastCalledWith(false);
+    detach();
+    list.start();
+    server.last().reject({ errMsg: 'request:fail' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame.showEmpty).toHaveBeenLastCalledWith(true);
+  });
+
   it('keeps the rows, and the frame showing them, after a failed refresh; shows empty once the last row is removed', async () => {
     const server = fakeServer();
     const frame = frameSpy();

@@ -21,7 +21,7 @@
 // of its own, appended without copying the pages before it. A row is never changed in place:
 // `updateById` and `removeById` put a new array in the place of the one page they touch, so only
 // that page is drawn again. `prop.dataList` is the flat list, built only when read.
-import { computed, getCurrentScope, markRaw, onScopeDispose, shallowReactive, toValue, type MaybeRefOrGetter } from 'vue';
+import { computed, getCurrentScope, markRaw, onScopeDispose, ref, shallowReactive, toValue, type MaybeRefOrGetter } from 'vue';
 import { useAppStore } from '@/store';
 import { timeouts } from '@/kit/timeouts';
 import type { RcPageApi } from '@/composables/use-rc-page';
@@ -97,6 +97,14 @@ export interface PagedList<T> {
   readonly loadState: LoadState | null;
   /** the first page is on its way and there are no rows yet: the screen shows its loading mark */
   readonly firstPageLoading: boolean;
+  /** the last load failed and there are no rows: rc-paged-rows offers to load again */
+  readonly loadFailed: boolean;
+  /**
+   * rc-paged-rows says it shows `loadFailed` (answers the detach): a failed first page then leaves
+   * the frame's empty state off, which would say the list is empty. Without it the frame's empty
+   * state shows, as it always did.
+   */
+  attachFailureView(): () => void;
   /** `v-bind` of rc-pull-refresh; add no `@onrefresh` or `@loadmore` beside it */
   readonly pullRefresh: PullRefreshBinding;
   /** (Re)starts from page 1: on opening, and on every new query, filter, sort or search. */
@@ -160,6 +168,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const showEmpty = (flag: boolean) => toValue(options.frame)?.showEmpty(flag);
   const showEmptyWhenNoRows = () => showEmpty(rowCount.value === 0);
+  const failed = ref(false);
+  let failureViews = 0;
 
   function cancelTimer(): void {
     if (refreshTimer !== undefined) clearTimeout(refreshTimer);
@@ -186,6 +196,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         prop.showLoading = false;
         prop.isRefreshing = false;
         settled = { pageNum, isFinish: prop.isFinish };
+        failed.value = false;
         showEmptyWhenNoRows();
         options.onLoaded?.(prop);
       },
@@ -197,7 +208,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         prop.isFinish = settled.isFinish;
         prop.showLoading = false;
         prop.isRefreshing = false;
-        showEmptyWhenNoRows();
+        failed.value = rowCount.value === 0;
+        if (failureViews > 0) showEmpty(false);
+        else showEmptyWhenNoRows();
         if (options.onError) options.onError(error);
         else void useAppStore().errorProcess(error);
       },
@@ -210,6 +223,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     setRows(null);
     setState({ refresherEnable, isRefreshing: false, isFinish: false, showLoading: true, pageNum: 1 });
     settled = { pageNum: 1, isFinish: false };
+    failed.value = false;
     showEmpty(false);
     fetchPage('start', ticket);
   }
@@ -271,6 +285,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     setRows(null);
     setState({ refresherEnable, isRefreshing: false, isFinish: false, showLoading: false, pageNum: 1 });
     settled = { pageNum: 1, isFinish: false };
+    failed.value = false;
     showEmpty(false);
   }
 
@@ -303,6 +318,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     get firstPageLoading() {
       return firstPageLoading.value;
+    },
+    get loadFailed() {
+      return failed.value;
+    },
+    attachFailureView() {
+      failureViews += 1;
+      let attached = true;
+      return () => {
+        if (attached) failureViews -= 1;
+        attached = false;
+      };
     },
     get pullRefresh() {
       return pullRefresh.value;

@@ -4,6 +4,7 @@ import { showModal, showToast } from '@/kit/feedback';
 import { debugLog, errorLog } from '@/kit/log';
 import { timeouts } from '@/kit/timeouts';
 import { gotoVipPage } from '@/utils/navigation';
+import { wasShown } from '@/api/shown-faults';
 import { LaunchRoute } from './check-user';
 
 const sessionEndCodes = new Set([30000, 30001, 30011, 30012, 30013, 30014]);
@@ -21,6 +22,8 @@ function alertModal(message: string): void {
 /** `store` is the store itself: an `extra` handler receives it as its context. */
 export function errorProcess(store: { $logout(): void }, error: unknown): Promise<true> {
   debugLog('errorProcess', error);
+  // the client has toasted it already
+  if (wasShown(error)) return Promise.resolve(true);
   const e = (error !== null && typeof error === 'object' ? error : {}) as ErrorLike;
   const code = Number(e.code);
   if (!e.code || Number.isNaN(code) || code === 0) {

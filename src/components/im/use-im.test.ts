@@ -249,10 +249,13 @@ describe('the conversation list', () => {
     seams.conversations = vi.fn(async () => failed<{ li: string; news: string }>());
     chat.start();
     await flushPromises();
+    // the panel offers to load again rather than saying there is nothing
+    expect(chat.listFailed.value).toBe(true);
     chat.clo();
     seams.conversations = vi.fn(async () => accepted({ li: JSON.stringify([row({ i: 7, u: 11, n: 'served' }), row({ i: 8, u: 12 })]), news: '8' }));
     chat.start();
     await flushPromises();
+    expect(chat.listFailed.value).toBe(false);
     expect(chat.list.value.map((r) => [r.u, r.n])).toEqual([[11, 'opened'], [12, '']]);
     expect(chat.havmsg.value).toEqual([8]);
     chat.clo();

@@ -100,6 +100,8 @@ export function useIm(seams: ImSeams = defaultImSeams()) {
   const me = ref<ChatParty>(emptyParty());
   const to = ref<Conversation>(emptyPeer());
   const list = shallowRef<Conversation[]>([]);
+  /** the list's load was not accepted (no reply, or none of the platform's): the panel offers to load again, not "暂无最近" */
+  const listFailed = ref(false);
   const lind = ref(0);
   const havmsg = ref<number[]>([]);
   const curri = ref(0);
@@ -350,7 +352,9 @@ export function useIm(seams: ImSeams = defaultImSeams()) {
   async function loadList(): Promise<void> {
     const mine = session;
     const answer = await seams.conversations();
-    if (mine !== session || !answer.accepted || !answer.data) return;
+    if (mine !== session) return;
+    listFailed.value = !answer.accepted;
+    if (!answer.accepted || !answer.data) return;
     listLoaded = true;
     setList(mergeConversations(list.value, parseConversationList(answer.data.li)));
     havmsg.value = parseNews(answer.data.news);
@@ -457,6 +461,8 @@ export function useIm(seams: ImSeams = defaultImSeams()) {
     me,
     to,
     list,
+    listFailed,
+    loadList,
     lind,
     havmsg,
     curri,

@@ -120,7 +120,23 @@ describe('the job detail', () => {
     await flushPromises();
     expect(detail.job.value).toBeNull();
     expect(detail.loading.value).toBe(false);
+    expect(detail.failed.value).toBe(false);
     expect(f.log).toEqual(['errorProcess']);
+  });
+
+  it('a getJob that failed on the way offers to load again, and the next load clears it', async () => {
+    setActivePinia(createPinia());
+    const f = fakes();
+    vi.mocked(f.seams.getJob).mockRejectedValueOnce({ errMsg: 'request:fail Failed to fetch' });
+    const { result: detail } = await mountSetup(() => useJobDetail(createChannelPair().page, f.seams));
+    detail.open({ id: '19' });
+    await flushPromises();
+    expect(detail.failed.value).toBe(true);
+    detail.reload();
+    expect(detail.loading.value).toBe(true);
+    await flushPromises();
+    expect(detail.failed.value).toBe(false);
+    expect(detail.job.value).not.toBeNull();
   });
 
   it('save, unsave and apply follow the server and tell the opener "onCollect" and "offCollect" with the id', async () => {

@@ -6,6 +6,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { getJob, getOtherJobs, sendResume, updateJobCollectStatus } from '@/api/service';
 import type { Job } from '@/api/service/types';
+import { isRefusal } from '@/api/shown-faults';
 import type { EventChannel } from '@/kit/channel';
 import { showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
@@ -70,6 +71,8 @@ function throttled(now: () => number, run: () => void): () => void {
 export function useJobDetail(channel: EventChannel, seams: JobDetailSeams) {
   const id = ref('');
   const loading = ref(true);
+  /** the load failed on the way (no refusal of the server): the screen offers to try again */
+  const failed = ref(false);
   const job = ref<Job | null>(null);
   const otherJobs = shallowRef<Job[]>([]);
   const share = ref(emptyShare());
@@ -85,6 +88,7 @@ export function useJobDetail(channel: EventChannel, seams: JobDetailSeams) {
       const reply = await request;
       if (!ticket.isLatest()) return;
       const loaded = reply?.data ?? null;
+      failed.value = false;
       job.value = loaded;
       share.value = loaded ? shareOf(loaded) : emptyShare();
       otherJobs.value = [];
@@ -96,6 +100,7 @@ export function useJobDetail(channel: EventChannel, seams: JobDetailSeams) {
       }
     } catch (error) {
       if (!ticket.isLatest()) return;
+      failed.value = !isRefusal(error);
       await seams.errorProcess(error);
       loading.value = false;
     }
@@ -178,9 +183,17 @@ export function useJobDetail(channel: EventChannel, seams: JobDetailSeams) {
     timers.clear();
   }
 
+  /** the error view's tap */
+  function reload(): void {
+    loading.value = true;
+    void load();
+  }
+
   return {
     id,
     loading,
+    failed,
+    reload,
     job,
     otherJobs,
     share,

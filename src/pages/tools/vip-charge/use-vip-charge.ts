@@ -9,6 +9,7 @@ import { debugLog } from '@/kit/log';
 import { device } from '@/device';
 import { ServicePhoneNumber } from '@/config';
 import type { RcPageApi } from '@/composables/use-rc-page';
+import { isRefusal } from '@/api/shown-faults';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { pageNotOpened } from '@/utils/navigation';
 import { useAppStore } from '@/store';
@@ -80,12 +81,21 @@ export function useVipCharge(frame: MaybeRefOrGetter<RcPageApi | null | undefine
       if (Array.isArray(categories?.data)) kinds.value = categories.data.map((kind) => ({ id: kind.id, cells: rightsCells(kind) }));
       const all = await s.getVipProduces();
       if (Array.isArray(all?.data)) produces.value = all.data;
-    } catch (error) {
-      // what loaded before the failure stays shown
-      void s.errorProcess(error);
-    } finally {
       toValue(frame)?.hideLoading();
+    } catch (error) {
+      // what loaded before the failure stays shown; with nothing to buy after a fault on the way, the frame offers to try again
+      if (!isRefusal(error) && produces.value.length === 0) toValue(frame)?.showError();
+      else toValue(frame)?.hideLoading();
+      void s.errorProcess(error);
     }
+  }
+
+  /** the frame's error view: the lists again */
+  function reloadLists(): void {
+    const page = toValue(frame);
+    page?.hideError();
+    page?.showLoading();
+    void loadLists();
   }
 
   function load(): Promise<void> {
@@ -159,6 +169,7 @@ export function useVipCharge(frame: MaybeRefOrGetter<RcPageApi | null | undefine
   }
 
   return {
+    reloadLists,
     baseRights,
     kinds,
     produces,

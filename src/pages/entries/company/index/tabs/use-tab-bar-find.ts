@@ -6,6 +6,7 @@ import { $off, $on } from '@/kit/events';
 import { navigateTo } from '@/kit/router';
 import { getMyLastJob, getResumes, type Resume } from '@/api/service';
 import { useAppStore } from '@/store';
+import { isRefusal } from '@/api/shown-faults';
 import { usePagedList } from '@/composables/use-paged-list';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { pageNotOpened, pickResumeFilters, type FilterEntry } from '@/utils/navigation';
@@ -44,6 +45,8 @@ export function useTabBarFind(seams: Partial<FindTabSeams> = {}) {
   };
   const store = useAppStore();
   const loading = ref(true);
+  /** the last-job look-up failed on the way and no job is known: the tab offers to try again, not to publish */
+  const failed = ref(false);
   const job = shallowRef<CurrentJob>({});
   const filter = reactive<{ extra: FilterEntry[]; orderRule: OrderRule }>({ extra: [], orderRule: 'recom' });
 
@@ -74,10 +77,14 @@ export function useTabBarFind(seams: Partial<FindTabSeams> = {}) {
     try {
       data = (await s.getMyLastJob()).data;
     } catch (error) {
-      if (store.token === token) void store.errorProcess(error);
+      if (store.token !== token) return;
+      failed.value = !isRefusal(error) && !hasJob(job.value);
+      void store.errorProcess(error);
       return;
     }
-    if (store.token !== token || !isJobRecord(data)) return;
+    if (store.token !== token) return;
+    failed.value = false;
+    if (!isJobRecord(data)) return;
     const latest = currentJobOf(data);
     if (!jobChanged(job.value, latest)) return;
     job.value = latest;
@@ -87,6 +94,7 @@ export function useTabBarFind(seams: Partial<FindTabSeams> = {}) {
   const login = useLoginHandshake({ role: 2, ask: false, reload: lookUp }, s.login);
 
   const onLogout = () => {
+    failed.value = false;
     job.value = {};
     resetFilter();
     list.reset();
@@ -128,9 +136,18 @@ export function useTabBarFind(seams: Partial<FindTabSeams> = {}) {
   const openSearch = () => void s.navigateTo(ResumeSearchRoute).catch(pageNotOpened);
   const openResume = (resume: Resume) => void s.openResumeDetail(resume.id).catch(pageNotOpened);
 
+  /** the error view's tap */
+  async function retry(): Promise<void> {
+    loading.value = true;
+    await lookUp();
+    loading.value = false;
+  }
+
   return {
     login,
     loading,
+    failed,
+    retry,
     job,
     hasJob: computed(() => hasJob(job.value)),
     filter,

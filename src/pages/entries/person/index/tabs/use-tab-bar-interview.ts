@@ -49,6 +49,8 @@ export function useInterviewTab(frame: MaybeRefOrGetter<RcPageApi | null | undef
       firstPageSettled();
     },
   });
+  // a failed first page shows as "tap to load again" in the tab, not as "暂无待面试"
+  list.attachFailureView();
   const days = computed(() => groupByDay(list.prop.dataList));
 
   function init(): void {

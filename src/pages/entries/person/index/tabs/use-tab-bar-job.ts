@@ -13,6 +13,7 @@ import { useAppStore } from '@/store';
 import { usePagedList } from '@/composables/use-paged-list';
 import { latestReply } from '@/composables/latest-reply';
 import { useAppEvent, type AppEventSeams } from '@/composables/use-app-event';
+import { isRefusal } from '@/api/shown-faults';
 import { editAndSaveJobIntention } from '@/composables/save-job-intention';
 import { JobSearchRoute, openJobDetail, pageNotOpened, pickCity, pickJobCategory, pickJobFilters, pickRegions, type FilterEntry } from '@/utils/navigation';
 import { pathName, pathNames, salaryConvert } from '@/utils/format';
@@ -51,6 +52,8 @@ export const tabBarJobSeams = (): TabBarJobSeams => ({
 export function useTabBarJob(seams: TabBarJobSeams = tabBarJobSeams()) {
   const store = useAppStore();
   const loading = ref(true);
+  /** the stored intention could not be read (no refusal: the request failed on the way) and none is in force: the tab offers to try again, not the form */
+  const failed = ref(false);
   const state = reactive({ intention: emptyIntention(), form: emptyForm(), filter: emptyFilter() });
   const intentionLoads = latestReply();
 
@@ -79,10 +82,14 @@ export function useTabBarJob(seams: TabBarJobSeams = tabBarJobSeams()) {
     try {
       const reply = await seams.getMyResume();
       if (!ticket.isLatest()) return;
+      failed.value = false;
       const stored = intentionFromResume(reply?.data);
       if (!sameIntention(stored, state.intention)) useIntention(stored, stored.expectJob.length === 1 ? stored.expectJob[0]! : null);
     } catch (error) {
-      if (ticket.isLatest()) void store.errorProcess(error);
+      if (ticket.isLatest()) {
+        failed.value = !isRefusal(error) && !hasIntention(state.intention);
+        void store.errorProcess(error);
+      }
     }
     if (ticket.isLatest()) loading.value = false;
   }
@@ -97,6 +104,7 @@ export function useTabBarJob(seams: TabBarJobSeams = tabBarJobSeams()) {
   const logout = useAppEvent('userLogout', () => {
     intentionLoads.drop();
     loading.value = false;
+    failed.value = false;
     state.intention = emptyIntention();
     state.form = emptyForm();
     state.filter = emptyFilter();
@@ -174,8 +182,17 @@ export function useTabBarJob(seams: TabBarJobSeams = tabBarJobSeams()) {
     categories: categoryOptions(state.intention),
   }));
 
+  /** the error view's tap: the stored intention again */
+  function retry(): void {
+    failed.value = false;
+    loading.value = true;
+    void loadIntention();
+  }
+
   return {
     loading,
+    failed,
+    retry,
     state,
     list,
     view,

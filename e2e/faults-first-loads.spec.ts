@@ -1,0 +1,82 @@
+// The main screens opened while the platform's API answers with a 500 page, a 200 that is not
+// JSON, or resets the connection: each shows one clear message (the client's toast, and the
+// error view where the screen has nothing to show), never a blank page or a spinner left
+// turning, and no page error; once the fault is gone, a tap on the error view loads the screen.
+import { test, expect } from './fixtures';
+import { apiFaults, appErrors, expectSettled, faultToast, onScreen, retryText, setFaults, toast, topPage, watchRejections } from './fault-steps';
+import { namedAccounts } from '../server/fixtures/seed-accounts';
+
+interface Screen {
+  name: string;
+  route: string;
+  /** signed in as this account (null: signed out) */
+  as: string | null;
+  /** the screen has nothing to show without its first load: it offers the error view */
+  retries: boolean;
+  /** what the screen shows once it loaded */
+  loaded: RegExp;
+}
+
+const seeker = namedAccounts.person.phone;
+const employer = namedAccounts.company.phone;
+const screens: Screen[] = [
+  { name: 'welcome', route: '/pages/index/index', as: null, retries: false, loaded: /前往登录/ },
+  { name: "job seeker's home", route: '/pages/entries/person/index/index', as: seeker, retries: true, loaded: /推荐职位/ },
+  { name: "employer's home", route: '/pages/entries/company/index/index', as: employer, retries: true, loaded: /推荐/ },
+  { name: 'job detail', route: '/pages/person/job-detail/job-detail?id=19', as: seeker, retries: true, loaded: /岗位职责/ },
+  { name: 'resume detail', route: '/pages/tools/resume-detail/resume-detail?id=21', as: employer, retries: true, loaded: /工作经历/ },
+  { name: 'VIP page', route: '/pages/tools/vip-charge/vip-charge', as: employer, retries: true, loaded: /黄金VIP/ },
+];
+
+for (const [fault, faults] of apiFaults) {
+  test(`under ${fault} every main screen says so and loads again once the fault is gone`, async ({ otherPhone, standIn }) => {
+    for (const screen of screens) {
+      await test.step(screen.name, async () => {
+        // a phone of its own per screen: its own session, its own console
+        const { page, errors } = await otherPhone(screen.as);
+        await watchRejections(page);
+        await setFaults(page.request, standIn.origin, faults);
+
+        await page.goto(`/#${screen.route}`);
+        await expect(toast(page)).toContainText(faultToast);
+        const retry = topPage(page).getByText(retryText);
+        if (screen.retries) await expect(retry).toBeVisible();
+        await expectSettled(page);
+
+        await setFaults(page.request, standIn.origin, {});
+        if (screen.retries) await retry.click();
+        else await page.reload();
+        await expect(topPage(page)).toContainText(screen.loaded);
+        await expectSettled(page);
+        expect(appErrors(errors)).toEqual([]);
+        await page.close();
+      });
+    }
+  });
+}
+
+/** each home's tabs, and those that have nothing to show without their first load */
+const homes: Array<[string, string, string, string[], string[]]> = [
+  ["job seeker's", '/pages/entries/person/index/index', seeker, ['简历', '面试', '我', '找工作'], ['面试', '找工作']],
+  ["employer's", '/pages/entries/company/index/index', employer, ['职位', '简历', '我', '找人才'], ['职位', '找人才']],
+];
+
+test('every tab of both homes settles under a 500 page, with a message where it has nothing to show', async ({ otherPhone, standIn }) => {
+  for (const [who, route, phone, tabs, retrying] of homes) {
+    await test.step(`the ${who} home`, async () => {
+      const { page, errors } = await otherPhone(phone);
+      await watchRejections(page);
+      await setFaults(page.request, standIn.origin, { reply: 'html500', prefix: '/v1/' });
+      await page.goto(`/#${route}`);
+      await expectSettled(page);
+      for (const tab of tabs) {
+        await page.getByRole('tab', { name: tab }).click();
+        await expectSettled(page);
+        if (retrying.includes(tab)) await expect.poll(() => onScreen(topPage(page).getByText(retryText))).toBe(1);
+      }
+      expect(appErrors(errors)).toEqual([]);
+      await setFaults(page.request, standIn.origin, {});
+      await page.close();
+    });
+  }
+});
