@@ -21,7 +21,7 @@
 // of its own, appended without copying the pages before it. A row is never changed in place:
 // `updateById` and `removeById` put a new array in the place of the one page they touch, so only
 // that page is drawn again. `prop.dataList` is the flat list, built only when read.
-import { computed, getCurrentScope, markRaw, onScopeDispose, shallowReactive, toValue, type MaybeRefOrGetter } from 'vue';
+import { computed, getCurrentScope, markRaw, onScopeDispose, shallowReactive, shallowRef, toValue, type MaybeRefOrGetter } from 'vue';
 import { useAppStore } from '@/store';
 import { timeouts } from '@/kit/timeouts';
 import type { RcPageApi } from '@/composables/use-rc-page';
@@ -80,6 +80,8 @@ export interface PullRefreshBinding {
   refresherEnable: boolean;
   refreshing: boolean;
   nomore: boolean;
+  /** the last load failed (the area then waits for the user instead of asking again) */
+  failed: boolean;
   showLoading: boolean;
   loadType: 'custom';
   onOnrefresh: () => void;
@@ -151,6 +153,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const replies = latestReply();
   let inFlight = false;
+  const failed = shallowRef(false);
   let refreshTimer: ReturnType<typeof setTimeout> | undefined;
   /** page number and end flag of the rows on screen: what a failed refresh returns to */
   let settled = { pageNum: 1, isFinish: false };
@@ -169,6 +172,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function fetchPage(kind: Kind, ticket: ReplyTicket): void {
     const pageNum = prop.pageNum;
     inFlight = true;
+    failed.value = false;
     let request: Promise<PageReply<T>>;
     try {
       request = Promise.resolve(options.load(pageNum));
@@ -192,6 +196,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       (error: unknown) => {
         if (!ticket.isLatest()) return;
         inFlight = false;
+        failed.value = true;
         // the rows on screen stay; the next load-more asks for the page after them again
         prop.pageNum = settled.pageNum;
         prop.isFinish = settled.isFinish;
@@ -268,6 +273,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   function reset(): void {
     dropAnswers();
+    failed.value = false;
     setRows(null);
     setState({ refresherEnable, isRefreshing: false, isFinish: false, showLoading: false, pageNum: 1 });
     settled = { pageNum: 1, isFinish: false };
@@ -283,6 +289,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     refresherEnable: prop.refresherEnable,
     refreshing: prop.isRefreshing,
     nomore: prop.isFinish,
+    failed: failed.value,
     showLoading: prop.showLoading,
     loadType: 'custom',
     onOnrefresh: refresh,
