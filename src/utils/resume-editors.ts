@@ -4,14 +4,13 @@
 // a failed save leaves the editor open, and its next answer is handled again.
 import { navigateTo } from '@/kit/router';
 import { openForAnswers, openForEachAnswer, type AnsweringPage } from '@/kit/opened-page';
-import type { LabeledPath, Resume, WorkHistory } from '@/api/service/types';
+import type { Resume, WorkHistory } from '@/api/service/types';
 
 export type { AnsweringPage };
 
 export const resumeEditors = {
   info: { route: '/pages/person/resume-edit-info/resume-edit-info', input: 'setData' },
   intro: { route: '/pages/person/resume-edit-intro/resume-edit-intro', input: 'setValue', answer: 'change' },
-  intention: { route: '/pages/person/resume-edit-expect/resume-edit-expect', answer: 'onChange' },
   education: { route: '/pages/person/resume-edit-education/resume-edit-education', input: 'setValue', answer: 'change' },
   workHistory: { route: '/pages/person/resume-edit-work-history/resume-edit-work-history', input: 'setValue', answer: 'change', remove: 'delete' },
   /** the resume as employers see it, handed the whole record */
@@ -27,14 +26,6 @@ export interface EducationForm {
   education: number | '';
   graduationDate: string;
   profession: string;
-}
-
-/** What the job-intention editor answers. */
-export interface IntentionForm {
-  expectRegions: LabeledPath[];
-  expectJob: LabeledPath[];
-  expectSalary: number[];
-  expectStatus: number | '';
 }
 
 /** Opens the personal information editor with the record's fields; it saves each field itself. */
@@ -59,12 +50,6 @@ export function editIntro(intro: string | undefined, onChange: OnAnswer<string>)
 export function editEducation(form: EducationForm, onChange: OnAnswer<EducationForm>): Promise<AnsweringPage> {
   const { education: editor } = resumeEditors;
   return openForAnswers<EducationForm>(editor.route, editor.answer, [editor.input, { ...form }], onChange);
-}
-
-/** The job-intention editor, which loads the intention itself. */
-export function editJobIntention(onChange: OnAnswer<IntentionForm>): Promise<AnsweringPage> {
-  const { intention: editor } = resumeEditors;
-  return openForAnswers<IntentionForm>(editor.route, editor.answer, undefined, onChange);
 }
 
 export interface WorkHistoryHandlers {
