@@ -59,8 +59,6 @@ test('the company page: places, album, web site and share link', async ({ page, 
 
 test('the company jobs: the count in the title, a drop-down and a keyword', async ({ page, standIn, pageErrors }) => {
   const world = standIn.app.state.world;
-  // the job search's suggestions come with the job search; until then the stand-in has none to give
-  await page.route('**/v1/job/suggestions?*', (route) => route.fulfill({ json: { code: 0, message: '', data: [] } }));
   const jobs = openJobsOf(world, 10);
   await page.goto(`/#${companyDetail}?id=10`);
   await top(page).getByRole('button', { name: `在招职位 ${jobs.length}` }).click();
