@@ -1,11 +1,12 @@
 // Account binding, "注销账户": the warning, the bound number typed again with its SMS code, and
-// the closed account's session and password no longer work.
+// the closed account's session and password no longer work; the app starts again on its welcome.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
 import { rememberSmsCode } from '../server/model/codes';
 
 const bindPage = '/pages/tools/account-bind/account-bind';
 const closePage = '/pages/tools/account-destroy/account-destroy';
+const launch = '/pages/index/index';
 const toast = (page: Page) => page.locator('.van-toast');
 
 test('closing the account: a mismatched number opens no captcha; the closed account\'s token and password are refused', async ({ page, pageErrors, signInAs, callStandIn, standIn }) => {
@@ -35,6 +36,8 @@ test('closing the account: a mismatched number opens no captcha; the closed acco
   await expect(close).toBeEnabled();
   await close.click();
   await expect(toast(page)).toContainText('您的账号已注销成功');
+  await expect.poll(() => stackRoutes(page)).toEqual([launch]);
+  await expect(page.getByRole('button', { name: '前往登录' })).toBeVisible();
 
   expect((await callStandIn('GET', '/my/info', {}, token)).body.code).toBe(30000);
   expect((await callStandIn('POST', '/login/password', { username: '13800000001', password: 'zovara123' })).body.code).toBe(2005);
