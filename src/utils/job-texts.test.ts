@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { educationText, experienceText, placeText, professionText, regionText } from './job-detail-texts';
+import { educationText, experienceText, placeText, professionText, regionText } from './job-texts';
 
 describe('the job details\' texts', () => {
   it.each([
@@ -9,6 +9,10 @@ describe('the job details\' texts', () => {
   ])('the place %j shows as %s and its region as %s', (label, place, region) => {
     const path = { label, value: [1000, 0, 0] };
     expect([placeText(path), regionText(path)]).toEqual([place, region]);
+  });
+
+  it('a place that is missing altogether', () => {
+    expect([placeText(undefined), regionText(undefined)]).toEqual(['???·???', '???-???-???']);
   });
 
   it('requirements and their fall-backs', () => {

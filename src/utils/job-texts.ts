@@ -1,5 +1,5 @@
-// What both job details show of a job's place and requirements (the job seeker's and the
-// employer's own), with their fall-backs.
+// What the job details and the employer's interview detail show of a job's place, its
+// workplace's region and its requirements, with their fall-backs.
 import type { LabeledPath } from '@/api/service/types';
 import { educationLimit, enumLabel, experience, professionLimit } from '@/utils/enums';
 
