@@ -5,6 +5,7 @@
 import { navigateTo } from '@/kit/router';
 import { openForAnswers, openForEachAnswer, type AnsweringPage } from '@/kit/opened-page';
 import type { Resume, WorkHistory } from '@/api/service/types';
+import { plainCopy } from '@/utils/plain-copy';
 
 export type { AnsweringPage };
 
@@ -32,11 +33,8 @@ export interface EducationForm {
 export async function openPersonalInfo(info: PersonalInfo): Promise<void> {
   const { info: editor } = resumeEditors;
   const { eventChannel } = await navigateTo({ url: editor.route });
-  eventChannel.emit(editor.input, deepCopy(info));
+  eventChannel.emit(editor.input, plainCopy(info));
 }
-
-/** A plain copy: the records held by screens are reactive, and the editor must not share them. */
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 type OnAnswer<A> = (answer: A, editor: AnsweringPage) => unknown;
 
@@ -61,7 +59,7 @@ export interface WorkHistoryHandlers {
 /** The work-history editor: on an entry (a deep copy is sent), or empty for a new one. */
 export function editWorkHistory(entry: WorkHistory | undefined, handlers: WorkHistoryHandlers): Promise<AnsweringPage> {
   const { workHistory: editor } = resumeEditors;
-  const input = entry ? ([editor.input, deepCopy(entry)] as const) : undefined;
+  const input = entry ? ([editor.input, plainCopy(entry)] as const) : undefined;
   return openForEachAnswer(editor.route, input, {
     [editor.answer]: (answer, page) => handlers.onChange(answer as WorkHistory, page),
     [editor.remove]: (answer, page) => handlers.onDelete(answer as WorkHistory, page),
@@ -72,5 +70,5 @@ export function editWorkHistory(entry: WorkHistory | undefined, handlers: WorkHi
 export async function previewResume(resume: Resume): Promise<void> {
   const { preview } = resumeEditors;
   const { eventChannel } = await navigateTo({ url: preview.route });
-  eventChannel.emit(preview.input, deepCopy(resume));
+  eventChannel.emit(preview.input, plainCopy(resume));
 }
