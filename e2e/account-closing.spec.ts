@@ -2,14 +2,14 @@
 // the closed account's session and password no longer work; the app starts again on its welcome.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
-import { rememberSmsCode } from '../server/model/codes';
+import { requestSmsCode } from './sms-steps';
 
 const bindPage = '/pages/tools/account-bind/account-bind';
 const closePage = '/pages/tools/account-destroy/account-destroy';
 const launch = '/pages/index/index';
 const toast = (page: Page) => page.locator('.van-toast');
 
-test('closing the account: a mismatched number opens no captcha; the closed account\'s token and password are refused', async ({ page, pageErrors, signInAs, callStandIn, standIn }) => {
+test('closing the account: a mismatched number opens no captcha; the closed account\'s token and password are refused', async ({ page, pageErrors, signInAs, callStandIn }) => {
   const token = await signInAs('13800000001');
   await page.goto(`/#${bindPage}`);
   await expect(page.getByText('138 **** 0001')).toBeVisible();
@@ -30,9 +30,8 @@ test('closing the account: a mismatched number opens no captcha; the closed acco
   await phone.fill('13800000001');
   await code.fill('123');
   await expect(close).toBeDisabled();
-  // the code the stand-in sent to the bound number
-  rememberSmsCode(standIn.app.state.world, '13800000001', 'account_destroy', '4321');
-  await code.fill('4321');
+  // the code sent to the bound number, through the captcha
+  await code.fill(await requestSmsCode(page, screen));
   await expect(close).toBeEnabled();
   await close.click();
   await expect(toast(page)).toContainText('您的账号已注销成功');
