@@ -1,9 +1,10 @@
-// Account binding, "注销账户": the warning, the bound number typed again with its SMS code, and
+// Account binding (from the settings), "注销账户": the warning, the bound number typed again with its SMS code, and
 // the closed account's session and password no longer work; the app starts again on its welcome.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
 import { requestSmsCode } from './sms-steps';
 
+const settings = '/pages/tools/settings/settings';
 const bindPage = '/pages/tools/account-bind/account-bind';
 const closePage = '/pages/tools/account-destroy/account-destroy';
 const launch = '/pages/index/index';
@@ -11,10 +12,11 @@ const toast = (page: Page) => page.locator('.van-toast');
 
 test('closing the account: a mismatched number opens no captcha; the closed account\'s token and password are refused', async ({ page, pageErrors, signInAs, callStandIn }) => {
   const token = await signInAs('13800000001');
-  await page.goto(`/#${bindPage}`);
+  await page.goto(`/#${settings}`);
+  await page.getByText('账号绑定', { exact: true }).click();
   await expect(page.getByText('138 **** 0001')).toBeVisible();
   await page.getByText('注销账户').click();
-  await expect.poll(() => stackRoutes(page)).toEqual([bindPage, closePage]);
+  await expect.poll(() => stackRoutes(page)).toEqual([settings, bindPage, closePage]);
   const screen = page.locator(`.kit-page[data-route="${closePage}"]`);
   await screen.getByRole('button', { name: '我已慎重考虑，确定注销账号' }).click();
   await expect(screen.getByText('当前绑定手机号：138 **** 0001')).toBeInViewport();

@@ -1,9 +1,10 @@
-// Account binding, "修改手机号": a number another account holds is refused; a free one with its
+// Account binding (from the settings), "修改手机号": a number another account holds is refused; a free one with its
 // SMS code moves the account, and the binding screen shows it masked.
 import type { Page } from '@playwright/test';
 import { test, expect, refusalLog, stackRoutes } from './fixtures';
 import { requestSmsCode } from './sms-steps';
 
+const settings = '/pages/tools/settings/settings';
 const bindPage = '/pages/tools/account-bind/account-bind';
 const changePage = '/pages/tools/reset-phone/reset-phone';
 const toast = (page: Page) => page.locator('.van-toast');
@@ -12,9 +13,10 @@ test('the phone change: a held number is refused, a free one moves the account',
   await signInAs('13800000001');
   // the clock is the page's own, so the first code's countdown can be run out
   await page.clock.install();
-  await page.goto(`/#${bindPage}`);
+  await page.goto(`/#${settings}`);
+  await page.getByText('账号绑定', { exact: true }).click();
   await page.getByText('修改手机号').click();
-  await expect.poll(() => stackRoutes(page)).toEqual([bindPage, changePage]);
+  await expect.poll(() => stackRoutes(page)).toEqual([settings, bindPage, changePage]);
   const screen = page.locator(`.kit-page[data-route="${changePage}"]`);
   await expect(screen.getByText('当前绑定手机号138 **** 0001')).toBeVisible();
 
@@ -35,7 +37,7 @@ test('the phone change: a held number is refused, a free one moves the account',
   await page.clock.runFor(60_000);
   await code.fill(await requestSmsCode(page, screen));
   await change.click();
-  await expect.poll(() => stackRoutes(page)).toEqual([bindPage]);
+  await expect.poll(() => stackRoutes(page)).toEqual([settings, bindPage]);
   await expect(page.getByText('136 **** 0001')).toBeVisible();
   await expect(toast(page)).toContainText('修改成功');
   expect((await callStandIn('POST', '/login/password', { username: '13655550001', password: 'zovara123' })).body.code).toBe(0);
