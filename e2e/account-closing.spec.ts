@@ -1,5 +1,6 @@
-// Account binding (from the settings), "注销账户": the warning, the bound number typed again with its SMS code, and
-// the closed account's session and password no longer work; the app starts again on its welcome.
+// Account binding from the settings, "注销账户": the warning, the bound number typed again with
+// its SMS code, and the closed account's session and password no longer work; the app starts
+// again on its welcome.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
 import { requestSmsCode } from './sms-steps';

@@ -1,5 +1,5 @@
-// Account binding (from the settings), "修改手机号": a number another account holds is refused; a free one with its
-// SMS code moves the account, and the binding screen shows it masked.
+// Account binding from the settings, "修改手机号": a number another account holds is refused;
+// a free one with its SMS code moves the account, and the binding screen shows it masked.
 import type { Page } from '@playwright/test';
 import { test, expect, refusalLog, stackRoutes } from './fixtures';
 import { requestSmsCode } from './sms-steps';
