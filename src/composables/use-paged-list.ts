@@ -1,8 +1,9 @@
 // The one paged-list routine of every list screen. The screen gives its list operation (one page
 // of its current query) and its frame, binds `pullRefresh` to its rc-pull-refresh and nothing
-// else (the binding carries both the pull and the load-more), renders the rows through
-// rc-paged-rows, and calls `start()` when the screen opens and whenever its query, filter, sort or
-// search text changes:
+// else (the binding carries the pull, the load-more, and whether the last load failed: a list
+// shorter than the screen goes on loading, but does not retry a failure), renders the rows
+// through rc-paged-rows, and calls `start()` when the screen opens and whenever its query,
+// filter, sort or search text changes:
 //
 //   const page = useTemplateRef<RcPageApi>('page');
 //   const list = usePagedList<Job>({ load: (pageNum) => getJobs({ page: pageNum, ...filters }), frame: page });
