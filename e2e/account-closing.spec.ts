@@ -1,19 +1,23 @@
-// Account binding, "注销账户": the warning, the bound number typed again with its SMS code, and
-// the closed account's session and password no longer work.
+// Account binding from the settings, "注销账户": the warning, the bound number typed again with
+// its SMS code, and the closed account's session and password no longer work; the app starts
+// again on its welcome.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
-import { rememberSmsCode } from '../server/model/codes';
+import { requestSmsCode } from './sms-steps';
 
+const settings = '/pages/tools/settings/settings';
 const bindPage = '/pages/tools/account-bind/account-bind';
 const closePage = '/pages/tools/account-destroy/account-destroy';
+const launch = '/pages/index/index';
 const toast = (page: Page) => page.locator('.van-toast');
 
-test('closing the account: a mismatched number opens no captcha; the closed account\'s token and password are refused', async ({ page, pageErrors, signInAs, callStandIn, standIn }) => {
+test('closing the account: a mismatched number opens no captcha; the closed account\'s token and password are refused', async ({ page, pageErrors, signInAs, callStandIn }) => {
   const token = await signInAs('13800000001');
-  await page.goto(`/#${bindPage}`);
+  await page.goto(`/#${settings}`);
+  await page.getByText('账号绑定', { exact: true }).click();
   await expect(page.getByText('138 **** 0001')).toBeVisible();
   await page.getByText('注销账户').click();
-  await expect.poll(() => stackRoutes(page)).toEqual([bindPage, closePage]);
+  await expect.poll(() => stackRoutes(page)).toEqual([settings, bindPage, closePage]);
   const screen = page.locator(`.kit-page[data-route="${closePage}"]`);
   await screen.getByRole('button', { name: '我已慎重考虑，确定注销账号' }).click();
   await expect(screen.getByText('当前绑定手机号：138 **** 0001')).toBeInViewport();
@@ -29,12 +33,13 @@ test('closing the account: a mismatched number opens no captcha; the closed acco
   await phone.fill('13800000001');
   await code.fill('123');
   await expect(close).toBeDisabled();
-  // the code the stand-in sent to the bound number
-  rememberSmsCode(standIn.app.state.world, '13800000001', 'account_destroy', '4321');
-  await code.fill('4321');
+  // the code sent to the bound number, through the captcha
+  await code.fill(await requestSmsCode(page, screen));
   await expect(close).toBeEnabled();
   await close.click();
   await expect(toast(page)).toContainText('您的账号已注销成功');
+  await expect.poll(() => stackRoutes(page)).toEqual([launch]);
+  await expect(page.getByRole('button', { name: '前往登录' })).toBeVisible();
 
   expect((await callStandIn('GET', '/my/info', {}, token)).body.code).toBe(30000);
   expect((await callStandIn('POST', '/login/password', { username: '13800000001', password: 'zovara123' })).body.code).toBe(2005);

@@ -59,8 +59,6 @@ test('the company page: places, album, web site and share link', async ({ page, 
 
 test('the company jobs: the count in the title, a drop-down and a keyword', async ({ page, standIn, pageErrors }) => {
   const world = standIn.app.state.world;
-  // the job search's suggestions come with the job search; until then the stand-in has none to give
-  await page.route('**/v1/job/suggestions?*', (route) => route.fulfill({ json: { code: 0, message: '', data: [] } }));
   const jobs = openJobsOf(world, 10);
   await page.goto(`/#${companyDetail}?id=10`);
   await top(page).getByRole('button', { name: `在招职位 ${jobs.length}` }).click();
@@ -74,6 +72,9 @@ test('the company jobs: the count in the title, a drop-down and a keyword', asyn
   await page.locator('.van-dropdown-item__option').filter({ hasText: '15-25k' }).click();
   await asked;
   await expect(top(page).locator('.van-dropdown-menu__item').nth(2)).toHaveText('15-25k');
+  // the few jobs in that range do not fill the screen: the list asks on by itself until its end
+  await expect(top(page).locator('.rc-list-foot__more')).toHaveText('实在没有了');
+  expect(await cards.count()).toBeLessThan(4);
 
   const search = top(page).locator('.company-job__search input');
   await search.fill('不存在的职位');

@@ -23,9 +23,9 @@ test('the company profile is edited one field at a time', async ({ page, signInA
   await expect(row('企业性质')).toContainText('民营企业');
 
   await row('人员规模').click();
-  const picker = page.locator('.van-popup').filter({ hasText: '人员规模' });
+  const picker = page.locator('.rc-select-popup').filter({ hasText: '人员规模' });
   await picker.getByText('50-100人').click();
-  await picker.getByRole('button', { name: '确认' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
   await expect(row('人员规模')).toContainText('50-100人');
 
   await row('企业官网').click();

@@ -47,5 +47,14 @@ test('coming interviews, one in detail with its place, and the record of another
   await record.locator(`.rc-date-slider__day[data-date="${dayText(other)}"]`).first().click();
   await expect(record.locator('.interview-list__time')).toHaveText([sunday ? '15:00' : '14:30']);
   await expect(record.locator('.rc-company-interview-card')).toHaveCount(1);
+
+  // the month popup of the strip: a month a year ahead shows that month's first week
+  const ahead = new Date(other.getFullYear() + 1, other.getMonth(), 1);
+  await record.locator('.rc-date-slider__title').click();
+  const months = page.locator('.rc-date-popup').filter({ visible: true });
+  await months.locator('.van-picker-column').first().getByText(String(ahead.getFullYear()), { exact: true }).click();
+  await months.getByRole('button', { name: '确定' }).click();
+  await expect(record.locator('.rc-date-slider__title')).toHaveText(`${ahead.getFullYear()}年${ahead.getMonth() + 1}月`);
+  await expect(record.locator(`.rc-date-slider__day[data-date="${dayText(ahead)}"]`).filter({ visible: true })).toHaveCount(1);
   expect(pageErrors).toEqual([]);
 });

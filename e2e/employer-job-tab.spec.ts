@@ -1,9 +1,11 @@
 // The job tab: a refresh by hand marks only its row "刚刚"; a job closed in its detail shows closed
 // with a disabled "刷新职位" once the tab is selected again, and opens again from the detail.
-import { test, expect } from './fixtures';
-import { demoEmployer, goBack, openCompanyHome, selectTab, topPage } from './employer-helpers';
+// Signed out, the job and resume tabs lead to the sign-in.
+import { test, expect, presetSimulator, stackRoutes } from './fixtures';
+import { companyHome, demoEmployer, goBack, openCompanyHome, selectTab, topPage } from './employer-helpers';
 
 const detailRoute = '/pages/company/job-detail/job-detail';
+const signInRoute = '/pages/tools/password-login/password-login';
 
 test('job tab: refresh by hand, close and reopen a job from its detail', async ({ page, pageErrors, signInAs }) => {
   await signInAs(demoEmployer);
@@ -43,5 +45,18 @@ test('job tab: refresh by hand, close and reopen a job from its detail', async (
   await selectTab(page, '我', 'tabBarMy');
   await selectTab(page, '职位', 'tabBarJob');
   await expect(row.getByRole('button', { name: '刷新职位' })).toBeEnabled();
+  expect(pageErrors).toEqual([]);
+});
+
+test('signed out, the job and resume tabs offer the sign-in', async ({ page, pageErrors }) => {
+  await presetSimulator(page, { oneTap: { available: false } });
+  await openCompanyHome(page, '?mode=job');
+  for (const [label, name] of [['职位', 'tabBarJob'], ['简历', 'tabBarResume']] as const) {
+    const tab = await selectTab(page, label, name);
+    await expect(tab.getByText('您还没有登录')).toBeVisible();
+    await expect(tab.getByRole('button', { name: '跳转登录' })).toBeVisible();
+  }
+  await page.locator('[data-tab="tabBarResume"]').getByRole('button', { name: '跳转登录' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([companyHome, signInRoute]);
   expect(pageErrors).toEqual([]);
 });

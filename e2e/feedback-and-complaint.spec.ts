@@ -1,11 +1,13 @@
 // The feedback form with pictures (a refused picture keeps everything; the next send goes
-// through and the form goes back), and the job complaint form opened by its address.
+// through and the form goes back), and the job complaint form, opened by its address and from
+// the job detail, which closes it once it is sent.
 import type { Page } from '@playwright/test';
 import { test, expect, deliverPush, refusalLog, stackRoutes } from './fixtures';
 
 const settings = '/pages/tools/settings/settings';
 const feedbackPage = '/pages/tools/add-suggestion-report/add-suggestion-report';
 const complaintPage = '/pages/tools/add-job-complaint/add-job-complaint';
+const jobDetail = '/pages/person/job-detail/job-detail';
 const toast = (page: Page) => page.locator('.van-toast');
 
 test('feedback: ten characters to send, six pictures at most, a refused picture keeps the form', async ({ page, pageErrors, signInAs, standIn }) => {
@@ -73,5 +75,20 @@ test('the job complaint form opened by its address: the reasons in order, one ch
   await send.click();
   await expect(toast(page)).toContainText('举报成功');
   expect([...standIn.app.state.world.jobComplaints.values()].at(-1)).toMatchObject({ job_id: 12, type: 6, intro: '费' });
+  expect(pageErrors).toEqual([]);
+});
+
+test('"点击举报" on a job detail opens its complaint form, which the detail closes once sent', async ({ page, pageErrors, signInAs, standIn }) => {
+  await signInAs('13800000001');
+  await page.goto(`/#${jobDetail}?id=12`);
+  await page.getByText('点击举报').click();
+  await expect.poll(() => stackRoutes(page)).toEqual([jobDetail, complaintPage]);
+  const form = page.locator(`.kit-page[data-route="${complaintPage}"]`);
+  await form.getByRole('button', { name: /^招聘信息虚假/ }).click();
+  await form.locator('textarea').fill('薪资与面试所说不符');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([jobDetail]);
+  await expect(toast(page)).toContainText('举报成功');
+  expect([...standIn.app.state.world.jobComplaints.values()].at(-1)).toMatchObject({ job_id: 12, intro: '薪资与面试所说不符' });
   expect(pageErrors).toEqual([]);
 });

@@ -8,6 +8,7 @@ const home = '/pages/entries/person/index/index';
 const detail = '/pages/person/interview-detail/interview-detail';
 const history = '/pages/person/interview-history/interview-history';
 const companyDetail = '/pages/tools/company-detail/company-detail';
+const jobDetail = '/pages/person/job-detail/job-detail';
 
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const top = (page: Page) => page.locator('.kit-page').last();
@@ -18,6 +19,7 @@ test('the coming interviews, one of them with its company, and the history of an
   const resumeId = world.accounts.get(10)!.resumeId!;
   const mine = [...world.interviews.values()].filter((i) => i.resume_id === resumeId);
   const withoutJob = mine.find((i) => i.job_id === null)!;
+  const withJob = mine.find((i) => i.job_id !== null)!;
 
   await page.goto(`/#${home}?mode=interview`);
   const tab = page.locator('.interview-tab');
@@ -41,6 +43,13 @@ test('the coming interviews, one of them with its company, and the history of an
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
+
+  // an invitation with a job opens its job
+  await page.goto('about:blank');
+  await page.goto(`/#${detail}?id=${withJob.id}`);
+  await top(page).getByText('职位', { exact: true }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([detail, jobDetail]);
+  await expect(top(page).getByRole('heading', { name: world.jobs.get(withJob.job_id!)!.title })).toBeVisible();
 
   // the invitation without a job says so
   await page.goto('about:blank');

@@ -22,6 +22,11 @@ test('an invoice over the paid orders, with a new title, issued and saved to the
   // both orders lie within the last three months
   await list.getByRole('button', { name: '近三月' }).click();
   await expect(list.locator('.invoice-request__order')).toHaveCount(2);
+  // a start month of its own: the month popup opens on this month
+  await list.getByRole('button', { name: '自定义时间' }).click();
+  await page.locator('.rc-date-popup .van-picker__confirm').filter({ visible: true }).click();
+  const now = new Date();
+  await expect(list.locator('.invoice-request__custom')).toHaveText(`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`);
   await list.getByRole('button', { name: '全部' }).click();
   await list.getByRole('button', { name: '开发票' }).click();
 

@@ -2,13 +2,13 @@
 // bound number, then the new password, and back to the settings.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
-import { rememberSmsCode } from '../server/model/codes';
+import { requestSmsCode } from './sms-steps';
 
 const settings = '/pages/tools/settings/settings';
 const resetPage = '/pages/tools/forgot-password/forgot-password';
 const toast = (page: Page) => page.locator('.van-toast');
 
-test('the password reset proves the user by the code sent to the bound number and sets the new password', async ({ page, pageErrors, signInAs, callStandIn, standIn }) => {
+test('the password reset proves the user by the code sent to the bound number and sets the new password', async ({ page, pageErrors, signInAs, callStandIn }) => {
   await signInAs('13800000001');
   await page.goto(`/#${settings}`);
   await page.getByText('修改密码', { exact: true }).click();
@@ -21,8 +21,7 @@ test('the password reset proves the user by the code sent to the bound number an
   const next = screen.getByRole('button', { name: '下一步' });
   await code.fill('654');
   await expect(next).toBeDisabled();
-  rememberSmsCode(standIn.app.state.world, '13800000001', 'fotgot_password', '6543');
-  await code.fill('6543');
+  await code.fill(await requestSmsCode(page, screen));
   await next.click();
 
   await screen.getByPlaceholder('新密码，包含数字和字母，长度不少于8').fill('Reset2024');

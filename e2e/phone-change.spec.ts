@@ -1,40 +1,43 @@
-// Account binding, "修改手机号": a number another account holds is refused; a free one with its
-// SMS code moves the account, and the binding screen shows it masked.
+// Account binding from the settings, "修改手机号": a number another account holds is refused;
+// a free one with its SMS code moves the account, and the binding screen shows it masked.
 import type { Page } from '@playwright/test';
 import { test, expect, refusalLog, stackRoutes } from './fixtures';
-import { rememberSmsCode } from '../server/model/codes';
+import { requestSmsCode } from './sms-steps';
 
+const settings = '/pages/tools/settings/settings';
 const bindPage = '/pages/tools/account-bind/account-bind';
 const changePage = '/pages/tools/reset-phone/reset-phone';
 const toast = (page: Page) => page.locator('.van-toast');
 
-test('the phone change: a held number is refused, a free one moves the account', async ({ page, pageErrors, signInAs, callStandIn, standIn }) => {
+test('the phone change: a held number is refused, a free one moves the account', async ({ page, pageErrors, signInAs, callStandIn }) => {
   await signInAs('13800000001');
-  await page.goto(`/#${bindPage}`);
+  // the clock is the page's own, so the first code's countdown can be run out
+  await page.clock.install();
+  await page.goto(`/#${settings}`);
+  await page.getByText('账号绑定', { exact: true }).click();
   await page.getByText('修改手机号').click();
-  await expect.poll(() => stackRoutes(page)).toEqual([bindPage, changePage]);
+  await expect.poll(() => stackRoutes(page)).toEqual([settings, bindPage, changePage]);
   const screen = page.locator(`.kit-page[data-route="${changePage}"]`);
   await expect(screen.getByText('当前绑定手机号138 **** 0001')).toBeVisible();
 
   const phone = screen.getByPlaceholder('输入新手机号');
-  const code = screen.getByPlaceholder('验证码');
+  const code = screen.getByPlaceholder('验证码', { exact: true });
   const change = screen.getByRole('button', { name: '确定更改手机号' });
-  const world = standIn.app.state.world;
-  rememberSmsCode(world, '13900000001', 'change_phone', '112233');
   await phone.fill('13900000001');
-  await code.fill('11223');
+  const sent = await requestSmsCode(page, screen);
+  await code.fill(sent.slice(1));
   await expect(change).toBeDisabled();
-  await code.fill('112233');
+  await code.fill(sent);
   await change.click();
   await expect(toast(page)).toContainText('该手机号已被其他账号绑定');
 
-  // a new number empties the code typed for the old one
+  // a new number empties the code typed for the old one; its own code once the countdown ran out
   await phone.fill('13655550001');
   await expect(code).toHaveValue('');
-  rememberSmsCode(world, '13655550001', 'change_phone', '445566');
-  await code.fill('445566');
+  await page.clock.runFor(60_000);
+  await code.fill(await requestSmsCode(page, screen));
   await change.click();
-  await expect.poll(() => stackRoutes(page)).toEqual([bindPage]);
+  await expect.poll(() => stackRoutes(page)).toEqual([settings, bindPage]);
   await expect(page.getByText('136 **** 0001')).toBeVisible();
   await expect(toast(page)).toContainText('修改成功');
   expect((await callStandIn('POST', '/login/password', { username: '13655550001', password: 'zovara123' })).body.code).toBe(0);

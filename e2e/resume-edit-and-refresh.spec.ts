@@ -13,6 +13,8 @@ const inputEdit = '/pages/tools/input-edit/input-edit';
 const textareaEdit = '/pages/tools/textarea-edit/textarea-edit';
 const cropper = '/pages/tools/avatar-cropper/avatar-cropper';
 const signIn = '/pages/tools/password-login/password-login';
+const privacy = '/pages/person/user-privacy/user-privacy';
+const resumeDetail = '/pages/tools/resume-detail/resume-detail';
 const top = (page: Page) => page.locator('.kit-page').last();
 const tab = (page: Page) => page.locator('.resume-tab');
 
@@ -152,6 +154,13 @@ test('the education and the professional title', async ({ page, standIn, signInA
   await chooseInSelect(page, '无');
   await expect(tab(page).locator('[data-section="title"]')).toContainText('无职称');
   await expect(tab(page).locator('.resume-tab__flag')).toHaveCount(3);
+
+  // the preview: the resume as employers see it
+  await tab(page).getByRole('button', { name: '预览简历' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([home, resumeDetail]);
+  await expect(top(page).locator('.kit-navbar__title')).toHaveText('预览');
+  await expect(top(page).getByText(resume.name).first()).toBeVisible();
+  await expect(top(page).getByText('口腔护理').first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
@@ -165,6 +174,8 @@ test('a hidden resume cannot be refreshed: "立即前往" leads to the privacy s
   await expect(prompt).toContainText('您的简历关闭中，前往开启？');
   await prompt.getByRole('button', { name: '立即前往' }).click();
   await expect(prompt).toBeHidden();
+  await expect.poll(() => stackRoutes(page)).toEqual([home, privacy]);
+  await expect(top(page).getByRole('switch', { name: '隐藏简历' })).toHaveAttribute('aria-checked', 'true');
   // the refused refresh, as the browser logs it
   expect(pageErrors).toEqual([refusalLog()]);
 });

@@ -1,15 +1,16 @@
-// A job seeker's saved jobs and sent resumes, newest first: a job saved and one applied to just
-// now lead their lists; a saved job its employer closed shows "停止招聘"; a saved job that is
-// gone shows "无职位信息" and opens its company.
+// A job seeker's saved jobs and sent resumes, newest first: a job saved on its detail and one
+// applied to just now lead their lists; a saved job its employer closed shows "停止招聘"; a saved
+// job that is gone shows "无职位信息" and opens its company; unsaving a job on its detail, opened
+// from the list, takes its row off the list.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
-import { setJobCollect } from '../server/model/collects';
 import { sendApplication } from '../server/model/applications';
 import { openJobsOf } from '../server/model/company';
 
 const collect = '/pages/person/collect-job/collect-job';
 const sent = '/pages/person/send-history/send-history';
 const companyDetail = '/pages/tools/company-detail/company-detail';
+const jobDetail = '/pages/person/job-detail/job-detail';
 const top = (page: Page) => page.locator('.kit-page').last();
 
 async function open(page: Page, url: string): Promise<void> {
@@ -21,10 +22,12 @@ test('saved jobs and sent resumes', async ({ page, standIn, signInAs, pageErrors
   await signInAs('13800000001');
   const world = standIn.app.state.world;
   const account = world.accounts.get(10)!;
-  // saved and applied to just now (the job detail's save and apply write these same records)
+  // applied to just now (the job detail's apply writes this same record), and saved on its detail
   const [toSave, toApply] = openJobsOf(world, 20);
-  setJobCollect(world, account.id, toSave!, true);
   sendApplication(world, account.id, account.resumeId!, toApply!);
+  await open(page, `${jobDetail}?id=${toSave!.id}`);
+  await top(page).getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(top(page).getByRole('button', { name: '已收藏' })).toBeVisible();
 
   await open(page, collect);
   const rows = top(page).locator('.rc-job-entry-card');
@@ -42,6 +45,18 @@ test('saved jobs and sent resumes', async ({ page, standIn, signInAs, pageErrors
   await gone.click();
   await expect.poll(() => stackRoutes(page)).toEqual([collect, companyDetail]);
   await expect(top(page).locator('.company-detail__name')).toHaveText(world.companies.get(12)!.name);
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // unsaved on its detail, the job leaves the list
+  await rows.first().click();
+  await expect.poll(() => stackRoutes(page)).toEqual([collect, jobDetail]);
+  await expect(top(page).getByRole('heading', { name: toSave!.title })).toBeVisible();
+  await top(page).getByRole('button', { name: '已收藏' }).click();
+  await expect(top(page).getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([collect]);
+  await expect(rows).toHaveCount(4);
+  await expect(rows.filter({ hasText: toSave!.title })).toHaveCount(0);
 
   await open(page, sent);
   const sentRows = top(page).locator('.rc-job-entry-card');

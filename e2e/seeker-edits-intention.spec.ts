@@ -1,6 +1,6 @@
 // The job intention from the "me" tab: the editor shows the stored intention, a refused "保存"
 // (no region) leaves it open, a changed status is saved, the editor closes and the tip follows;
-// the job tab's pen opens the same editor, whose save closes it and reloads the tab.
+// the job tab's pen and the resume tab's intention open the same editor, whose save closes it.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
 
@@ -43,5 +43,15 @@ test('the intention editor answers its openers, which save it and close it', asy
   await screen(page, editor).getByRole('button', { name: '保存' }).click();
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   expect(saves).toHaveLength(2);
+
+  await screen(page, home).getByRole('tab', { name: '简历' }).click();
+  const expectSection = screen(page, home).locator('.resume-tab [data-section="expect"]');
+  await expect(expectSection).toContainText('护士、护士长');
+  await expectSection.click();
+  await expect.poll(() => stackRoutes(page)).toEqual([home, editor]);
+  await expect(screen(page, editor).getByText('护士、护士长')).toBeVisible();
+  await screen(page, editor).getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual([home]);
+  expect(saves).toHaveLength(3);
   expect(pageErrors).toEqual([]);
 });

@@ -20,6 +20,8 @@ function listRequests(page: Page): Array<{ path: string; query: URLSearchParams 
 
 test('search by a suggestion, narrow by district, switch to companies; city and history survive a reload', async ({ page, pageErrors }) => {
   const requests = listRequests(page);
+  // a short result list goes on to its next page by itself; each search begins with page 1
+  const lastFirstPage = () => requests.filter((r) => r.path.endsWith('/1')).at(-1);
   await page.goto(`/#${home}`);
   await page.getByRole('search').click();
   await expect.poll(() => stackRoutes(page)).toEqual([home, search]);
@@ -35,9 +37,9 @@ test('search by a suggestion, narrow by district, switch to companies; city and 
   await expect(suggestions).toBeHidden();
   await expect(input).toHaveValue('口腔护士');
   await expect(view.locator('.rc-job-card').first()).toBeVisible();
-  expect(requests.at(-1)).toMatchObject({ path: '/v1/jobs/1' });
-  expect(requests.at(-1)!.query.get('keywords')).toBe('口腔护士');
-  expect(requests.at(-1)!.query.get('region')).toBe('1000,1368,0');
+  expect(lastFirstPage()).toMatchObject({ path: '/v1/jobs/1' });
+  expect(lastFirstPage()!.query.get('keywords')).toBe('口腔护士');
+  expect(lastFirstPage()!.query.get('region')).toBe('1000,1368,0');
 
   await view.getByRole('button', { name: '区域' }).click();
   const districts = screen(page, '/pages/tools/district-picker/district-picker');
@@ -53,9 +55,9 @@ test('search by a suggestion, narrow by district, switch to companies; city and 
   await view.getByRole('button', { name: '搜企业' }).click();
   await expect(view.getByRole('button', { name: '海淀区' })).toBeHidden();
   await expect(view.getByRole('button', { name: '区域' })).toBeHidden();
-  await expect.poll(() => requests.at(-1)!.path).toBe('/v1/companies/1');
-  expect(requests.at(-1)!.query.get('region')).toBe('1000,1368,0');
-  expect(requests.at(-1)!.query.get('keywords')).toBe('口腔护士');
+  await expect.poll(() => lastFirstPage()!.path).toBe('/v1/companies/1');
+  expect(lastFirstPage()!.query.get('region')).toBe('1000,1368,0');
+  expect(lastFirstPage()!.query.get('keywords')).toBe('口腔护士');
   await expect(view.locator('.rc-company-card').first()).toBeVisible();
 
   await view.getByRole('button', { name: '北京市' }).click();

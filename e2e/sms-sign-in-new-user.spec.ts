@@ -1,12 +1,15 @@
 // A phone without the one-tap provider: a new user signs in by phone number and SMS code. The
 // captcha comes first (a wrong one gives the server's message and a new picture), the code link
 // then counts the seconds and ignores taps, a new number empties the typed code, and the sign-in
-// registers the number without a role, which the user check sends to the role choice.
+// registers the number without a role, which the user check sends to the role choice; choosing
+// the job seeker opens the set-up wizard.
 import type { Page } from '@playwright/test';
 import { test, expect, presetSimulator, refusalLog, stackRoutes, watchApi } from './fixtures';
 
 const launch = '/pages/index/index';
 const signIn = '/pages/tools/password-login/password-login';
+const rolePage = '/pages/tools/choose-role/choose-role';
+const wizardPage = '/pages/tools/init-person/init-person';
 /** The stand-in's development codes (server/README.md). */
 const captchaCode = '2468';
 const smsCode = '135790';
@@ -66,8 +69,12 @@ test('a new phone number signs in by SMS code and is registered without a role',
   await screen.getByRole('checkbox', { name: '同意服务协议和隐私协议' }).click();
   await submit.click();
   await expect.poll(() => api.filter((r) => r === 'POST /v1/login/phone')).toHaveLength(1);
-  // the user check found no role: the role choice is next (it comes with the account screens)
+  // the user check found no role: the role choice is next, and the job seeker's wizard after it
   await expect.poll(() => api.includes('GET /v1/my/info')).toBe(true);
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(rolePage);
+  await page.getByRole('button', { name: '我要求职' }).click();
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(wizardPage);
+  await expect(page.locator(`.kit-page[data-route="${wizardPage}"]`).getByRole('button', { name: '下一步' })).toBeVisible();
   const registered = [...standIn.app.state.world.accounts.values()].filter((a) => a.phone === newPhone);
   expect(registered.map((a) => a.role)).toEqual([0]);
   expect(await page.evaluate(() => localStorage.getItem('sessionId'))).not.toBeNull();

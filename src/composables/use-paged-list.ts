@@ -1,8 +1,9 @@
 // The one paged-list routine of every list screen. The screen gives its list operation (one page
 // of its current query) and its frame, binds `pullRefresh` to its rc-pull-refresh and nothing
-// else (the binding carries both the pull and the load-more), renders the rows through
-// rc-paged-rows, and calls `start()` when the screen opens and whenever its query, filter, sort or
-// search text changes:
+// else (the binding carries the pull, the load-more, and whether the last load failed: a list
+// shorter than the screen goes on loading, but does not retry a failure), renders the rows
+// through rc-paged-rows, and calls `start()` when the screen opens and whenever its query,
+// filter, sort or search text changes:
 //
 //   const page = useTemplateRef<RcPageApi>('page');
 //   const list = usePagedList<Job>({ load: (pageNum) => getJobs({ page: pageNum, ...filters }), frame: page });
@@ -21,7 +22,7 @@
 // of its own, appended without copying the pages before it. A row is never changed in place:
 // `updateById` and `removeById` put a new array in the place of the one page they touch, so only
 // that page is drawn again. `prop.dataList` is the flat list, built only when read.
-import { computed, getCurrentScope, markRaw, onScopeDispose, ref, shallowReactive, toValue, type MaybeRefOrGetter } from 'vue';
+import { computed, getCurrentScope, markRaw, onScopeDispose, ref, shallowReactive, shallowRef, toValue, type MaybeRefOrGetter } from 'vue';
 import { useAppStore } from '@/store';
 import { timeouts } from '@/kit/timeouts';
 import type { RcPageApi } from '@/composables/use-rc-page';
@@ -80,6 +81,8 @@ export interface PullRefreshBinding {
   refresherEnable: boolean;
   refreshing: boolean;
   nomore: boolean;
+  /** the last load failed (the area then waits for the user instead of asking again) */
+  failed: boolean;
   showLoading: boolean;
   loadType: 'custom';
   onOnrefresh: () => void;
@@ -159,6 +162,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const replies = latestReply();
   let inFlight = false;
+  // the last load failed, whatever is on screen: the list's area then waits for the user
+  const lastFailed = shallowRef(false);
   let refreshTimer: ReturnType<typeof setTimeout> | undefined;
   /** page number and end flag of the rows on screen: what a failed refresh returns to */
   let settled = { pageNum: 1, isFinish: false };
@@ -168,7 +173,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const showEmpty = (flag: boolean) => toValue(options.frame)?.showEmpty(flag);
   const showEmptyWhenNoRows = () => showEmpty(rowCount.value === 0);
-  const failed = ref(false);
+  // the last load failed and left no rows: the failure view shows
+  const failedEmpty = ref(false);
   let failureViews = 0;
 
   function cancelTimer(): void {
@@ -179,6 +185,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function fetchPage(kind: Kind, ticket: ReplyTicket): void {
     const pageNum = prop.pageNum;
     inFlight = true;
+    lastFailed.value = false;
     let request: Promise<PageReply<T>>;
     try {
       request = Promise.resolve(options.load(pageNum));
@@ -196,19 +203,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         prop.showLoading = false;
         prop.isRefreshing = false;
         settled = { pageNum, isFinish: prop.isFinish };
-        failed.value = false;
+        failedEmpty.value = false;
         showEmptyWhenNoRows();
         options.onLoaded?.(prop);
       },
       (error: unknown) => {
         if (!ticket.isLatest()) return;
         inFlight = false;
+        lastFailed.value = true;
         // the rows on screen stay; the next load-more asks for the page after them again
         prop.pageNum = settled.pageNum;
         prop.isFinish = settled.isFinish;
         prop.showLoading = false;
         prop.isRefreshing = false;
-        failed.value = rowCount.value === 0;
+        failedEmpty.value = rowCount.value === 0;
         if (failureViews > 0) showEmpty(false);
         else showEmptyWhenNoRows();
         if (options.onError) options.onError(error);
@@ -223,7 +231,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     setRows(null);
     setState({ refresherEnable, isRefreshing: false, isFinish: false, showLoading: true, pageNum: 1 });
     settled = { pageNum: 1, isFinish: false };
-    failed.value = false;
+    failedEmpty.value = false;
     showEmpty(false);
     fetchPage('start', ticket);
   }
@@ -282,10 +290,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   function reset(): void {
     dropAnswers();
+    lastFailed.value = false;
     setRows(null);
     setState({ refresherEnable, isRefreshing: false, isFinish: false, showLoading: false, pageNum: 1 });
     settled = { pageNum: 1, isFinish: false };
-    failed.value = false;
+    failedEmpty.value = false;
     showEmpty(false);
   }
 
@@ -298,6 +307,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     refresherEnable: prop.refresherEnable,
     refreshing: prop.isRefreshing,
     nomore: prop.isFinish,
+    failed: lastFailed.value,
     showLoading: prop.showLoading,
     loadType: 'custom',
     onOnrefresh: refresh,
@@ -320,7 +330,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return firstPageLoading.value;
     },
     get loadFailed() {
-      return failed.value;
+      return failedEmpty.value;
     },
     attachFailureView() {
       failureViews += 1;

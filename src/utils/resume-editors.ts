@@ -4,14 +4,14 @@
 // a failed save leaves the editor open, and its next answer is handled again.
 import { navigateTo } from '@/kit/router';
 import { openForAnswers, openForEachAnswer, type AnsweringPage } from '@/kit/opened-page';
-import type { LabeledPath, Resume, WorkHistory } from '@/api/service/types';
+import type { Resume, WorkHistory } from '@/api/service/types';
+import { plainCopy } from '@/utils/plain-copy';
 
 export type { AnsweringPage };
 
 export const resumeEditors = {
   info: { route: '/pages/person/resume-edit-info/resume-edit-info', input: 'setData' },
   intro: { route: '/pages/person/resume-edit-intro/resume-edit-intro', input: 'setValue', answer: 'change' },
-  intention: { route: '/pages/person/resume-edit-expect/resume-edit-expect', answer: 'onChange' },
   education: { route: '/pages/person/resume-edit-education/resume-edit-education', input: 'setValue', answer: 'change' },
   workHistory: { route: '/pages/person/resume-edit-work-history/resume-edit-work-history', input: 'setValue', answer: 'change', remove: 'delete' },
   /** the resume as employers see it, handed the whole record */
@@ -29,23 +29,12 @@ export interface EducationForm {
   profession: string;
 }
 
-/** What the job-intention editor answers. */
-export interface IntentionForm {
-  expectRegions: LabeledPath[];
-  expectJob: LabeledPath[];
-  expectSalary: number[];
-  expectStatus: number | '';
-}
-
 /** Opens the personal information editor with the record's fields; it saves each field itself. */
 export async function openPersonalInfo(info: PersonalInfo): Promise<void> {
   const { info: editor } = resumeEditors;
   const { eventChannel } = await navigateTo({ url: editor.route });
-  eventChannel.emit(editor.input, deepCopy(info));
+  eventChannel.emit(editor.input, plainCopy(info));
 }
-
-/** A plain copy: the records held by screens are reactive, and the editor must not share them. */
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 type OnAnswer<A> = (answer: A, editor: AnsweringPage) => unknown;
 
@@ -61,12 +50,6 @@ export function editEducation(form: EducationForm, onChange: OnAnswer<EducationF
   return openForAnswers<EducationForm>(editor.route, editor.answer, [editor.input, { ...form }], onChange);
 }
 
-/** The job-intention editor, which loads the intention itself. */
-export function editJobIntention(onChange: OnAnswer<IntentionForm>): Promise<AnsweringPage> {
-  const { intention: editor } = resumeEditors;
-  return openForAnswers<IntentionForm>(editor.route, editor.answer, undefined, onChange);
-}
-
 export interface WorkHistoryHandlers {
   /** the entry to save: with its `id` when it was saved before, without one when it is new */
   onChange: OnAnswer<WorkHistory>;
@@ -76,7 +59,7 @@ export interface WorkHistoryHandlers {
 /** The work-history editor: on an entry (a deep copy is sent), or empty for a new one. */
 export function editWorkHistory(entry: WorkHistory | undefined, handlers: WorkHistoryHandlers): Promise<AnsweringPage> {
   const { workHistory: editor } = resumeEditors;
-  const input = entry ? ([editor.input, deepCopy(entry)] as const) : undefined;
+  const input = entry ? ([editor.input, plainCopy(entry)] as const) : undefined;
   return openForEachAnswer(editor.route, input, {
     [editor.answer]: (answer, page) => handlers.onChange(answer as WorkHistory, page),
     [editor.remove]: (answer, page) => handlers.onDelete(answer as WorkHistory, page),
@@ -87,5 +70,5 @@ export function editWorkHistory(entry: WorkHistory | undefined, handlers: WorkHi
 export async function previewResume(resume: Resume): Promise<void> {
   const { preview } = resumeEditors;
   const { eventChannel } = await navigateTo({ url: preview.route });
-  eventChannel.emit(preview.input, deepCopy(resume));
+  eventChannel.emit(preview.input, plainCopy(resume));
 }

@@ -14,6 +14,12 @@ describe('date popup', () => {
     expect([max.getFullYear(), max.getMonth(), max.getDate()]).toEqual([2027, 11, 31]);
   });
 
+  it('offers years ahead too where asked', () => {
+    const { min, max } = dateBounds(20, today, 5);
+    expect([min.getFullYear(), max.getFullYear(), max.getMonth(), max.getDate()]).toEqual([2007, 2032, 11, 31]);
+    expect(columnsOf('2031-06', 'month', dateBounds(20, today, 5), today)).toEqual(['2031', '06']);
+  });
+
   it.each([
     ['1995-03-08', 'date', ['1995', '03', '08']],
     ['2017-07', 'month', ['2017', '07']],

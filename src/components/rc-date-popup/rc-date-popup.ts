@@ -2,10 +2,13 @@
 
 export type DateColumns = 'date' | 'month';
 
-/** The first and the last day offered: from January of `yearsBack` years ago to the end of this year. */
-export function dateBounds(yearsBack: number, today: Date = new Date()): { min: Date; max: Date } {
+/**
+ * The first and the last day offered: from January of `yearsBack` years ago to the end of this
+ * year, or of `yearsAhead` years ahead.
+ */
+export function dateBounds(yearsBack: number, today: Date = new Date(), yearsAhead = 0): { min: Date; max: Date } {
   const year = today.getFullYear();
-  return { min: new Date(year - yearsBack, 0, 1), max: new Date(year, 11, 31) };
+  return { min: new Date(year - yearsBack, 0, 1), max: new Date(year + yearsAhead, 11, 31) };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

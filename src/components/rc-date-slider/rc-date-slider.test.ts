@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { Swipe } from 'vant';
+import { nextTick } from 'vue';
+import { DatePicker, Swipe } from 'vant';
 import dayjs from 'dayjs';
 import RcDateSlider from './rc-date-slider.vue';
 import { monthWeeks, weekIndexOf } from './rc-date-slider';
@@ -42,5 +43,17 @@ describe('rc-date-slider', () => {
     expect(wrapper.find('.rc-date-slider__title').text()).toBe('2024年4月');
     expect(wrapper.findComponent(Swipe).props('initialSwipe')).toBe(0);
     expect(wrapper.findAll('.rc-date-slider__weekdays span').map((s) => s.text()).join('')).toBe('一二三四五六日');
+  });
+
+  it('the title opens the month popup on the month shown; a month chosen there shows its first week', async () => {
+    const wrapper = mount(RcDateSlider, { props: { value: '2024-03-20' }, attachTo: document.body });
+    await wrapper.find('.rc-date-slider__title').trigger('click');
+    const picker = wrapper.findComponent(DatePicker);
+    expect(picker.props('modelValue')).toEqual(['2024', '03']);
+    picker.vm.$emit('confirm', { selectedValues: ['2025', '07'], selectedOptions: [], selectedIndexes: [] });
+    await nextTick();
+    expect(wrapper.find('.rc-date-slider__title').text()).toBe('2025年7月');
+    expect(wrapper.findComponent(Swipe).props('initialSwipe')).toBe(0);
+    wrapper.unmount();
   });
 });

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { nextTick } from 'vue';
-import { mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
 import { PullRefresh } from 'vant';
+import { usePagedList } from '@/composables/use-paged-list';
 import RcPullRefresh from './rc-pull-refresh.vue';
+
+vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
 
 function mountList(props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
   return mount(RcPullRefresh, { props, slots: { default: '<div class="rows">rows</div>', ...slots }, attachTo: document.body });
@@ -96,6 +99,72 @@ describe('rc-pull-refresh', () => {
     const loader = wrapper.find('.rc-pull-refresh__loader');
     const text = wrapper.find('.my-loader').exists() ? 'my loader' : loader.exists() ? (loader.find('.van-loading').exists() ? 'spinner' : loader.text()) : '';
     expect(text).toBe(shown);
+    wrapper.unmount();
+  });
+});
+
+/** Gives the area a fixed geometry: `content` px of rows seen through a 400 px window (none: hidden). */
+function setHeights(el: HTMLElement, content: number) {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: content });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: content && 400 });
+}
+
+describe('rc-pull-refresh with a list shorter than the area', () => {
+  it.each([
+    ['a short list', 1, {}, 300],
+    ['a list reaching below the area', 0, {}, 1000],
+    ['a list at its end', 0, { nomore: true }, 300],
+    ['a list whose load failed', 0, { failed: true }, 300],
+    ['a hidden area', 0, {}, 0],
+  ])('after a load, %s asks for %i more page(s) without any scroll', async (_, asked, state, content) => {
+    const wrapper = mountList({ showLoading: true });
+    setHeights(wrapper.element as HTMLElement, content);
+    await wrapper.setProps({ showLoading: false, ...state });
+    expect(wrapper.emitted('loadmore') ?? []).toHaveLength(asked);
+    wrapper.unmount();
+  });
+
+  it('asks after a refresh too, and not while nothing loads', async () => {
+    const wrapper = mountList({ showLoading: false });
+    setHeights(wrapper.element as HTMLElement, 300);
+    await wrapper.setProps({ nomore: true });
+    await wrapper.setProps({ nomore: false });
+    expect(wrapper.emitted('loadmore')).toBeUndefined();
+    await wrapper.setProps({ refreshing: true });
+    await wrapper.setProps({ refreshing: false });
+    expect(wrapper.emitted('loadmore')).toHaveLength(1);
+    wrapper.unmount();
+  });
+
+  /** A screen's list on the area, its pages answered by `answer(pageNum)`; the area never fills. */
+  function shortListScreen(answer: (pageNum: number) => Promise<{ id: number }[]>) {
+    const load = vi.fn(answer);
+    const Screen = defineComponent(() => {
+      const list = usePagedList({ load });
+      list.start();
+      return () => h(RcPullRefresh, list.pullRefresh, () => list.prop.dataList.map((row) => h('p', { key: row.id }, String(row.id))));
+    });
+    const wrapper = mount(Screen);
+    setHeights(wrapper.element as HTMLElement, 300);
+    return { load, wrapper };
+  }
+
+  it('loads page after page until the list ends', async () => {
+    const { load, wrapper } = shortListScreen(async (n) => (n <= 2 ? [{ id: n * 10 }, { id: n * 10 + 1 }] : []));
+    await flushPromises();
+    expect(load.mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
+    expect(wrapper.findAll('p')).toHaveLength(4);
+    wrapper.unmount();
+  });
+
+  it('does not ask again by itself after a failed page', async () => {
+    const { load, wrapper } = shortListScreen(async (n) => {
+      if (n === 2) throw new Error('offline');
+      return [{ id: n }];
+    });
+    await flushPromises();
+    await flushPromises();
+    expect(load.mock.calls.map(([n]) => n)).toEqual([1, 2]);
     wrapper.unmount();
   });
 });

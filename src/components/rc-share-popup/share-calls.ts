@@ -2,6 +2,7 @@
 // changing them, so the same sheet can share again with the same values.
 import type { ShareOptions } from '@/device';
 import { MiniProgramId } from '@/config';
+import { plainCopy } from '@/utils/plain-copy';
 
 export interface ShareFriend {
   title?: string;
@@ -29,9 +30,4 @@ export function friendShareCall(friend: ShareFriend): ShareOptions {
 
 export function momentsShareCall(moments: ShareMoments): ShareOptions {
   return { provider: 'weixin', scene: 'WXSenceTimeline', type: 0, ...plainCopy(moments) } as ShareOptions;
-}
-
-/** A deep copy of the holder's record (it may be a reactive proxy). */
-function plainCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
 }

@@ -7,6 +7,7 @@ import type { EventChannel } from '@/kit/channel';
 import { useAppStore } from '@/store';
 import { pageNotOpened } from '@/utils/navigation';
 import { openWorkplaceForm } from '../workplace-detail/workplace-detail.opener';
+import { plainCopy } from '@/utils/plain-copy';
 
 export interface ChooseWorkplaceSeams {
   getMyWorkplaces: () => Promise<{ data?: Workplace[] | null }>;
@@ -19,8 +20,6 @@ export const defaultChooseWorkplaceSeams = (): ChooseWorkplaceSeams => ({
   errorProcess: (error) => useAppStore().errorProcess(error),
   openWorkplaceForm,
 });
-
-const copy = (workplace: Workplace): Workplace => JSON.parse(JSON.stringify(workplace)) as Workplace;
 
 export function useChooseWorkplace(channel: EventChannel, seams: ChooseWorkplaceSeams = defaultChooseWorkplaceSeams()) {
   const loading = ref(true);
@@ -42,8 +41,8 @@ export function useChooseWorkplace(channel: EventChannel, seams: ChooseWorkplace
   }
 
   /** The list does not close itself: the job editor closes it on the answer. */
-  const choose = (workplace: Workplace) => channel.emit('select', copy(workplace));
-  const edit = (workplace: Workplace) => seams.openWorkplaceForm(copy(workplace), load).catch(pageNotOpened);
+  const choose = (workplace: Workplace) => channel.emit('select', plainCopy(workplace));
+  const edit = (workplace: Workplace) => seams.openWorkplaceForm(plainCopy(workplace), load).catch(pageNotOpened);
   const add = () => seams.openWorkplaceForm(null, load).catch(pageNotOpened);
 
   return { loading, list, load, choose, edit, add };

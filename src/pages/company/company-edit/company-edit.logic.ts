@@ -11,11 +11,6 @@ export function optionLabel(options: readonly EnumOption[], value: unknown): str
   return options.find((o) => o.value === value)?.label;
 }
 
-/** The picker opens on the stored value's row, or on the first row when it is none of them. */
-export function pickerStart(options: readonly EnumOption[], value: unknown): EnumOption['value'] {
-  return options.some((o) => o.value === value) ? (value as EnumOption['value']) : options[0]!.value;
-}
-
 export const websiteExample = 'https://www.example.com';
 export const introSuggest = '编辑企业介绍\r\n可以简单介绍一下企业发展情况、领域、所取得荣誉等信息';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { AnsweringPage } from '@/utils/navigation';
 import { mountPage } from '@/kit/testing';
-import { natureOptions, optionLabel, pickerStart, scaleOptions, websiteToSave } from './company-edit.logic';
+import { natureOptions, optionLabel, scaleOptions, websiteToSave } from './company-edit.logic';
 import { useCompanyEdit, type CompanyEditSeams } from './use-company-edit';
 import CompanyEdit from './company-edit.vue';
 
@@ -67,11 +67,9 @@ describe('the website check', () => {
 });
 
 describe('pickers', () => {
-  it('match stored values strictly: a nature sent as text matches no option and opens on the first row', () => {
+  it('match stored values strictly: a nature sent as text matches no option', () => {
     expect(optionLabel(natureOptions, 5)).toBe('民营企业');
     expect(optionLabel(natureOptions, '5')).toBeUndefined();
-    expect(pickerStart(natureOptions, '5')).toBe(0);
-    expect(pickerStart(scaleOptions, '100_500')).toBe('100_500');
     expect(scaleOptions.map((o) => o.value)).toEqual(['0_5', '5_10', '10_20', '20_50', '50_100', '100_500', '500_2000', '2000_10000', '10000_0']);
     expect(natureOptions.map((o) => o.value)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
   });
@@ -82,9 +80,7 @@ describe('pickers', () => {
   ] as const)('saves the chosen %s on its own, behind a mask, then shows it and tells the opener', async (kind, value) => {
     const screen = setup();
     await screen.load();
-    screen.openPicker(kind);
-    expect(screen.pickerValue.value).toEqual([stored[kind]]);
-    expect(await screen.confirmPicker([value])).toBe(true);
+    expect(await screen.choose(kind, value)).toBe(true);
     expect(screen.saveField).toHaveBeenCalledWith({ [kind]: value });
     expect(screen.data[kind]).toBe(value);
     expect(screen.notifyChange).toHaveBeenCalledOnce();
@@ -96,8 +92,7 @@ describe('pickers', () => {
     const screen = setup();
     await screen.load();
     screen.saveField.mockRejectedValueOnce(refusal);
-    screen.openPicker('nature');
-    expect(await screen.confirmPicker([8])).toBe(false);
+    expect(await screen.choose('nature', 8)).toBe(false);
     expect(screen.errorProcess).toHaveBeenCalledWith(refusal);
     expect(screen.data.nature).toBe(5);
     expect(screen.notifyChange).not.toHaveBeenCalled();
@@ -226,9 +221,7 @@ describe('the screen', () => {
     await screen.load();
     expect(screen.loading.value).toBe(false);
     expect(screen.errorProcess).toHaveBeenCalledOnce();
-    screen.openPicker('scale');
-    expect(screen.pickerValue.value).toEqual(['0_5']);
-    await screen.confirmPicker(['0_5']);
+    await screen.choose('scale', '0_5');
     expect(screen.saveField).toHaveBeenCalledWith({ scale: '0_5' });
   });
 
@@ -238,6 +231,11 @@ describe('the screen', () => {
     await flushPromises();
     const rows = wrapper.findAll('.rc-form-item').map((r) => r.text());
     expect(rows).toEqual(expect.arrayContaining(['简称北京瑞齿口腔门诊部', '人员规模20-50人', '企业性质请选择企业性质', '企业官网请填写企业官网']));
+    // the select popups open on the stored row, or on the first row for the nature sent as text
+    await wrapper.findAll('.rc-form-item').find((r) => r.text().startsWith('人员规模'))!.trigger('click');
+    await wrapper.findAll('.rc-form-item').find((r) => r.text().startsWith('企业性质'))!.trigger('click');
+    const [scale, nature] = wrapper.findAllComponents({ name: 'VanPicker' });
+    expect([scale!.props('modelValue'), nature!.props('modelValue')]).toEqual([[stored.scale], [natureOptions[0]!.value]]);
     expect(wrapper.text()).toContain('完善后有利于求职者对企业发展更深入的认知');
   });
 });

@@ -9,7 +9,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
 import { navigateTo } from '@/kit/router';
 import { useAppStore } from '@/store';
 import { cropImage, editInput, editTextarea, pageNotOpened } from '@/utils/navigation';
-import { introSuggest, natureOptions, pickerStart, scaleOptions, uploadedAddress, websiteExample, websiteToSave } from './company-edit.logic';
+import { introSuggest, uploadedAddress, websiteExample, websiteToSave } from './company-edit.logic';
 import { htmlToText, textToHtml } from '@/utils/sanitize';
 
 export type ProfileField = 'scale' | 'nature' | 'website' | 'intro';
@@ -68,8 +68,6 @@ export function useCompanyEdit({
 }: CompanyEditSeams = {}) {
   const loading = ref(true);
   const data = reactive<ProfileData>({ name: '', logo: '', scale: '', nature: '', website: '', intro: '' });
-  const picker = ref<Picked | null>(null);
-  const pickerValue = ref<Array<string | number>>([]);
   let saving = false;
   let uploadingLogo = false;
 
@@ -103,16 +101,8 @@ export function useCompanyEdit({
     }
   }
 
-  function openPicker(kind: Picked): void {
-    pickerValue.value = [pickerStart(kind === 'scale' ? scaleOptions : natureOptions, data[kind])];
-    picker.value = kind;
-  }
-
-  function confirmPicker(selected: ReadonlyArray<string | number>): Promise<boolean> {
-    const kind = picker.value;
-    picker.value = null;
-    const value = selected[0];
-    if (!kind || value === undefined) return Promise.resolve(false);
+  /** The scale or nature chosen in its select popup. */
+  function choose(kind: Picked, value: string | number): Promise<boolean> {
     return save(kind, value);
   }
 
@@ -174,5 +164,5 @@ export function useCompanyEdit({
     openSection(sectionRoutes[section]).catch(pageNotOpened);
   }
 
-  return { loading, data, picker, pickerValue, load, openPicker, confirmPicker, editWebsite, editIntro, changeLogo, open };
+  return { loading, data, load, choose, editWebsite, editIntro, changeLogo, open };
 }

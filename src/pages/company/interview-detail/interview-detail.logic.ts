@@ -1,5 +1,5 @@
 // What the interview detail shows of one invitation.
-import type { Interview, LabeledPath, Resume } from '@/api/service/types';
+import type { Interview, Resume } from '@/api/service/types';
 import { personEducation, personProfessionOrNone, salaryText, sexMark, yearsOfWork } from '@/components/cards/card-texts';
 import { timeLabel } from '../interview-today/interview-groups.logic';
 
@@ -18,9 +18,3 @@ export const genderIcon = (data: Partial<Interview>) => sexMark(data.resume?.gen
 export const whenText = (data: Partial<Interview>): string => `${data.date ?? ''}\u2002${data.time ? timeLabel(data.time) : ''}`;
 
 export const jobLine = (data: Partial<Interview>): string => (hasJob(data) ? `${data.job!.title ?? ''}·${salaryText(data.job!.salary)}` : '无岗位信息');
-
-/** The three region names joined with "-", "???" for an empty level. */
-export function regionLine(region: LabeledPath | undefined): string {
-  const label = Array.isArray(region?.label) ? region.label : [];
-  return [0, 1, 2].map((i) => label[i] || '???').join('-');
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Interview } from '@/api/service/types';
 import { useInterviewDetail, type InterviewDetailSeams } from './use-interview-detail';
-import { candidateTags, jobLine, regionLine, whenText } from './interview-detail.logic';
+import { candidateTags, jobLine, whenText } from './interview-detail.logic';
 
 const interview: Interview = {
   id: 17,
@@ -34,11 +34,6 @@ describe('what the detail shows', () => {
 
   it('the candidate\'s tags with their fallbacks', () => {
     expect(candidateTags(interview)).toEqual(['无经验', '本科', '无职称', '面议']);
-  });
-
-  it('a missing district reads "???"', () => {
-    expect(regionLine({ label: ['北京', '北京市', ''], value: [1000, 1368, 0] })).toBe('北京-北京市-???');
-    expect(regionLine(undefined)).toBe('???-???-???');
   });
 });
 

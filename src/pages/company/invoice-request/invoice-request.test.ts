@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { InvoiceOrder } from '@/api/service/types';
 import type { RcPageApi } from '@/composables/use-rc-page';
-import { pickerRange, startMonthOf } from './invoice-request.logic';
+import { startMonthOf } from './invoice-request.logic';
 import { useInvoiceRequest, type InvoiceRequestSeams } from './use-invoice-request';
 
 setActivePinia(createPinia());
@@ -19,12 +19,6 @@ describe('the start month', () => {
     ['3m', new Date(2027, 1, 15), '2026-11'],
   ] as const)('%s on %s starts at "%s"', (chip, today, month) => {
     expect(startMonthOf(chip, today)).toBe(month);
-  });
-
-  it('the picker offers the current year and the 70 before it', () => {
-    const { minDate, maxDate } = pickerRange(new Date(2027, 4, 31));
-    expect(maxDate.getFullYear() - minDate.getFullYear() + 1).toBe(71);
-    expect(maxDate.getFullYear()).toBe(2027);
   });
 });
 

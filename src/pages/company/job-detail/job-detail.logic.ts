@@ -1,25 +1,7 @@
 // The own job detail's texts and the chat peer it would hand the chat.
-import type { CompanySummary, Job, LabeledPath } from '@/api/service/types';
-import { companyNature, companyScale, enumLabel, educationLimit, experience, professionLimit } from '@/utils/enums';
+import type { CompanySummary, Job } from '@/api/service/types';
+import { companyNature, companyScale, enumLabel } from '@/utils/enums';
 import type { ChatPeerDraft } from '@/composables/chat-host';
-
-const nameAt = (path: LabeledPath | undefined, level: number): string => {
-  const name = path?.label?.[level];
-  return typeof name === 'string' && name !== '' ? name : '???';
-};
-
-/** City and district of the job, "???" for a missing name. */
-export const placeText = (location: LabeledPath | undefined): string => `${nameAt(location, 1)}·${nameAt(location, 2)}`;
-
-/** Every name of the workplace's region, joined with "-". */
-export const regionText = (region: LabeledPath | undefined): string => {
-  const count = Math.max(region?.label?.length ?? 0, 1);
-  return Array.from({ length: count }, (_, level) => nameAt(region, level)).join('-');
-};
-
-export const experienceText = (key: unknown) => enumLabel(experience, key, '经验不限');
-export const educationText = (key: unknown) => enumLabel(educationLimit, key, '不限学历');
-export const professionText = (key: unknown) => enumLabel(professionLimit, key, '不限职称');
 
 /** A view figure: "99999+" above 99999. */
 export const figureText = (value: unknown): string => {

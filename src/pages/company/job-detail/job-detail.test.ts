@@ -6,7 +6,7 @@ import { navigateTo, stack } from '@/kit/router';
 import { blankPage, startTestStack, testHomeRoute, type TestStack } from '@/kit/testing-stack';
 import type { Job } from '@/api/service/types';
 import { useAppStore } from '@/store';
-import { educationText, experienceText, figureText, placeText, professionText, regionText } from './job-detail.logic';
+import { figureText } from './job-detail.logic';
 import { leavePage, useJobDetail, type JobDetailSeams } from './use-job-detail';
 
 describe('own job texts', () => {
@@ -15,14 +15,6 @@ describe('own job texts', () => {
     [100000, '99999+'],
     [undefined, '0'],
   ])('figure %s shows %s', (n, text) => expect(figureText(n)).toBe(text));
-
-  it('places, requirements and their fall-backs', () => {
-    expect(placeText({ label: ['北京', '北京市', ''], value: [1000, 1368, 0] })).toBe('北京市·???');
-    expect(regionText({ label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] })).toBe('北京-北京市-朝阳区');
-    expect(regionText({ label: ['北京', '', ''], value: [1000, 0, 0] })).toBe('北京-???-???');
-    expect([experienceText('9_9'), educationText(0), professionText(99)]).toEqual(['经验不限', '不限学历', '不限职称']);
-    expect([experienceText('3_5'), educationText(5), professionText(2)]).toEqual(['3-5年', '大专', '执业医师']);
-  });
 });
 
 const ownJob = (extra: Partial<Job> = {}): Job => ({

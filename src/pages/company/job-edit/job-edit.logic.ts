@@ -4,6 +4,7 @@ import type { Job, LabeledPath, SalaryRange, Workplace } from '@/api/service/typ
 import type { JobWriteBody } from '@/api/service/employer-jobs';
 import { educationLimit, enumLabel, enumOptions, experience, professionLimit, welfare, type EnumOption } from '@/utils/enums';
 import { sameValue } from '@/components/rc-grid-select/rc-grid-select';
+import { plainCopy } from '@/utils/plain-copy';
 
 /** The job being written; in edit mode the opener's `Job` with all its other fields. */
 export interface JobForm {
@@ -96,22 +97,20 @@ export function checkJobBody(body: JobWriteBody): string | null {
   return null;
 }
 
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
 /** The draft of a new job: the form without its work address. */
 export function draftOf(form: JobForm): JobForm {
-  return { ...copy(form), hr: {}, contact: '', phone: '', location: emptyPath() };
+  return { ...plainCopy(form), hr: {}, contact: '', phone: '', location: emptyPath() };
 }
 
 /** A stored draft as a form record; anything else is no draft. */
 export function formFromDraft(stored: unknown): JobForm | null {
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null;
-  return { ...emptyJobForm(), ...copy(stored as JobForm), hr: {}, contact: '', phone: '', location: emptyPath() };
+  return { ...emptyJobForm(), ...plainCopy(stored as JobForm), hr: {}, contact: '', phone: '', location: emptyPath() };
 }
 
 /** The opener's job as the form record: contact, phone and region from its work address when it lacks them. */
 export function formFromJob(record: unknown): JobForm {
-  const job = record && typeof record === 'object' ? (copy(record) as Partial<Job> & Record<string, unknown>) : {};
+  const job = record && typeof record === 'object' ? (plainCopy(record) as Partial<Job> & Record<string, unknown>) : {};
   const hr: Workplace = job.hr && typeof job.hr === 'object' ? job.hr : {};
   const given = (value: unknown) => value !== undefined && value !== null && value !== '';
   return {
@@ -126,7 +125,7 @@ export function formFromJob(record: unknown): JobForm {
 
 /** The form after choosing a work address: its region, contact and phone shown with it. */
 export function withWorkplace(form: JobForm, workplace: Workplace): JobForm {
-  return { ...form, hr: copy(workplace), location: workplace.region ? copy(workplace.region) : emptyPath(), contact: workplace.contact ?? '', phone: workplace.phone ?? '' };
+  return { ...form, hr: plainCopy(workplace), location: workplace.region ? plainCopy(workplace.region) : emptyPath(), contact: workplace.contact ?? '', phone: workplace.phone ?? '' };
 }
 
 // ---- what the rows show

@@ -4,6 +4,7 @@ import type { LabeledPath } from '@/api/service/types';
 import { education, enumLabel, experience, profession } from '@/utils/enums';
 import { pathName, salaryConvert } from '@/utils/format';
 import type { CityAnswer, FilterEntry } from '@/utils/navigation';
+import { plainCopy } from '@/utils/plain-copy';
 
 export const HISTORY_LIMIT = 10;
 
@@ -33,13 +34,11 @@ export interface HistoryEntry {
 const isPath = (v: unknown): v is LabeledPath =>
   typeof v === 'object' && v !== null && Array.isArray((v as LabeledPath).label) && Array.isArray((v as LabeledPath).value);
 
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
 
 /** The stored city, when it is one; else 北京市. */
 export function storedCity(value: unknown): CityAnswer {
   if (!isPath(value) || value.value.length === 0) return defaultCity();
-  return { ...copy(value), coordinate: Array.isArray((value as CityAnswer).coordinate) ? [...(value as CityAnswer).coordinate] : [] };
+  return { ...plainCopy(value), coordinate: Array.isArray((value as CityAnswer).coordinate) ? [...(value as CityAnswer).coordinate] : [] };
 }
 
 /** The stored history, dropping what is not an entry. */
@@ -47,7 +46,7 @@ export function storedHistory(value: unknown): HistoryEntry[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((e): e is HistoryEntry => typeof e === 'object' && e !== null && isPath(e.category) && isPath(e.city))
-    .map((e) => ({ category: copy(e.category), city: storedCity(e.city), extra: Array.isArray(e.extra) ? copy(e.extra) : [] }))
+    .map((e) => ({ category: plainCopy(e.category), city: storedCity(e.city), extra: Array.isArray(e.extra) ? plainCopy(e.extra) : [] }))
     .slice(0, HISTORY_LIMIT);
 }
 
@@ -55,7 +54,7 @@ const categoryKey = (path: LabeledPath): string => path.value.join(',');
 
 /** The search put first: copies of its parts, the older entry of its category dropped, ten kept. */
 export function addToHistory(history: readonly HistoryEntry[], search: HistoryEntry): HistoryEntry[] {
-  const entry = copy(search);
+  const entry = plainCopy(search);
   const key = categoryKey(entry.category);
   return [entry, ...history.filter((e) => categoryKey(e.category) !== key)].slice(0, HISTORY_LIMIT);
 }

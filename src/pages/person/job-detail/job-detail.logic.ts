@@ -1,46 +1,20 @@
 // The job detail's texts, its share card and the chat peer it hands to the chat.
-import type { Job, LabeledPath } from '@/api/service/types';
+import type { Job } from '@/api/service/types';
 import { ShareImagePosterUrl, ShareImageUrl, ShareSummary, ShareWebBaseUrl } from '@/config';
-import { companyNature, companyScale, educationLimit, enumLabel, experience, professionLimit, welfare } from '@/utils/enums';
-import { salaryConvert } from '@/utils/format';
+import type { ShareCard } from '@/components/rc-share-popup/share-card';
+import { salaryText } from '@/components/cards/card-texts';
+import { companyNature, companyScale, enumLabel, welfare } from '@/utils/enums';
 
-const unknownPart = (name: unknown) => (typeof name === 'string' && name !== '' ? name : '???');
-const labels = (path: Partial<LabeledPath> | null | undefined): unknown[] => (Array.isArray(path?.label) ? path.label : []);
+const labels = (path: Job['location'] | null | undefined): unknown[] => (Array.isArray(path?.label) ? path.label : []);
 
-export const salaryText = (salary: unknown) => salaryConvert(Array.isArray(salary) ? salary : null, '面议');
-
-/** The job's city "·" district, "???" for a missing one. */
-export const placeText = (location: Partial<LabeledPath> | null | undefined) => {
-  const [, city, district] = labels(location);
-  return `${unknownPart(city)}·${unknownPart(district)}`;
-};
-
-/** The workplace's three names joined with "-", "???" for a missing one. */
-export const regionText = (region: Partial<LabeledPath> | null | undefined) => {
-  const [province, city, district] = labels(region);
-  return [province, city, district].map(unknownPart).join('-');
-};
-
-export const experienceText = (key: unknown) => enumLabel(experience, key, '经验不限');
-export const educationText = (key: unknown) => enumLabel(educationLimit, key, '不限学历');
-export const professionText = (key: unknown) => enumLabel(professionLimit, key, '不限职称');
 export const welfareTexts = (ids: unknown) => (Array.isArray(ids) ? ids.map((id) => enumLabel(welfare, id, '未知')) : []);
 export const scaleText = (key: unknown) => enumLabel(companyScale, key, '规模');
 export const natureText = (key: unknown) => enumLabel(companyNature, key, '性质');
 
-export interface ShareProp {
-  title: string;
-  summary: string;
-  image: string;
-  imagePoster: string;
-  miniProgramPath: string;
-  webUrl: string;
-}
-
-export const emptyShare = (): ShareProp => ({ title: '', summary: '', image: '', imagePoster: '', miniProgramPath: '', webUrl: '' });
+export const emptyShare = (): ShareCard => ({ title: '', summary: '', image: '', imagePoster: '', miniProgramPath: '', webUrl: '' });
 
 /** "口腔护士_5-10k - <summary>": the title, the salary as shown, then the platform's summary. */
-export function shareOf(job: Pick<Job, 'id' | 'title' | 'salary'>): ShareProp {
+export function shareOf(job: Pick<Job, 'id' | 'title' | 'salary'>): ShareCard {
   return {
     title: `${job.title ?? ''}_${salaryText(job.salary)} - ${ShareSummary}`,
     summary: ShareSummary,
@@ -48,15 +22,6 @@ export function shareOf(job: Pick<Job, 'id' | 'title' | 'salary'>): ShareProp {
     imagePoster: ShareImagePosterUrl,
     miniProgramPath: `pages/person/job-detail/job-detail?id=${job.id}`,
     webUrl: `${ShareWebBaseUrl}/wap/job/${job.id}`,
-  };
-}
-
-/** What the share sheet offers: a WeChat chat, the timeline and the link to copy. */
-export function shareSheet(share: ShareProp) {
-  return {
-    friend: { title: share.title, imageUrl: share.image, miniProgram: { image: share.imagePoster, path: share.miniProgramPath, webUrl: share.webUrl } },
-    moments: { title: share.title, summary: share.summary, href: share.webUrl, imageUrl: share.image },
-    link: share.webUrl,
   };
 }
 

@@ -10,7 +10,7 @@ import { deferred } from '@/kit/deferred.testing';
 import { useAppStore } from '@/store';
 import { LoginRoute } from '@/utils/navigation';
 import { ShareSummary, ShareWebBaseUrl } from '@/config';
-import { chatPeerOf, placeText, regionText, shareOf } from './job-detail.logic';
+import { chatPeerOf, shareOf } from './job-detail.logic';
 import { useJobDetail, type JobDetailSeams } from './use-job-detail';
 
 const job = (over: Partial<Job> = {}): Job => ({
@@ -87,11 +87,6 @@ describe('the job detail\'s texts', () => {
     expect(shareOf(job({ salary: [5000, 10000] })).title).toBe(`护士长_5-10k - ${ShareSummary}`);
     expect(shareOf(job({ salary: [0, 0] })).title).toBe(`护士长_面议 - ${ShareSummary}`);
     expect(shareOf(job())).toMatchObject({ webUrl: `${ShareWebBaseUrl}/wap/job/33`, miniProgramPath: 'pages/person/job-detail/job-detail?id=33' });
-  });
-
-  it('a place with only a province shows "???" for city and district', () => {
-    expect(placeText({ label: ['北京', '', ''], value: [1000, 0, 0] })).toBe('???·???');
-    expect(regionText({ label: ['北京', '北京市', ''], value: [1000, 1368, 0] })).toBe('北京-北京市-???');
   });
 
   it('the chat peer: -1 and "" for a missing employer and company', () => {

@@ -1,6 +1,7 @@
 // What the company page shows and shares.
 import type { Company, Workplace } from '@/api/service/types';
 import { PlatformWebsite, ShareImagePosterUrl, ShareImageUrl, ShareSummary, ShareWebBaseUrl } from '@/config';
+import type { ShareCard } from '@/components/rc-share-popup/share-card';
 import { companyNature, companyScale, enumLabel } from '@/utils/enums';
 import { encryptId } from '@/utils/encrypt-id';
 import { safeWebUrl } from '@/utils/safe-url';
@@ -51,16 +52,7 @@ export function jobsButtonText(total: unknown): string {
 
 export const hasOpenJobs = (total: unknown): boolean => Number(total) > 0;
 
-export interface CompanyShare {
-  title: string;
-  summary: string;
-  image: string;
-  imagePoster: string;
-  miniProgramPath: string;
-  webUrl: string;
-}
-
-export function companyShare(company: Partial<Company>): CompanyShare {
+export function companyShare(company: Partial<Company>): ShareCard {
   const id = Number(company.id);
   return {
     title: `${company.name ?? ''} - ${ShareSummary}`,

@@ -12,7 +12,8 @@ import { getCompany, getMyCompany, updateCompanyCollectStatus } from '@/api/serv
 import type { Company, Workplace } from '@/api/service/types';
 import { openPlaceInMap } from '@/utils/open-place';
 import { gotoWebsite, pageNotOpened } from '@/utils/navigation';
-import { albumOf, companyShare, CompanyJobRoute, hasOpenJobs, websiteOf, type CompanyShare } from './company-detail.logic';
+import type { ShareCard } from '@/components/rc-share-popup/share-card';
+import { albumOf, companyShare, CompanyJobRoute, hasOpenJobs, websiteOf } from './company-detail.logic';
 
 export const companyDetailSeams = {
   getCompany,
@@ -34,7 +35,7 @@ export function useCompanyDetail(channel: EventChannel, seams: CompanyDetailSeam
   const loading = ref(true);
   const own = ref(false);
   const company = ref<Partial<Company> | null>(null);
-  const share = ref<CompanyShare>(companyShare({}));
+  const share = ref<ShareCard>(companyShare({}));
   const addressesOpen = ref(false);
   let optionId = '';
 

@@ -1,23 +1,16 @@
 // The resume detail's share card, the chat peer and the status choices of a received application.
 import type { Resume } from '@/api/service/types';
 import { ShareImagePosterUrl, ShareImageUrl, ShareSummary, ShareWebBaseUrl } from '@/config';
+import type { ShareCard } from '@/components/rc-share-popup/share-card';
 import { encryptId } from '@/utils/encrypt-id';
 import { experienceText, professionName } from '@/components/resume-view/resume-texts';
 import type { ChatPeerDraft } from '@/composables/chat-host';
 
-export interface ShareProp {
-  title: string;
-  summary: string;
-  image: string;
-  imagePoster: string;
-  miniProgramPath: string;
-  webUrl: string;
-}
 
 /** The public web page of a resume: the site's address, "/m/p/" and the scrambled id. */
 export const resumeWebUrl = (id: number, base = ShareWebBaseUrl): string => `${base}/m/p/${encryptId(id)}`;
 
-export function shareProp(resume: Resume): ShareProp {
+export function shareProp(resume: Resume): ShareCard {
   return {
     title: `${resume.name ?? ''}_${professionName(resume.profession) ?? '无职称'}_${experienceText(resume.work_date)} - ${ShareSummary}`,
     summary: ShareSummary,
@@ -25,15 +18,6 @@ export function shareProp(resume: Resume): ShareProp {
     imagePoster: ShareImagePosterUrl,
     miniProgramPath: `pages/tools/resume-detail/resume-detail?id=${resume.id}`,
     webUrl: resumeWebUrl(resume.id),
-  };
-}
-
-/** The share sheet's three entries. */
-export function shareSheet(share: ShareProp) {
-  return {
-    friend: { imageUrl: share.image, title: share.title, miniProgram: { image: share.imagePoster, path: share.miniProgramPath, webUrl: share.webUrl } },
-    moments: { imageUrl: share.image, title: share.title, summary: share.summary, href: share.webUrl },
-    link: share.webUrl,
   };
 }
 

@@ -9,7 +9,8 @@ import { encryptId } from '@/utils/encrypt-id';
 import { LoginRoute } from '@/utils/navigation';
 import { useAppStore } from '@/store';
 import { ageText, experienceText, lastJobLine, workPeriod } from '@/components/resume-view/resume-texts';
-import { resumeChatPeer, shareProp, shareSheet } from './resume-detail.logic';
+import { shareSheet } from '@/components/rc-share-popup/share-card';
+import { resumeChatPeer, shareProp } from './resume-detail.logic';
 import { useResumeDetail, type ResumeDetailSeams } from './use-resume-detail';
 
 const resume = (extra: Partial<Resume> = {}): Resume => ({

@@ -13,7 +13,8 @@ import { useResumeContact, type ResumeContactSeams } from '@/composables/use-res
 import { openChatWith, type ChatHost } from '@/composables/chat-host';
 import { pageNotOpened } from '@/utils/navigation';
 import { inviteToInterview } from '@/utils/employer-navigation';
-import { resumeChatPeer, shareProp, statusChoices, type ShareProp, type StatusChoice } from './resume-detail.logic';
+import type { ShareCard } from '@/components/rc-share-popup/share-card';
+import { resumeChatPeer, shareProp, statusChoices, type StatusChoice } from './resume-detail.logic';
 
 export const FeedbackRoute = '/pages/tools/add-suggestion-report/add-suggestion-report';
 /** one star change per this many milliseconds */
@@ -76,7 +77,7 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
   const loading = ref(true);
   /** the load failed: an error view with a way back and a retry */
   const failed = ref(false);
-  const share = shallowRef<ShareProp | null>(null);
+  const share = shallowRef<ShareCard | null>(null);
 
   const hasResume = computed(() => data.value !== null && Object.keys(data.value).length > 0);
   const isPreview = computed(() => mode.value === 'preview');

@@ -1,7 +1,7 @@
 // What the resume tab shows of the own resume, and what it hands the section editors.
 import type { LabeledPath, Resume } from '@/api/service/types';
-import { diffYears, salaryConvert, workHistoryDateConvert } from '@/utils/format';
-import { education, enumEntry, enumLabel, enumOptions, profession, type EnumOption } from '@/utils/enums';
+import { salaryConvert, workHistoryDateConvert } from '@/utils/format';
+import { enumEntry, enumLabel, enumOptions, profession, type EnumOption } from '@/utils/enums';
 import type { EducationForm, PersonalInfo } from '@/utils/resume-editors';
 
 /** An empty record until the first successful load. */
@@ -9,17 +9,8 @@ export type ResumeRecord = Partial<Resume>;
 
 export const hasRecord = (record: ResumeRecord): boolean => Object.keys(record).length > 0;
 
-export function experienceText(workDate: unknown): string {
-  const n = diffYears(workDate);
-  return n > 0 ? `${n}年工作经验` : '无工作经验';
-}
-
-export function ageText(birthday: unknown): string {
-  const n = diffYears(birthday);
-  return n > 0 ? `${n}岁` : '?岁';
-}
-
-export const educationText = (code: unknown): string => enumLabel(education, code, '无学历');
+// the same years, age and education as the resume shows employers
+export { ageText, educationName as educationText, experienceText } from '@/components/resume-view/resume-texts';
 
 /** Code 0 ("学科带头人") is a title too. */
 export const hasTitle = (code: unknown): boolean => enumEntry(profession, code) !== undefined;

@@ -22,17 +22,16 @@ import {
   updateMyResumeWorkHistory,
 } from '@/api/service';
 import type { Id, WorkHistory } from '@/api/service/types';
-import { pageNotOpened } from '@/utils/navigation';
+import { editJobIntention, pageNotOpened } from '@/utils/navigation';
+import { editAndSaveJobIntention } from '@/composables/save-job-intention';
 import {
   editEducation,
   editIntro,
-  editJobIntention,
   editWorkHistory,
   openPersonalInfo,
   previewResume,
   type AnsweringPage,
   type EducationForm,
-  type IntentionForm,
 } from '@/utils/resume-editors';
 import { educationFormOf, personalInfoOf, type ResumeRecord } from './tab-bar-resume.logic';
 
@@ -121,12 +120,11 @@ export function useResumeTab(seams: ResumeTabSeams = resumeTabSeams) {
   }
 
   /** The blocking save of an editor's answer: success closes the editor (while it is on top) and reloads. */
-  async function save(editor: AnsweringPage, call: () => Promise<unknown>, afterSuccess?: () => void): Promise<void> {
+  async function save(editor: AnsweringPage, call: () => Promise<unknown>): Promise<void> {
     seams.showLoading({ title: '', mask: true });
     try {
       await call();
       editor.close();
-      afterSuccess?.();
       void init();
     } catch (error) {
       // the editor stays open with what was entered
@@ -147,13 +145,14 @@ export function useResumeTab(seams: ResumeTabSeams = resumeTabSeams) {
   }
 
   function editIntention(): void {
-    const saveIntention = (form: IntentionForm, editor: AnsweringPage) =>
-      save(
-        editor,
-        () => seams.updateJobIntention(form.expectRegions.map((p) => p.value), form.expectJob.map((p) => p.value), form.expectSalary, form.expectStatus),
-        () => seams.emit('intentionUpdate'),
-      );
-    seams.editJobIntention(saveIntention).catch(pageNotOpened);
+    editAndSaveJobIntention(() => void init(), {
+      editJobIntention: seams.editJobIntention,
+      updateJobIntention: seams.updateJobIntention,
+      showLoading: () => seams.showLoading({ title: '', mask: true }),
+      hideLoading: seams.hideLoading,
+      emit: seams.emit,
+      errorProcess: seams.errorProcess,
+    }).catch(pageNotOpened);
   }
 
   async function confirmDelete(entry: WorkHistory, editor: AnsweringPage): Promise<void> {
