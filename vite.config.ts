@@ -38,7 +38,10 @@ export default defineConfig(({ command, mode }) => {
   plugins: [
     vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)) }),
     legacyRegionTable(),
-    vue(),
+    // every component is written with <script setup> or setup(), Vant's too: Vue's options API
+    // (data, methods, mixins...) is left out of the built framework; test runs keep it for the
+    // test harness's components
+    vue({ features: { optionsAPI: command !== 'build' } }),
     inlineEntryCss(),
     Components({
       globs: rcComponentGlobs,
@@ -81,7 +84,7 @@ export default defineConfig(({ command, mode }) => {
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/**/*.test.ts', 'e2e/harness/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/harness/**/*.test.ts'],
         },
       },
     ],

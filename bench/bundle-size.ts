@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { row } from './report';
+import { finish, row } from './report';
 
 const budgets = { entryJs: 55, launchJs: 65, css: 20, pageChunk: 40 };
 const outDir = 'dist-bench';
@@ -70,3 +70,4 @@ console.log(row(`CSS before a deep link's first paint: ${pageName(worstCss.page)
 console.log(row(`largest page chunk: ${pageName(largest.page)}`, largest.size, budgets.pageChunk, 'KB'));
 // with the chunks that several pages share (Vant's, the shared parts), cached after the first
 console.log(`      script a cold deep link loads beyond the entry, worst: ${pageName(deepest.page)} ${deepest.size.toFixed(1)} KB`);
+finish();

@@ -1,43 +1,62 @@
-// Opens every tools page by a deep link, cold, in headless Chromium at 375x812 against the
+// Opens every registered page by a deep link, cold, in headless Chromium at 375x812 against the
 // stand-in, and counts the requests begun before its first contentful paint (the document
-// included): what a page waits on before it shows. Prints each page and the worst against the
-// budget. Printed, never enforced by tests.
-import { readdirSync } from 'node:fs';
-import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { buildServer } from '../server/app';
-import { chromiumPath } from '../scripts/chromium-path';
-import { row } from './report';
-import { FirstStartConsent } from '../src/consent';
+// included): what a page waits on before it shows. Each page is opened as a phone without a
+// session would open it and as one signed in with the role that uses the page (a push tap):
+// the job seeker for the job seeker's pages, the employer for the employer's, both for the
+// shared tools. Each way is opened several times and its figure is the median; a page's
+// figure is its worst way. The idle preloading of the sub-packages, once the launch page
+// shows, is not counted. Prints each page and the worst against the budget. Printed, never
+// enforced by tests.
+import type { Browser } from '@playwright/test';
+import { createServer } from 'vite';
+import { namedAccounts } from '../server/fixtures/seed-accounts';
+import type { RegisteredPage } from '../src/kit/registry';
+import { finish, median, row } from './report';
+import { freshPhone, launchChromium, startStandIn } from './stand-in';
 
 const budget = 12;
-const outDir = 'dist-bench-e2e';
-const routes = readdirSync('src/pages/tools', { withFileTypes: true })
-  .filter((d) => d.isDirectory())
-  .map((d) => `/pages/tools/${d.name}/${d.name}`);
+const RUNS = 3;
+// a few pages at once: the count depends on what a page waits on, hardly on the speed
+const AT_ONCE = Number(process.env.BENCH_AT_ONCE ?? 4);
+/** The registry's mark where the preloading begins (a value here: the registry needs the bundler). */
+const PreloadMark = 'preload-sub-packages';
 
-await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const app = await buildServer({ staticDir: outDir, log: false });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+/** The routes of the page registry as the app builds it (its loaders come from a file glob). */
+async function registeredRoutes(): Promise<string[]> {
+  const vite = await createServer({ mode: 'e2e', logLevel: 'warn', server: { middlewareMode: true, hmr: false, ws: false } });
+  try {
+    const { pageRegistry } = (await vite.ssrLoadModule('/src/pages.ts')) as typeof import('../src/pages');
+    return [...pageRegistry.pages.values()].filter((p: RegisteredPage) => p.load).map((p) => p.route);
+  } finally {
+    await vite.close();
+  }
+}
+
+// the demo is built first: a build after the dev server in the same process comes out broken
+const standIn = await startStandIn();
+// BENCH_ROUTES=word keeps the routes that contain it
+const routes = (await registeredRoutes()).filter((r) => r.includes(process.env.BENCH_ROUTES ?? ''));
+const { origin } = standIn;
+
+type Way = 'no session' | 'job seeker' | 'employer';
+const waysOf = (route: string): Way[] =>
+  /^\/pages\/(person|entries\/person)\//.test(route) ? ['no session', 'job seeker']
+  : /^\/pages\/(company|entries\/company)\//.test(route) ? ['no session', 'employer']
+  : route.startsWith('/pages/tools/') ? ['no session', 'job seeker', 'employer']
+  : ['no session'];
+const accountOf: Record<Exclude<Way, 'no session'>, string> = { 'job seeker': namedAccounts.person.phone, employer: namedAccounts.company.phone };
 
 interface Measure {
-  route: string;
   requests: number;
   paintMs: number | null;
   names: string[];
 }
 
-async function measure(route: string): Promise<Measure> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-  // a phone that has accepted the first-start consent (the kit's key), as on every later start
-  await context.addInitScript((version) => localStorage.setItem('kit_consent_version', version), JSON.stringify(FirstStartConsent.version));
-  const page = await context.newPage();
+async function measure(browser: Browser, route: string, token?: string): Promise<Measure> {
+  const { page } = await freshPhone(browser, token);
   await page.goto(`${origin}/#${route}`);
   await page.waitForLoadState('networkidle');
-  const seen = await page.evaluate(async () => {
+  const seen = await page.evaluate(async (preloadMark) => {
     const paint = await new Promise<number | null>((resolve) => {
       new PerformanceObserver((list) => {
         const entry = list.getEntriesByName('first-contentful-paint')[0];
@@ -45,26 +64,53 @@ async function measure(route: string): Promise<Measure> {
       }).observe({ type: 'paint', buffered: true });
       setTimeout(() => resolve(null), 3000);
     });
-    const before = performance.getEntriesByType('resource').filter((r) => paint !== null && r.startTime < paint);
+    const preload = performance.getEntriesByName(preloadMark, 'mark')[0]?.startTime ?? Number.POSITIVE_INFINITY;
+    const before = performance.getEntriesByType('resource').filter((r) => paint !== null && r.startTime < paint && r.startTime < preload);
     return { paint, names: before.map((r) => new URL(r.name).pathname) };
-  });
-  await context.close();
-  return { route, requests: seen.names.length + 1, paintMs: seen.paint, names: seen.names };
+  }, PreloadMark);
+  await page.context().close();
+  return { requests: seen.names.length + 1, paintMs: seen.paint, names: seen.names };
 }
 
-const results: Measure[] = [];
+interface PageFigure {
+  route: string;
+  way: Way;
+  requests: number;
+  runs: Measure[];
+}
+
+const browser = await launchChromium();
+const results: PageFigure[] = [];
 try {
-  for (const route of routes) results.push(await measure(route));
+  // a session is not renewed by a deep link (only the launch page renews): one per role will do
+  const tokens: Partial<Record<Way, string>> = {};
+  for (const [way, phone] of Object.entries(accountOf)) tokens[way as Way] = await standIn.signIn(phone);
+  const queue = routes.flatMap((route) => waysOf(route).map((way) => ({ route, way })));
+  const worker = async () => {
+    for (let job = queue.shift(); job; job = queue.shift()) {
+      const runs: Measure[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, job.route, tokens[job.way]));
+      // a page that never painted counts as the worst
+      const counts = runs.map((r) => (r.paintMs === null ? Number.POSITIVE_INFINITY : r.requests));
+      results.push({ ...job, requests: median(counts), runs });
+    }
+  };
+  await Promise.all(Array.from({ length: AT_ONCE }, worker));
 } finally {
   await browser.close();
-  await app.close();
+  await standIn.app.close();
 }
 
-console.log(`\nRequests before the first paint of a deep-linked tools page (document included)`);
-for (const r of results) {
-  console.log(`  ${String(r.requests).padStart(3)}  ${r.route.padEnd(56)} ${r.paintMs === null ? 'no paint' : `${Math.round(r.paintMs)} ms`}`);
+const worstWay = (route: string) => results.filter((r) => r.route === route).reduce((a, b) => (b.requests > a.requests ? b : a));
+const figures = routes.map(worstWay);
+console.log(`\nRequests before the first paint of a deep-linked page, document included (${figures.length} pages, the worse of signed out and signed in, median of ${RUNS})`);
+for (const r of figures) {
+  const paints = r.runs.map((m) => (m.paintMs === null ? 'no paint' : `${Math.round(m.paintMs)}`)).join(', ');
+  console.log(`  ${String(r.requests).padStart(3)}${r.requests > budget ? ' OVER' : '     '}  ${r.route.padEnd(58)} ${r.way.padEnd(10)}  paint ${paints} ms`);
   // BENCH_VERBOSE=1 lists what each page waited on
-  if (process.env.BENCH_VERBOSE) console.log(r.names.map((n) => `         ${n}`).join('\n'));
+  if (process.env.BENCH_VERBOSE) console.log(r.runs[0]!.names.map((n) => `         ${n}`).join('\n'));
 }
-const worst = results.reduce((a, b) => (b.requests > a.requests || (a.paintMs === null) ? b : a));
-console.log(row(`requests before first paint, worst: ${worst.route.split('/')[3]}`, worst.requests, budget, 'requests'));
+const worst = figures.reduce((a, b) => (b.requests > a.requests ? b : a));
+const over = figures.filter((r) => r.requests > budget).length;
+console.log(row(`requests before first paint, worst: ${worst.route.replace(/^\/pages\//, '')}${over > 1 ? ` (${over} pages over)` : ''}`, worst.requests, budget, 'requests'));
+finish();

@@ -1,19 +1,21 @@
 // How the build groups modules into chunks, so that a page needs few requests. Left to itself the
 // bundler cuts what pages share into a chunk per set of pages that share it, most of them a few
 // hundred bytes with a stylesheet of their own: a deep-linked form screen waited on thirty.
-// - framework: Vue, Pinia, the kit's page hooks, channels and timers, the helper of every
-//   component with scoped styles and a few tiny shared helpers, which the entry and every page
-//   import (kept out of the Vant chunk, so that neither the entry nor a page without Vant
-//   controls, like the launch page, loads Vant).
-// - vant: every Vant part that two or more pages share, with what the toast and modal controls
-//   use, so that those controls add no more than their own small chunk; and the screen frame
-//   (rc-page with its dialogs), which nearly every screen is built on. A part that one page alone
-//   uses stays in that page's chunk.
+// - framework: the entry with everything it imports (Vue, Pinia, the kit, the store, the
+//   request layer), the kit's page hooks, channels and timers, the helper of every component with
+//   scoped styles, a few tiny shared helpers, and what the launch page shares with other pages:
+//   one chunk, the entry's own, so that a start waits on one script and the launch page on that
+//   and its own chunk alone (no Vant: the launch page has no Vant controls).
+// - shared: every Vant part that two or more pages share, with what the toast and modal controls
+//   use, so that those controls add no more than their own small chunk; the screen frame
+//   (rc-page with its dialogs), which nearly every screen is built on; and the rest of the app's
+//   own parts (components, composables, helpers) and the libraries that two or more pages share.
+//   Nearly every page needs both Vant's parts and the app's: in one chunk they cost a deep link
+//   one script and one stylesheet, not two of each. A part that one page alone uses stays in
+//   that page's chunk.
 // - vant-forms: the form controls (inputs, pickers, steps, switches, the uploader) that two or more
 //   pages share, and the app's own shared parts that are built on them, apart, so that a page
-//   without a form loads none of them (Vant's form styles are in Vant's stylesheet).
-// - shared: the rest of the app's own parts (components, composables, helpers) and the libraries
-//   that two or more pages share, in one chunk.
+//   without a form loads none of them (Vant's form styles are in the shared stylesheet).
 interface ModuleInfoLike {
   importers: string[];
   dynamicImporters: string[];
@@ -32,6 +34,7 @@ const sharedHelper = /^\0vite\/preload-helper|[\\/]src[\\/]composables[\\/]lates
 const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]/;
 const frameModule = /[\\/]src[\\/](?:components[\\/]rc-(?:page|action-sheet|message-box)[\\/]|composables[\\/]use-rc-page\.ts$|utils[\\/]units\.ts$)/;
 const feedbackControls = /[\\/]src[\\/]kit[\\/]vant-feedback\.ts$/;
+const launchPage = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/;
 const appModule = /[\\/]src[\\/]/;
 const libraryModule = /[\\/]node_modules[\\/]/;
 const vantStyle = /[\\/]style[\\/]|\.css$/;
@@ -51,6 +54,21 @@ function loadRoots(id: string, ctx: ChunkingContextLike, seen = new Set<string>(
 export function chunkGroups() {
   const vantChunkOf = new Map<string, string | null>();
   const formsOf = new Map<string, boolean>();
+  const startModules = new Map<string, boolean>();
+
+  /**
+   * A module that the entry imports, itself or through its imports, or that the launch page
+   * shares with other pages: the launch page then needs the entry and its own chunk alone.
+   */
+  function startsTheApp(id: string, ctx: ChunkingContextLike): boolean {
+    let known = startModules.get(id);
+    if (known === undefined) {
+      const roots = [...loadRoots(id, ctx)];
+      known = roots.some((r) => ctx.getModuleInfo(r)?.isEntry) || (roots.length >= 2 && roots.some((r) => launchPage.test(r)));
+      startModules.set(id, known);
+    }
+    return known;
+  }
 
   /** A part of the app that two or more pages load, and the entry does not. */
   function sharedByPages(id: string, ctx: ChunkingContextLike): boolean {
@@ -77,27 +95,26 @@ export function chunkGroups() {
     // a group takes only the modules it names, not what they import
     includeDependenciesRecursively: false,
     groups: [
-      { name: 'framework', test: (id: string) => frameworkModule.test(id) || sharedHelper.test(id), priority: 2 },
       {
-        debugName: 'vant',
+        debugName: 'framework',
+        name: (id: string, ctx: ChunkingContextLike) => (frameworkModule.test(id) || sharedHelper.test(id) || startsTheApp(id, ctx) ? 'framework' : null),
+        priority: 2,
+      },
+      {
+        debugName: 'shared',
         name(id: string, ctx: ChunkingContextLike): string | null {
-          if (appModule.test(id) && !frameModule.test(id)) return sharedByPages(id, ctx) && needsForms(id, ctx) ? 'vant-forms' : null;
-          if (!vantModule.test(id) && !frameModule.test(id)) return null;
+          if (appModule.test(id) && !frameModule.test(id)) return !sharedByPages(id, ctx) ? null : needsForms(id, ctx) ? 'vant-forms' : 'shared';
+          if (!vantModule.test(id) && !frameModule.test(id)) return libraryModule.test(id) && sharedByPages(id, ctx) ? 'shared' : null;
           if (!vantChunkOf.has(id)) {
             const roots = [...loadRoots(id, ctx)];
             const forFeedback = roots.some((r) => feedbackControls.test(r));
             const shared = roots.length >= 2 || forFeedback;
             const formScript = vantFormControl.test(id) && !vantStyle.test(id) && !forFeedback;
-            vantChunkOf.set(id, !shared ? null : formScript ? 'vant-forms' : 'vant');
+            vantChunkOf.set(id, !shared ? null : formScript ? 'vant-forms' : 'shared');
           }
           return vantChunkOf.get(id)!;
         },
         priority: 1,
-      },
-      {
-        debugName: 'shared',
-        name: (id: string, ctx: ChunkingContextLike) => ((appModule.test(id) || libraryModule.test(id)) && sharedByPages(id, ctx) ? 'shared' : null),
-        priority: 0,
       },
     ],
   };

@@ -4,7 +4,7 @@ import { device, type PushMessage } from '@/device';
 import { navigateTo, redirectTo, reLaunch } from '@/kit/router';
 import { debugLog } from '@/kit/log';
 import type { AppStore } from '@/store';
-import { gotoWebsite } from '@/utils/navigation';
+import { gotoWebsite } from '@/utils/navigation-core';
 import { isPushClientId } from '@/utils/push';
 
 

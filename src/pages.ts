@@ -113,8 +113,8 @@ const tools: Record<string, Settings> = {
 };
 
 // route files only: the tab components of a home (in a tabs/ folder) and a screen's own child
-// components (in a parts/ folder) travel in their page's chunk
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/tabs/**', '!./pages/**/parts/**']);
+// components (in a parts/ folder, or named in PascalCase beside it) travel in their page's chunk
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/tabs/**', '!./pages/**/parts/**', '!./pages/**/[A-Z]*.vue']);
 
 function entry(route: string, subPackage: string, settings: Settings): RegisteredPage {
   const file = `.${route}.vue`;
@@ -143,8 +143,12 @@ export const pageRegistry: PageRegistry = {
   pages: build(),
 };
 
+/** Marks the performance timeline where the preloading begins (what the benchmark leaves out). */
+export const PreloadMark = 'preload-sub-packages';
+
 /** Loads the sub-packages' pages in advance, once the launch page shows, while the app is idle. */
 export function preloadSubPackages(): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(PreloadMark);
   const loaders = [...pageRegistry.pages.values()].filter((p) => p.subPackage && p.load).map((p) => p.load!);
   const next = () => {
     const load = loaders.shift();

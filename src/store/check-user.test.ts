@@ -20,7 +20,7 @@ vi.mock('@/kit/router', () => ({
     return Promise.resolve({ eventChannel: {} });
   },
 }));
-vi.mock('@/api/service', () => ({
+vi.mock('@/api/service/my', () => ({
   getUserInfo: () => Promise.resolve({ data: user }),
   checkPerson: () => (checkFailure ? Promise.reject(checkFailure) : Promise.resolve({ data: null })),
   checkCompany: () => (checkFailure ? Promise.reject(checkFailure) : Promise.resolve({ data: null })),

@@ -1,5 +1,5 @@
 // Where a user goes after a sign-in or a session restore.
-import { getUserInfo, checkPerson, checkCompany } from '@/api/service';
+import { getUserInfo, checkPerson, checkCompany } from '@/api/service/my';
 import { navigateTo, reLaunch } from '@/kit/router';
 import { showModal } from '@/kit/feedback';
 

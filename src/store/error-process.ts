@@ -3,7 +3,7 @@ import { reLaunch } from '@/kit/router';
 import { showModal, showToast } from '@/kit/feedback';
 import { debugLog, errorLog } from '@/kit/log';
 import { timeouts } from '@/kit/timeouts';
-import { gotoVipPage } from '@/utils/navigation';
+import { gotoVipPage } from '@/utils/navigation-core';
 import { wasShown } from '@/api/shown-faults';
 import { LaunchRoute } from './check-user';
 

@@ -11,16 +11,10 @@ import {
 } from '@/config';
 import { forgetToken, getToken, storeToken } from '@/api/session-token';
 import type { JobCategoryNode, LoginUser, RegionNode } from '@/api/service/types';
-import {
-  bindPushClient,
-  getCityByAdcode,
-  getCityTree,
-  getHotCities,
-  getJobCategoryTree,
-  getRegionPickerTree,
-  getRegionTree,
-  getUserInfo,
-} from '@/api/service';
+// the service's own modules, not its index: the index would take every service into the entry
+import { bindPushClient, getUserInfo } from '@/api/service/my';
+import { getCityByAdcode, getCityTree, getHotCities, getRegionPickerTree, getRegionTree } from '@/api/service/area';
+import { getJobCategoryTree } from '@/api/service/jobs';
 import { getAdcodeByCoordinate, getLocationCoordinate } from '@/api/map';
 import { device } from '@/device';
 import { debugLog } from '@/kit/log';

@@ -13,7 +13,10 @@ const api = {
   getCityTree: vi.fn(),
   getCityByAdcode: vi.fn(),
 };
-vi.mock('@/api/service', () => api);
+// the store reaches the service's own modules (the index would take every service into the entry)
+vi.mock('@/api/service/my', () => api);
+vi.mock('@/api/service/area', () => api);
+vi.mock('@/api/service/jobs', () => api);
 const push = { getClientId: vi.fn() };
 vi.mock('@/device', () => ({ device: { push } }));
 

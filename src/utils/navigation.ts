@@ -1,39 +1,14 @@
 // Pages that many screens open in the same way, and the openers of every selection screen.
-import { navigateTo, redirectTo } from '@/kit/router';
-import { showModal } from '@/kit/feedback';
-import { getSystemInfoSync } from '@/kit/system';
+import { navigateTo } from '@/kit/router';
 import { $off, $on } from '@/kit/events';
-import { debugLog } from '@/kit/log';
 import { openForAnswer, openForAnswers, openPage, type AnsweringPage } from '@/kit/opened-page';
-import { WebPages, type AgreementKey } from '@/config';
 import type { Coordinate, Id, LabeledPath } from '@/api/service/types';
 
-export const WebviewRoute = '/pages/tools/webview/webview';
-export const LoginRoute = '/pages/tools/password-login/password-login';
-export const VipRoute = '/pages/tools/vip-charge/vip-charge';
+export * from './navigation-core';
+
 export const JobDetailRoute = '/pages/person/job-detail/job-detail';
 export const JobSearchRoute = '/pages/person/job-list/job-list';
 export const CompanyDetailRoute = '/pages/tools/company-detail/company-detail';
-
-/** Opens the web page viewer and hands it the address once it is open. */
-export function gotoWebsite(address: string): Promise<void> {
-  return navigateTo({ url: WebviewRoute }).then(({ eventChannel }) => eventChannel.emit('loadURL', address));
-}
-
-/** Opens one of the platform's agreement and licence pages. */
-export function gotoAgreementPage(key: AgreementKey): Promise<void> {
-  return gotoWebsite(WebPages[key]);
-}
-
-/** Opens the sign-in screen, after asking when `ask` is true. */
-export async function gotoLoginPage(role?: number | string | null, ask = true): Promise<void> {
-  if (ask) {
-    const answer = await showModal({ title: '未登录', content: '您还未登录，是否前往登录', confirmText: '前往登录' });
-    if (!answer.confirm) return;
-  }
-  const option = role === undefined || role === null || role === 0 || role === '' ? '' : String(role);
-  await navigateTo({ url: `${LoginRoute}?role=${option}` });
-}
 
 /** What the job detail tells its opener: the job was saved ("onCollect") or unsaved ("offCollect"), with its id. */
 export interface JobDetailAnswers {
@@ -52,12 +27,6 @@ export function openJobDetail(id: unknown, answers: JobDetailAnswers = {}): Prom
 /** Opens a company's detail. */
 export function openCompanyDetail(id: unknown): Promise<void> {
   return navigateTo({ url: `${CompanyDetailRoute}?id=${encodeURIComponent(String(id ?? ''))}` }).then(() => {});
-}
-
-/** Opens the VIP purchase: on iOS the web purchase page, elsewhere the app's own page. */
-export function gotoVipPage(redirect = false): Promise<void> {
-  if (getSystemInfoSync().platform === 'ios') return gotoWebsite(WebPages.IosVip);
-  return redirect ? redirectTo({ url: VipRoute }) : navigateTo({ url: VipRoute }).then(() => {});
 }
 
 export const CouponChooserRoute = '/pages/tools/choose-coupon/choose-coupon';
@@ -168,14 +137,6 @@ export interface TextareaEditInit {
 }
 
 export type { AnsweringPage };
-
-/**
- * The catch of an opener whose page did not open: a page not built yet is no page error, so
- * it goes to the debug log.  `pickCity().then((city) => city && apply(city), pageNotOpened)`
- */
-export function pageNotOpened(error: unknown): void {
-  debugLog('page did not open', error);
-}
 
 const screens = selectionScreens;
 const copyPath = (p: LabeledPath): LabeledPath => ({ label: [...p.label], value: [...p.value] });

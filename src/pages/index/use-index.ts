@@ -4,13 +4,14 @@
 // sent the user back here after a 2001) the restore is skipped, so that the two cannot keep
 // restarting each other.
 import { ref } from 'vue';
-import { getUserInfo, refreshToken } from '@/api/service';
+import { getUserInfo } from '@/api/service/my';
+import { refreshToken } from '@/api/service/auth';
 import { $off, $once } from '@/kit/events';
 import { debugLog } from '@/kit/log';
 import { reLaunch } from '@/kit/router';
 import { preloadSubPackages } from '@/pages';
 import { useAppStore } from '@/store';
-import { gotoLoginPage, pageNotOpened } from '@/utils/navigation';
+import { gotoLoginPage, pageNotOpened } from '@/utils/navigation-core';
 
 export const PersonHomeRoute = '/pages/entries/person/index/index';
 export const CompanyHomeRoute = '/pages/entries/company/index/index';

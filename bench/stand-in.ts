@@ -1,0 +1,72 @@
+// What the browser benchmarks share: the demo build served by the stand-in on a free port of
+// the loopback, sign-ins through the stand-in's own sign-in, and fresh phones (no cache, empty
+// storage) at 375x812 that hold a session and the accepted first-start consent.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { build, loadEnv } from 'vite';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type BuildOptions } from '../server/app';
+import { signatureOf } from '../server/signature';
+import { seedPassword } from '../server/fixtures/seed-accounts';
+import { chromiumPath } from '../scripts/chromium-path';
+import { FirstStartConsent } from '../src/consent';
+
+export const outDir = 'dist-bench-e2e';
+/** The kit's storage key of the accepted consent version. */
+const ConsentStorageKey = 'kit_consent_version';
+
+export interface StandIn {
+  app: FastifyInstance;
+  origin: string;
+  /** A signed call of the stand-in's API, as the app makes it. */
+  signed(path: string, fields: Record<string, unknown>, token?: string): Promise<{ data?: unknown }>;
+  /** A session of a seeded account, as the app would store it. */
+  signIn(username: string): Promise<string>;
+}
+
+/** Builds the demo (once per benchmark) and serves it with the stand-in. */
+export async function startStandIn(options: Omit<BuildOptions, 'staticDir'> = {}): Promise<StandIn> {
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const app = await buildServer({ ...options, staticDir: outDir, log: false });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const env = loadEnv('e2e', process.cwd(), 'VITE_');
+  const signed: StandIn['signed'] = async (path, fields, token) => {
+    const all = { ...fields, appid: env.VITE_APP_ID, time: Math.floor(Date.now() / 1000) };
+    const reply = await fetch(`${origin}/v1${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { JSSESSIONID: token } : {}) },
+      body: JSON.stringify({ ...all, sign: signatureOf(Object.keys(all), env.VITE_APP_SECRET ?? '') }),
+    });
+    return (await reply.json()) as { data?: unknown };
+  };
+  const signIn = async (username: string) => {
+    const { data } = await signed('/login/password', { username, password: seedPassword });
+    if (typeof data !== 'string') throw new Error(`${username} could not sign in`);
+    return data;
+  };
+  return { app, origin, signed, signIn };
+}
+
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...extraArgs] });
+}
+
+/** A fresh phone holding the accepted consent and, when given, a session. */
+export async function freshPhone(browser: Browser, token?: string): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const stored: Record<string, string> = { [ConsentStorageKey]: JSON.stringify(FirstStartConsent.version) };
+  if (token) stored.sessionId = JSON.stringify(token);
+  await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`);
+  const page = await context.newPage();
+  return { page, cdp: await context.newCDPSession(page) };
+}
+
+/** Polls `check` until it holds; gives up after `ms`. */
+export async function until(check: () => boolean | Promise<boolean>, what: string, ms = 20_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

@@ -1,0 +1,46 @@
+// The openers that the app's start needs as well as the screens (the launch page, the handling
+// of a failed reply, push taps), apart from the selection screens' openers so that the entry
+// carries these alone. Screens import them from '@/utils/navigation', which re-exports them.
+import { navigateTo, redirectTo } from '@/kit/router';
+import { showModal } from '@/kit/feedback';
+import { getSystemInfoSync } from '@/kit/system';
+import { debugLog } from '@/kit/log';
+import { WebPages, type AgreementKey } from '@/config';
+
+export const WebviewRoute = '/pages/tools/webview/webview';
+export const LoginRoute = '/pages/tools/password-login/password-login';
+export const VipRoute = '/pages/tools/vip-charge/vip-charge';
+
+/** Opens the web page viewer and hands it the address once it is open. */
+export function gotoWebsite(address: string): Promise<void> {
+  return navigateTo({ url: WebviewRoute }).then(({ eventChannel }) => eventChannel.emit('loadURL', address));
+}
+
+/** Opens one of the platform's agreement and licence pages. */
+export function gotoAgreementPage(key: AgreementKey): Promise<void> {
+  return gotoWebsite(WebPages[key]);
+}
+
+/** Opens the sign-in screen, after asking when `ask` is true. */
+export async function gotoLoginPage(role?: number | string | null, ask = true): Promise<void> {
+  if (ask) {
+    const answer = await showModal({ title: '未登录', content: '您还未登录，是否前往登录', confirmText: '前往登录' });
+    if (!answer.confirm) return;
+  }
+  const option = role === undefined || role === null || role === 0 || role === '' ? '' : String(role);
+  await navigateTo({ url: `${LoginRoute}?role=${option}` });
+}
+
+/** Opens the VIP purchase: on iOS the web purchase page, elsewhere the app's own page. */
+export function gotoVipPage(redirect = false): Promise<void> {
+  if (getSystemInfoSync().platform === 'ios') return gotoWebsite(WebPages.IosVip);
+  return redirect ? redirectTo({ url: VipRoute }) : navigateTo({ url: VipRoute }).then(() => {});
+}
+
+/**
+ * The catch of an opener whose page did not open: a page not built yet is no page error, so
+ * it goes to the debug log.  `pickCity().then((city) => city && apply(city), pageNotOpened)`
+ */
+export function pageNotOpened(error: unknown): void {
+  debugLog('page did not open', error);
+}
