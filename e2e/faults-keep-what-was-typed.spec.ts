@@ -1,6 +1,6 @@
 // What a user typed survives a failed request: the sign-in screen, the feedback form, a resume
-// editor and the job search keep their text under a fault, say so, and send it once (exactly
-// once) after the fault is gone.
+// editor, the job search and an upload (an honour's picture) keep their text under a fault, say
+// so, and send it once (exactly once) after the fault is gone.
 import { test, expect, deliverPush, presetSimulator, stackRoutes } from './fixtures';
 import { appErrors, faultToast, setFaults, toast, topPage, watchRejections } from './fault-steps';
 import { namedAccounts, seedPassword } from '../server/fixtures/seed-accounts';
@@ -11,6 +11,8 @@ const feedback = '/pages/tools/add-suggestion-report/add-suggestion-report';
 const home = '/pages/entries/person/index/index';
 const introEditor = '/pages/person/resume-edit-intro/resume-edit-intro';
 const search = '/pages/person/job-list/job-list';
+const honourList = '/pages/company/company-honor-list/company-honor-list';
+const honourForm = '/pages/company/company-honor-edit/company-honor-edit';
 const seeker = namedAccounts.person;
 
 test('sign-in and the feedback form keep their input over a reset and a 500 page, then send it once', async ({ page, pageErrors, otherPhone, standIn }) => {
@@ -65,7 +67,7 @@ test('sign-in and the feedback form keep their input over a reset and a 500 page
   expect(appErrors(pageErrors)).toEqual([]);
 });
 
-test('a resume editor and the job search keep their text over a reply that is not JSON', async ({ page, pageErrors, signInAs, standIn }) => {
+test('a resume editor, the job search and an upload keep their text over a reply that is not JSON', async ({ page, pageErrors, signInAs, otherPhone, standIn }) => {
   await watchRejections(page);
   await signInAs(seeker.phone);
   await test.step('the resume intro editor', async () => {
@@ -104,6 +106,34 @@ test('a resume editor and the job search keep their text over a reply that is no
     await view.getByText('页面发生错误，点击刷新页面').click();
     await expect(view.locator('.rc-job-card').first()).toBeVisible();
     await expect(input).toHaveValue('口腔护士');
+  });
+
+  await test.step("an honour's picture", async () => {
+    const { page: phone, errors } = await otherPhone(namedAccounts.company.phone);
+    await watchRejections(phone);
+    await phone.goto(`/#${honourList}`);
+    await topPage(phone).getByRole('button', { name: '添加荣誉' }).click();
+    await expect.poll(() => stackRoutes(phone)).toEqual([honourList, honourForm]);
+    const form = topPage(phone);
+    await form.locator('.rc-image-single-picker').click();
+    await phone.getByRole('button', { name: '从相册中选择' }).click();
+    const title = form.getByPlaceholder('请输入');
+    await title.fill('坏网络下添加的荣誉');
+    const save = form.getByRole('button', { name: '保存' });
+    await setFaults(phone.request, standIn.origin, { reply: 'notJson', prefix: '/v1/my/company/honor', method: 'POST' });
+    await save.click();
+    await expect(toast(phone)).toContainText(faultToast);
+    await expect(title).toHaveValue('坏网络下添加的荣誉');
+    await expect(save).toBeEnabled();
+    expect(await stackRoutes(phone)).toEqual([honourList, honourForm]);
+
+    await setFaults(phone.request, standIn.origin, {});
+    await save.click();
+    await expect.poll(() => stackRoutes(phone)).toEqual([honourList]);
+    await expect(topPage(phone).locator('.honor-list__title').last()).toHaveText('坏网络下添加的荣誉');
+    const company = [...standIn.app.state.world.companies.values()].find((c) => c.honor.some((h) => h.title === '坏网络下添加的荣誉'))!;
+    expect(company.honor.filter((h) => h.title === '坏网络下添加的荣誉')).toHaveLength(1);
+    expect(appErrors(errors)).toEqual([]);
   });
   expect(appErrors(pageErrors)).toEqual([]);
 });

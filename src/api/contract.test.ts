@@ -57,7 +57,7 @@ vi.mock('@/kit/transfer', async (importOriginal) => {
         if (!file) throw { errMsg: 'uploadFile:fail file not found' };
         const { payload, contentType } = multipartBody(options.formData ?? {}, options.name, file);
         const reply = await standIn.app!.inject({ method: 'POST', url: serverPath(options.url), payload, headers: { ...options.header, 'content-type': contentType } });
-        return { statusCode: reply.statusCode, data: reply.body, errMsg: 'uploadFile:ok' };
+        return { statusCode: reply.statusCode, data: reply.body, header: reply.headers as Record<string, string>, errMsg: 'uploadFile:ok' };
       };
       return Object.assign(run(), { onProgressUpdate: vi.fn(), abort: vi.fn() });
     },
@@ -231,14 +231,14 @@ describe('uploads', () => {
     const onTask = vi.fn();
     const result = await service.updateMyResumeInfo({ avatar: 'blob:picture-1' }, onTask);
     expect(onTask).toHaveBeenCalledOnce();
-    const address = JSON.parse(result.data).data as string;
+    const address = result.data as string;
     expect((await served(address)).rawPayload).toEqual(Buffer.from(png));
     expect((await service.getUserInfo()).data.avatar).toBe(address);
   });
 
   it('updateMyCompanyField with a new logo replaces the company logo', async () => {
     await signInAs(accounts.company);
-    const address = JSON.parse((await service.updateMyCompanyField({ logo: 'blob:picture-1' })).data).data;
+    const address = (await service.updateMyCompanyField({ logo: 'blob:picture-1' })).data;
     expect((await service.getUserInfo()).data.logo).toBe(address);
   });
 

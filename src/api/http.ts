@@ -68,6 +68,10 @@ export function prepareRequest(config: RequestConfig, identity: SigningConfig): 
   return config;
 }
 
+/** 2xx, and no status at all (no reply came: the classification reads its errMsg), go the success way. */
+const succeeded = (status: number | undefined) => status === undefined || (status >= 200 && status < 300);
+const failureOf = (record: ReplyRecord): ReplyFailure => ({ message: record.errMsg, errMsg: record.errMsg, response: record });
+
 /** One call of the kit's request; 2xx and replies without any status succeed, the rest fail. */
 export const kitTransport: Transport<ReplyRecord> = async (config, address) => {
   const hasBody = config.method !== 'GET' && config.data !== undefined;
@@ -81,9 +85,8 @@ export const kitTransport: Transport<ReplyRecord> = async (config, address) => {
   } catch (e) {
     record = { data: undefined, errMsg: (e as { errMsg?: string })?.errMsg ?? 'request:fail', header: {}, config };
   }
-  if (record.status === undefined || (record.status >= 200 && record.status < 300)) return record;
-  const failure: ReplyFailure = { message: record.errMsg, errMsg: record.errMsg, response: record };
-  throw failure;
+  if (succeeded(record.status)) return record;
+  throw failureOf(record);
 };
 
 function isEmptyBody(body: unknown): boolean {
@@ -126,6 +129,16 @@ function settle(outcome: Classified): unknown {
   if (!outcome.toast) return Promise.reject(outcome.reject);
   showToast({ title: outcome.toast, icon: 'none' });
   return Promise.reject(markShown(outcome.reject));
+}
+
+/**
+ * A reply that came past the main client (an upload's), read and toasted exactly as the main
+ * client reads its own: resolves with the body, rejects with the platform's refusal or with a
+ * fault already toasted.
+ */
+export function settleReply(record: ReplyRecord): Promise<unknown> {
+  const outcome = succeeded(record.status) ? classifyReply('success', record) : classifyReply('failure', failureOf(record));
+  return Promise.resolve(settle(outcome));
 }
 
 function createInstance(baseURL: string, identity: SigningConfig): Client<ReplyRecord> {

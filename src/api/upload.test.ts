@@ -8,7 +8,7 @@ import type { UploadOptions, UploadResult, UploadTask } from '@/kit/transfer';
 interface PendingUpload {
   options: UploadOptions;
   task: UploadTask;
-  succeed(statusCode: number, data: string): void;
+  succeed(statusCode: number, data: string, contentType?: string): void;
   fail(errMsg: string): void;
 }
 const uploads: PendingUpload[] = [];
@@ -29,7 +29,7 @@ vi.mock('@/kit/transfer', () => ({
     uploads.push({
       options,
       task,
-      succeed: (statusCode, data) => succeed({ statusCode, data, errMsg: 'uploadFile:ok' }),
+      succeed: (statusCode, data, contentType = 'application/json; charset=utf-8') => succeed({ statusCode, data, header: { 'content-type': contentType }, errMsg: 'uploadFile:ok' }),
       fail: (errMsg) => fail({ errMsg }),
     });
     return task;
@@ -37,18 +37,24 @@ vi.mock('@/kit/transfer', () => ({
   downloadFile: (...args: unknown[]) => download(...args),
 }));
 
-vi.mock('@/api/http', () => ({
+// the main client's own reading of replies, so that an upload is read as a request is
+vi.mock('@/api/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/http')>()),
   http: { baseURL: 'http://api.test/v1', put: (...a: unknown[]) => put(...a), post: (...a: unknown[]) => post(...a) },
 }));
+const toasts: string[] = [];
+vi.mock('@/kit/feedback', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }));
 
 vi.mock('@/device', () => ({ device: { media: { saveImageToAlbum: (...a: unknown[]) => saveImageToAlbum(...a) } } }));
 
 const upload = await import('./upload');
+const { wasShown } = await import('./shown-faults');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   uploads.length = 0;
+  toasts.length = 0;
   vi.clearAllMocks();
   put.mockResolvedValue({ data: null });
 });
@@ -105,15 +111,22 @@ describe('uploads', () => {
   });
 
   it.each([
-    ['status 200', (u: PendingUpload) => u.succeed(200, 'ok'), { resolves: { statusCode: 200, data: 'ok' } }],
-    ['a refusal with a JSON body', (u: PendingUpload) => u.succeed(400, '{"code":3001,"message":"图片太大"}'), { rejects: { code: 3001, message: '图片太大' } }],
-    ['a refusal without a JSON record', (u: PendingUpload) => u.succeed(502, 'Bad Gateway'), { rejects: { errMsg: 'uploadFile:fail status 502' } }],
-    ['no reply', (u: PendingUpload) => u.fail('uploadFile:fail network error'), { rejects: { errMsg: 'uploadFile:fail network error' } }],
-  ])('answers %s', async (_name, settle, outcome) => {
+    ['2xx with a JSON body', (u: PendingUpload) => u.succeed(200, '{"code":0,"data":"/files/a.png"}'), { resolves: { code: 0, data: '/files/a.png' } }, undefined],
+    ['a refusal with a JSON body', (u: PendingUpload) => u.succeed(400, '{"code":3001,"message":"图片太大"}'), { rejects: { code: 3001, message: '图片太大' } }, undefined],
+    ['a 500 with an HTML page', (u: PendingUpload) => u.succeed(500, '<html><h1>Bad Gateway</h1></html>', 'text/html'), { rejects: {} }, '发生未知错误'],
+    ['a 200 with JSON cut short', (u: PendingUpload) => u.succeed(200, '{"code":0,"data":[{"id":'), { rejects: {} }, '发生未知错误'],
+    ['no reply (a reset connection)', (u: PendingUpload) => u.fail('uploadFile:fail network error'), { rejects: {} }, '发生未知错误'],
+    ['a time-out', (u: PendingUpload) => u.fail('uploadFile:fail timeout'), { rejects: {} }, '网络请求超时'],
+  ])('answers %s as the main client would', async (_name, settle, outcome, toast) => {
     const result = upload.updateMyResumeInfo({ avatar: 'blob:a' });
     settle(uploads[0]);
-    if ('resolves' in outcome) await expect(result).resolves.toMatchObject(outcome.resolves);
-    else await expect(result).rejects.toEqual(outcome.rejects);
+    if ('resolves' in outcome) return expect(result).resolves.toEqual(outcome.resolves);
+    const error = await result.catch((e: unknown) => e);
+    expect(toasts).toEqual(toast ? [toast] : []);
+    // a fault toasted here is marked, so that errorProcess adds no second toast; a refusal is the screen's to show
+    expect(wasShown(error)).toBe(toast !== undefined);
+    if (!toast) expect(error).toEqual(outcome.rejects);
+    else expect((error as { code?: unknown }).code).toBeUndefined();
   });
 
   it('authMyCompany resolves with the reply body read as JSON', async () => {
@@ -129,7 +142,7 @@ describe('uploads', () => {
     uploads[0].succeed(200, '{"code":0,"data":{"id":12,"path":"/files/1.png"}}');
     await expect(stored).resolves.toMatchObject({ data: { id: 12, path: '/files/1.png' } });
     const unreadable = upload.uploadMyCompanyPhoto('blob:q');
-    uploads[1].succeed(200, 'ok');
+    uploads[1].succeed(200, '{"code":0,"data":null}');
     await expect(unreadable).rejects.toEqual({ errMsg: expect.any(String) });
   });
 });

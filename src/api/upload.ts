@@ -1,7 +1,7 @@
 // Pictures to the server. They cannot travel in the signed JSON body, so they go as multipart
 // uploads: the picture as the part "file", the other fields as a form signed like a REST body,
 // under the same session header. Also: the report with images, and saving a picture.
-import { http, type ApiResponse } from '@/api/http';
+import { http, settleReply, type ApiResponse, type ReplyRecord, type RequestConfig } from '@/api/http';
 import { encryptSign, signTime } from '@/api/sign';
 import { segment, type Id } from '@/api/service/segment';
 import type { Body, CompanyPhoto } from '@/api/service/types';
@@ -9,8 +9,8 @@ import { AppId, AppSecret } from '@/config';
 import { getToken } from '@/api/session-token';
 import { device } from '@/device';
 import { parseBody } from '@/kit/request';
-import { downloadFile, uploadFile, type TransferFailure, type UploadResult, type UploadTask } from '@/kit/transfer';
-import { errorLog } from '@/kit/log';
+import { downloadFile, uploadFile, type TransferFailure, type UploadTask } from '@/kit/transfer';
+import { debugLog, errorLog } from '@/kit/log';
 import { safeWebUrl } from '@/utils/safe-url';
 
 export type OnTask = (task: UploadTask) => void;
@@ -28,51 +28,46 @@ export function signedForm(fields: Body): Record<string, string> {
   return form;
 }
 
-function startUpload(path: string, filePath: string, fields: Body): UploadTask {
+/**
+ * One upload, answered as the main client answers a request (`settleReply`): resolves with the
+ * reply body; rejects with the platform's refusal, or with a fault it has already toasted (an
+ * error page, a body cut short, no reply, a time-out). The task goes to `onTask` as it starts.
+ */
+async function upload(path: string, filePath: string, fields: Body, onTask?: OnTask): Promise<ApiResponse> {
   const token = getToken();
-  return uploadFile({
-    url: http.baseURL + path,
-    filePath,
-    name: 'file',
-    header: token ? { JSSESSIONID: token } : {},
-    formData: signedForm(fields),
-  });
+  const headers: Record<string, string> = token ? { JSSESSIONID: token } : {};
+  const task = uploadFile({ url: http.baseURL + path, filePath, name: 'file', header: headers, formData: signedForm(fields) });
+  onTask?.(task);
+  const config: RequestConfig = { method: 'POST', baseURL: http.baseURL, url: path, headers };
+  let record: ReplyRecord;
+  try {
+    const result = await task;
+    record = { data: parseBody(result.data, result.header['content-type']), status: result.statusCode, errMsg: result.errMsg, header: result.header, config };
+  } catch (failure) {
+    record = { data: undefined, errMsg: (failure as TransferFailure)?.errMsg ?? 'uploadFile:fail', header: {}, config };
+  }
+  return settleReply(record) as Promise<ApiResponse>;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * Status 200 resolves with the upload result; any other status rejects with the server's error
- * record, or with a failure without code when the body is not a JSON record. A transport
- * failure rejects with the kit's record, which has no code either.
- */
-async function uploadAnswer(task: UploadTask): Promise<UploadResult> {
-  const result = await task;
-  if (result.statusCode === 200) return result;
-  const body = parseBody(result.data);
-  if (isRecord(body)) throw body;
-  const failure: TransferFailure = { errMsg: `uploadFile:fail status ${result.statusCode}` };
-  throw failure;
-}
 
 /** A new picture is a local path: not empty and not the text "default". */
 const isNewPicture = (value: unknown): value is string => typeof value === 'string' && value !== '' && value !== 'default';
 
 export function addMyCompanyBrass(executive: Body & { image: string }) {
   const { image, ...fields } = executive;
-  return uploadAnswer(startUpload('/my/company/brass', image, fields));
+  return upload('/my/company/brass', image, fields);
 }
 
 export function addMyCompanyHonor(honour: { image: string; title: string }) {
   const { image, ...fields } = honour;
-  return uploadAnswer(startUpload('/my/company/honor', image, fields));
+  return upload('/my/company/honor', image, fields);
 }
 
 /** The licence: `name` (the full name), `legal`, `reg_capital`, `founded_date` and its picture. Resolves with the reply body. */
-export async function authMyCompany(licence: Body & { image: string }) {
+export function authMyCompany(licence: Body & { image: string }) {
   const { image, ...fields } = licence;
-  const result = await uploadAnswer(startUpload('/my/company/auth', image, fields));
-  return parseBody(result.data);
+  return upload('/my/company/auth', image, fields);
 }
 
 /**
@@ -80,10 +75,7 @@ export async function authMyCompany(licence: Body & { image: string }) {
  * Resolves with the reply body, whose `data` is the stored photo ({id, path}).
  */
 export async function uploadMyCompanyPhoto(path: string, onTask?: OnTask): Promise<ApiResponse<CompanyPhoto>> {
-  const task = startUpload('/my/company/photo', path, {});
-  onTask?.(task);
-  const result = await uploadAnswer(task);
-  const body = parseBody(result.data);
+  const body = await upload('/my/company/photo', path, {}, onTask);
   if (!isRecord(body) || !isRecord(body.data)) throw { errMsg: 'uploadFile:fail unreadable reply' } satisfies TransferFailure;
   return body as ApiResponse<CompanyPhoto>;
 }
@@ -94,24 +86,20 @@ export function updateMyCompanyBrass(id: Id, executive: Body & { image?: string 
   const { image, ...fields } = executive;
   // an image left undefined would be signed but not sent, so the PUT goes without it
   if (image === undefined) return http.put(path, fields);
-  return uploadAnswer(startUpload(path, image, fields));
+  return upload(path, image, fields);
 }
 
-/** A new logo is uploaded alone; any other field goes by PUT. */
+/** A new logo is uploaded alone (the reply's `data` is its address); any other field goes by PUT. */
 export function updateMyCompanyField(fields: Body, onTask?: OnTask) {
   if (!isNewPicture(fields.logo)) return http.put('/my/company/field', fields);
-  const task = startUpload('/my/company/field', fields.logo, {});
-  onTask?.(task);
-  return uploadAnswer(task);
+  return upload('/my/company/field', fields.logo, {}, onTask);
 }
 
-/** A new avatar is uploaded with the other fields; otherwise an ordinary PUT. */
+/** A new avatar is uploaded with the other fields (the reply's `data` is its address); otherwise an ordinary PUT. */
 export function updateMyResumeInfo(fields: Body, onTask?: OnTask) {
   if (!isNewPicture(fields.avatar)) return http.put('/my/resume/info', fields);
   const { avatar, ...rest } = fields;
-  const task = startUpload('/my/resume/info', avatar as string, rest);
-  onTask?.(task);
-  return uploadAnswer(task);
+  return upload('/my/resume/info', avatar as string, rest, onTask);
 }
 
 /**
@@ -124,9 +112,9 @@ export async function addReport(report: { title: string; content: string }, imag
   let firstFailure: { failure: unknown } | undefined;
   for (const image of images) {
     try {
-      await uploadAnswer(startUpload(path, image, {}));
+      await upload(path, image, {});
     } catch (failure) {
-      errorLog('report image upload failed', failure);
+      debugLog('report image upload failed', failure);
       firstFailure ??= { failure };
     }
   }

@@ -10,6 +10,7 @@ class FakeXhr {
   timeout = 0;
   status = 0;
   responseText = '';
+  replyHeaders = '';
   headers: Record<string, string> = {};
   body: FormData | undefined;
   aborted = false;
@@ -35,9 +36,13 @@ class FakeXhr {
     this.aborted = true;
     this.onabort?.();
   }
-  reply(status: number, text: string) {
+  getAllResponseHeaders() {
+    return this.replyHeaders;
+  }
+  reply(status: number, text: string, headers = '') {
     this.status = status;
     this.responseText = text;
+    this.replyHeaders = headers;
     this.onload?.();
   }
 }
@@ -83,8 +88,8 @@ describe('uploadFile', () => {
     const file = form.get('file') as File;
     expect(await file.text()).toBe('PNGDATA');
     expect(file.type).toBe('image/png');
-    xhr.reply(200, '{"data":null}');
-    await expect(task).resolves.toEqual({ statusCode: 200, data: '{"data":null}', errMsg: 'uploadFile:ok' });
+    xhr.reply(200, '{"data":null}', 'Content-Type: application/json; charset=utf-8\r\nX-Empty:\r\n');
+    await expect(task).resolves.toEqual({ statusCode: 200, data: '{"data":null}', header: { 'content-type': 'application/json; charset=utf-8', 'x-empty': '' }, errMsg: 'uploadFile:ok' });
   });
 
   it('resolves a refusal with its status, for the caller to read', async () => {

@@ -12,10 +12,11 @@ export interface UploadOptions {
   formData?: Record<string, string>;
 }
 
-/** Every HTTP reply, whatever its status; `data` is the body text. */
+/** Every HTTP reply, whatever its status; `data` is the body text, `header` names in lower case. */
 export interface UploadResult {
   statusCode: number;
   data: string;
+  header: Record<string, string>;
   errMsg: string;
 }
 
@@ -36,6 +37,15 @@ export type UploadTask = Promise<UploadResult> & {
 };
 
 const fail = (what: string, reason: string): TransferFailure => ({ errMsg: `${what}:fail ${reason}` });
+
+function headersOf(request: XMLHttpRequest): Record<string, string> {
+  const header: Record<string, string> = {};
+  for (const line of request.getAllResponseHeaders().split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon > 0) header[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return header;
+}
 
 async function readLocalFile(filePath: string): Promise<Blob> {
   let reply: Response;
@@ -80,7 +90,7 @@ export function uploadFile(options: UploadOptions): UploadTask {
         const progress = total > 0 ? Math.min(100, Math.round((event.loaded / total) * 100)) : 0;
         for (const listener of listeners) listener({ progress, totalBytesSent: event.loaded, totalBytesExpectedToSend: total });
       };
-      request.onload = () => resolve({ statusCode: request.status, data: String(request.responseText ?? ''), errMsg: 'uploadFile:ok' });
+      request.onload = () => resolve({ statusCode: request.status, data: String(request.responseText ?? ''), header: headersOf(request), errMsg: 'uploadFile:ok' });
       request.onerror = () => reject(fail('uploadFile', 'network error'));
       request.ontimeout = () => reject(fail('uploadFile', 'timeout'));
       request.onabort = () => reject(fail('uploadFile', 'abort'));

@@ -17,7 +17,7 @@ function setup(over: BrassListSeams = {}) {
   const toForm: Array<[string, unknown]> = [];
   for (const name of ['init', 'setLoading']) pair.page.on(name, (value: unknown) => toForm.push([name, value]));
   const close = vi.fn();
-  const add = vi.fn((_b: unknown) => Promise.resolve({ statusCode: 200, data: '', errMsg: '' }));
+  const add = vi.fn((_b: unknown) => Promise.resolve({ code: 0, data: null }));
   const update = vi.fn((_id: unknown, _b: unknown) => Promise.resolve({ data: null }));
   const remove = vi.fn((_id: number) => Promise.resolve());
   const load = vi.fn(() => Promise.resolve({ data: [{ ...executive }] }));

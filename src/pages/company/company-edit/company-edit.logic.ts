@@ -1,7 +1,6 @@
 // Rules of the company profile editor: the picker choices, strict matching of stored values,
 // and the website check.
 import { companyNature, companyScale, enumOptions, type EnumOption } from '@/utils/enums';
-import { parseBody } from '@/kit/request';
 
 export const scaleOptions: readonly EnumOption[] = enumOptions(companyScale);
 export const natureOptions: readonly EnumOption[] = enumOptions(companyNature);
@@ -40,8 +39,6 @@ export function websiteToSave(typed: string): string | null {
 }
 
 /** The stored picture's address that an upload answered (its body's `data`), or ''. */
-export function uploadedAddress(result: { data?: unknown } | null | undefined): string {
-  const body = typeof result?.data === 'string' ? parseBody(result.data) : result?.data;
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return typeof data === 'string' ? data : '';
+export function uploadedAddress(body: { data?: unknown } | null | undefined): string {
+  return typeof body?.data === 'string' ? body.data : '';
 }

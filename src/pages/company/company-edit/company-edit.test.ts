@@ -174,7 +174,7 @@ describe('the logo', () => {
     await screen.load();
     screen.saveField.mockImplementationOnce((_fields, onTask) => {
       onTask?.({ task: 1 } as never);
-      return Promise.resolve({ data: '{"code":0,"data":"/files/new.jpg"}' });
+      return Promise.resolve({ code: 0, data: '/files/new.jpg' });
     });
     await screen.changeLogo();
     expect(feedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '是否授权使用相机拍照', confirmText: '是', cancelText: '否' });
