@@ -2,7 +2,8 @@
 // JSON, or resets the connection: each shows one clear message (the client's toast, and the
 // error view where the screen has nothing to show), never a blank page or a spinner left
 // turning, and no page error; once the fault is gone, a tap on the error view loads the screen.
-import { test, expect } from './fixtures';
+// Opened alone (a deep link), such a screen has no page below: its error view also leads home.
+import { test, expect, stackRoutes } from './fixtures';
 import { apiFaults, appErrors, expectSettled, faultToast, onScreen, retryText, setFaults, toast, topPage, watchRejections } from './fault-steps';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 
@@ -15,17 +16,21 @@ interface Screen {
   retries: boolean;
   /** what the screen shows once it loaded */
   loaded: RegExp;
+  /** the home its error view leads to, opened alone (null: the screen is a home, or has no error view) */
+  home: string | null;
 }
 
 const seeker = namedAccounts.person.phone;
 const employer = namedAccounts.company.phone;
+const seekerHome = '/pages/entries/person/index/index';
+const employerHome = '/pages/entries/company/index/index';
 const screens: Screen[] = [
-  { name: 'welcome', route: '/pages/index/index', as: null, retries: false, loaded: /前往登录/ },
-  { name: "job seeker's home", route: '/pages/entries/person/index/index', as: seeker, retries: true, loaded: /推荐职位/ },
-  { name: "employer's home", route: '/pages/entries/company/index/index', as: employer, retries: true, loaded: /推荐/ },
-  { name: 'job detail', route: '/pages/person/job-detail/job-detail?id=19', as: seeker, retries: true, loaded: /岗位职责/ },
-  { name: 'resume detail', route: '/pages/tools/resume-detail/resume-detail?id=21', as: employer, retries: true, loaded: /工作经历/ },
-  { name: 'VIP page', route: '/pages/tools/vip-charge/vip-charge', as: employer, retries: true, loaded: /黄金VIP/ },
+  { name: 'welcome', route: '/pages/index/index', as: null, retries: false, loaded: /前往登录/, home: null },
+  { name: "job seeker's home", route: seekerHome, as: seeker, retries: true, loaded: /推荐职位/, home: null },
+  { name: "employer's home", route: employerHome, as: employer, retries: true, loaded: /推荐/, home: null },
+  { name: 'job detail', route: '/pages/person/job-detail/job-detail?id=19', as: seeker, retries: true, loaded: /岗位职责/, home: seekerHome },
+  { name: 'resume detail', route: '/pages/tools/resume-detail/resume-detail?id=21', as: employer, retries: true, loaded: /工作经历/, home: employerHome },
+  { name: 'VIP page', route: '/pages/tools/vip-charge/vip-charge', as: employer, retries: true, loaded: /黄金VIP/, home: employerHome },
 ];
 
 for (const [fault, faults] of apiFaults) {
@@ -40,7 +45,9 @@ for (const [fault, faults] of apiFaults) {
         await page.goto(`/#${screen.route}`);
         await expect(toast(page)).toContainText(faultToast);
         const retry = topPage(page).getByText(retryText);
+        const wayHome = topPage(page).getByRole('button', { name: '返回首页' });
         if (screen.retries) await expect(retry).toBeVisible();
+        await expect(wayHome).toHaveCount(screen.home ? 1 : 0);
         await expectSettled(page);
 
         await setFaults(page.request, standIn.origin, {});
@@ -48,6 +55,17 @@ for (const [fault, faults] of apiFaults) {
         else await page.reload();
         await expect(topPage(page)).toContainText(screen.loaded);
         await expectSettled(page);
+
+        if (screen.home) {
+          // failed once more, the user leaves for the home instead
+          await setFaults(page.request, standIn.origin, faults);
+          await page.reload();
+          await expect(retry).toBeVisible();
+          await setFaults(page.request, standIn.origin, {});
+          await wayHome.click();
+          await expect.poll(() => stackRoutes(page)).toEqual([screen.home]);
+          await expectSettled(page);
+        }
         expect(appErrors(errors)).toEqual([]);
         await page.close();
       });

@@ -1,7 +1,7 @@
 // Page lifecycle hooks and the opener's channel, for any component inside a page.
-import { inject, provide, type InjectionKey } from 'vue';
+import { computed, inject, provide, type ComputedRef, type InjectionKey } from 'vue';
 import { createOrphanChannel, type EventChannel } from './channel';
-import type { HookName, PageInstance } from './router';
+import { stack, type HookName, type PageInstance } from './router';
 
 export const pageKey: InjectionKey<PageInstance> = Symbol('kit-page');
 
@@ -12,6 +12,15 @@ export function providePage(page: PageInstance): void {
 /** The page the calling component belongs to (undefined outside the page stack). */
 export function useCurrentPage(): PageInstance | undefined {
   return inject(pageKey, undefined);
+}
+
+/**
+ * Where the calling component's page lies in the stack: 0 at the bottom, with no page below to
+ * go back to (opened alone: a deep link, a reload, a restart); -1 outside the stack.
+ */
+export function useStackIndex(): ComputedRef<number> {
+  const page = useCurrentPage();
+  return computed(() => (page ? stack.indexOf(page) : -1));
 }
 
 function hook(name: HookName) {

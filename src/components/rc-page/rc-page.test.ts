@@ -95,7 +95,7 @@ describe('rc-page states', () => {
     page.showError();
     await nextTick();
     expect(wrapper.find('.rc-page__state--error').text()).toContain('网络不给力');
-    await wrapper.find('.rc-page__state--error').trigger('click');
+    await wrapper.find('.rc-page__state--error .rc-load-failed').trigger('click');
     expect(wrapper.emitted('retry')).toHaveLength(1);
     wrapper.unmount();
   });
