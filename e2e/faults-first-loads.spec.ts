@@ -31,6 +31,7 @@ const screens: Screen[] = [
   { name: 'job detail', route: '/pages/person/job-detail/job-detail?id=19', as: seeker, retries: true, loaded: /岗位职责/, home: seekerHome },
   { name: 'resume detail', route: '/pages/tools/resume-detail/resume-detail?id=21', as: employer, retries: true, loaded: /工作经历/, home: employerHome },
   { name: 'VIP page', route: '/pages/tools/vip-charge/vip-charge', as: employer, retries: true, loaded: /黄金VIP/, home: employerHome },
+  { name: 'company page', route: '/pages/tools/company-detail/company-detail?id=10', as: seeker, retries: true, loaded: /北京瑞齿口腔门诊部/, home: seekerHome },
 ];
 
 for (const [fault, faults] of apiFaults) {

@@ -44,6 +44,22 @@ function fake(overrides: Partial<CompanyDetailSeams> = {}) {
 beforeEach(() => vi.clearAllMocks());
 
 describe('loading a company', () => {
+  it.each([
+    ['a refusal', { code: 3001, message: '企业不存在' }, false],
+    ['a fault on the way', { errMsg: 'request:fail' }, true],
+  ])('after %s it shows the error view to retry: %s', async (_case, error, failed) => {
+    const getCompany = vi.fn().mockRejectedValueOnce(error).mockResolvedValue({ code: 0, data: company });
+    const { detail, seams } = fake({ getCompany: getCompany as never });
+    await detail.load('30');
+    expect([detail.failed.value, detail.company.value, detail.loading.value]).toEqual([failed, null, false]);
+    expect(seams.errorProcess).toHaveBeenCalledWith(error);
+    const again = detail.retry();
+    expect(detail.loading.value).toBe(true);
+    await again;
+    expect(getCompany).toHaveBeenLastCalledWith('30');
+    expect([detail.failed.value, detail.company.value?.id]).toEqual([false, 30]);
+  });
+
   it('records the view by the loaded id; after a failed load by the page\'s id; never for a failed own company', async () => {
     const shown = fake();
     await shown.detail.load('30');

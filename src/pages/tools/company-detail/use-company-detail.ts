@@ -9,6 +9,7 @@ import type { EventChannel } from '@/kit/channel';
 import { useAppStore } from '@/store';
 import { device } from '@/device';
 import { getCompany, getMyCompany, updateCompanyCollectStatus } from '@/api/service';
+import { isRefusal } from '@/api/shown-faults';
 import type { Company, Workplace } from '@/api/service/types';
 import { openPlaceInMap } from '@/utils/open-place';
 import { gotoWebsite, pageNotOpened } from '@/utils/navigation';
@@ -33,6 +34,8 @@ export type CompanyDetailSeams = typeof companyDetailSeams;
 
 export function useCompanyDetail(channel: EventChannel, seams: CompanyDetailSeams = companyDetailSeams) {
   const loading = ref(true);
+  /** the load failed on the way (no company refused it): the error view, a tap loads again */
+  const failed = ref(false);
   const own = ref(false);
   const company = ref<Partial<Company> | null>(null);
   const share = ref<ShareCard>(companyShare({}));
@@ -50,11 +53,14 @@ export function useCompanyDetail(channel: EventChannel, seams: CompanyDetailSeam
       own.value = id === 'mine';
     }
     let loaded: Partial<Company> | null = null;
+    failed.value = false;
     try {
       const reply = own.value ? await seams.getMyCompany() : await seams.getCompany(optionId);
       const data = reply?.data;
       loaded = data && typeof data === 'object' && Object.keys(data).length > 0 ? data : null;
     } catch (error) {
+      // a company the platform refused is gone; a fault on the way says nothing about it
+      failed.value = !isRefusal(error);
       void seams.errorProcess(error);
     }
     company.value = loaded;
@@ -63,6 +69,12 @@ export function useCompanyDetail(channel: EventChannel, seams: CompanyDetailSeam
     // the page's own id after a failed load; nothing for the own company then
     const viewed = loaded?.id ?? (own.value ? undefined : optionId);
     if (viewed !== undefined && viewed !== '') seams.addCompanyViewHistory(viewed);
+  }
+
+  /** the error view's tap */
+  function retry(): Promise<void> {
+    loading.value = true;
+    return load();
   }
 
   let busy = false;
@@ -108,5 +120,5 @@ export function useCompanyDetail(channel: EventChannel, seams: CompanyDetailSeam
     if (url) seams.gotoWebsite(url).catch(pageNotOpened);
   }
 
-  return { loading, own, company, share, addressesOpen, places, album, website, following, load, toggleFollow, openPlace, previewPhoto, openJobs, openWebsite };
+  return { loading, failed, retry, own, company, share, addressesOpen, places, album, website, following, load, toggleFollow, openPlace, previewPhoto, openJobs, openWebsite };
 }
