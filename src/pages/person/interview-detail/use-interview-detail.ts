@@ -6,6 +6,7 @@ import { errorLog } from '@/kit/log';
 import { useAppStore } from '@/store';
 import { device } from '@/device';
 import { getPersonInterview } from '@/api/service';
+import { isRefusal } from '@/api/shown-faults';
 import type { Interview } from '@/api/service/types';
 import { openPlaceInMap } from '@/utils/open-place';
 import { pageNotOpened } from '@/utils/navigation';
@@ -25,17 +26,29 @@ export type InterviewDetailSeams = typeof interviewDetailSeams;
 
 export function useInterviewDetail(seams: InterviewDetailSeams = interviewDetailSeams) {
   const loading = ref(true);
+  /** the load failed on the way (the platform refused nothing): the error view, a tap loads again */
+  const failed = ref(false);
   const record = ref<Partial<Interview>>({});
   const present = computed(() => Object.keys(record.value).length > 0);
+  let openedId: string | undefined;
 
   async function load(id: string | undefined): Promise<void> {
+    openedId = id;
+    failed.value = false;
     try {
       const reply = await seams.getPersonInterview(id ?? '');
       record.value = (reply?.data ?? {}) as Partial<Interview>;
     } catch (error) {
+      failed.value = !isRefusal(error);
       void seams.errorProcess(error);
     }
     loading.value = false;
+  }
+
+  /** the error view's tap */
+  function retry(): Promise<void> {
+    loading.value = true;
+    return load(openedId);
   }
 
   function openCompany(): void {
@@ -60,5 +73,5 @@ export function useInterviewDetail(seams: InterviewDetailSeams = interviewDetail
     seams.openPlace(hr?.coordinate, record.value.company?.name, hr?.address);
   }
 
-  return { loading, record, present, load, openCompany, openJob, callContact, openAddress };
+  return { loading, failed, record, present, load, retry, openCompany, openJob, callContact, openAddress };
 }
