@@ -7,6 +7,7 @@ import { segment, type Id } from '@/api/service/segment';
 import type { Body, CompanyPhoto } from '@/api/service/types';
 import { AppId, AppSecret } from '@/config';
 import { getToken } from '@/api/session-token';
+import { wasShown } from '@/api/shown-faults';
 import { device } from '@/device';
 import { parseBody } from '@/kit/request';
 import { downloadFile, uploadFile, type TransferFailure, type UploadTask } from '@/kit/transfer';
@@ -114,7 +115,8 @@ export async function addReport(report: { title: string; content: string }, imag
     try {
       await upload(path, image, {});
     } catch (failure) {
-      debugLog('report image upload failed', failure);
+      // a fault on the way has had its toast; a refusal of the platform is the one to look into
+      (wasShown(failure) ? debugLog : errorLog)('report image upload failed', failure);
       firstFailure ??= { failure };
     }
   }
