@@ -32,6 +32,7 @@ const screens: Screen[] = [
   { name: 'resume detail', route: '/pages/tools/resume-detail/resume-detail?id=21', as: employer, retries: true, loaded: /工作经历/, home: employerHome },
   { name: 'VIP page', route: '/pages/tools/vip-charge/vip-charge', as: employer, retries: true, loaded: /黄金VIP/, home: employerHome },
   { name: 'company page', route: '/pages/tools/company-detail/company-detail?id=10', as: seeker, retries: true, loaded: /北京瑞齿口腔门诊部/, home: seekerHome },
+  { name: 'privacy settings', route: '/pages/person/user-privacy/user-privacy', as: seeker, retries: true, loaded: /隐藏联系方式/, home: seekerHome },
 ];
 
 for (const [fault, faults] of apiFaults) {

@@ -5,6 +5,7 @@ import { computed, ref } from 'vue';
 import { getMyResume, updateMyResumeInfo, updateMyResumeStatus } from '@/api/service';
 import { hideLoading, showLoading, showModal } from '@/kit/feedback';
 import { useAppStore } from '@/store';
+import { isRefusal } from '@/api/shown-faults';
 
 export interface UserPrivacySeams {
   getMyResume: typeof getMyResume;
@@ -37,9 +38,12 @@ export function useUserPrivacy(seams: UserPrivacySeams = userPrivacySeams()) {
   /** null when the resume could not be read */
   const isHideContact = ref<boolean | null>(false);
   const isHideResume = ref<boolean | null>(false);
+  /** the read failed on the way (no refusal): the error view, a tap reads again */
+  const failed = ref(false);
   let saving = false;
 
   async function load(): Promise<void> {
+    failed.value = false;
     try {
       const status = (await seams.getMyResume())?.data?.status;
       isHideContact.value = hidden(status?.hide_contact);
@@ -48,8 +52,14 @@ export function useUserPrivacy(seams: UserPrivacySeams = userPrivacySeams()) {
       void seams.errorProcess(error);
       isHideContact.value = null;
       isHideResume.value = null;
+      failed.value = !isRefusal(error);
     }
     loading.value = false;
+  }
+
+  function retry(): Promise<void> {
+    loading.value = true;
+    return load();
   }
 
   /** Asks (only for hiding), then saves behind the loading mask; the flag follows an accepted save. */
@@ -81,5 +91,5 @@ export function useUserPrivacy(seams: UserPrivacySeams = userPrivacySeams()) {
   }
 
   const hasResume = computed(() => isHideContact.value !== null && isHideResume.value !== null);
-  return { loading, isHideContact, isHideResume, hasResume, load, tapContact, tapResume };
+  return { loading, failed, isHideContact, isHideResume, hasResume, load, retry, tapContact, tapResume };
 }

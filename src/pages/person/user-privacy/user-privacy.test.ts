@@ -30,11 +30,14 @@ describe('privacy settings', () => {
     expect([p.isHideContact.value, p.isHideResume.value, p.hasResume.value, p.loading.value]).toEqual([contact, resume, true, false]);
   });
 
-  it('a failed read leaves no resume', async () => {
-    const { p, seams } = privacy(new Error('x'));
+  it.each([
+    ['a refusal: no resume, nothing to retry', Object.assign(new Error('x'), { code: 3001 }), false],
+    ['a fault on the way: the error view to read again', Object.assign(new Error('x'), { errMsg: 'request:fail' }), true],
+  ])('after %s', async (_case, error, failed) => {
+    const { p, seams } = privacy(error);
     await p.load();
-    expect(seams.errorProcess).toHaveBeenCalled();
-    expect(p.hasResume.value).toBe(false);
+    expect(seams.errorProcess).toHaveBeenCalledWith(error);
+    expect([p.hasResume.value, p.failed.value, p.loading.value]).toEqual([false, failed, false]);
   });
 
   it.each([
