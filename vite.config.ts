@@ -37,7 +37,7 @@ export default defineConfig(({ command, mode }) => {
   const device = loadEnv(mode, process.cwd(), 'VITE_').VITE_DEVICE === 'simulated' ? 'simulated' : 'web';
   return {
   plugins: [
-    vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)) }),
+    vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)), root: fileURLToPath(new URL('.', import.meta.url)) }),
     legacyRegionTable(),
     // every component is written with <script setup> or setup(), Vant's too: Vue's options API
     // (data, methods, mixins...) is left out of the built framework; test runs keep it for the
