@@ -1,8 +1,6 @@
 // The chat component as a host mounts it (`<component :is="ImChat" ref="Im" />`): loaded in a
-// chunk of its own, shared by every host, once the host's first page has painted (at once when
-// it has), so that it neither holds up nor competes with that first paint.
+// chunk of its own, shared by every host, once the host is created.
 import { shallowRef, type Component, type ShallowRef } from 'vue';
-import { afterFirstPaint } from '@/kit/timeouts';
 import type { ChatPeer } from '@/api/service/chat.types';
 
 let loaded: Component | null = null;
@@ -10,7 +8,7 @@ let loaded: Component | null = null;
 /** The chat component for a host's template: null until its chunk has loaded. */
 export function useImChat(): ShallowRef<Component | null> {
   const component = shallowRef<Component | null>(loaded);
-  if (!loaded) afterFirstPaint(() => void import('./im.vue').then((m) => (component.value = loaded = m.default)));
+  if (!loaded) void import('./im.vue').then((m) => (component.value = loaded = m.default));
   return component;
 }
 
