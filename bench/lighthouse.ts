@@ -11,7 +11,8 @@
 // Lighthouse 12.2.3 cannot read some events of a newer Chromium's trace: the diagnostics that
 // need them are listed as not run (none weighs in a score).
 // BENCH_PORT: the stand-in's port (default a free one); LIGHTHOUSE_REPORTS=dir: HTML reports;
-// BENCH_VERBOSE=1: the elements each failing audit names.
+// BENCH_VERBOSE=1: the elements each failing audit names; LIGHTHOUSE_SCREENS=word: the screens
+// whose name contains it.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import lighthouse, { generateReport, snapshot, type Config, type Flags, type Result } from 'lighthouse';
@@ -167,7 +168,7 @@ const erroredAudits = new Set<string>();
 let version = '';
 try {
   const tokens = new Map<string, string>();
-  for (const screen of screens) measured.push(await measure(screen, tokens));
+  for (const screen of screens.filter((s) => s.name.includes(process.env.LIGHTHOUSE_SCREENS ?? ''))) measured.push(await measure(screen, tokens));
 } finally {
   await browser.close();
   await app.close();
