@@ -9,6 +9,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts';
 import { chunkGroups } from './scripts/chunk-groups.ts';
 import { legacyRegionTable } from './scripts/legacy-region-plugin.ts';
 import { inlineEntryCss } from './scripts/inline-entry-css.ts';
+import { routePreloads } from './scripts/route-preloads.ts';
 
 // Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
 // the chat rows in src/components/rcim/<tag>/<tag>.vue. They are resolved per file at build time,
@@ -36,13 +37,15 @@ export default defineConfig(({ command, mode }) => {
   const device = loadEnv(mode, process.cwd(), 'VITE_').VITE_DEVICE === 'simulated' ? 'simulated' : 'web';
   return {
   plugins: [
-    vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)) }),
+    vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)), root: fileURLToPath(new URL('.', import.meta.url)) }),
     legacyRegionTable(),
     // every component is written with <script setup> or setup(), Vant's too: Vue's options API
     // (data, methods, mixins...) is left out of the built framework; test runs keep it for the
     // test harness's components
     vue({ features: { optionsAPI: command !== 'build' } }),
     inlineEntryCss(),
+    // the entry route: the registry's EntryPage (src/pages.ts, which the bundler alone can load)
+    routePreloads({ srcDir: fileURLToPath(new URL('./src', import.meta.url)), entryRoute: '/pages/index/index' }),
     Components({
       globs: rcComponentGlobs,
       resolvers: [vantControlResolver()],

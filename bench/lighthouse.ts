@@ -4,32 +4,29 @@
 // token in localStorage, which Lighthouse's storage reset keeps); the chat dialog is opened by
 // taps and measured as a snapshot, which has no load and so no performance score. Each screen's
 // performance is the median of LIGHTHOUSE_RUNS loads (default 3). Prints each screen's scores
-// against the budgets and the audits that still fail. Printed, never enforced by tests.
+// against the budgets and the audits that still fail; a screen under a budget fails the run.
+// Printed, never enforced by tests. The stand-in, the sign-ins and the phone's stored state are
+// the other benchmarks' (bench/stand-in.ts); the browser is driven through puppeteer, which
+// Lighthouse drives itself.
 // Lighthouse 12.2.3 cannot read some events of a newer Chromium's trace: the diagnostics that
 // need them are listed as not run (none weighs in a score).
 // BENCH_PORT: the stand-in's port (default a free one); LIGHTHOUSE_REPORTS=dir: HTML reports;
-// BENCH_VERBOSE=1: the elements each failing audit names.
+// BENCH_VERBOSE=1: the elements each failing audit names; LIGHTHOUSE_SCREENS=word: the screens
+// whose name contains it.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import lighthouse, { generateReport, snapshot, type Config, type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
-import { build, loadEnv } from 'vite';
-import { buildServer } from '../server/app';
-import { projectRoot } from '../server/env';
-import { signatureOf } from '../server/signature';
-import { namedAccounts, seedPassword } from '../server/fixtures/seed-accounts';
+import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { chromiumPath } from '../scripts/chromium-path';
-import { FirstStartConsent } from '../src/consent';
+import { finish, median, missed } from './report';
+import { chromiumArgs, phoneStorage, startStandIn } from './stand-in';
 
 type Category = 'performance' | 'accessibility' | 'best-practices';
 /** Each category's least score (0-100). */
 const budgets: Record<Category, number> = { performance: 90, accessibility: 95, 'best-practices': 100 };
 const categories = Object.keys(budgets) as Category[];
 const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
-const outDir = 'dist-bench-lighthouse';
-/** The app's storage keys (`StorageToken` of src/config, `ConsentStorageKey` of src/kit/consent); values are JSON. */
-const SessionStorageKey = 'sessionId';
-const ConsentStorageKey = 'kit_consent_version';
 
 const personHome = '/pages/entries/person/index/index';
 const companyHome = '/pages/entries/company/index/index';
@@ -77,35 +74,14 @@ const screens: Screen[] = [
 const config: Config = { extends: 'lighthouse:default', settings: { onlyCategories: categories } };
 const flags: Flags = { logLevel: 'error', formFactor: 'mobile' };
 
-/** A session of a seeded account, from the stand-in's own sign-in operation, signed as the app signs. */
-async function sessionOf(origin: string, username: string): Promise<string> {
-  const env = loadEnv('e2e', projectRoot, 'VITE_');
-  const fields = { username, password: seedPassword, appid: env.VITE_APP_ID, time: Math.floor(Date.now() / 1000) };
-  const reply = await fetch(`${origin}/v1/login/password`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...fields, sign: signatureOf(Object.keys(fields), env.VITE_APP_SECRET ?? '') }),
-  });
-  const body = (await reply.json()) as { code?: number; message?: string; data?: unknown };
-  if (!reply.ok || body.code !== 0 || typeof body.data !== 'string') throw new Error(`sign-in of ${username} refused: ${reply.status} ${body.message ?? ''}`);
-  return body.data;
-}
-
 /** Stores the phone's state before a load: the consent accepted, and the session or none. */
 async function storeSession(page: Page, origin: string, token: string | null): Promise<void> {
   // a reply of the stand-in's own, not the app: nothing runs that could read or change the storage
   await page.goto(`${origin}/favicon.ico`);
-  await page.evaluate(
-    (consentKey, consent, sessionKey, session) => {
-      localStorage.clear();
-      localStorage.setItem(consentKey, consent);
-      if (session) localStorage.setItem(sessionKey, session);
-    },
-    ConsentStorageKey,
-    JSON.stringify(FirstStartConsent.version),
-    SessionStorageKey,
-    token === null ? '' : JSON.stringify(token),
-  );
+  await page.evaluate((stored) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, phoneStorage(token));
 }
 
 interface Measured {
@@ -139,17 +115,9 @@ function failingAudits(lhr: Result, verbose: string[]): string[] {
   return failing;
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
-await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const app = await buildServer({ staticDir: outDir, log: false });
-await app.listen({ port: Number(process.env.BENCH_PORT ?? 0), host: '127.0.0.1' });
-const address = app.server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const browser = await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const standIn = await startStandIn();
+const { app, origin } = standIn;
+const browser = await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox', ...chromiumArgs] });
 const reportDir = process.env.LIGHTHOUSE_REPORTS;
 if (reportDir) mkdirSync(reportDir, { recursive: true });
 
@@ -158,7 +126,7 @@ async function measure(screen: Screen, tokens: Map<string, string>): Promise<Mea
   try {
     let token: string | null = null;
     if (screen.account) {
-      token = tokens.get(screen.account) ?? (await sessionOf(origin, screen.account));
+      token = tokens.get(screen.account) ?? (await standIn.signIn(screen.account));
       tokens.set(screen.account, token);
     }
     const url = `${origin}/#${screen.route}`;
@@ -178,9 +146,10 @@ async function measure(screen: Screen, tokens: Map<string, string>): Promise<Mea
       results.push(lhr);
       version = lhr.lighthouseVersion;
     }
-    // the run of the median performance stands for the screen
+    // the run nearest the median performance stands for the screen
     const perf = results.map((r) => score(r, 'performance') ?? 0);
-    const chosen = results[perf.indexOf(median(perf))]!;
+    const middle = median(perf);
+    const chosen = results[perf.reduce((best, p, i) => (Math.abs(p - middle) < Math.abs(perf[best]! - middle) ? i : best), 0)]!;
     if (reportDir) writeFileSync(join(reportDir, `${screen.name.replace(/[^\w\u4e00-\u9fff]+/g, '-')}.html`), generateReport(chosen, 'html') as string);
     const details: string[] = [];
     // a snapshot has no load: its performance category holds no metric
@@ -199,7 +168,7 @@ const erroredAudits = new Set<string>();
 let version = '';
 try {
   const tokens = new Map<string, string>();
-  for (const screen of screens) measured.push(await measure(screen, tokens));
+  for (const screen of screens.filter((s) => s.name.includes(process.env.LIGHTHOUSE_SCREENS ?? ''))) measured.push(await measure(screen, tokens));
 } finally {
   await browser.close();
   await app.close();
@@ -220,8 +189,10 @@ for (const m of measured) {
     const s = m.scores[c];
     return `${short[c]} ${s === undefined ? '  -' : s === null ? '  ?' : String(s).padStart(3)}`;
   }).join('  ');
+  if (!within) missed(`Lighthouse: ${m.screen.name}`);
   console.log(`${within ? 'ok  ' : 'OVER'}  ${padWide(m.screen.name, 28)} ${figures}`);
   if (m.failing.length) console.log(`        failing: ${m.failing.join(', ')}`);
   if (process.env.BENCH_VERBOSE) for (const d of m.details) console.log(d);
 }
 if (erroredAudits.size) console.log(`  audits that could not run: ${[...erroredAudits].join(', ')}`);
+finish();

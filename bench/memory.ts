@@ -3,11 +3,10 @@
 // job seeker goes through (job and company details, the company's jobs, the job search, the
 // saved and applied jobs, the interviews, the followed companies, the settings), each opened as
 // a tap on a push notice opens it and closed with the system back. Taken after a garbage
-// collection: the JS heap after the 10th page and after the 50th (at most 10 percent more;
-// with V8's compiling tiers off, see below, and printed with them on too), the event listeners
-// and DOM nodes of the document then, and at the end the live WebSocket objects and the
-// connections the stand-in holds (closed pages must drop theirs). Printed, never enforced by
-// tests.
+// collection: the heap's objects, code aside, after the 10th page and after the 50th (at most
+// 10 percent more; see below), the event listeners and DOM nodes of the document then, and at
+// the end the live WebSocket objects and the connections the stand-in holds (closed pages must
+// drop theirs). Printed, never enforced by tests.
 import type { CDPSession, Page } from '@playwright/test';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { finish, row } from './report';
@@ -39,10 +38,40 @@ function mix(): Array<{ url: string; shown: string }> {
   ];
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+/** What V8 keeps of a function's code (bytecode, baseline and optimised machine code): the snapshot's node type. */
+const CodeNodeType = 'code';
+
+interface Heap {
+  /** the JS heap in use, as V8 counts it */
+  used: number;
+  /** the snapshot's objects but code (JS objects and the DOM's native ones): what the app's pages and state hold */
+  objects: number;
+  /** the snapshot's code */
+  code: number;
+}
+
+/** The heap after a garbage collection, from a heap snapshot (which collects first) summed by node type. */
+async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf(CodeNodeType);
+  let objects = 0;
+  let codeSize = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === code) codeSize += nodes[i + sizeAt]!;
+    else objects += nodes[i + sizeAt]!;
+  }
+  return { used, objects, code: codeSize };
 }
 
 async function liveWebSockets(cdp: CDPSession): Promise<number> {
@@ -54,7 +83,7 @@ async function liveWebSockets(cdp: CDPSession): Promise<number> {
 }
 
 interface Sample {
-  heap: number;
+  heap: Heap;
   listeners: number;
   nodes: number;
 }
@@ -83,10 +112,10 @@ interface Session {
   pages: number;
 }
 
-/** One phone through the whole mix, in a browser of its own started with `jsFlags`. */
-async function session(jsFlags: string): Promise<Session> {
+/** One phone through the whole mix, in a browser of its own. */
+async function session(): Promise<Session> {
   app.state.reset();
-  const browser = await launchChromium([`--js-flags=--expose-gc ${jsFlags}`]);
+  const browser = await launchChromium();
   try {
     const pages = mix();
     const { page, cdp } = await freshPhone(browser, await standIn.signIn(namedAccounts.person.phone));
@@ -111,22 +140,24 @@ async function session(jsFlags: string): Promise<Session> {
   }
 }
 
-const growth = (s: Session) => Number((((s.last.heap - s.first.heap) / s.first.heap) * 100).toFixed(1));
+const growth = (first: number, last: number) => Number((((last - first) / first) * 100).toFixed(1));
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
 try {
-  // What closed pages keep is measured with V8's compiling tiers off: with them on, the heap
-  // also holds the machine code compiled as the pages' functions grow hot, which keeps growing
-  // for the first hundred pages or so (a heap snapshot put nine tenths of that growth in code)
-  // and says nothing of what the app holds on to. That figure is printed beside it.
-  const objects = await session('--no-opt --no-maglev --no-sparkplug');
-  const compiled = await session('');
-  const { first, last } = objects;
-  console.log(`\nMemory over ${OPENINGS} pages opened and closed in turn (${objects.pages} different pages; after a garbage collection)`);
-  console.log(row(`JS heap growth from the ${SAMPLE_AFTER}th page to the ${OPENINGS}th (${mb(first.heap)} -> ${mb(last.heap)} MB)`, growth(objects), budgets.heapGrowthPercent, '%'));
-  console.log(`      the same with V8's compiling tiers on, machine code included: ${growth(compiled)} % (${mb(compiled.first.heap)} -> ${mb(compiled.last.heap)} MB)`);
+  // What closed pages keep is the heap's objects without its code. V8 compiles a function's
+  // bytecode when it first runs and machine code once it grows hot, and keeps both as long as the
+  // function lives, which the app's modules do for the whole session: that code grows over the
+  // first hundred pages or so, as the same pages open again and their functions warm up (about
+  // all of the JS heap's growth here), and says nothing of what the app holds on to. A closed
+  // page that stayed reachable shows in the objects: its components, their state and DOM
+  // wrappers, its listeners' closures. The whole heap, code included, is printed beside it.
+  const measured = await session();
+  const { first, last } = measured;
+  console.log(`\nMemory over ${OPENINGS} pages opened and closed in turn (${measured.pages} different pages; after a garbage collection)`);
+  console.log(row(`heap objects (JS, DOM), code aside, from the ${SAMPLE_AFTER}th page to the ${OPENINGS}th (${mb(first.heap.objects)} -> ${mb(last.heap.objects)} MB)`, growth(first.heap.objects, last.heap.objects), budgets.heapGrowthPercent, '%'));
+  console.log(`      the code beside them: ${mb(first.heap.code)} -> ${mb(last.heap.code)} MB; the whole JS heap in use: ${growth(first.heap.used, last.heap.used)} % (${mb(first.heap.used)} -> ${mb(last.heap.used)} MB)`);
   console.log(row(`event listeners, after the ${SAMPLE_AFTER}th page -> the ${OPENINGS}th (${first.listeners} -> ${last.listeners})`, last.listeners - first.listeners, 0, 'more'));
   console.log(`      DOM nodes, after the ${SAMPLE_AFTER}th page -> the ${OPENINGS}th: ${first.nodes} -> ${last.nodes}`);
-  console.log(row(`live sockets after ${OPENINGS} pages (the stand-in holds ${objects.connections})`, objects.sockets, budgets.sockets, 'sockets'));
+  console.log(row(`live sockets after ${OPENINGS} pages (the stand-in holds ${measured.connections})`, measured.sockets, budgets.sockets, 'sockets'));
 } finally {
   await app.close();
 }

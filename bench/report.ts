@@ -6,8 +6,13 @@ const misses: string[] = [];
 export function row(name: string, value: number, budget: number, unit: string): string {
   const figure = unit === 'KB' ? value.toFixed(1) : String(value);
   const within = value <= budget;
-  if (!within) misses.push(name);
+  if (!within) missed(name);
   return `${within ? 'ok  ' : 'OVER'}  ${name.padEnd(60)} ${figure.padStart(7)} ${unit.padEnd(8)} (budget ${budget} ${unit})`;
+}
+
+/** Records a miss of a figure that reports in its own form (a score at least its budget, say). */
+export function missed(name: string): void {
+  misses.push(name);
 }
 
 export function median(values: number[]): number {

@@ -1,6 +1,7 @@
 // What the browser benchmarks share: the demo build served by the stand-in on a free port of
 // the loopback, sign-ins through the stand-in's own sign-in, and fresh phones (no cache, empty
 // storage) at 375x812 that hold a session and the accepted first-start consent.
+// BENCH_PORT: the stand-in's port (default a free one).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { build, loadEnv } from 'vite';
 import type { FastifyInstance } from 'fastify';
@@ -11,8 +12,11 @@ import { chromiumPath } from '../scripts/chromium-path';
 import { FirstStartConsent } from '../src/consent';
 
 export const outDir = 'dist-bench-e2e';
-/** The kit's storage key of the accepted consent version. */
+/** The kit's storage key of the accepted consent version, and the store's of the session (values are JSON). */
 const ConsentStorageKey = 'kit_consent_version';
+const SessionStorageKey = 'sessionId';
+/** Chromium's switches for every benchmark: nothing of its own on the network or the GPU. */
+export const chromiumArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
 export interface StandIn {
   app: FastifyInstance;
@@ -27,7 +31,7 @@ export interface StandIn {
 export async function startStandIn(options: Omit<BuildOptions, 'staticDir'> = {}): Promise<StandIn> {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const app = await buildServer({ ...options, staticDir: outDir, log: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: Number(process.env.BENCH_PORT ?? 0), host: '127.0.0.1' });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const env = loadEnv('e2e', process.cwd(), 'VITE_');
@@ -49,15 +53,20 @@ export async function startStandIn(options: Omit<BuildOptions, 'staticDir'> = {}
 }
 
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...extraArgs] });
+  return chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...extraArgs] });
+}
+
+/** What a phone's localStorage holds before the app loads: the accepted consent and, when given, a session. */
+export function phoneStorage(token?: string | null): Record<string, string> {
+  const stored: Record<string, string> = { [ConsentStorageKey]: JSON.stringify(FirstStartConsent.version) };
+  if (token) stored[SessionStorageKey] = JSON.stringify(token);
+  return stored;
 }
 
 /** A fresh phone holding the accepted consent and, when given, a session. */
 export async function freshPhone(browser: Browser, token?: string): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-  const stored: Record<string, string> = { [ConsentStorageKey]: JSON.stringify(FirstStartConsent.version) };
-  if (token) stored.sessionId = JSON.stringify(token);
-  await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`);
+  await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(phoneStorage(token))})) localStorage.setItem(k, v);`);
   const page = await context.newPage();
   return { page, cdp: await context.newCDPSession(page) };
 }

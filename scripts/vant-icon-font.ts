@@ -2,19 +2,50 @@
 // a single icon had to load before it could paint. This build step takes the font out into a
 // file of its own: the stylesheet shrinks to its class list, and the browser fetches the font
 // beside the page, which paints at once. It also drops the stylesheet's second source, a copy of
-// the font on an outside CDN that browsers with woff2 never needed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// the font on an outside CDN that browsers with woff2 never needed. And it keeps of the 259 icon
+// classes only those whose name the app's or Vant's code holds as a string (or as the start of
+// an address built from one, `arrow-${direction}`): the others were a quarter of the stylesheet
+// that nearly every page loads before its first paint.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 
 const iconStylesheet = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css(?:\?.*)?$/;
+const iconClass = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g;
+const quoted = /["'`]([a-z0-9-]+)["'`]/g;
+const templateStart = /`([a-z0-9-]+-)\$\{/g;
+
+/** The icon names that `sources` can ask for: whole strings, and beginnings of built ones. */
+export function iconNamesIn(sources: string[]): { names: Set<string>; prefixes: string[] } {
+  const names = new Set<string>();
+  const prefixes = new Set<string>();
+  for (const code of sources) {
+    for (const m of code.matchAll(quoted)) names.add(m[1]!);
+    for (const m of code.matchAll(templateStart)) prefixes.add(m[1]!);
+  }
+  return { names, prefixes: [...prefixes] };
+}
+
+/** The icon stylesheet without the classes of icons nothing asks for. */
+export function withUsedIcons(css: string, used: { names: Set<string>; prefixes: string[] }): string {
+  return css.replace(iconClass, (rule, name: string) => (used.names.has(name) || used.prefixes.some((p) => name.startsWith(p)) ? rule : ''));
+}
+
+/** The app's sources and Vant's modules, where every icon name the app can show is written. */
+function iconSources(root: string): string[] {
+  const inDir = (dir: string, file: RegExp) =>
+    readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' }).filter((f) => file.test(f)).map((f) => readFileSync(join(root, dir, f), 'utf8'));
+  return [...inDir('src', /\.(vue|ts)$/), ...inDir('node_modules/vant/es', /\.mjs$/)];
+}
+
 const inlineFont = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/;
 
 /**
  * `fontDisplay`: the icons are glyphs at private-use code points, which a fallback font draws
  * as empty boxes, so they stay invisible ("block") for the short wait instead of swapping.
  */
-export function vantIconFont(options: { cacheDir: string; fontDisplay?: string }): Plugin {
+export function vantIconFont(options: { cacheDir: string; root: string; fontDisplay?: string }): Plugin {
+  let used: ReturnType<typeof iconNamesIn> | undefined;
   return {
     name: 'vant-icon-font',
     enforce: 'pre',
@@ -29,8 +60,9 @@ export function vantIconFont(options: { cacheDir: string; fontDisplay?: string }
       const fontFile = join(options.cacheDir, 'vant-icon.woff2');
       writeFileSync(fontFile, Buffer.from(found[1]!, 'base64'));
       const address = relative(dirname(id.replace(/\?.*$/, '')), fontFile).split('\\').join('/');
+      used ??= iconNamesIn(iconSources(options.root));
       return {
-        code: code
+        code: withUsedIcons(code, used)
           .replace(found[0], `src:url("${address}") format("woff2")`)
           .replace(/(@font-face\{[^}]*?)font-display:\w+/, `$1font-display:${options.fontDisplay ?? 'block'}`),
         map: null,

@@ -4,7 +4,7 @@
 // written yet has no loader, and navigating to it fails like an unknown route.
 import type { Component } from 'vue';
 import type { PageRegistry, PageWindow, RegisteredPage } from '@/kit/registry';
-import { whenIdle } from '@/kit/timeouts';
+import { afterLoadAndIdle, timeouts, whenIdle } from '@/kit/timeouts';
 
 export const EntryPage = '/pages/index/index';
 
@@ -146,14 +146,20 @@ export const pageRegistry: PageRegistry = {
 /** Marks the performance timeline where the preloading begins (what the benchmark leaves out). */
 export const PreloadMark = 'preload-sub-packages';
 
-/** Loads the sub-packages' pages in advance, once the launch page shows, while the app is idle. */
+/**
+ * Loads the sub-packages' pages in advance, one at a time while the app is idle: once the launch
+ * page has shown, the document has loaded and a while has passed, so that the hundred-odd
+ * requests never compete with the first page's own.
+ */
 export function preloadSubPackages(): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(PreloadMark);
   const loaders = [...pageRegistry.pages.values()].filter((p) => p.subPackage && p.load).map((p) => p.load!);
   const next = () => {
     const load = loaders.shift();
     if (!load) return;
     load().catch(() => {}).finally(() => whenIdle(next));
   };
-  whenIdle(next);
+  afterLoadAndIdle(() => {
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(PreloadMark);
+    next();
+  }, timeouts.preloadAfterLoad);
 }

@@ -40,6 +40,8 @@ export const timeouts = {
   historySettle: 300,
   /** where the browser has no idle callback: the wait that stands in for idle time */
   idleFallback: 200,
+  /** from the document's load to the idle preloading of the sub-packages' pages */
+  preloadAfterLoad: 3_000,
   /** where the browser reports no first contentful paint: the wait that stands in for it */
   firstPaintFallback: 1_000,
   /** a second tap on save or apply within this time after an accepted one is dropped */
@@ -80,6 +82,13 @@ export const timeouts = {
 export function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn());
   else setTimeout(fn, timeouts.idleFallback);
+}
+
+/** Runs `fn` once the document has loaded, `ms` have passed since, and the browser is idle. */
+export function afterLoadAndIdle(fn: () => void, ms: number): void {
+  const later = () => setTimeout(() => whenIdle(fn), ms);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 /**

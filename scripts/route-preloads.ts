@@ -1,0 +1,76 @@
+// A deep link's page starts to load with the entry, not after it: the document carries a table
+// of each page's files (its chunk, the chunks it imports, their styles) and a few lines that,
+// before the entry runs, hint the files of the page the address names (the launch page for an
+// address without one). Without them the page's chunk was asked for only once the entry had
+// loaded and run, a level of requests more before its first paint. The bundler's own preloading
+// then finds the scripts hinted and adds only the stylesheets, which are in the cache by then
+// (hinted as it asks for them, anonymous CORS, so that the cached reply is the one it takes).
+import type { Plugin } from 'vite';
+
+export interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+const routeFile = /\/([^/]+)\/\1\.vue$/;
+
+/** Each page's route with the files it loads before it runs, the entry's own left out. */
+export function routeFiles(chunks: ChunkLike[], srcDir: string): Record<string, string[]> {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry);
+  const loaded = new Set<string>(entry ? [entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])] : []);
+  const table: Record<string, string[]> = {};
+  for (const chunk of chunks) {
+    const id = chunk.facadeModuleId?.replace(/\\/g, '/');
+    // a route's file is named as its folder (pages/<...>/<name>/<name>.vue): a screen's lazily
+    // loaded parts are no pages
+    if (!id?.startsWith(`${srcDir}/pages/`) || !routeFile.test(id) || chunk.isEntry) continue;
+    const files = new Set<string>();
+    const visit = (c: ChunkLike) => {
+      if (loaded.has(c.fileName) || files.has(c.fileName)) return;
+      files.add(c.fileName);
+      for (const css of c.viteMetadata?.importedCss ?? []) if (!loaded.has(css)) files.add(css);
+      for (const name of c.imports) {
+        const imported = byName.get(name);
+        if (imported) visit(imported);
+      }
+    };
+    visit(chunk);
+    table[id.slice(srcDir.length, -'.vue'.length)] = [...files];
+  }
+  return table;
+}
+
+/** The document's script: the table, as indices into one list of files, and the hints of the page named. */
+export function preloadScript(table: Record<string, string[]>, entryRoute: string, base: string): string {
+  const files = [...new Set(Object.values(table).flat())];
+  const routes = Object.fromEntries(Object.entries(table).map(([route, list]) => [route, list.map((f) => files.indexOf(f))]));
+  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},p=location.hash.replace(/^#/,"").split("?")[0]||${JSON.stringify(entryRoute)};` +
+    `(r[p]||[]).forEach(function(i){var l=document.createElement("link"),h=f[i];l.href=${JSON.stringify(base)}+h;l.crossOrigin="";` +
+    `if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else l.rel="modulepreload";document.head.appendChild(l)})})()`;
+}
+
+export function routePreloads(options: { srcDir: string; entryRoute: string }): Plugin {
+  let base = '/';
+  return {
+    name: 'route-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const chunks = Object.values(ctx.bundle).filter((f): f is typeof f & ChunkLike => f.type === 'chunk');
+        const script = `<script>${preloadScript(routeFiles(chunks, options.srcDir), options.entryRoute, base)}</script>`;
+        // before the entry's script, so that both load at once
+        return html.replace(/<script type="module"/, (tag) => `${script}\n    ${tag}`);
+      },
+    },
+  };
+}
