@@ -15,7 +15,8 @@ import { finish, median, row } from './report';
 import { freshPhone, launchChromium, startStandIn } from './stand-in';
 
 const budget = 12;
-const RUNS = 3;
+// what begins before the paint depends on how soon the paint comes: five runs steady the median
+const RUNS = 5;
 // a few pages at once: the count depends on what a page waits on, hardly on the speed
 const AT_ONCE = Number(process.env.BENCH_AT_ONCE ?? 4);
 /** The registry's mark where the preloading begins (a value here: the registry needs the bundler). */
