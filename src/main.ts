@@ -8,6 +8,8 @@ import { FirstStartConsent } from '@/consent';
 import { pageRegistry } from '@/pages';
 import { useAppStore } from '@/store';
 import { onLaunch } from '@/app';
+import { gotoWebsite, pageNotOpened } from '@/utils/navigation-core';
+import { openRichTextLinks } from '@/utils/rich-text-links';
 import './styles.css';
 
 enableDebugLog(DebugLog);
@@ -15,6 +17,7 @@ enableDebugLog(DebugLog);
 // a phone has touches of its own and never loads it
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator');
 const pinia = createPinia();
+openRichTextLinks(document, (address) => gotoWebsite(address).catch(pageNotOpened));
 
 void startKit({
   registry: pageRegistry,

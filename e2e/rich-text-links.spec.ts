@@ -1,0 +1,23 @@
+// A link inside a job's description (outside rich text) opens in the app's web view, above the
+// job, instead of replacing the whole app; back returns to the job.
+import { test, expect, stackRoutes } from './fixtures';
+
+const detail = '/pages/person/job-detail/job-detail';
+const webview = '/pages/tools/webview/webview';
+
+test('a link in a job description opens in the web view, and back returns to the job', async ({ page, pageErrors, signInAs, standIn }) => {
+  await signInAs('13800000001');
+  await page.goto(`/#${detail}?id=19`);
+  const description = page.locator(`.kit-page[data-route="${detail}"] .job-detail__description`);
+  await expect(description).toContainText('岗位职责');
+  // as a platform-stored description with a link would show (the seed has none)
+  const address = `${standIn.origin}/web/about.html`;
+  await description.evaluate((el, href) => el.insertAdjacentHTML('beforeend', `<p><a href="${href}">诊所官网</a></p>`), address);
+  await description.getByText('诊所官网').click();
+  await expect.poll(() => stackRoutes(page)).toEqual([detail, webview]);
+  await expect(page).toHaveURL(new RegExp(`#${webview}`));
+  await expect(page.locator(`.kit-page[data-route="${webview}"] iframe`)).toHaveAttribute('src', address);
+  await page.goBack();
+  await expect.poll(() => stackRoutes(page)).toEqual([detail]);
+  expect(pageErrors).toEqual([]);
+});
