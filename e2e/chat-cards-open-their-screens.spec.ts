@@ -37,7 +37,7 @@ test('a job card opens the job detail; a resume card opens the resume detail', a
   await expect(card).toHaveCount(1);
   await card.click();
   await expect.poll(() => stackRoutes(seeker.page)).toEqual([personHome, jobDetail]);
-  await expect(topPage(seeker.page).locator('.job-detail__title')).toHaveText(title);
+  await expect(topPage(seeker.page).locator('.job-head__title')).toHaveText(title);
 
   await seeker.page.goBack();
   await expect.poll(() => stackRoutes(seeker.page)).toEqual([personHome]);
