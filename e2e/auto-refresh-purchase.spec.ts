@@ -3,6 +3,7 @@
 // "购买成功" the home restarts on its job tab, where the job's row shows "自刷中".
 import { test, expect, stackRoutes } from './fixtures';
 import { basicEmployer, companyHome, openCompanyHome } from './employer-helpers';
+import { tap } from './finger';
 
 const vasProduct = '/pages/tools/vas-product/vas-product';
 
@@ -15,24 +16,24 @@ test('an auto-refresh pack bought for a job from the job tab: the row shows "自
   const job = standIn.app.state.world.jobs.get(id)!;
   const row = tab.locator(`.job-tab__row[data-job-id="${id}"]`);
   await expect(row.locator('.job-tab__auto')).toHaveCount(0);
-  await row.getByRole('button', { name: '刷新职位' }).click();
-  await page.locator('.van-action-sheet__item', { hasText: '立即开通自动刷新' }).click();
+  await tap(row.getByRole('button', { name: '刷新职位' }));
+  await tap(page.locator('.van-action-sheet__item', { hasText: '立即开通自动刷新' }));
 
   const screen = page.locator(`.kit-page[data-route="${vasProduct}"]`);
   await expect(screen.getByRole('heading', { name: '职位自动刷新包' })).toBeVisible();
   await expect(screen.locator('.vas-product__job')).toContainText(job.title);
   await expect(screen.locator('.vas-product__sum')).toHaveText('需30元');
-  await screen.getByRole('radio', { name: /15天自动刷新/ }).click();
+  await tap(screen.getByRole('radio', { name: /15天自动刷新/ }));
   await expect(screen.locator('.vas-product__sum')).toHaveText('需58元');
-  await screen.getByRole('button', { name: '立即体验' }).click();
-  await page.locator('.rc-pick-payment__row[data-method="alipay"]').click();
+  await tap(screen.getByRole('button', { name: '立即体验' }));
+  await tap(page.locator('.rc-pick-payment__row[data-method="alipay"]'));
   const payApp = page.getByRole('dialog', { name: '模拟支付' });
   await expect(payApp.locator('[data-sim="method"]')).toHaveText('支付宝');
   await expect(payApp.locator('[data-sim="amount"]')).toHaveText('¥58.00');
-  await payApp.getByRole('button', { name: '确认付款' }).click();
+  await tap(payApp.getByRole('button', { name: '确认付款' }));
   const done = page.getByRole('dialog').filter({ hasText: '购买成功' });
   await expect(done).toBeVisible();
-  await done.getByRole('button', { name: '确定' }).click();
+  await tap(done.getByRole('button', { name: '确定' }));
 
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
   expect(await page.evaluate(() => location.hash)).toBe(`#${companyHome}?mode=job`);

@@ -1,4 +1,5 @@
 import { test, expect, deliverPush, stackRoutes } from './fixtures';
+import { tap } from './finger';
 
 const cropper = '/pages/tools/avatar-cropper/avatar-cropper';
 
@@ -24,18 +25,18 @@ test('the cropper asks for a picture and answers a square image of the asked siz
 
   // the chooser was cancelled: nothing to crop yet
   const bar = page.locator(`.kit-page[data-route="${cropper}"] .avatar-cropper__bar`);
-  await bar.getByText('确定').click();
+  await tap(bar.getByText('确定'));
   await expect(page.getByText('请先选择图片再裁剪')).toBeVisible();
 
   await page.evaluate(() => ((window as unknown as { __simulator: { imageChooserCancels: boolean } }).__simulator.imageChooserCancels = false));
-  await bar.getByText('重新选择').click();
+  await tap(bar.getByText('重新选择'));
   await expect(page.locator('.cropper-container .cropper-crop-box')).toBeVisible();
   const frame = await page.locator('.cropper-crop-box').boundingBox();
   expect(Math.round(frame!.width)).toBe(100);
   expect(Math.round(frame!.height)).toBe(100);
 
   const before = await stackRoutes(page);
-  await bar.getByText('确定').click();
+  await tap(bar.getByText('确定'));
   await expect.poll(() => stackRoutes(page)).toEqual(before.slice(0, -1));
 
   const output = await page.evaluate(async () => {

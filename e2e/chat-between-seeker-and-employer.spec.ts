@@ -5,6 +5,7 @@
 import { test, expect, stackRoutes } from './fixtures';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { companyHome, dialogOf, expectOnceInOrder, jobDetail, openConversation, sendText, topPage, untilTied } from './chat-steps';
+import { tap } from './finger';
 
 test('a message from the job detail reaches the employer\'s home, and the reply comes back by notice', async ({ page, pageErrors, signInAs, otherPhone, standIn }) => {
   // an employer without news yet: the non-VIP one, company 11
@@ -18,7 +19,7 @@ test('a message from the job detail reaches the employer\'s home, and the reply 
   const seeker = await otherPhone(namedAccounts.person.phone);
   // job 19 is company 11's
   await seeker.page.goto(`/#${jobDetail}?id=19`);
-  await topPage(seeker.page).getByRole('button', { name: '联系', exact: true }).click();
+  await tap(topPage(seeker.page).getByRole('button', { name: '联系', exact: true }));
   await expect(dialogOf(seeker.page)).toContainText('北京康贝口腔医院');
   await sendText(seeker.page, '我想再了解一下这个职位');
   await expect(dialogOf(seeker.page).locator('.message-row__bubble').last()).toHaveText('我想再了解一下这个职位');

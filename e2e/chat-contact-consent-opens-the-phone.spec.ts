@@ -5,6 +5,7 @@
 import { test, expect, stackRoutes } from './fixtures';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { dialogOf, openConversation, topPage, untilTied } from './chat-steps';
+import { tap } from './finger';
 
 const resumeDetail = '/pages/tools/resume-detail/resume-detail';
 const calls = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __simulator: { calls: string[] } }).__simulator.calls);
@@ -17,37 +18,37 @@ test('the job seeker\'s consent in the chat opens the phone number to a non-VIP 
   await signInAs(namedAccounts.companyBasic.phone);
   await page.goto(`/#${resumeDetail}?id=${resume.id}`);
   const detail = topPage(page);
-  await detail.getByRole('button', { name: '打电话' }).click();
+  await tap(detail.getByRole('button', { name: '打电话' }));
   await expect(page.getByText('请先沟通或办理VIP')).toBeVisible();
   expect(await calls(page)).toEqual([]);
 
-  await detail.getByRole('button', { name: '沟通' }).click();
+  await tap(detail.getByRole('button', { name: '沟通' }));
   const dialog = dialogOf(page);
   await expect(dialog.locator('.qdialog__name')).toHaveText(resume.name);
-  await dialog.getByRole('button', { name: '联系', exact: true }).click();
-  await dialog.getByRole('button', { name: '申请查看对方联系方式' }).click();
+  await tap(dialog.getByRole('button', { name: '联系', exact: true }));
+  await tap(dialog.getByRole('button', { name: '申请查看对方联系方式' }));
   await expect(dialog.locator('.message-row__contact')).toHaveText('已提交申请查看对方联系方式');
   await untilTied(page.request, standIn.origin, namedAccounts.companyBasic.id);
 
   const seeker = await otherPhone(owner.phone);
   await seeker.page.goto('/');
   const seekerDialog = await openConversation(seeker.page, '北京康贝口腔医院');
-  await seekerDialog.getByRole('button', { name: '对方申请查看你的联系方式' }).click();
+  await tap(seekerDialog.getByRole('button', { name: '对方申请查看你的联系方式' }));
   const question = seeker.page.getByRole('dialog', { name: '操作提示' });
   await expect(question).toContainText('同意对方查看你的联系信息？');
-  await question.getByRole('button', { name: '是' }).click();
+  await tap(question.getByRole('button', { name: '是' }));
   await expect(seekerDialog.locator('.message-row__contact')).toHaveText('你已同意查看联系方式');
 
   await expect(dialog.locator('.message-row__contact').last()).toHaveText('对方已同意查看其联系方式');
   const notice = page.getByRole('dialog', { name: '提示：' });
   await expect(notice).toContainText('对方已同意查看其联系方式！');
-  await notice.getByRole('button', { name: '确定' }).click();
-  await dialog.getByRole('button', { name: '关闭聊天' }).click();
+  await tap(notice.getByRole('button', { name: '确定' }));
+  await tap(dialog.getByRole('button', { name: '关闭聊天' }));
 
   // the resume read again knows the contact is open to this employer
   await page.reload();
   await expect.poll(() => stackRoutes(page)).toEqual([resumeDetail]);
-  await topPage(page).getByRole('button', { name: '打电话' }).click();
+  await tap(topPage(page).getByRole('button', { name: '打电话' }));
   await expect.poll(() => calls(page)).toEqual([resume.phone.replace(/[^0-9+*#,;-]/g, '')]);
   expect(pageErrors).toEqual([]);
   expect(seeker.errors).toEqual([]);

@@ -4,6 +4,7 @@
 import { test, expect, stackRoutes } from './fixtures';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { cutSockets, dialogOf, expectOnceInOrder, jobDetail, openConversationList, personHome, tiedSockets, topPage, untilTied } from './chat-steps';
+import { tap } from './finger';
 
 const seeker = namedAccounts.person;
 const employer = namedAccounts.company;
@@ -12,7 +13,7 @@ test('cut sockets come back one per chat component, and nothing sent meanwhile i
   await signInAs(seeker.phone);
   await page.goto('/');
   await expect.poll(() => stackRoutes(page)).toEqual([personHome]);
-  await topPage(page).locator('.rc-job-card').first().click();
+  await tap(topPage(page).locator('.rc-job-card').first());
   await expect.poll(() => stackRoutes(page)).toEqual([personHome, jobDetail]);
   await untilTied(page.request, standIn.origin, seeker.id, 2);
   // the job detail's list is loaded before the cut: nothing new from the demo employer
@@ -20,7 +21,7 @@ test('cut sockets come back one per chat component, and nothing sent meanwhile i
   const row = panel.locator('.rcim-conversation-item', { hasText: '北京瑞齿口腔门诊部' });
   await expect(row).toBeVisible();
   await expect(row).not.toHaveClass(/rcim-conversation-item--news/);
-  await panel.getByRole('button', { name: '关闭' }).click();
+  await tap(panel.getByRole('button', { name: '关闭' }));
 
   const employerToken = (await callStandIn('POST', '/login/password', { username: employer.phone, password: 'zovara123' })).body.data as string;
   const post = (t: number, c: string) =>
@@ -39,7 +40,7 @@ test('cut sockets come back one per chat component, and nothing sent meanwhile i
   // the list, not loaded again, shows the conversation unread: the chat asked for its news after the reconnection
   await openConversationList(page);
   await expect(row).toHaveClass(/rcim-conversation-item--news/);
-  await row.click();
+  await tap(row);
   await expect(dialogOf(page)).toContainText('断线时发来的消息');
 
   await post(Math.floor(Date.now() / 1000) + 1, '重新连上后的消息');

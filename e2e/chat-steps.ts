@@ -2,6 +2,7 @@
 // and the stand-in's chat switches (sockets tied to an account, cutting them, refusing posts).
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { tap } from './finger';
 
 export const personHome = '/pages/entries/person/index/index';
 export const companyHome = '/pages/entries/company/index/index';
@@ -15,7 +16,7 @@ export const dialogOf = (page: Page): Locator => topPage(page).locator('.qdialog
 
 /** Opens the conversation list with the floating "新消息" button. */
 export async function openConversationList(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: '新消息' }).click();
+  await tap(topPage(page).getByRole('button', { name: '新消息' }));
   const panel = topPage(page).locator('.conversation-panel');
   await expect(panel).toBeVisible();
   return panel;
@@ -24,7 +25,7 @@ export async function openConversationList(page: Page): Promise<Locator> {
 /** Opens a conversation from the list by the peer's name. */
 export async function openConversation(page: Page, name: string): Promise<Locator> {
   const panel = await openConversationList(page);
-  await panel.locator('.rcim-conversation-item', { hasText: name }).click();
+  await tap(panel.locator('.rcim-conversation-item', { hasText: name }));
   const dialog = dialogOf(page);
   await expect(dialog).toBeVisible();
   return dialog;
@@ -33,9 +34,9 @@ export async function openConversation(page: Page, name: string): Promise<Locato
 /** Types a text into the open dialog's composer and sends it. */
 export async function sendText(page: Page, text: string): Promise<void> {
   const dialog = dialogOf(page);
-  await dialog.locator('.chat-composer').click();
+  await tap(dialog.locator('.chat-composer'));
   await page.keyboard.insertText(text);
-  await dialog.getByRole('button', { name: '发送' }).click();
+  await tap(dialog.getByRole('button', { name: '发送' }));
 }
 
 /** The texts of the open dialog's bubbles, in order. */

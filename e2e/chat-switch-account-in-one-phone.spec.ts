@@ -4,6 +4,7 @@
 import { test, expect, presetSimulator, refusalLog, stackRoutes } from './fixtures';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { dialogOf, openConversation, openConversationList, personHome, refusePosts, sendText, topPage } from './chat-steps';
+import { tap, typeInto } from './finger';
 
 const signIn = '/pages/tools/password-login/password-login';
 
@@ -21,31 +22,31 @@ test('after signing out and in as another account, nothing of the first one show
   await refusePosts(page.request, standIn.origin, true);
   await sendText(page, '第一个账号没发出的消息');
   await expect(dialogOf(page).locator('.message-row__unsent')).toHaveCount(1);
-  await dialogOf(page).locator('.chat-composer').click();
+  await tap(dialogOf(page).locator('.chat-composer'));
   await page.keyboard.insertText('第一个账号的草稿');
-  await dialogOf(page).locator('.qdialog__head').click();
-  await dialogOf(page).getByRole('button', { name: '关闭聊天' }).click();
+  await tap(dialogOf(page).locator('.qdialog__head'));
+  await tap(dialogOf(page).getByRole('button', { name: '关闭聊天' }));
 
-  await topPage(page).locator('.van-tabbar-item', { hasText: '我' }).click();
-  await topPage(page).getByText('退出登录').click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await tap(topPage(page).locator('.van-tabbar-item', { hasText: '我' }));
+  await tap(topPage(page).getByText('退出登录'));
+  await tap(page.getByRole('dialog').getByRole('button', { name: '确定' }));
   await refusePosts(page.request, standIn.origin, false);
 
   // signed out, the chat asks for a sign-in first
-  await topPage(page).getByRole('button', { name: '新消息' }).click();
-  await page.getByRole('dialog', { name: '未登录' }).getByRole('button', { name: '前往登录' }).click();
+  await tap(topPage(page).getByRole('button', { name: '新消息' }));
+  await tap(page.getByRole('dialog', { name: '未登录' }).getByRole('button', { name: '前往登录' }));
   await expect.poll(() => stackRoutes(page)).toEqual([personHome, signIn]);
   const form = topPage(page);
-  await form.getByRole('button', { name: '密码登录' }).click();
-  await form.getByPlaceholder('输入手机号/用户名').fill(other.phone);
-  await form.getByPlaceholder('输入密码').fill('zovara123');
-  await form.getByRole('checkbox', { name: '同意服务协议和隐私协议' }).click();
-  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await tap(form.getByRole('button', { name: '密码登录' }));
+  await typeInto(form.getByPlaceholder('输入手机号/用户名'), other.phone);
+  await typeInto(form.getByPlaceholder('输入密码'), 'zovara123');
+  await tap(form.getByRole('checkbox', { name: '同意服务协议和隐私协议' }));
+  await tap(form.getByRole('button', { name: '登录', exact: true }));
   await expect.poll(() => stackRoutes(page)).toEqual([personHome]);
 
   const panel = await openConversationList(page);
   await expect(panel.locator('.rcim-conversation-item')).toHaveCount(1);
-  await panel.locator('.rcim-conversation-item', { hasText: '北京瑞齿口腔门诊部' }).click();
+  await tap(panel.locator('.rcim-conversation-item', { hasText: '北京瑞齿口腔门诊部' }));
   const dialog = dialogOf(page);
   await expect(dialog).toContainText('谢谢，我考虑一下。');
   await expect(dialog).not.toContainText('好的，明天上午可以');

@@ -4,6 +4,7 @@
 import { test, expect, refusalLog, stackRoutes, watchApi } from './fixtures';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { dialogOf, jobDetail, personHome, refusePosts, sendText, topPage } from './chat-steps';
+import { tap } from './finger';
 
 const seeker = namedAccounts.person;
 
@@ -12,9 +13,9 @@ test('a refused message is marked unsent, kept over a reload, and reaches the pe
   await page.goto(`/#${personHome}`);
   await expect.poll(() => stackRoutes(page)).toEqual([personHome]);
   // a job detail over the home: two chat components
-  await topPage(page).locator('.rc-job-card').first().click();
+  await tap(topPage(page).locator('.rc-job-card').first());
   await expect.poll(() => stackRoutes(page)).toEqual([personHome, jobDetail]);
-  await topPage(page).getByRole('button', { name: '联系', exact: true }).click();
+  await tap(topPage(page).getByRole('button', { name: '联系', exact: true }));
   await expect(dialogOf(page)).toBeVisible();
 
   await refusePosts(page.request, standIn.origin, true);
@@ -26,7 +27,7 @@ test('a refused message is marked unsent, kept over a reload, and reaches the pe
   const calls = watchApi(page);
   await page.reload();
   await expect.poll(() => stackRoutes(page)).toEqual([jobDetail]);
-  await topPage(page).getByRole('button', { name: '联系', exact: true }).click();
+  await tap(topPage(page).getByRole('button', { name: '联系', exact: true }));
   const resent = dialogOf(page).locator('.message-row', { hasText: '服务器拒收时发的消息' });
   await expect(resent).toHaveCount(1);
   await expect(resent.locator('.message-row__unsent')).toHaveCount(0);

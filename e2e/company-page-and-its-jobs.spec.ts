@@ -6,6 +6,7 @@ import { test, expect, stackRoutes } from './fixtures';
 import { loadEnv } from 'vite';
 import { projectRoot } from '../server/env';
 import { openJobsOf, workplacesOf } from '../server/model/company';
+import { pressKey, tap, typeInto } from './finger';
 
 const companyDetail = '/pages/tools/company-detail/company-detail';
 const companyJob = '/pages/tools/company-job/company-job';
@@ -23,24 +24,24 @@ test('the company page: places, album, web site and share link', async ({ page, 
 
   await page.goto(`/#${companyDetail}?id=15`);
   await expect(top(page).locator('.company-detail__name')).toHaveText(company.name);
-  await top(page).getByRole('button', { name: '查看全部 >' }).click();
+  await tap(top(page).getByRole('button', { name: '查看全部 >' }));
   const popup = page.locator('.company-detail__popup');
   await expect(popup.locator('.company-detail__popup-row')).toHaveCount(places.length);
-  await popup.locator('.company-detail__popup-row').filter({ hasText: '老院区' }).click();
+  await tap(popup.locator('.company-detail__popup-row').filter({ hasText: '老院区' }));
   await expect(page.getByText('该地址未标注地图坐标')).toBeVisible();
-  await popup.locator('.company-detail__popup-row').first().click();
+  await tap(popup.locator('.company-detail__popup-row').first());
   const opened = await page.evaluate(() => (window as unknown as { __simulator: { openedLocations: Array<{ name: string; scale: number }> } }).__simulator.openedLocations);
   expect(opened.at(-1)).toMatchObject({ name: company.name, scale: 18 });
-  await page.locator('.van-popup__close-icon').click();
+  await tap(page.locator('.van-popup__close-icon'));
 
   // the share sheet copies the mobile site's link of the company
-  await top(page).getByRole('button', { name: '分享' }).click();
-  await page.locator('[data-share="link"]').click();
+  await tap(top(page).getByRole('button', { name: '分享' }));
+  await tap(page.locator('[data-share="link"]'));
   const copied = await page.evaluate(() => (window as unknown as { __simulator: { clipboard: string[] } }).__simulator.clipboard);
   expect(copied.at(-1)).toBe(`/web/m/wap/c/${shareId(15)}`);
 
   // no site of its own: the platform's
-  await top(page).locator('.company-detail__website').click();
+  await tap(top(page).locator('.company-detail__website'));
   await expect.poll(() => stackRoutes(page)).toEqual([companyDetail, webview]);
   await expect(page.frameLocator('.webview__frame').locator('body')).toContainText('Zovara网');
   await page.goBack();
@@ -49,7 +50,7 @@ test('the company page: places, album, web site and share link', async ({ page, 
   // a photo opens the preview of the whole album at that photo
   const photos = top(page).locator('.company-detail__photo');
   if ((await photos.count()) > 1) {
-    await photos.nth(1).click();
+    await tap(photos.nth(1));
     const previews = await page.evaluate(() => (window as unknown as { __simulator: { previews: Array<{ current: number }> } }).__simulator.previews);
     expect(previews.at(-1)?.current).toBe(1);
   }
@@ -61,15 +62,15 @@ test('the company jobs: the count in the title, a drop-down and a keyword', asyn
   const world = standIn.app.state.world;
   const jobs = openJobsOf(world, 10);
   await page.goto(`/#${companyDetail}?id=10`);
-  await top(page).getByRole('button', { name: `在招职位 ${jobs.length}` }).click();
+  await tap(top(page).getByRole('button', { name: `在招职位 ${jobs.length}` }));
   await expect.poll(() => stackRoutes(page)).toEqual([companyDetail, companyJob]);
   await expect(top(page).getByRole('heading', { name: `在招职位 ${jobs.length}` })).toBeVisible();
   const cards = top(page).locator('.rc-job-card');
   await expect(cards).toHaveCount(Math.min(jobs.length, 10));
 
   const asked = page.waitForRequest((r) => r.url().includes('/jobs/1') && new URL(r.url()).searchParams.get('salary') === '15000,25000');
-  await top(page).locator('.van-dropdown-menu__item').nth(2).click();
-  await page.locator('.van-dropdown-item__option').filter({ hasText: '15-25k' }).click();
+  await tap(top(page).locator('.van-dropdown-menu__item').nth(2));
+  await tap(page.locator('.van-dropdown-item__option').filter({ hasText: '15-25k' }));
   await asked;
   await expect(top(page).locator('.van-dropdown-menu__item').nth(2)).toHaveText('15-25k');
   // the few jobs in that range do not fill the screen: the list asks on by itself until its end
@@ -77,12 +78,12 @@ test('the company jobs: the count in the title, a drop-down and a keyword', asyn
   expect(await cards.count()).toBeLessThan(4);
 
   const search = top(page).locator('.company-job__search input');
-  await search.fill('不存在的职位');
-  await search.press('Enter');
+  await typeInto(search, '不存在的职位');
+  await pressKey(search, 'Enter');
   await expect(top(page).getByText('暂没有找到相关职位')).toBeVisible();
   await expect(search).toHaveValue('');
   await expect(search).toHaveAttribute('placeholder', '不存在的职位');
-  await search.press('Enter');
+  await pressKey(search, 'Enter');
   await expect(search).toHaveAttribute('placeholder', '输入关键词');
   expect(pageErrors).toEqual([]);
 });

@@ -3,6 +3,7 @@
 // the blocked job seekers searched by name and unblocked.
 import type { Page } from '@playwright/test';
 import { test, expect, deliverPush, stackRoutes } from './fixtures';
+import { pressKey, tap, typeInto } from './finger';
 
 const companyHome = '/pages/entries/company/index/index';
 const resumeDetail = '/pages/tools/resume-detail/resume-detail';
@@ -28,11 +29,11 @@ test('a resume opened today is listed first in "足迹" under today\'s label; "�
   await deliverPush(page, { pagepath: `${resumeDetail}?id=40`, navigate_type: 'navigateTo' });
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome, resumeDetail]);
   await expect(page.locator(`.kit-page[data-route="${resumeDetail}"]`)).toContainText(opened);
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await tap(page.getByRole('button', { name: '返回' }).last());
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
 
   const my = page.locator('[data-tab="tabBarMy"]');
-  await my.locator('.my-tab__counter', { hasText: '足迹' }).click();
+  await tap(my.locator('.my-tab__counter', { hasText: '足迹' }));
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome, company('view-history')]);
   const footprints = page.locator(`.kit-page[data-route="${company('view-history')}"]`);
   const today = footprints.locator('.visit-list__group').first();
@@ -58,25 +59,25 @@ test('the blocked job seekers are searched by name, and "解除" lifts a block',
   const [first, second] = await names.allTextContents();
 
   const search = screen.getByPlaceholder('搜索姓名');
-  await search.fill(second!);
-  await search.press('Enter');
+  await typeInto(search, second!);
+  await pressKey(search, 'Enter');
   await expect(names).toHaveText([second!]);
-  await search.fill('不在名单里的人');
-  await search.press('Enter');
+  await typeInto(search, '不在名单里的人');
+  await pressKey(search, 'Enter');
   await expect(screen.getByText('没有找到相关求职者')).toBeVisible();
-  await search.fill('');
-  await search.press('Enter');
+  await typeInto(search, '');
+  await pressKey(search, 'Enter');
   await expect(names).toHaveText([first!, second!]);
 
-  await screen.locator('.deny-resume__row', { hasText: first! }).getByRole('button', { name: '解除' }).click();
+  await tap(screen.locator('.deny-resume__row', { hasText: first! }).getByRole('button', { name: '解除' }));
   const sheet = page.locator('.deny-resume__popup');
   await expect(sheet).toContainText(`确定要解除与${first}的屏蔽吗？`);
-  await sheet.getByRole('button', { name: '取消' }).click();
+  await tap(sheet.getByRole('button', { name: '取消' }));
   await expect(sheet).toBeHidden();
   await expect(names).toHaveCount(2);
 
-  await screen.locator('.deny-resume__row', { hasText: first! }).getByRole('button', { name: '解除' }).click();
-  await sheet.getByRole('button', { name: '删除屏蔽' }).click();
+  await tap(screen.locator('.deny-resume__row', { hasText: first! }).getByRole('button', { name: '解除' }));
+  await tap(sheet.getByRole('button', { name: '删除屏蔽' }));
   await expect(sheet).toBeHidden();
   await expect(names).toHaveText([second!]);
   expect(pageErrors).toEqual([]);
@@ -89,7 +90,7 @@ test('unsaving a resume removes its row, and the My tab\'s "收藏" counts one l
   const my = page.locator('[data-tab="tabBarMy"]');
   const savedCounter = my.locator('.my-tab__counter', { hasText: '收藏' }).locator('.my-tab__count');
   await expect(savedCounter).toHaveText('3');
-  await my.locator('.my-tab__counter', { hasText: '收藏' }).click();
+  await tap(my.locator('.my-tab__counter', { hasText: '收藏' }));
   const screen = page.locator(`.kit-page[data-route="${company('collect-list')}"]`);
   const rows = screen.locator('.collect-list__item');
   await expect(rows).toHaveCount(3);
@@ -97,17 +98,17 @@ test('unsaving a resume removes its row, and the My tab\'s "收藏" counts one l
   const first = (await rows.first().locator('.rc-collect-resume-card__name').textContent())!;
 
   // cancelling the question keeps the row
-  await rows.first().getByRole('button', { name: '取消收藏' }).click();
+  await tap(rows.first().getByRole('button', { name: '取消收藏' }));
   const question = page.getByRole('dialog', { name: '温馨提示' });
   await expect(question).toContainText('确定要取消收藏该简历吗？');
-  await question.getByRole('button', { name: '取消' }).click();
+  await tap(question.getByRole('button', { name: '取消' }));
   await expect(rows).toHaveCount(3);
 
-  await rows.first().getByRole('button', { name: '取消收藏' }).click();
-  await question.getByRole('button', { name: '确定' }).click();
+  await tap(rows.first().getByRole('button', { name: '取消收藏' }));
+  await tap(question.getByRole('button', { name: '确定' }));
   await expect(rows).toHaveCount(2);
   await expect(screen).not.toContainText(first);
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await tap(page.getByRole('button', { name: '返回' }).last());
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
   await expect(savedCounter).toHaveText('2');
   expect(pageErrors).toEqual([]);

@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
 import { companyHome as home, demoEmployer, openCompanyHome, selectTab, topPage } from './employer-helpers';
+import { tap } from './finger';
 
 const detailRoute = '/pages/company/job-detail/job-detail';
 const editorRoute = '/pages/company/job-edit/job-edit';
@@ -11,8 +12,8 @@ const editorRoute = '/pages/company/job-edit/job-edit';
 const field = (screen: Locator, label: string) => screen.locator('.rc-form-item', { hasText: label }).locator('.rc-form-field');
 
 async function openEditor(page: Page, row: Locator): Promise<Locator> {
-  await row.locator('.rc-job-small-card').click();
-  await topPage(page, detailRoute).getByRole('button', { name: '编辑' }).click();
+  await tap(row.locator('.rc-job-small-card'));
+  await tap(topPage(page, detailRoute).getByRole('button', { name: '编辑' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, detailRoute, editorRoute]);
   const editor = topPage(page, editorRoute);
   await expect(editor.getByText('编辑职位')).toBeVisible();
@@ -33,15 +34,15 @@ test('a job edited and then deleted from its own detail', async ({ page, pageErr
   // a new salary: one thousand more in the picker's first column
   let editor = await openEditor(page, row);
   await expect(field(editor, '职位名称')).toHaveText(title);
-  await field(editor, '薪资范围').click();
+  await tap(field(editor, '薪资范围'));
   const salary = page.locator('.rc-salary-picker');
   const next = salary.locator('.van-picker-column').first().locator('.van-picker-column__item--selected + .van-picker-column__item');
   const min = parseInt((await next.textContent())!, 10);
-  await next.click();
-  await salary.getByRole('button', { name: '确定' }).click();
+  await tap(next);
+  await tap(salary.getByRole('button', { name: '确定' }));
   await expect(field(editor, '薪资范围')).toHaveText(new RegExp(`^${min}-\\d+k$`));
   const range = (await field(editor, '薪资范围').textContent())!.trim();
-  await editor.getByRole('button', { name: '保存' }).click();
+  await tap(editor.getByRole('button', { name: '保存' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   await expect(row.locator('.rc-job-small-card')).toContainText(range);
 
@@ -54,9 +55,9 @@ test('a job edited and then deleted from its own detail', async ({ page, pageErr
 
   await selectTab(page, '职位', 'tabBarJob');
   editor = await openEditor(page, row);
-  await editor.getByRole('button', { name: '删除' }).click();
+  await tap(editor.getByRole('button', { name: '删除' }));
   const question = page.getByRole('dialog').filter({ hasText: '该职位下如有应聘简历，将一并删除，确定删除吗？' });
-  await question.getByRole('button', { name: '确定' }).click();
+  await tap(question.getByRole('button', { name: '确定' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   await expect(row).toHaveCount(0);
   await expect(jobs.locator('.job-tab__row').first()).toBeVisible();

@@ -2,6 +2,7 @@
 // top page of the stack, and the requests an operation sent.
 import type { Page, Request } from '@playwright/test';
 import { expect, stackRoutes } from './fixtures';
+import { tap } from './finger';
 
 export const companyHome = '/pages/entries/company/index/index';
 export const demoEmployer = '13900000001';
@@ -15,7 +16,7 @@ export async function openCompanyHome(page: Page, options = ''): Promise<void> {
 
 /** A tab of the employer's home, selected through the bar. */
 export async function selectTab(page: Page, label: string, name: string) {
-  await page.getByRole('tab', { name: label }).click();
+  await tap(page.getByRole('tab', { name: label }));
   const tab = page.locator(`[data-tab="${name}"]`);
   await expect(tab).toBeInViewport();
   return tab;
@@ -27,7 +28,7 @@ export function topPage(page: Page, route: string) {
 }
 
 export async function goBack(page: Page): Promise<void> {
-  await page.locator('.kit-page').last().getByRole('button', { name: '返回' }).click();
+  await tap(page.locator('.kit-page').last().getByRole('button', { name: '返回' }));
 }
 
 /** Every request to an API path that starts with `path`, as it is sent, in order. */

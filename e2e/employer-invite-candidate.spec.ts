@@ -5,6 +5,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
 import { companyHome as home, demoEmployer, goBack, openCompanyHome, selectTab, topPage } from './employer-helpers';
 import { invited } from '../server/model/interviews';
+import { tap } from './finger';
 
 const resumeRoute = '/pages/tools/resume-detail/resume-detail';
 const invitationRoute = '/pages/company/add-interview/add-interview';
@@ -38,9 +39,9 @@ test('an interview invitation from a resume detail, then in the coming interview
   const world = standIn.app.state.world;
   const names = await talent.locator('.rc-resume-card__name').allTextContents();
   const name = names.map((n) => n.trim()).find((n) => [...world.resumes.values()].some((r) => r.name === n && !invited(world, 10, r.id)))!;
-  await talent.locator('.rc-resume-card', { has: page.locator('.rc-resume-card__name', { hasText: name }) }).first().click();
+  await tap(talent.locator('.rc-resume-card', { has: page.locator('.rc-resume-card__name', { hasText: name }) }).first());
   const resume = topPage(page, resumeRoute);
-  await resume.getByRole('button', { name: '发送面试' }).click();
+  await tap(resume.getByRole('button', { name: '发送面试' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, resumeRoute, invitationRoute]);
 
   const invitation = topPage(page, invitationRoute);
@@ -49,31 +50,31 @@ test('an interview invitation from a resume detail, then in the coming interview
   await expect(field(invitation, '面试日期')).toHaveText(`${day.getFullYear()}.${pad(day.getMonth() + 1)}.${pad(day.getDate())}`);
   await expect(field(invitation, '时间')).toHaveText('10:00');
   await expect(field(invitation, '备注')).toHaveText('无备注信息');
-  await invitation.getByRole('button', { name: '发送' }).click();
+  await tap(invitation.getByRole('button', { name: '发送' }));
   await expect(page.locator('.van-toast')).toContainText('请选择面试职位');
 
-  await field(invitation, '面试职位').click();
+  await tap(field(invitation, '面试职位'));
   const picker = topPage(page, pickerRoute);
   const job = picker.locator('.job-picker__row').first();
   const title = (await job.locator('.rc-job-small-card__title').textContent())!.trim();
-  await job.click();
+  await tap(job);
   await expect.poll(() => stackRoutes(page)).toEqual([home, resumeRoute, invitationRoute]);
   await expect(field(invitation, '面试职位')).toContainText(`${title} · `);
-  await invitation.getByRole('button', { name: '发送' }).click();
+  await tap(invitation.getByRole('button', { name: '发送' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, resumeRoute]);
   await expect(resume.getByRole('button', { name: '已发送' })).toBeDisabled();
 
   await goBack(page);
   await selectTab(page, '我', 'tabBarMy');
   await expect(interviews.locator('.my-tab__count')).toHaveText(String(before + 1));
-  await interviews.click();
+  await tap(interviews);
   await expect.poll(() => stackRoutes(page)).toEqual([home, comingRoute]);
   const coming = topPage(page, comingRoute);
   const label = `${day.getMonth() + 1}月${day.getDate()}日`;
   const group = coming.locator('.interview-list__day', { has: page.locator('.interview-list__day-label', { hasText: new RegExp(`^${label}`) }) });
   const card = group.locator('.interview-list__group', { has: page.locator('.interview-list__time', { hasText: '10:00' }) }).locator('.rc-company-interview-card', { hasText: name });
   await expect(card).toBeVisible();
-  await card.click();
+  await tap(card);
   const detail = topPage(page, detailRoute);
   await expect(detail.getByText(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}\u200210:00`)).toBeVisible();
   await expect(detail.getByText(`${title}·`)).toBeVisible();

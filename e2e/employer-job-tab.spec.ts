@@ -3,6 +3,7 @@
 // Signed out, the job and resume tabs lead to the sign-in.
 import { test, expect, presetSimulator, stackRoutes } from './fixtures';
 import { companyHome, demoEmployer, goBack, openCompanyHome, selectTab, topPage } from './employer-helpers';
+import { tap } from './finger';
 
 const detailRoute = '/pages/company/job-detail/job-detail';
 const signInRoute = '/pages/tools/password-login/password-login';
@@ -19,17 +20,17 @@ test('job tab: refresh by hand, close and reopen a job from its detail', async (
   const target = rows.filter({ has: page.getByRole('button', { name: '刷新职位', disabled: false }) }).first();
   const id = (await target.getAttribute('data-job-id'))!;
   const row = tab.locator(`.job-tab__row[data-job-id="${id}"]`);
-  await row.getByRole('button', { name: '刷新职位' }).click();
+  await tap(row.getByRole('button', { name: '刷新职位' }));
   await expect(page.locator('.rc-action-sheet__tips')).toHaveText('刷新职位');
-  await page.locator('.van-action-sheet__item', { hasText: '手动刷新' }).click();
+  await tap(page.locator('.van-action-sheet__item', { hasText: '手动刷新' }));
   await expect(page.getByText('刷新成功')).toBeVisible();
   await expect(row.locator('.job-tab__refreshed')).toHaveText('刚刚');
   await expect(tab.locator('.job-tab__refreshed', { hasText: '刚刚' })).toHaveCount(1);
 
   // closed in the detail; the tab shows it once selected again
-  await row.locator('.rc-job-small-card').click();
+  await tap(row.locator('.rc-job-small-card'));
   const detail = topPage(page, detailRoute);
-  await detail.getByRole('button', { name: '关闭职位' }).click();
+  await tap(detail.getByRole('button', { name: '关闭职位' }));
   await expect(detail.getByRole('button', { name: '开放职位' })).toBeVisible();
   await goBack(page);
   await selectTab(page, '简历', 'tabBarResume');
@@ -38,8 +39,8 @@ test('job tab: refresh by hand, close and reopen a job from its detail', async (
   await expect(row.getByRole('button', { name: '刷新职位' })).toBeDisabled();
 
   // and reopened from the detail
-  await row.locator('.rc-job-small-card').click();
-  await detail.getByRole('button', { name: '开放职位' }).click();
+  await tap(row.locator('.rc-job-small-card'));
+  await tap(detail.getByRole('button', { name: '开放职位' }));
   await expect(detail.getByRole('button', { name: '关闭职位' })).toBeVisible();
   await goBack(page);
   await selectTab(page, '我', 'tabBarMy');
@@ -56,7 +57,7 @@ test('signed out, the job and resume tabs offer the sign-in', async ({ page, pag
     await expect(tab.getByText('您还没有登录')).toBeVisible();
     await expect(tab.getByRole('button', { name: '跳转登录' })).toBeVisible();
   }
-  await page.locator('[data-tab="tabBarResume"]').getByRole('button', { name: '跳转登录' }).click();
+  await tap(page.locator('[data-tab="tabBarResume"]').getByRole('button', { name: '跳转登录' }));
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome, signInRoute]);
   expect(pageErrors).toEqual([]);
 });

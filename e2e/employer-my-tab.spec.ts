@@ -4,6 +4,7 @@ import { test, expect, presetSimulator, stackRoutes } from './fixtures';
 import { companyHome, demoEmployer, openCompanyHome, topPage } from './employer-helpers';
 import { countersOf } from '../server/model/counters';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
+import { tap, typeInto } from './finger';
 
 const signInRoute = '/pages/tools/password-login/password-login';
 
@@ -16,13 +17,13 @@ test('My tab: signed out, then a seeded employer signs in and sees its records\'
   await expect(tab.getByRole('button', { name: '去升级' })).toBeVisible();
   await expect(tab.getByRole('button', { name: '退出登录' })).toHaveCount(0);
 
-  await tab.locator('.my-tab__account').click();
+  await tap(tab.locator('.my-tab__account'));
   const signIn = topPage(page, signInRoute);
-  await signIn.getByRole('button', { name: '密码登录' }).click();
-  await signIn.getByPlaceholder('输入手机号/用户名').fill(demoEmployer);
-  await signIn.getByPlaceholder('输入密码').fill('zovara123');
-  await signIn.getByRole('checkbox', { name: '同意服务协议和隐私协议' }).click();
-  await signIn.getByRole('button', { name: '登录', exact: true }).click();
+  await tap(signIn.getByRole('button', { name: '密码登录' }));
+  await typeInto(signIn.getByPlaceholder('输入手机号/用户名'), demoEmployer);
+  await typeInto(signIn.getByPlaceholder('输入密码'), 'zovara123');
+  await tap(signIn.getByRole('checkbox', { name: '同意服务协议和隐私协议' }));
+  await tap(signIn.getByRole('button', { name: '登录', exact: true }));
   // the tab closes the sign-in screen itself
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
   const world = standIn.app.state.world;

@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, refusalLog, stackRoutes } from './fixtures';
 import { companyHome as home, demoEmployer, openCompanyHome, selectTab } from './employer-helpers';
+import { tap, typeInto } from './finger';
 
 const editor = '/pages/company/job-edit/job-edit';
 const places = '/pages/company/choose-workplace/choose-workplace';
@@ -21,79 +22,79 @@ test('a new work address confirmed by SMS, and a job published at it from the jo
   await openCompanyHome(page, '?mode=job');
   const jobs = page.locator('[data-tab="tabBarJob"]');
   await expect(jobs.locator('.job-tab__row').first()).toBeVisible();
-  await jobs.getByRole('button', { name: '发布' }).click();
+  await tap(jobs.getByRole('button', { name: '发布' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor]);
   const edit = pageOf(page, editor);
   await expect(edit.getByText('发布新职位')).toBeVisible();
 
   // a suggested title brings its category
-  await row(edit, '职位名称').click();
+  await tap(row(edit, '职位名称'));
   const titles = pageOf(page, '/pages/tools/job-title-suggestion/job-title-suggestion');
-  await titles.locator('input').fill('口腔医生');
-  await titles.locator('.job-title-suggestion__row').first().click();
+  await typeInto(titles.locator('input'), '口腔医生');
+  await tap(titles.locator('.job-title-suggestion__row').first());
   await expect(row(edit, '职位名称')).toContainText('口腔医生');
   await expect(row(edit, '职位类别')).toContainText('口腔');
 
-  await row(edit, '职位描述').click();
+  await tap(row(edit, '职位描述'));
   const text = pageOf(page, '/pages/tools/textarea-edit/textarea-edit');
   await expect(text.locator('.textarea-edit__suggest')).toContainText('岗位职责：');
-  await text.locator('textarea').fill('负责口腔全科诊疗工作，包括补牙、根管治疗、拔牙等常规项目；参与科室病例讨论，认真书写病历，按时参加培训与考核。');
-  await text.getByRole('button', { name: '确定' }).click();
+  await typeInto(text.locator('textarea'), '负责口腔全科诊疗工作，包括补牙、根管治疗、拔牙等常规项目；参与科室病例讨论，认真书写病历，按时参加培训与考核。');
+  await tap(text.getByRole('button', { name: '确定' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor]);
   await expect(row(edit, '职位描述')).toContainText('负责口腔全科诊疗工作');
 
   // the work address: a new one, from the list
-  await row(edit, '工作地址').click();
+  await tap(row(edit, '工作地址'));
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor, places]);
   const list = pageOf(page, places);
   const before = await list.locator('.choose-workplace__row').count();
-  await list.getByRole('button', { name: '添加新地址' }).click();
+  await tap(list.getByRole('button', { name: '添加新地址' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor, places, form]);
   const address = pageOf(page, form);
-  await row(address, '工作地区').click();
+  await tap(row(address, '工作地区'));
   const map = pageOf(page, mapPicker);
   const nearby = map.locator('.coordinate-picker__place').first();
   await expect(nearby).toBeVisible();
   await page.waitForTimeout(400);
-  await nearby.click();
+  await tap(nearby);
   await expect(nearby).toHaveClass(/is-selected/);
-  await map.getByRole('button', { name: '选定位置' }).click();
+  await tap(map.getByRole('button', { name: '选定位置' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor, places, form]);
   await expect(row(address, '工作地区')).toContainText('北京-北京市-');
   await expect(address.locator('input[name="address"]')).not.toHaveValue('');
-  await address.locator('input[name="contact"]').fill('王经理');
-  await address.locator('input[name="phone"]').fill('13912345678');
-  await address.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByPlaceholder('输入图形验证码').fill(captchaCode);
+  await typeInto(address.locator('input[name="contact"]'), '王经理');
+  await typeInto(address.locator('input[name="phone"]'), '13912345678');
+  await tap(address.getByRole('button', { name: '获取验证码' }));
+  await typeInto(page.getByPlaceholder('输入图形验证码'), captchaCode);
   await expect(address.locator('.workplace-detail__code')).toContainText('秒后重新获取');
 
   // a wrong code: refused, the form keeps what was typed
-  await address.locator('input[name="code"]').fill('000000');
-  await address.getByRole('button', { name: '保存' }).click();
+  await typeInto(address.locator('input[name="code"]'), '000000');
+  await tap(address.getByRole('button', { name: '保存' }));
   await expect(page.locator('.van-toast')).toContainText('短信验证码错误');
   await expect(address.locator('input[name="contact"]')).toHaveValue('王经理');
   await expect(address.locator('input[name="phone"]')).toHaveValue('13912345678');
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor, places, form]);
 
-  await address.locator('input[name="code"]').fill(smsCode);
-  await address.getByRole('button', { name: '保存' }).click();
+  await typeInto(address.locator('input[name="code"]'), smsCode);
+  await tap(address.getByRole('button', { name: '保存' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor, places]);
   await expect(list.locator('.choose-workplace__row')).toHaveCount(before + 1);
   const added = list.locator('.choose-workplace__row').last();
   await expect(added).toContainText('王经理 / 13912345678');
-  await added.click();
+  await tap(added);
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor]);
   await expect(row(edit, '工作地址')).toContainText('王经理 / 13912345678');
 
-  await row(edit, '薪资范围').click();
-  await page.locator('.rc-salary-picker').getByRole('button', { name: '确定' }).click();
+  await tap(row(edit, '薪资范围'));
+  await tap(page.locator('.rc-salary-picker').getByRole('button', { name: '确定' }));
   await expect(row(edit, '薪资范围')).toContainText('k');
   for (const label of ['最低学历', '经验要求', '职称要求']) {
-    await row(edit, label).click();
-    await page.locator('.van-popup .van-picker').getByRole('button', { name: '确定' }).click();
+    await tap(row(edit, label));
+    await tap(page.locator('.van-popup .van-picker').getByRole('button', { name: '确定' }));
     await expect(row(edit, label)).toContainText('不限');
   }
-  await edit.getByRole('button', { name: '发布职位' }).click();
+  await tap(edit.getByRole('button', { name: '发布职位' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   // the tab reloaded on the editor's answer: the new job leads it
   const first = jobs.locator('.job-tab__row').first();

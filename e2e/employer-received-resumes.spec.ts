@@ -2,6 +2,7 @@
 // the job tab's candidate count opening the tab with that job's new applications.
 import { test, expect } from './fixtures';
 import { demoEmployer, goBack, openCompanyHome, selectTab, topPage } from './employer-helpers';
+import { tap } from './finger';
 
 const detailRoute = '/pages/tools/resume-detail/resume-detail';
 
@@ -17,28 +18,28 @@ test('received resumes: 初筛, 不合适 in the detail, 恢复候选人, and a 
 
   // "通过初筛": gone from 新简历, found under 初筛
   const passed = (await rows.first().getAttribute('data-recv-id'))!;
-  await row(passed).getByRole('button', { name: '通过初筛' }).click();
+  await tap(row(passed).getByRole('button', { name: '通过初筛' }));
   await expect(row(passed)).toHaveCount(0);
-  await status('初筛').click();
+  await tap(status('初筛'));
   await expect(row(passed)).toBeVisible();
 
   // "不合适" through the detail's "操作": gone on return
   const rejected = (await tab.locator(`.resume-tab__row:not([data-recv-id="${passed}"])`).first().getAttribute('data-recv-id'))!;
-  await row(rejected).locator('.rc-recv-resume-card').click();
+  await tap(row(rejected).locator('.rc-recv-resume-card'));
   const detail = topPage(page, detailRoute);
-  await detail.getByRole('button', { name: '操作' }).click();
-  await page.locator('.van-action-sheet__item', { hasText: '不合适' }).click();
+  await tap(detail.getByRole('button', { name: '操作' }));
+  await tap(page.locator('.van-action-sheet__item', { hasText: '不合适' }));
   await expect(detail.getByRole('button', { name: '操作' })).toBeVisible();
   await goBack(page);
   await expect(row(rejected)).toHaveCount(0);
   await expect(row(passed)).toBeVisible();
 
   // "恢复候选人": back to 新简历
-  await status('不合适').click();
+  await tap(status('不合适'));
   await expect(row(rejected)).toBeVisible();
-  await row(rejected).getByRole('button', { name: '恢复候选人' }).click();
+  await tap(row(rejected).getByRole('button', { name: '恢复候选人' }));
   await expect(row(rejected)).toHaveCount(0);
-  await status('新简历').click();
+  await tap(status('新简历'));
   await expect(row(rejected)).toBeVisible();
 
   // a job's candidate count: this tab with that job and 新简历
@@ -46,7 +47,7 @@ test('received resumes: 初筛, 不合适 in the detail, 恢复候选人, and a 
   const withCandidates = jobs.locator('.job-tab__row').filter({ has: page.locator('.job-tab__count', { hasNotText: /^0$/ }) }).first();
   const title = (await withCandidates.locator('.rc-job-small-card__title').textContent())!.trim();
   const count = (await withCandidates.locator('.job-tab__count').textContent())!.trim();
-  await withCandidates.locator('.job-tab__candidates').click();
+  await tap(withCandidates.locator('.job-tab__candidates'));
   await expect(tab).toBeInViewport();
   await expect(page.getByRole('tab', { selected: true })).toHaveText('简历');
   await expect(tab.locator('.resume-tab__job-title')).toHaveText(title);

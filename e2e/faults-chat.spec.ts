@@ -8,6 +8,7 @@ import { test, expect, stackRoutes } from './fixtures';
 import { namedAccounts, seedPassword } from '../server/fixtures/seed-accounts';
 import { cutSockets, dialogOf, expectOnceInOrder, jobDetail, openConversationList, sendText, topPage, untilTied } from './chat-steps';
 import { appErrors, retryText, setFaults, watchRejections } from './fault-steps';
+import { tap } from './finger';
 
 const seeker = namedAccounts.person;
 const employer = namedAccounts.company;
@@ -26,7 +27,7 @@ async function openJob(page: Page, { app, origin }: StandIn): Promise<void> {
 /** ... and the dialog with the employer open. */
 async function openJobDialog(page: Page, standIn: StandIn): Promise<void> {
   await openJob(page, standIn);
-  await topPage(page).getByRole('button', { name: '联系', exact: true }).click();
+  await tap(topPage(page).getByRole('button', { name: '联系', exact: true }));
   await expect(dialogOf(page)).toBeVisible();
 }
 
@@ -47,10 +48,10 @@ test('a list that could not load offers a retry; malformed frames change nothing
     await expect(panel.getByText(retryText)).toBeVisible();
     await expect(panel.getByText('暂无最近')).toHaveCount(0);
     await setFaults(page.request, standIn.origin, {});
-    await panel.getByText(retryText).click();
+    await tap(panel.getByText(retryText));
     await expect(panel.locator('.rcim-conversation-item', { hasText: '北京瑞齿口腔门诊部' })).toBeVisible();
-    await panel.getByRole('button', { name: '关闭' }).click();
-    await topPage(page).getByRole('button', { name: '联系', exact: true }).click();
+    await tap(panel.getByRole('button', { name: '关闭' }));
+    await tap(topPage(page).getByRole('button', { name: '联系', exact: true }));
     await expect(dialogOf(page)).toBeVisible();
   });
 

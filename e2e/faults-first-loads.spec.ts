@@ -6,6 +6,7 @@
 import { test, expect, stackRoutes } from './fixtures';
 import { apiFaults, appErrors, expectSettled, faultToast, onScreen, retryText, setFaults, toast, topPage, watchRejections } from './fault-steps';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
+import { tap } from './finger';
 
 interface Screen {
   name: string;
@@ -53,7 +54,7 @@ for (const [fault, faults] of apiFaults) {
         await expectSettled(page);
 
         await setFaults(page.request, standIn.origin, {});
-        if (screen.retries) await retry.click();
+        if (screen.retries) await tap(retry);
         else await page.reload();
         await expect(topPage(page)).toContainText(screen.loaded);
         await expectSettled(page);
@@ -64,7 +65,7 @@ for (const [fault, faults] of apiFaults) {
           await page.reload();
           await expect(retry).toBeVisible();
           await setFaults(page.request, standIn.origin, {});
-          await wayHome.click();
+          await tap(wayHome);
           await expect.poll(() => stackRoutes(page)).toEqual([screen.home]);
           await expectSettled(page);
         }
@@ -90,7 +91,7 @@ test('every tab of both homes settles under a 500 page, with a message where it 
       await page.goto(`/#${route}`);
       await expectSettled(page);
       for (const tab of tabs) {
-        await page.getByRole('tab', { name: tab }).click();
+        await tap(page.getByRole('tab', { name: tab }));
         await expectSettled(page);
         if (retrying.includes(tab)) await expect.poll(() => onScreen(topPage(page).getByText(retryText))).toBe(1);
       }

@@ -4,6 +4,7 @@
 import { test, expect, stackRoutes } from './fixtures';
 import { appErrors, expectSettled, retryText, setFaults, toast, topPage, watchRejections } from './fault-steps';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
+import { tap } from './finger';
 
 const home = '/pages/entries/person/index/index';
 const jobDetail = '/pages/person/job-detail/job-detail';
@@ -18,7 +19,7 @@ test('slow replies show the loading mark, then the content; a save under a slow 
   await expect(topPage(page).locator('.rc-job-card').first()).toBeVisible({ timeout: 15_000 });
   await expectSettled(page);
 
-  await topPage(page).locator('.rc-job-card').first().click();
+  await tap(topPage(page).locator('.rc-job-card').first());
   await expect.poll(() => stackRoutes(page)).toEqual([home, jobDetail]);
   await expect(topPage(page).locator('.van-loading').first()).toBeVisible();
   await expect(topPage(page)).toContainText('岗位职责', { timeout: 15_000 });
@@ -28,8 +29,8 @@ test('slow replies show the loading mark, then the content; a save under a slow 
   const saves: string[] = [];
   page.on('request', (r) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith('/collect') && saves.push(r.url()));
   const save = topPage(page).getByRole('button', { name: '收藏' });
-  await save.click();
-  await save.click({ force: true }).catch(() => {});
+  await tap(save);
+  await tap(save, { evenIfCovered: true }).catch(() => {});
   await expect(topPage(page).getByRole('button', { name: '已收藏' })).toBeVisible({ timeout: 15_000 });
   expect(saves).toHaveLength(1);
   expect(appErrors(pageErrors)).toEqual([]);
@@ -50,7 +51,7 @@ test('a reply that never comes times out with a message and a way to try again',
   await expectSettled(page);
 
   await setFaults(page.request, standIn.origin, {});
-  await topPage(page).getByText(retryText).click();
+  await tap(topPage(page).getByText(retryText));
   await expect(topPage(page)).toContainText('岗位职责');
   expect(appErrors(pageErrors)).toEqual([]);
 });

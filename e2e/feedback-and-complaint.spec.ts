@@ -3,6 +3,7 @@
 // the job detail, which closes it once it is sent.
 import type { Page } from '@playwright/test';
 import { test, expect, deliverPush, refusalLog, stackRoutes } from './fixtures';
+import { tap, typeInto } from './finger';
 
 const settings = '/pages/tools/settings/settings';
 const feedbackPage = '/pages/tools/add-suggestion-report/add-suggestion-report';
@@ -18,26 +19,26 @@ test('feedback: ten characters to send, six pictures at most, a refused picture 
   await deliverPush(page, { pagepath: feedbackPage, navigate_type: 'navigateTo' });
   await expect.poll(() => stackRoutes(page)).toEqual([settings, feedbackPage]);
   const form = page.locator(`.kit-page[data-route="${feedbackPage}"]`);
-  await form.getByRole('button', { name: /^BUG/ }).click();
+  await tap(form.getByRole('button', { name: /^BUG/ }));
   await expect(form.locator('.report-form__kind')).toHaveText('BUG');
   await expect(form.locator('.report-form__kind')).toBeInViewport();
 
   const text = form.locator('textarea');
   const send = form.getByRole('button', { name: '提交' });
-  await text.fill('一二三四五六七八九');
+  await typeInto(text, '一二三四五六七八九');
   await expect(send).toBeDisabled();
   await expect(form.getByText('9/500')).toBeVisible();
-  await text.fill('一二三四五六七八九十');
+  await typeInto(text, '一二三四五六七八九十');
   await expect(send).toBeEnabled();
 
   const adder = form.getByRole('button', { name: '添加图片' });
-  await adder.click();
+  await tap(adder);
   await expect(form.locator('.suggestion-images__image')).toHaveCount(6);
   // a seventh cannot be added
   await expect(adder).toBeHidden();
-  await form.getByRole('button', { name: '删除图片' }).first().click();
+  await tap(form.getByRole('button', { name: '删除图片' }).first());
   await expect(form.locator('.suggestion-images__image')).toHaveCount(5);
-  await adder.click();
+  await tap(adder);
   await expect(form.locator('.suggestion-images__image')).toHaveCount(6);
   await expect(adder).toBeHidden();
 
@@ -45,7 +46,7 @@ test('feedback: ten characters to send, six pictures at most, a refused picture 
   await page.route('**/v1/my/report/*/image', (route) =>
     ++uploads === 2 ? route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ code: 40002, message: '只支持JPG、PNG、GIF、WEBP格式的图片' }) }) : route.continue(),
   );
-  await send.click();
+  await tap(send);
   await expect(toast(page)).toContainText('只支持JPG、PNG、GIF、WEBP格式的图片');
   await expect(text).toHaveValue('一二三四五六七八九十');
   await expect(form.locator('.suggestion-images__image')).toHaveCount(6);
@@ -53,7 +54,7 @@ test('feedback: ten characters to send, six pictures at most, a refused picture 
   expect(await stackRoutes(page)).toEqual([settings, feedbackPage]);
 
   await page.unroute('**/v1/my/report/*/image');
-  await send.click();
+  await tap(send);
   await expect(toast(page)).toContainText('提交成功');
   await expect.poll(() => stackRoutes(page)).toEqual([settings]);
   const reports = [...standIn.app.state.world.reports.values()].filter((r) => r.content === '一二三四五六七八九十');
@@ -67,12 +68,12 @@ test('the job complaint form opened by its address: the reasons in order, one ch
   await page.goto(`/#${complaintPage}?id=12`);
   const form = page.locator(`.kit-page[data-route="${complaintPage}"]`);
   await expect(form.locator('.rc-kind-list__title')).toHaveText(['招聘信息虚假', '招聘者身份虚假', '收取求职者费用', '人身攻击', '色情骚扰', '违法/欺诈行为', '发布广告/招商信息', '其它违规行为']);
-  await form.getByRole('button', { name: /^收取求职者费用/ }).click();
+  await tap(form.getByRole('button', { name: /^收取求职者费用/ }));
   const send = form.getByRole('button', { name: '提交' });
   await expect(send).toBeDisabled();
   await expect(form.getByText('点击“提交”即表示您愿意遵守')).toBeVisible();
-  await form.locator('textarea').fill('费');
-  await send.click();
+  await typeInto(form.locator('textarea'), '费');
+  await tap(send);
   await expect(toast(page)).toContainText('举报成功');
   expect([...standIn.app.state.world.jobComplaints.values()].at(-1)).toMatchObject({ job_id: 12, type: 6, intro: '费' });
   expect(pageErrors).toEqual([]);
@@ -81,12 +82,12 @@ test('the job complaint form opened by its address: the reasons in order, one ch
 test('"点击举报" on a job detail opens its complaint form, which the detail closes once sent', async ({ page, pageErrors, signInAs, standIn }) => {
   await signInAs('13800000001');
   await page.goto(`/#${jobDetail}?id=12`);
-  await page.getByText('点击举报').click();
+  await tap(page.getByText('点击举报'));
   await expect.poll(() => stackRoutes(page)).toEqual([jobDetail, complaintPage]);
   const form = page.locator(`.kit-page[data-route="${complaintPage}"]`);
-  await form.getByRole('button', { name: /^招聘信息虚假/ }).click();
-  await form.locator('textarea').fill('薪资与面试所说不符');
-  await form.getByRole('button', { name: '提交' }).click();
+  await tap(form.getByRole('button', { name: /^招聘信息虚假/ }));
+  await typeInto(form.locator('textarea'), '薪资与面试所说不符');
+  await tap(form.getByRole('button', { name: '提交' }));
   await expect.poll(() => stackRoutes(page)).toEqual([jobDetail]);
   await expect(toast(page)).toContainText('举报成功');
   expect([...standIn.app.state.world.jobComplaints.values()].at(-1)).toMatchObject({ job_id: 12, intro: '薪资与面试所说不符' });

@@ -3,6 +3,7 @@
 // reloads the list from its first page.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
+import { tap } from './finger';
 
 const focus = '/pages/person/focus-company/focus-company';
 const companyDetail = '/pages/tools/company-detail/company-detail';
@@ -22,7 +23,7 @@ test('follow, unfollow and follow again, with the followed companies behind', as
   await open(page, `${companyDetail}?id=14`);
   await expect(top(page).locator('.company-detail__name')).toHaveText(name(14));
   await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
-  await star(page).click();
+  await tap(star(page));
   await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
 
   const listRequests: string[] = [];
@@ -34,26 +35,26 @@ test('follow, unfollow and follow again, with the followed companies behind', as
   await expect(rows).toHaveText([name(14), name(10), name(12), name(13)]);
 
   // unfollowed on its page: the row goes, and the list is not asked again
-  await top(page).locator('.focus-company__row').filter({ hasText: name(10) }).click();
+  await tap(top(page).locator('.focus-company__row').filter({ hasText: name(10) }));
   await expect.poll(() => stackRoutes(page)).toEqual([focus, companyDetail]);
   await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
-  await star(page).click();
+  await tap(star(page));
   await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
   const asked = listRequests.length;
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await tap(top(page).getByRole('button', { name: '返回' }));
   await expect(rows).toHaveText([name(14), name(12), name(13)]);
   expect(listRequests).toHaveLength(asked);
 
   // unfollowed and followed again: back on the list, it loads afresh from page 1
-  await top(page).locator('.focus-company__row').filter({ hasText: name(12) }).click();
+  await tap(top(page).locator('.focus-company__row').filter({ hasText: name(12) }));
   await expect.poll(() => stackRoutes(page)).toEqual([focus, companyDetail]);
-  await star(page).click();
+  await tap(star(page));
   await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
   await page.waitForTimeout(600);
-  await star(page).click();
+  await tap(star(page));
   await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
   const reload = page.waitForRequest((r) => r.url().includes('/v1/my/collect/companies/1'));
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await tap(top(page).getByRole('button', { name: '返回' }));
   await reload;
   await expect(rows).toHaveText([name(12), name(14), name(13)]);
   expect(pageErrors).toEqual([]);
@@ -61,9 +62,9 @@ test('follow, unfollow and follow again, with the followed companies behind', as
 
 test('signed out, the star asks to sign in first', async ({ page, pageErrors }) => {
   await open(page, `${companyDetail}?id=14`);
-  await star(page).click();
+  await tap(star(page));
   await expect(page.getByRole('dialog').filter({ hasText: '未登录' })).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await tap(page.getByRole('dialog').getByRole('button', { name: '取消' }));
   await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
   expect(pageErrors).toEqual([]);
 });

@@ -7,6 +7,7 @@ import { build } from 'vite';
 import type { FastifyInstance } from 'fastify';
 import { test, expect, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
+import { tap } from './finger';
 
 let outDir = '';
 let server: FastifyInstance;
@@ -90,13 +91,13 @@ test('an empty list shows the frame\'s empty state, and a new query with rows hi
   await expect(cards).toHaveCount(20);
   await expect(empty).toBeHidden();
 
-  await page.getByRole('button', { name: '药剂师' }).click();
+  await tap(page.getByRole('button', { name: '药剂师' }));
   await expect(empty).toBeVisible();
   await expect(cards).toHaveCount(0);
   // the head and foot stay usable over the empty state
   await expect(page.locator('.harness-total')).toHaveText('共0个');
 
-  await page.getByRole('button', { name: '护士' }).click();
+  await tap(page.getByRole('button', { name: '护士' }));
   await expect(cards).toHaveCount(20);
   await expect(cards.first()).toContainText('护士 1');
   await expect(empty).toBeHidden();

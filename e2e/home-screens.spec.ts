@@ -3,6 +3,7 @@
 // seeker's registration greeting sending the user back to the resume tab from under other pages.
 import type { Page } from '@playwright/test';
 import { test, expect, deliverPush, stackRoutes } from './fixtures';
+import { tap } from './finger';
 
 const personHome = '/pages/entries/person/index/index';
 const companyHome = '/pages/entries/company/index/index';
@@ -44,7 +45,7 @@ test.describe('home screens', () => {
     await expect(selectedTab(page)).toHaveText('找工作');
     await expect(await slide(page, '找工作')).toBeInViewport();
 
-    await page.getByRole('tab', { name: '面试' }).click();
+    await tap(page.getByRole('tab', { name: '面试' }));
     await expect(selectedTab(page)).toHaveText('面试');
     await expect(await slide(page, '面试')).toBeInViewport();
     // towards the next tab (a swipe the other way on an unmovable page is the browser's own back gesture)
@@ -72,14 +73,14 @@ test.describe('home screens', () => {
       await expect.poll(() => stackRoutes(page)).toHaveLength(1 + i);
     }
 
-    await greeting.getByRole('button', { name: '完善简历' }).click();
+    await tap(greeting.getByRole('button', { name: '完善简历' }));
     await expect.poll(() => stackRoutes(page)).toEqual([personHome]);
     await expect(selectedTab(page)).toHaveText('简历');
     await expect(await slide(page, '简历')).toBeInViewport();
     await expect(page).toHaveURL(new RegExp(`#${personHome}\\?init=1$`));
 
     await open(page, `${personHome}?init=1`);
-    await page.getByRole('dialog').filter({ hasText: '注册成功' }).getByRole('button', { name: '稍后再去' }).click();
+    await tap(page.getByRole('dialog').filter({ hasText: '注册成功' }).getByRole('button', { name: '稍后再去' }));
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(selectedTab(page)).toHaveText('找工作');
     expect(pageErrors).toEqual([]);
@@ -91,7 +92,7 @@ test.describe('home screens', () => {
     await expect(selectedTab(page)).toHaveText('我');
     await expect.poll(() => createdCompanyTabs(page)).toEqual(['tabBarMy']);
 
-    await page.getByRole('tab', { name: '职位' }).click();
+    await tap(page.getByRole('tab', { name: '职位' }));
     await expect(selectedTab(page)).toHaveText('职位');
     await expect(companyTab(page, 'tabBarJob')).toBeInViewport();
     await expect.poll(() => createdCompanyTabs(page)).toEqual(['tabBarJob', 'tabBarMy']);

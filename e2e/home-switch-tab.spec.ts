@@ -5,6 +5,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { serveHarness } from './harness/serve';
 import { stackRoutes } from './fixtures';
 import { abovePage } from './harness/above-page';
+import { tap } from './finger';
 
 let harness: Awaited<ReturnType<typeof serveHarness>>;
 test.beforeAll(async () => {
@@ -36,12 +37,12 @@ async function homeUnderThreePages(page: Page, home: string, tab: string): Promi
   await page.goto(`${harness.origin}/e2e/harness/homes.html#${home}`);
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   await openAbove(page, tab);
-  for (let i = 0; i < 2; i++) await page.locator('.kit-page').last().getByRole('button', { name: '再打开一页' }).click();
+  for (let i = 0; i < 2; i++) await tap(page.locator('.kit-page').last().getByRole('button', { name: '再打开一页' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, abovePage, abovePage, abovePage]);
 }
 
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
-const backToTab = (page: Page, tab: string) => page.locator('.kit-page').last().getByRole('button', { name: `回到${tab}` }).click();
+const backToTab = (page: Page, tab: string) => tap(page.locator('.kit-page').last().getByRole('button', { name: `回到${tab}` }));
 
 test.describe('"switchTab" from a page above a home', () => {
   test('the job seeker home: back from three pages up in one step, on the interview tab', async ({ page }) => {

@@ -6,6 +6,7 @@ import type { Dialog, Page } from '@playwright/test';
 import { test, expect, deliverPush, stackRoutes } from './fixtures';
 import { hostileAddresses, hostileFlag } from '../server/fixtures/hostile';
 import { openConversationList, topPage } from './chat-steps';
+import { pressKey, tap, typeInto } from './finger';
 
 const personHome = '/pages/entries/person/index/index';
 const companyHome = '/pages/entries/company/index/index';
@@ -136,20 +137,20 @@ async function open(page: Page, screen: Screen): Promise<void> {
   await page.goto('about:blank');
   await page.goto(`/#${screen.url}`);
   await expect.poll(() => stackRoutes(page)).toEqual([screen.url.split('?')[0]]);
-  if (screen.tab) await page.getByRole('tab', { name: screen.tab }).click();
+  if (screen.tab) await tap(page.getByRole('tab', { name: screen.tab }));
   if (screen.press) {
-    await topPage(page).getByRole('button', { name: screen.press }).click();
+    await tap(topPage(page).getByRole('button', { name: screen.press }));
     await expect.poll(async () => (await stackRoutes(page)).length).toBe(2);
   }
   if (screen.search) {
-    await topPage(page).locator('input').first().fill(screen.search);
+    await typeInto(topPage(page).locator('input').first(), screen.search);
     await page.keyboard.press('Enter');
   }
   if (screen.chat) {
     const list = await openConversationList(page);
     await expect(list.locator('.rcim-conversation-item').first()).toContainText(hostileShown);
     if (screen.chat === 'dialog') {
-      await list.locator('.rcim-conversation-item').first().click();
+      await tap(list.locator('.rcim-conversation-item').first());
       await expect(topPage(page).locator('.qdialog')).toBeVisible();
     }
   }
@@ -180,7 +181,7 @@ async function walk(page: Page, screens: Screen[], shots: string): Promise<void>
       for (const name of screen.keys ?? []) await expect.soft(topPage(page).getByRole('button', { name })).toBeInViewport({ ratio: 1 });
       if (screen.tap) {
         const address = page.url();
-        await topPage(page).getByText(screen.tap, { exact: true }).first().click();
+        await tap(topPage(page).getByText(screen.tap, { exact: true }).first());
         await page.waitForLoadState('networkidle');
         expect(page.url()).toBe(address);
         await expect.poll(() => stackRoutes(page)).toEqual([screen.url.split('?')[0]]);
@@ -230,19 +231,19 @@ test('a text limit counts UTF-16 code units in the counter, in what is sent and 
   await signInAs('13800000001');
   await page.goto(`/#${complaintPage}?id=12`);
   const form = page.locator(`.kit-page[data-route="${complaintPage}"]`);
-  await form.getByRole('button', { name: /^收取求职者费用/ }).click();
+  await tap(form.getByRole('button', { name: /^收取求职者费用/ }));
   // 1 + 2 x 250 units: the last emoji does not fit whole and goes, never half of it
   const field = form.locator('textarea');
-  await field.fill(`a${'😀'.repeat(250)}`);
+  await typeInto(field, `a${'😀'.repeat(250)}`);
   const kept = `a${'😀'.repeat(249)}`;
   await expect(field).toHaveValue(kept);
   await expect(form.locator('.report-form__count')).toHaveText('499/500');
-  await field.press('End');
+  await pressKey(field, 'End');
   await page.keyboard.insertText('好');
   await expect(form.locator('.report-form__count')).toHaveText('500/500');
   await page.keyboard.insertText('多');
   await expect(field).toHaveValue(`${kept}好`);
-  await form.getByRole('button', { name: '提交' }).click();
+  await tap(form.getByRole('button', { name: '提交' }));
   await expect(page.locator('.van-toast')).toContainText('举报成功');
   expect([...standIn.app.state.world.jobComplaints.values()].at(-1)).toMatchObject({ job_id: 12, intro: `${kept}好` });
   expect(pageErrors).toEqual([]);

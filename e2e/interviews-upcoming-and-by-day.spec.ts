@@ -3,6 +3,7 @@
 // interviews, even when the reply for the day before comes late.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
+import { tap } from './finger';
 
 const home = '/pages/entries/person/index/index';
 const detail = '/pages/person/interview-detail/interview-detail';
@@ -32,22 +33,22 @@ test('the coming interviews, one of them with its company, and the history of an
 
   // the first card: its detail, then its company
   const firstName = names[0]!;
-  await tab.locator('.rc-person-interview-card').first().click();
+  await tap(tab.locator('.rc-person-interview-card').first());
   await expect.poll(() => stackRoutes(page)).toEqual([home, detail]);
   await expect(top(page).getByRole('heading', { name: '面试详情' })).toBeVisible();
   await expect(top(page).locator('.interview-detail__company-name')).toHaveText(firstName);
   await expect(top(page).getByText('工作地点')).toBeVisible();
-  await top(page).locator('.interview-detail__company').click();
+  await tap(top(page).locator('.interview-detail__company'));
   await expect.poll(() => stackRoutes(page)).toEqual([home, detail, companyDetail]);
   await expect(top(page).locator('.company-detail__name')).toHaveText(firstName);
-  await top(page).getByRole('button', { name: '返回' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await tap(top(page).getByRole('button', { name: '返回' }));
+  await tap(top(page).getByRole('button', { name: '返回' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
 
   // an invitation with a job opens its job
   await page.goto('about:blank');
   await page.goto(`/#${detail}?id=${withJob.id}`);
-  await top(page).getByText('职位', { exact: true }).click();
+  await tap(top(page).getByText('职位', { exact: true }));
   await expect.poll(() => stackRoutes(page)).toEqual([detail, jobDetail]);
   await expect(top(page).getByRole('heading', { name: world.jobs.get(withJob.job_id!)!.title })).toBeVisible();
 
@@ -73,9 +74,9 @@ test('the coming interviews, one of them with its company, and the history of an
 
   await page.goto('about:blank');
   await page.goto(`/#${home}?mode=interview`);
-  await page.locator('.interview-tab').getByText('面试记录').click();
+  await tap(page.locator('.interview-tab').getByText('面试记录'));
   await expect.poll(() => stackRoutes(page)).toEqual([home, history]);
-  await top(page).locator(`.rc-date-slider__day[data-date="${dayText(other)}"]`).click();
+  await tap(top(page).locator(`.rc-date-slider__day[data-date="${dayText(other)}"]`));
   if (others.length) await expect(top(page).locator('.rc-person-interview-card__name')).toHaveText(others);
   else await expect(top(page).getByText('暂无待面试，过去面试请查看面试记录')).toBeVisible();
   const answered = page.waitForResponse((r) => r.url().includes(`date=${dayText(today)}`));

@@ -2,6 +2,7 @@
 // drags like a finger.
 import { test, expect, deliverPush, stackRoutes } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { tap } from './finger';
 
 const tools = (name: string) => `/pages/tools/${name}/${name}`;
 
@@ -73,13 +74,14 @@ test('small marks have a finger-sized tap target: "添加", a tag\'s close mark,
   const add = screen.getByRole('button', { name: '添加', exact: true });
   const addBox = (await add.boundingBox())!;
   expect(Math.min(addBox.width, addBox.height)).toBeGreaterThanOrEqual(44);
-  await add.click();
+  await tap(add);
   const close = screen.locator('.multi-region-picker__tag .van-tag__close');
   await expect(close).toHaveCount(1);
   // 20 px off the mark's centre still lands on it: a 44 px square around it
   for (const [dx, dy] of [[-20, 0], [20, 0], [0, -20], [0, 20]]) expect(await hitsOffCentre(close, dx, dy)).toBe(true);
+  // a finger that lands 18 px above the mark's centre
   const mark = (await close.boundingBox())!;
-  await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2 - 18);
+  await tap(close, { position: { x: mark.width / 2, y: mark.height / 2 - 18 } });
   await expect(screen.locator('.multi-region-picker__tag')).toHaveCount(0);
 
   screen = await open(page, 'coordinate-picker');
@@ -92,7 +94,7 @@ test('a one-field editor opened alone has no back arrow, and "取消" there leav
   const editor = await open(page, 'textarea-edit');
   await expect(editor.locator('.kit-navbar')).toHaveCount(1);
   await expect(editor.getByRole('button', { name: '返回' })).toHaveCount(0);
-  await editor.getByRole('button', { name: '取消' }).click();
+  await tap(editor.getByRole('button', { name: '取消' }));
   await page.waitForTimeout(200);
   expect(await stackRoutes(page)).toEqual([tools('textarea-edit')]);
   await expect(editor).toBeVisible();
@@ -118,7 +120,7 @@ test('the editors\' bar is the system bar: same height, title and arrow, back to
     expect(await barLook(top)).toEqual(system);
     // one line under the input: the page's own, not also the field's hairline
     await expect(top.locator('.van-field.van-cell--borderless')).toHaveCount(1);
-    await top.getByRole('button', { name: '返回' }).click();
+    await tap(top.getByRole('button', { name: '返回' }));
     await expect.poll(() => stackRoutes(page)).toHaveLength(2);
   }
   expect(await stackRoutes(page)).toEqual([tools('district-picker'), tools('district-picker')]);

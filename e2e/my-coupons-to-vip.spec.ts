@@ -2,6 +2,7 @@
 // picking one puts the VIP purchase in the list's place, where the order starts without a coupon.
 import { test, expect, stackRoutes } from './fixtures';
 import { basicEmployer, companyHome, openCompanyHome } from './employer-helpers';
+import { tap } from './finger';
 
 const chooser = '/pages/tools/choose-coupon/choose-coupon';
 const vipCharge = '/pages/tools/vip-charge/vip-charge';
@@ -9,12 +10,12 @@ const vipCharge = '/pages/tools/vip-charge/vip-charge';
 test('a coupon picked in "我的优惠券" opens the VIP purchase in the list\'s place', async ({ page, pageErrors, signInAs }) => {
   await signInAs(basicEmployer);
   await openCompanyHome(page, '?mode=my');
-  await page.locator('[data-tab="tabBarMy"]').getByText('我的优惠券').click();
+  await tap(page.locator('[data-tab="tabBarMy"]').getByText('我的优惠券'));
   const coupons = page.locator(`.kit-page[data-route="${chooser}"]`);
   await expect(coupons.locator('.rc-coupon')).toHaveCount(6);
   // without an amount, the ¥100 from ¥500 and the ¥300 from ¥10000 are usable too
   await expect(coupons.locator('.rc-coupon:not(.rc-coupon--disabled) .rc-coupon__amount')).toHaveText(['¥50元', '¥100元', '¥300元', '¥20元']);
-  await coupons.locator('.rc-coupon').nth(1).locator('.rc-coupon__use').click();
+  await tap(coupons.locator('.rc-coupon').nth(1).locator('.rc-coupon__use'));
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome, vipCharge]);
   await expect(page.locator(`.kit-page[data-route="${vipCharge}"] .rights-table__label`).first()).toBeVisible();
   expect(pageErrors).toEqual([]);

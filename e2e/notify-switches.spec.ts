@@ -2,6 +2,7 @@
 // back when the stand-in refuses the change.
 import type { Page } from '@playwright/test';
 import { test, expect, refusalLog } from './fixtures';
+import { tap } from './finger';
 
 const notifyPage = '/pages/tools/notify-remind/notify-remind';
 const open = async (page: Page) => {
@@ -16,7 +17,7 @@ test('a turned switch keeps its state when the screen is opened again', async ({
   await expect(resume).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByText('简历被查看、投递结果更新时提醒我')).toBeVisible();
   const saved = page.waitForResponse((r) => r.url().includes('/my/notify/setting/resume_message'));
-  await resume.click();
+  await tap(resume);
   await expect(resume).toHaveAttribute('aria-checked', 'true');
   await saved;
   await open(page);
@@ -30,7 +31,7 @@ test('a refused change puts the switch back and says why', async ({ page, pageEr
   await open(page);
   const chat = page.getByRole('switch', { name: '聊天消息' });
   await expect(chat).toHaveAttribute('aria-checked', 'true');
-  await chat.click();
+  await tap(chat);
   await expect(page.locator('.van-toast')).toContainText('账号已被冻结，请联系客服');
   await expect(chat).toHaveAttribute('aria-checked', 'true');
   expect(pageErrors).toEqual([refusalLog()]);

@@ -3,6 +3,7 @@
 // deep-linked it has nobody to answer, and the wizard is what the check restarts at.)
 import type { Page, Request } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
+import { tap, typeInto } from './finger';
 
 const rolePage = '/pages/tools/choose-role/choose-role';
 const wizardPage = '/pages/tools/init-person/init-person';
@@ -26,7 +27,7 @@ test('a new account chooses the job seeker role and completes both wizard steps;
   await page.goto(`/#${rolePage}`);
   await expect(page.getByRole('button', { name: '我要求职' })).toBeVisible();
   // opened by its address, nobody listens for the choice: a tap changes nothing
-  await page.getByRole('button', { name: '我要求职' }).click();
+  await tap(page.getByRole('button', { name: '我要求职' }));
   await page.waitForTimeout(300);
   expect(await stackRoutes(page)).toEqual([rolePage]);
 
@@ -34,67 +35,67 @@ test('a new account chooses the job seeker role and completes both wizard steps;
   await page.goto(`/#${wizardPage}`);
   const sent = writes(page);
   const next = page.getByRole('button', { name: '下一步' });
-  await next.click();
+  await tap(next);
   await expect(toast(page)).toContainText('请完善姓名');
   expect(sent).toEqual([]);
 
-  await row(page, '姓名').click();
-  await page.locator('.input-edit input').fill('王晓');
-  await page.getByRole('button', { name: '保存' }).click();
+  await tap(row(page, '姓名'));
+  await typeInto(page.locator('.input-edit input'), '王晓');
+  await tap(page.getByRole('button', { name: '保存' }));
   await expect(row(page, '姓名')).toContainText('王晓');
 
-  await row(page, '性别').click();
-  await page.getByRole('button', { name: '女' }).click();
+  await tap(row(page, '性别'));
+  await tap(page.getByRole('button', { name: '女' }));
   await expect(row(page, '性别')).toContainText('女');
 
-  await row(page, '出生日期').click();
-  await page.locator('.rc-date-popup .van-picker__confirm').filter({ visible: true }).click();
+  await tap(row(page, '出生日期'));
+  await tap(page.locator('.rc-date-popup .van-picker__confirm').filter({ visible: true }));
   await expect(row(page, '出生日期')).toContainText(/\d{4}\.\d{2}\.\d{2}/);
 
-  await row(page, '参加工作时间').click();
-  await page.locator('.rc-date-popup .van-picker__confirm').filter({ visible: true }).click();
+  await tap(row(page, '参加工作时间'));
+  await tap(page.locator('.rc-date-popup .van-picker__confirm').filter({ visible: true }));
   await expect(row(page, '参加工作时间')).toContainText(/\d{4}\.\d{2}/);
 
-  await row(page, '当前所在地').click();
+  await tap(row(page, '当前所在地'));
   const regions = page.locator('.kit-page[data-route="/pages/tools/full-region-picker/full-region-picker"]');
-  await regions.locator('[data-column="0"] .full-region-picker__row', { hasText: '北京' }).click();
-  await regions.locator('[data-column="1"] .full-region-picker__row', { hasText: '北京市' }).click();
-  await regions.locator('[data-column="2"] .full-region-picker__row', { hasText: '朝阳区' }).click();
+  await tap(regions.locator('[data-column="0"] .full-region-picker__row', { hasText: '北京' }));
+  await tap(regions.locator('[data-column="1"] .full-region-picker__row', { hasText: '北京市' }));
+  await tap(regions.locator('[data-column="2"] .full-region-picker__row', { hasText: '朝阳区' }));
   await expect(row(page, '当前所在地')).toContainText('北京-北京市-朝阳区');
 
-  await row(page, '职称').click();
-  await page.locator('.rc-select-popup .van-picker__confirm').filter({ visible: true }).click();
+  await tap(row(page, '职称'));
+  await tap(page.locator('.rc-select-popup .van-picker__confirm').filter({ visible: true }));
   await expect(row(page, '职称')).toContainText('无职称');
 
-  await row(page, '最高学历').click();
-  await page.locator('.rc-select-popup .van-picker__confirm').filter({ visible: true }).click();
+  await tap(row(page, '最高学历'));
+  await tap(page.locator('.rc-select-popup .van-picker__confirm').filter({ visible: true }));
   await expect(row(page, '最高学历')).toContainText('无学历');
 
-  await next.click();
+  await tap(next);
   await expect(page.getByRole('button', { name: '完成' })).toBeInViewport();
   expect(sent).toEqual(['POST /v1/my/resume']);
 
   const done = page.getByRole('button', { name: '完成' });
-  await done.click();
+  await tap(done);
   await expect(toast(page)).toContainText('请选择期望工作地');
 
-  await row(page, '期望工作地').click();
+  await tap(row(page, '期望工作地'));
   const multi = page.locator('.kit-page[data-route="/pages/tools/multi-region-picker/multi-region-picker"]');
-  await multi.getByText('添加', { exact: true }).click();
-  await multi.getByRole('button', { name: '确定' }).click();
+  await tap(multi.getByText('添加', { exact: true }));
+  await tap(multi.getByRole('button', { name: '确定' }));
   await expect(row(page, '期望工作地')).not.toContainText('请选择期望工作地');
 
-  await row(page, '期望职位').click();
+  await tap(row(page, '期望职位'));
   const categories = page.locator('.kit-page[data-route="/pages/tools/job-category-picker/job-category-picker"]');
-  await categories.locator('.job-category-picker__item', { hasText: '全科口腔' }).first().click();
-  await categories.getByRole('button', { name: '确定' }).click();
+  await tap(categories.locator('.job-category-picker__item', { hasText: '全科口腔' }).first());
+  await tap(categories.getByRole('button', { name: '确定' }));
   await expect(row(page, '期望职位')).toContainText('全科口腔');
 
-  await row(page, '期望薪资').click();
-  await page.locator('.rc-salary-picker .van-picker__confirm').click();
+  await tap(row(page, '期望薪资'));
+  await tap(page.locator('.rc-salary-picker .van-picker__confirm'));
   await expect(row(page, '期望薪资')).not.toContainText('请选择期望薪资');
 
-  await done.click();
+  await tap(done);
   await expect.poll(() => stackRoutes(page)).toEqual(['/pages/entries/person/index/index']);
   expect(sent).toEqual(['POST /v1/my/resume', 'PUT /v1/my/resume/expect']);
   const check = await callStandIn('POST', '/my/check/person', {}, token);

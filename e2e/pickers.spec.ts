@@ -1,5 +1,6 @@
 import { test, expect, stackRoutes } from './fixtures';
 import type { Page } from '@playwright/test';
+import { doubleTap, tap, typeInto } from './finger';
 
 // a deep link, so that the launch page's session restore cannot route a signed-in user away
 async function openPage(page: Page, route: string): Promise<ReturnType<Page['locator']>> {
@@ -12,10 +13,10 @@ async function openPage(page: Page, route: string): Promise<ReturnType<Page['loc
 test('city picker: agreeing to locate shows the phone\'s city; a chosen city leads the history next time', async ({ page, pageErrors }) => {
   const route = '/pages/tools/city-picker/city-picker';
   let picker = await openPage(page, route);
-  await page.getByRole('button', { name: '同意' }).click();
+  await tap(page.getByRole('button', { name: '同意' }));
   await expect(picker.locator('.city-picker__current')).toHaveText('北京市');
-  await picker.locator('.city-picker__current').click();
-  await picker.locator('.city-picker__hot .city-picker__cell', { hasText: '深圳市' }).click();
+  await tap(picker.locator('.city-picker__current'));
+  await tap(picker.locator('.city-picker__hot .city-picker__cell', { hasText: '深圳市' }));
   await expect(picker.locator('.city-picker__history .city-picker__cell')).toHaveText(['深圳市', '北京市']);
 
   picker = await openPage(page, route);
@@ -31,14 +32,14 @@ test('multi-region picker: ten provinces fill the list, the eleventh is refused 
   await expect(provinces.first()).toHaveText('北京');
   for (let i = 0; i < 10; i++) {
     if (i > 0) {
-      await provinces.nth(i).click();
+      await tap(provinces.nth(i));
       await expect(provinces.nth(i)).toHaveClass(/van-picker-column__item--selected/);
     }
-    await picker.getByText('添加', { exact: true }).click();
+    await tap(picker.getByText('添加', { exact: true }));
     await expect(picker.locator('.multi-region-picker__tag')).toHaveCount(i + 1);
   }
-  await provinces.nth(10).click();
-  await picker.getByText('添加', { exact: true }).click();
+  await tap(provinces.nth(10));
+  await tap(picker.getByText('添加', { exact: true }));
   await expect(page.locator('.van-toast')).toContainText('已经选择了10个期望工作地');
   await expect(picker.locator('.multi-region-picker__tag')).toHaveCount(10);
   expect(pageErrors).toEqual([]);
@@ -54,22 +55,22 @@ test('map position picker: a signed-in employer searches a place, chooses a neig
   await expect(picker.locator('.coordinate-picker__city')).toHaveText('北京市');
   await expect(picker.locator('.leaflet-container')).toBeVisible();
   await expect(picker.locator('[data-control-id="1000"]')).toBeVisible();
-  await picker.locator('.coordinate-picker__input input').fill('口腔');
+  await typeInto(picker.locator('.coordinate-picker__input input'), '口腔');
   const suggestion = picker.locator('.coordinate-picker__suggestion').first();
   await expect(suggestion).toContainText('口腔');
-  await suggestion.click();
+  await tap(suggestion);
   await expect(picker.locator('.coordinate-picker__map')).toBeVisible();
   const first = picker.locator('.coordinate-picker__place').first();
   await expect(first).toBeVisible();
   const confirm = picker.getByRole('button', { name: '选定位置' });
   await expect(confirm).toBeDisabled();
   await page.waitForTimeout(400);
-  await first.click();
+  await tap(first);
   await expect(first).toHaveClass(/is-selected/);
   await page.waitForTimeout(400);
   await expect(first).toHaveClass(/is-selected/);
   await expect(confirm).toBeEnabled();
-  await confirm.click();
+  await tap(confirm);
   await expect(page.getByText('请选择地址')).toHaveCount(0);
   // the app sent the stored session with each of its requests
   expect(sessions.length).toBeGreaterThan(0);
@@ -82,10 +83,10 @@ test('map position picker: a city chosen in the city picker closes it and brings
   const cityRoute = '/pages/tools/city-picker/city-picker';
   const picker = await openPage(page, mapRoute);
   await expect(picker.locator('.coordinate-picker__city')).toHaveText('北京市');
-  await picker.locator('.coordinate-picker__city').click();
+  await tap(picker.locator('.coordinate-picker__city'));
   await expect.poll(() => stackRoutes(page)).toEqual([mapRoute, cityRoute]);
-  await page.getByRole('button', { name: '拒绝' }).click();
-  await page.locator(`.kit-page[data-route="${cityRoute}"] .city-picker__hot .city-picker__cell`, { hasText: '深圳市' }).click();
+  await tap(page.getByRole('button', { name: '拒绝' }));
+  await tap(page.locator(`.kit-page[data-route="${cityRoute}"] .city-picker__hot .city-picker__cell`, { hasText: '深圳市' }));
   await expect.poll(() => stackRoutes(page)).toEqual([mapRoute]);
   await expect(picker.locator('.coordinate-picker__city')).toHaveText('深圳市');
   await expect(picker.locator('.coordinate-picker__place').first()).toBeVisible();
@@ -96,13 +97,13 @@ test('map position picker: a double tap on the city label opens one city picker,
   const route = '/pages/tools/coordinate-picker/coordinate-picker';
   const picker = await openPage(page, route);
   await expect(picker.locator('.coordinate-picker__city')).toHaveText('北京市');
-  await picker.locator('.coordinate-picker__city').dblclick();
+  await doubleTap(picker.locator('.coordinate-picker__city'));
   const cityPicker = page.locator('.kit-page[data-route="/pages/tools/city-picker/city-picker"]');
   await expect(cityPicker).toHaveCount(1);
   // the consent modal is named by its title
   await expect(page.getByRole('dialog', { name: '获取位置信息' })).toBeVisible();
-  await page.getByRole('button', { name: '同意' }).click();
-  await cityPicker.locator('.city-picker__hot .city-picker__cell', { hasText: '深圳市' }).click();
+  await tap(page.getByRole('button', { name: '同意' }));
+  await tap(cityPicker.locator('.city-picker__hot .city-picker__cell', { hasText: '深圳市' }));
   await expect.poll(() => stackRoutes(page)).toEqual([route]);
   await expect(picker.locator('.coordinate-picker__city')).toHaveText('深圳市');
   expect(pageErrors).toEqual([]);

@@ -1,4 +1,5 @@
 import { test, expect, deliverPush, stackRoutes } from './fixtures';
+import { tap } from './finger';
 
 const viewer = '/pages/tools/webview/webview';
 const launch = '/pages/index/index';
@@ -95,7 +96,7 @@ test.describe('start-up, push taps and the page stack', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([launch, viewer]);
     await deliverPush(page, { pagepath: `${baseURL}/web/zhizhao.html`, navigate_type: 'webview' });
     await expect.poll(() => stackRoutes(page)).toHaveLength(3);
-    await page.locator('.kit-page').last().getByRole('button', { name: '返回' }).click();
+    await tap(page.locator('.kit-page').last().getByRole('button', { name: '返回' }));
     await expect.poll(() => stackRoutes(page)).toEqual([launch, viewer]);
     await expect(page.locator('.webview__frame')).toHaveAttribute('src', `${baseURL}/web/about.html`);
   });

@@ -3,6 +3,7 @@
 // refresh offers the privacy settings instead.
 import type { Page } from '@playwright/test';
 import { test, expect, presetSimulator, refusalLog, stackRoutes } from './fixtures';
+import { doubleTap, tap, typeInto } from './finger';
 
 const home = '/pages/entries/person/index/index';
 const introEditor = '/pages/person/resume-edit-intro/resume-edit-intro';
@@ -21,8 +22,8 @@ const tab = (page: Page) => page.locator('.resume-tab');
 /** Types into the one-field editor on top and saves; the editor closes itself through its opener. */
 async function typeInEditor(page: Page, route: string, text: string): Promise<void> {
   await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(route);
-  await top(page).locator('input, textarea').first().fill(text);
-  await top(page).getByRole('button', { name: route === inputEdit ? '保存' : '确定' }).click();
+  await typeInto(top(page).locator('input, textarea').first(), text);
+  await tap(top(page).getByRole('button', { name: route === inputEdit ? '保存' : '确定' }));
 }
 
 /** Turns the select popup that shows to the row of `label`, a row at a time as a finger would, and confirms it. */
@@ -36,10 +37,10 @@ async function chooseInSelect(page: Page, label: string): Promise<void> {
     const selected = texts.indexOf(((await select.locator('.van-picker-column__item--selected').textContent()) ?? '').trim());
     if (selected === target) break;
     // the row next to the selected one, towards the target, always lies in the column's window
-    await items.nth(selected + Math.sign(target - selected)).click();
+    await tap(items.nth(selected + Math.sign(target - selected)));
   }
   await expect(select.locator('.van-picker-column__item--selected')).toHaveText(label);
-  await select.locator('.van-picker__confirm').click();
+  await tap(select.locator('.van-picker__confirm'));
   await expect(select).toHaveCount(0);
 }
 
@@ -52,77 +53,77 @@ test('the intro, a work history added and deleted, a new photo, and a refresh', 
   await expect(tab(page).locator('.resume-tab__name')).toHaveText(resume.name);
 
   // the intro
-  await tab(page).locator('[data-section="intro"]').click();
+  await tap(tab(page).locator('[data-section="intro"]'));
   await expect.poll(() => stackRoutes(page)).toEqual([home, introEditor]);
-  await top(page).locator('textarea').fill('十年口腔护理经验\n擅长四手操作');
-  await top(page).getByRole('button', { name: '保存' }).click();
+  await typeInto(top(page).locator('textarea'), '十年口腔护理经验\n擅长四手操作');
+  await tap(top(page).getByRole('button', { name: '保存' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   await expect(tab(page).locator('[data-section="intro"]')).toContainText('十年口腔护理经验');
   expect(resume.intro).toBe('十年口腔护理经验<br>擅长四手操作');
 
   // a new work history: a double "保存" adds one
   const before = resume.work_history.length;
-  await tab(page).getByRole('button', { name: '添加工作经历' }).click();
+  await tap(tab(page).getByRole('button', { name: '添加工作经历' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, workEditor]);
-  await top(page).getByText('请完善企业名称').click();
+  await tap(top(page).getByText('请完善企业名称'));
   await typeInEditor(page, inputEdit, '北京牙博士口腔');
   await expect(top(page).getByText('北京牙博士口腔')).toBeVisible();
-  await top(page).locator('[data-date="begin"]').click();
-  await page.locator('.rc-date-range__save').click();
-  await top(page).getByText('请完善职位名称').click();
+  await tap(top(page).locator('[data-date="begin"]'));
+  await tap(page.locator('.rc-date-range__save'));
+  await tap(top(page).getByText('请完善职位名称'));
   await typeInEditor(page, inputEdit, '口腔护士');
-  await top(page).getByText('工作内容').click();
+  await tap(top(page).getByText('工作内容'));
   await typeInEditor(page, textareaEdit, '椅旁配合与器械管理');
   await expect(top(page).getByText('椅旁配合与器械管理')).toBeVisible();
-  await top(page).getByRole('button', { name: '保存' }).dblclick();
+  await doubleTap(top(page).getByRole('button', { name: '保存' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   const entry = tab(page).locator('.resume-tab__entry').filter({ hasText: '北京牙博士口腔' });
   await expect(entry).toContainText('至今');
   expect(resume.work_history).toHaveLength(before + 1);
 
   // ...and deleted: "取消" keeps it, "删除" removes it
-  await entry.click();
+  await tap(entry);
   await expect.poll(() => stackRoutes(page)).toEqual([home, workEditor]);
-  await top(page).getByRole('button', { name: '删除' }).click();
+  await tap(top(page).getByRole('button', { name: '删除' }));
   const confirm = page.getByRole('dialog').filter({ hasText: '确定删除此工作经历?' });
-  await confirm.getByRole('button', { name: '取消' }).click();
+  await tap(confirm.getByRole('button', { name: '取消' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, workEditor]);
-  await top(page).getByRole('button', { name: '删除' }).click();
-  await page.getByRole('dialog').filter({ hasText: '确定删除此工作经历?' }).getByRole('button', { name: '删除' }).click();
+  await tap(top(page).getByRole('button', { name: '删除' }));
+  await tap(page.getByRole('dialog').filter({ hasText: '确定删除此工作经历?' }).getByRole('button', { name: '删除' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   await expect(entry).toHaveCount(0);
   expect(resume.work_history).toHaveLength(before);
 
   // a new photo through the cropper
   const oldAvatar = resume.avatar;
-  await tab(page).locator('[data-section="info"]').click();
+  await tap(tab(page).locator('[data-section="info"]'));
   await expect.poll(() => stackRoutes(page)).toEqual([home, infoEditor]);
   await expect(top(page).getByText(resume.email)).toBeVisible();
   // a refused e-mail keeps its editor open; the next answer is checked and saved
-  await top(page).getByText(resume.email).click();
+  await tap(top(page).getByText(resume.email));
   await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(inputEdit);
-  await top(page).locator('input').fill('lin|xy@qq.com');
-  await top(page).getByRole('button', { name: '保存' }).click();
+  await typeInto(top(page).locator('input'), 'lin|xy@qq.com');
+  await tap(top(page).getByRole('button', { name: '保存' }));
   await expect(page.getByText('邮箱格式不正确')).toBeVisible();
   expect((await stackRoutes(page)).at(-1)).toBe(inputEdit);
   await typeInEditor(page, inputEdit, 'lin.xiaoyu+jobs@my-clinic.com.cn');
   await expect.poll(() => stackRoutes(page)).toEqual([home, infoEditor]);
   await expect(top(page).getByText('lin.xiaoyu+jobs@my-clinic.com.cn')).toBeVisible();
   expect(resume.email).toBe('lin.xiaoyu+jobs@my-clinic.com.cn');
-  await top(page).getByText('头像', { exact: true }).click();
-  await page.getByRole('button', { name: '从相册中选择' }).click();
-  await page.getByRole('dialog').filter({ hasText: '是否授权使用相册打开' }).getByRole('button', { name: '是' }).click();
+  await tap(top(page).getByText('头像', { exact: true }));
+  await tap(page.getByRole('button', { name: '从相册中选择' }));
+  await tap(page.getByRole('dialog').filter({ hasText: '是否授权使用相册打开' }).getByRole('button', { name: '是' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, infoEditor, cropper]);
   const uploaded = page.waitForResponse((r) => r.url().includes('/v1/my/resume/info') && r.request().method() === 'POST');
-  await page.locator('.avatar-cropper__bar').getByText('确定').click();
+  await tap(page.locator('.avatar-cropper__bar').getByText('确定'));
   expect((await uploaded).status()).toBe(200);
   await expect.poll(() => stackRoutes(page)).toEqual([home, infoEditor]);
   await expect.poll(() => resume.avatar).not.toBe(oldAvatar);
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await tap(top(page).getByRole('button', { name: '返回' }));
   await expect(tab(page).locator('.resume-tab__avatar img')).toHaveAttribute('src', resume.avatar);
 
   // a refresh
-  await tab(page).getByRole('button', { name: '刷新简历' }).click();
+  await tap(tab(page).getByRole('button', { name: '刷新简历' }));
   await expect(page.getByText('刷新成功')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
@@ -136,27 +137,27 @@ test('the education and the professional title', async ({ page, standIn, signInA
   await expect(education).toContainText(resume.school.name);
 
   // the education: "无学历" and another major, saved by the tab
-  await education.click();
+  await tap(education);
   await expect.poll(() => stackRoutes(page)).toEqual([home, educationEditor]);
   await expect(top(page).getByText(resume.school.name)).toBeVisible();
-  await top(page).getByText('学历', { exact: true }).click();
+  await tap(top(page).getByText('学历', { exact: true }));
   await chooseInSelect(page, '无学历');
   await expect(top(page).locator('.rc-form-item').filter({ hasText: '学历' }).first()).toContainText('无学历');
-  await top(page).getByText(resume.school.profession).click();
+  await tap(top(page).getByText(resume.school.profession));
   await typeInEditor(page, inputEdit, '口腔护理');
   await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(educationEditor);
-  await top(page).getByRole('button', { name: '保存' }).click();
+  await tap(top(page).getByRole('button', { name: '保存' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   await expect(education).toContainText('无学历 · 口腔护理');
 
   // the title: "无" takes it away, the flags lose it
-  await tab(page).locator('[data-section="title"]').click();
+  await tap(tab(page).locator('[data-section="title"]'));
   await chooseInSelect(page, '无');
   await expect(tab(page).locator('[data-section="title"]')).toContainText('无职称');
   await expect(tab(page).locator('.resume-tab__flag')).toHaveCount(3);
 
   // the preview: the resume as employers see it
-  await tab(page).getByRole('button', { name: '预览简历' }).click();
+  await tap(tab(page).getByRole('button', { name: '预览简历' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, resumeDetail]);
   await expect(top(page).locator('.kit-navbar__title')).toHaveText('预览');
   await expect(top(page).getByText(resume.name).first()).toBeVisible();
@@ -169,10 +170,10 @@ test('a hidden resume cannot be refreshed: "立即前往" leads to the privacy s
   const world = standIn.app.state.world;
   world.resumes.get(world.accounts.get(10)!.resumeId!)!.status.hide_resume = 1;
   await page.goto(`/#${home}?mode=resume`);
-  await tab(page).getByRole('button', { name: '刷新简历' }).click();
+  await tap(tab(page).getByRole('button', { name: '刷新简历' }));
   const prompt = page.getByRole('dialog').filter({ hasText: '刷新失败' });
   await expect(prompt).toContainText('您的简历关闭中，前往开启？');
-  await prompt.getByRole('button', { name: '立即前往' }).click();
+  await tap(prompt.getByRole('button', { name: '立即前往' }));
   await expect(prompt).toBeHidden();
   await expect.poll(() => stackRoutes(page)).toEqual([home, privacy]);
   await expect(top(page).getByRole('switch', { name: '隐藏简历' })).toHaveAttribute('aria-checked', 'true');
@@ -188,19 +189,19 @@ test('signed out, the tabs ask nothing; signing in from the resume tab closes th
   });
   await page.goto(`/#${home}?mode=interview`);
   await expect(page.locator('.interview-tab').getByText('您还没有登录')).toBeVisible();
-  await page.getByRole('tab', { name: '简历' }).click();
+  await tap(page.getByRole('tab', { name: '简历' }));
   await expect(tab(page).getByText('您还没有登录')).toBeVisible();
   expect(asked).toEqual([]);
 
   // the tab does not ask first: the sign-in screen opens at once
-  await tab(page).getByRole('button', { name: '跳转登录' }).click();
+  await tap(tab(page).getByRole('button', { name: '跳转登录' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, signIn]);
   const screen = top(page);
-  await screen.getByRole('button', { name: '密码登录' }).click();
-  await screen.getByPlaceholder('输入手机号/用户名').fill('13800000001');
-  await screen.getByPlaceholder('输入密码').fill('zovara123');
-  await screen.getByRole('checkbox', { name: '同意服务协议和隐私协议' }).click();
-  await screen.getByRole('button', { name: '登录', exact: true }).click();
+  await tap(screen.getByRole('button', { name: '密码登录' }));
+  await typeInto(screen.getByPlaceholder('输入手机号/用户名'), '13800000001');
+  await typeInto(screen.getByPlaceholder('输入密码'), 'zovara123');
+  await tap(screen.getByRole('checkbox', { name: '同意服务协议和隐私协议' }));
+  await tap(screen.getByRole('button', { name: '登录', exact: true }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   await expect(tab(page).locator('.resume-tab__name')).toHaveText('林晓雨');
   expect(pageErrors).toEqual([]);

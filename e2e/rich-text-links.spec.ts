@@ -1,6 +1,7 @@
 // A link inside a job's description (outside rich text) opens in the app's web view, above the
 // job, instead of replacing the whole app; back returns to the job.
 import { test, expect, stackRoutes } from './fixtures';
+import { tap } from './finger';
 
 const detail = '/pages/person/job-detail/job-detail';
 const webview = '/pages/tools/webview/webview';
@@ -13,7 +14,7 @@ test('a link in a job description opens in the web view, and back returns to the
   // as a platform-stored description with a link would show (the seed has none)
   const address = `${standIn.origin}/web/about.html`;
   await description.evaluate((el, href) => el.insertAdjacentHTML('beforeend', `<p><a href="${href}">诊所官网</a></p>`), address);
-  await description.getByText('诊所官网').click();
+  await tap(description.getByText('诊所官网'));
   await expect.poll(() => stackRoutes(page)).toEqual([detail, webview]);
   await expect(page).toHaveURL(new RegExp(`#${webview}`));
   await expect(page.locator(`.kit-page[data-route="${webview}"] iframe`)).toHaveAttribute('src', address);

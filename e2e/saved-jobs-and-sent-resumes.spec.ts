@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
 import { sendApplication } from '../server/model/applications';
 import { openJobsOf } from '../server/model/company';
+import { tap } from './finger';
 
 const collect = '/pages/person/collect-job/collect-job';
 const sent = '/pages/person/send-history/send-history';
@@ -26,7 +27,7 @@ test('saved jobs and sent resumes', async ({ page, standIn, signInAs, pageErrors
   const [toSave, toApply] = openJobsOf(world, 20);
   sendApplication(world, account.id, account.resumeId!, toApply!);
   await open(page, `${jobDetail}?id=${toSave!.id}`);
-  await top(page).getByRole('button', { name: '收藏', exact: true }).click();
+  await tap(top(page).getByRole('button', { name: '收藏', exact: true }));
   await expect(top(page).getByRole('button', { name: '已收藏' })).toBeVisible();
 
   await open(page, collect);
@@ -42,18 +43,18 @@ test('saved jobs and sent resumes', async ({ page, standIn, signInAs, pageErrors
 
   const gone = rows.filter({ hasText: '无职位信息' });
   await expect(gone).toHaveCount(1);
-  await gone.click();
+  await tap(gone);
   await expect.poll(() => stackRoutes(page)).toEqual([collect, companyDetail]);
   await expect(top(page).locator('.company-detail__name')).toHaveText(world.companies.get(12)!.name);
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await tap(top(page).getByRole('button', { name: '返回' }));
 
   // unsaved on its detail, the job leaves the list
-  await rows.first().click();
+  await tap(rows.first());
   await expect.poll(() => stackRoutes(page)).toEqual([collect, jobDetail]);
   await expect(top(page).getByRole('heading', { name: toSave!.title })).toBeVisible();
-  await top(page).getByRole('button', { name: '已收藏' }).click();
+  await tap(top(page).getByRole('button', { name: '已收藏' }));
   await expect(top(page).getByRole('button', { name: '收藏', exact: true })).toBeVisible();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await tap(top(page).getByRole('button', { name: '返回' }));
   await expect.poll(() => stackRoutes(page)).toEqual([collect]);
   await expect(rows).toHaveCount(4);
   await expect(rows.filter({ hasText: toSave!.title })).toHaveCount(0);

@@ -3,6 +3,7 @@
 // the job tab's pen and the resume tab's intention open the same editor, whose save closes it.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
+import { tap } from './finger';
 
 const home = '/pages/entries/person/index/index';
 const editor = '/pages/person/resume-edit-expect/resume-edit-expect';
@@ -18,39 +19,39 @@ test('the intention editor answers its openers, which save it and close it', asy
   const my = screen(page, home).locator('.tab-my');
   const intention = my.getByRole('button', { name: /求职期望/ });
   await expect(intention).toContainText('暂时不找工作');
-  await intention.click();
+  await tap(intention);
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor]);
   const form = screen(page, editor);
   await expect(form.getByText('北京市、成都市')).toBeVisible();
   await expect(form.getByText('护士、护士长')).toBeVisible();
   await expect(form.getByText('5-8k')).toBeVisible();
 
-  await form.getByText('暂时不找工作').click();
+  await tap(form.getByText('暂时不找工作'));
   const status = page.locator('.van-popup').filter({ has: page.locator('.van-picker') });
-  await status.getByText('在职，考虑机会').click();
-  await status.getByRole('button', { name: '确定' }).click();
-  await form.getByRole('button', { name: '保存' }).click();
+  await tap(status.getByText('在职，考虑机会'));
+  await tap(status.getByRole('button', { name: '确定' }));
+  await tap(form.getByRole('button', { name: '保存' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   expect(saves).toHaveLength(1);
   expect(JSON.parse(saves[0]!)).toMatchObject({ work_status: 1, expect_region: '1000.1368.0,1009.1128.0', expect_job: '1.27.29,1.27.32', expect_salary: '5000,8000' });
   await expect(intention).toContainText('在职，考虑机会');
 
-  await screen(page, home).getByRole('tab', { name: '找工作' }).click();
+  await tap(screen(page, home).getByRole('tab', { name: '找工作' }));
   const tab = screen(page, home).locator('.tab-job');
   await expect(tab.locator('.rc-job-card').first()).toBeVisible();
-  await tab.getByRole('button', { name: '编辑求职期望' }).click();
+  await tap(tab.getByRole('button', { name: '编辑求职期望' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor]);
-  await screen(page, editor).getByRole('button', { name: '保存' }).click();
+  await tap(screen(page, editor).getByRole('button', { name: '保存' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   expect(saves).toHaveLength(2);
 
-  await screen(page, home).getByRole('tab', { name: '简历' }).click();
+  await tap(screen(page, home).getByRole('tab', { name: '简历' }));
   const expectSection = screen(page, home).locator('.resume-tab [data-section="expect"]');
   await expect(expectSection).toContainText('护士、护士长');
-  await expectSection.click();
+  await tap(expectSection);
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor]);
   await expect(screen(page, editor).getByText('护士、护士长')).toBeVisible();
-  await screen(page, editor).getByRole('button', { name: '保存' }).click();
+  await tap(screen(page, editor).getByRole('button', { name: '保存' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   expect(saves).toHaveLength(3);
   expect(pageErrors).toEqual([]);

@@ -3,6 +3,7 @@
 // asked again and the sort and the city are as they were.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
+import { tap } from './finger';
 
 const home = '/pages/entries/person/index/index';
 const detail = '/pages/person/job-detail/job-detail';
@@ -36,13 +37,13 @@ test('jobs of the intention, the latest first, in one city; save and apply; back
   expect(titles.every((t) => t.includes('护'))).toBe(true);
   const recommended = await cards.allTextContents();
 
-  await tab.getByRole('button', { name: '最新' }).click();
+  await tap(tab.getByRole('button', { name: '最新' }));
   await expect.poll(() => requests.at(-1)!.get('order')).toBe('last');
   await expect.poll(async () => (await cards.allTextContents()).slice(0, 3)).not.toEqual(recommended.slice(0, 3));
 
-  await tab.getByRole('button', { name: '城市' }).click();
-  await page.getByRole('dialog', { name: '获取位置信息' }).getByRole('button', { name: '拒绝' }).click();
-  await screen(page, '/pages/tools/city-picker/city-picker').locator('.city-picker__hot .city-picker__cell', { hasText: '北京市' }).click();
+  await tap(tab.getByRole('button', { name: '城市' }));
+  await tap(page.getByRole('dialog', { name: '获取位置信息' }).getByRole('button', { name: '拒绝' }));
+  await tap(screen(page, '/pages/tools/city-picker/city-picker').locator('.city-picker__hot .city-picker__cell', { hasText: '北京市' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   await expect.poll(() => requests.at(-1)!.get('regions')).toBe('1000.1368.0');
   expect(requests.at(-1)!.get('order')).toBe('last');
@@ -51,17 +52,17 @@ test('jobs of the intention, the latest first, in one city; save and apply; back
   const asked = requests.length;
 
   const title = await cards.first().locator('.rc-job-card__title').textContent();
-  await cards.first().click();
+  await tap(cards.first());
   await expect.poll(() => stackRoutes(page)).toEqual([home, detail]);
   const job = screen(page, detail);
   await expect(job.getByRole('heading', { name: title! })).toBeVisible();
-  await job.getByRole('button', { name: '收藏' }).click();
+  await tap(job.getByRole('button', { name: '收藏' }));
   await expect(job.getByRole('button', { name: '已收藏' })).toBeVisible();
-  await job.getByRole('button', { name: '申请职位' }).click();
+  await tap(job.getByRole('button', { name: '申请职位' }));
   await expect(page.getByText('申请成功')).toBeVisible();
   await expect(job.getByRole('button', { name: '已申请' })).toBeDisabled();
 
-  await job.getByRole('button', { name: '返回' }).click();
+  await tap(job.getByRole('button', { name: '返回' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   await expect(tab.getByRole('button', { name: '最新' })).toHaveClass(/is-on/);
   await expect(tab.getByRole('button', { name: '北京市' })).toHaveClass(/is-on/);

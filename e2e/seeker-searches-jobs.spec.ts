@@ -3,6 +3,7 @@
 // and the chosen city and the history are still there after a reload.
 import type { Page, Request } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
+import { tap, typeInto } from './finger';
 
 const home = '/pages/entries/person/index/index';
 const search = '/pages/person/job-list/job-list';
@@ -23,17 +24,17 @@ test('search by a suggestion, narrow by district, switch to companies; city and 
   // a short result list goes on to its next page by itself; each search begins with page 1
   const lastFirstPage = () => requests.filter((r) => r.path.endsWith('/1')).at(-1);
   await page.goto(`/#${home}`);
-  await page.getByRole('search').click();
+  await tap(page.getByRole('search'));
   await expect.poll(() => stackRoutes(page)).toEqual([home, search]);
   const view = screen(page, search);
   const input = view.getByPlaceholder('输入职位、公司名');
   await expect(input).toBeFocused();
   await expect(view.getByText('热门关键词')).toBeVisible();
 
-  await input.fill('口腔护');
+  await typeInto(input, '口腔护');
   const suggestions = view.getByRole('listbox');
   await expect(suggestions.getByRole('option', { name: '口腔护士', exact: true })).toBeVisible();
-  await suggestions.getByRole('option', { name: '口腔护士', exact: true }).click();
+  await tap(suggestions.getByRole('option', { name: '口腔护士', exact: true }));
   await expect(suggestions).toBeHidden();
   await expect(input).toHaveValue('口腔护士');
   await expect(view.locator('.rc-job-card').first()).toBeVisible();
@@ -41,10 +42,10 @@ test('search by a suggestion, narrow by district, switch to companies; city and 
   expect(lastFirstPage()!.query.get('keywords')).toBe('口腔护士');
   expect(lastFirstPage()!.query.get('region')).toBe('1000,1368,0');
 
-  await view.getByRole('button', { name: '区域' }).click();
+  await tap(view.getByRole('button', { name: '区域' }));
   const districts = screen(page, '/pages/tools/district-picker/district-picker');
-  await districts.locator('.district-picker__row', { hasText: '海淀区' }).click();
-  await districts.getByRole('button', { name: '确定' }).click();
+  await tap(districts.locator('.district-picker__row', { hasText: '海淀区' }));
+  await tap(districts.getByRole('button', { name: '确定' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, search]);
   await expect(view.getByRole('button', { name: '海淀区' })).toHaveClass(/is-on/);
   await expect.poll(() => requests.at(-1)!.query.get('region')).toBe('1000,1368,1442');
@@ -52,7 +53,7 @@ test('search by a suggestion, narrow by district, switch to companies; city and 
   const facts = await view.locator('.rc-job-card__facts').allTextContents();
   expect(facts.every((f) => f.includes('海淀区'))).toBe(true);
 
-  await view.getByRole('button', { name: '搜企业' }).click();
+  await tap(view.getByRole('button', { name: '搜企业' }));
   await expect(view.getByRole('button', { name: '海淀区' })).toBeHidden();
   await expect(view.getByRole('button', { name: '区域' })).toBeHidden();
   await expect.poll(() => lastFirstPage()!.path).toBe('/v1/companies/1');
@@ -60,9 +61,9 @@ test('search by a suggestion, narrow by district, switch to companies; city and 
   expect(lastFirstPage()!.query.get('keywords')).toBe('口腔护士');
   await expect(view.locator('.rc-company-card').first()).toBeVisible();
 
-  await view.getByRole('button', { name: '北京市' }).click();
-  await page.getByRole('dialog', { name: '获取位置信息' }).getByRole('button', { name: '拒绝' }).click();
-  await screen(page, '/pages/tools/city-picker/city-picker').locator('.city-picker__hot .city-picker__cell', { hasText: '深圳市' }).click();
+  await tap(view.getByRole('button', { name: '北京市' }));
+  await tap(page.getByRole('dialog', { name: '获取位置信息' }).getByRole('button', { name: '拒绝' }));
+  await tap(screen(page, '/pages/tools/city-picker/city-picker').locator('.city-picker__hot .city-picker__cell', { hasText: '深圳市' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, search]);
   await expect.poll(() => requests.at(-1)!.query.get('region')).toBe('1005,1058,0');
 

@@ -4,6 +4,7 @@
 // relation to it, and the earlier tap was not carried out.
 import type { Page } from '@playwright/test';
 import { test, expect, presetSimulator, stackRoutes } from './fixtures';
+import { tap, typeInto } from './finger';
 
 const home = '/pages/entries/person/index/index';
 const detail = '/pages/person/job-detail/job-detail';
@@ -14,17 +15,17 @@ const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route
 async function fillIntention(page: Page): Promise<void> {
   const tab = screen(page, home).locator('.tab-job');
   await expect(tab.getByText('你想找什么工作？')).toBeVisible();
-  await tab.getByText('期望职位').click();
-  await screen(page, '/pages/tools/job-category-picker/job-category-picker').locator('.job-category-picker__item', { hasText: /^护士$/ }).first().click();
+  await tap(tab.getByText('期望职位'));
+  await tap(screen(page, '/pages/tools/job-category-picker/job-category-picker').locator('.job-category-picker__item', { hasText: /^护士$/ }).first());
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
-  await tab.getByText('期望工作地').click();
+  await tap(tab.getByText('期望工作地'));
   const regions = screen(page, '/pages/tools/multi-region-picker/multi-region-picker');
-  await regions.getByText('添加', { exact: true }).click();
-  await regions.getByRole('button', { name: '确定' }).click();
+  await tap(regions.getByText('添加', { exact: true }));
+  await tap(regions.getByRole('button', { name: '确定' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
-  await tab.getByText('期望薪资').click();
-  await page.locator('.rc-salary-picker').getByRole('button', { name: '确定' }).click();
-  await tab.getByRole('button', { name: '选择好了～' }).click();
+  await tap(tab.getByText('期望薪资'));
+  await tap(page.locator('.rc-salary-picker').getByRole('button', { name: '确定' }));
+  await tap(tab.getByRole('button', { name: '选择好了～' }));
   await expect(tab.locator('.rc-job-card').first()).toBeVisible();
 }
 
@@ -37,29 +38,29 @@ test('a save tapped signed out: declined, then signed in through the handshake, 
   });
   await page.goto(`/#${home}`);
   await fillIntention(page);
-  await screen(page, home).locator('.tab-job .rc-job-card').first().click();
+  await tap(screen(page, home).locator('.tab-job .rc-job-card').first());
   await expect.poll(() => stackRoutes(page)).toEqual([home, detail]);
   const job = screen(page, detail);
   const save = job.getByRole('button', { name: '收藏' });
   await expect(save).toBeVisible();
 
-  await save.click();
+  await tap(save);
   const ask = page.getByRole('dialog', { name: '未登录' });
   await expect(ask).toContainText('您还未登录，是否前往登录');
-  await ask.getByRole('button', { name: '取消' }).click();
+  await tap(ask.getByRole('button', { name: '取消' }));
   await expect(ask).toBeHidden();
   expect(await stackRoutes(page)).toEqual([home, detail]);
   await expect(save).toBeVisible();
 
-  await save.click();
-  await page.getByRole('dialog', { name: '未登录' }).getByRole('button', { name: '前往登录' }).click();
+  await tap(save);
+  await tap(page.getByRole('dialog', { name: '未登录' }).getByRole('button', { name: '前往登录' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, detail, signIn]);
   const form = screen(page, signIn);
-  await form.getByRole('button', { name: '密码登录' }).click();
-  await form.getByPlaceholder('输入手机号/用户名').fill('13800000001');
-  await form.getByPlaceholder('输入密码').fill('zovara123');
-  await form.getByRole('checkbox', { name: '同意服务协议和隐私协议' }).click();
-  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await tap(form.getByRole('button', { name: '密码登录' }));
+  await typeInto(form.getByPlaceholder('输入手机号/用户名'), '13800000001');
+  await typeInto(form.getByPlaceholder('输入密码'), 'zovara123');
+  await tap(form.getByRole('checkbox', { name: '同意服务协议和隐私协议' }));
+  await tap(form.getByRole('button', { name: '登录', exact: true }));
 
   await expect.poll(() => stackRoutes(page)).toEqual([home, detail]);
   await expect.poll(() => jobLoads.length).toBe(2);

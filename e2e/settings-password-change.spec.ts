@@ -2,6 +2,7 @@
 // and the old one is refused.
 import type { Page } from '@playwright/test';
 import { test, expect, refusalLog, stackRoutes } from './fixtures';
+import { tap, typeInto } from './finger';
 
 const settings = '/pages/tools/settings/settings';
 const changePage = '/pages/tools/reset-password/reset-password';
@@ -12,34 +13,34 @@ test('the password change: checks in order, then the new password signs in and t
   await page.goto(`/#${settings}`);
   await expect(page.getByText('检测版本')).toBeVisible();
   await expect(page.getByText('v3.2.5')).toBeVisible();
-  await page.getByText('修改密码', { exact: true }).click();
+  await tap(page.getByText('修改密码', { exact: true }));
   await expect.poll(() => stackRoutes(page)).toEqual([settings, changePage]);
 
   const screen = page.locator(`.kit-page[data-route="${changePage}"]`);
   const current = screen.getByPlaceholder('输入原密码');
   const next = screen.getByRole('button', { name: '下一步' });
-  await current.fill('zova1');
+  await typeInto(current, 'zova1');
   await expect(next).toBeDisabled();
-  await current.fill('wrong-password');
-  await next.click();
+  await typeInto(current, 'wrong-password');
+  await tap(next);
   await expect(toast(page)).toContainText('原密码错误');
-  await current.fill('zovara123');
-  await next.click();
+  await typeInto(current, 'zovara123');
+  await tap(next);
 
   const fresh = screen.getByPlaceholder('新密码，包含数字和字母，长度不少于8');
   const again = screen.getByPlaceholder('确认新密码');
   const confirm = screen.getByRole('button', { name: '确认' });
   await expect(confirm).toBeInViewport();
-  await fresh.fill('abc123');
-  await again.fill('abc123');
-  await confirm.click();
+  await typeInto(fresh, 'abc123');
+  await typeInto(again, 'abc123');
+  await tap(confirm);
   await expect(toast(page)).toContainText('密码必须包含数字和字母，且字符长度不少于8个');
-  await fresh.fill('Newpass88');
-  await again.fill('Newpass89');
-  await confirm.click();
+  await typeInto(fresh, 'Newpass88');
+  await typeInto(again, 'Newpass89');
+  await tap(confirm);
   await expect(toast(page)).toContainText('两次密码输入不一致');
-  await again.fill('Newpass88');
-  await confirm.click();
+  await typeInto(again, 'Newpass88');
+  await tap(confirm);
   await expect(toast(page)).toContainText('重置密码成功');
   await expect.poll(() => stackRoutes(page)).toEqual([settings]);
 
@@ -53,7 +54,7 @@ test('the password change: checks in order, then the new password signs in and t
 test('"检测版本" with no newer version says so', async ({ page, pageErrors, signInAs }) => {
   await signInAs('13900000001');
   await page.goto(`/#${settings}`);
-  await page.getByText('检测版本').click();
+  await tap(page.getByText('检测版本'));
   await expect(toast(page)).toContainText('已经是最新版本');
   expect(pageErrors).toEqual([]);
 });

@@ -5,6 +5,7 @@
 // the job seeker opens the set-up wizard.
 import type { Page } from '@playwright/test';
 import { test, expect, presetSimulator, refusalLog, stackRoutes, watchApi } from './fixtures';
+import { tap, typeInto } from './finger';
 
 const launch = '/pages/index/index';
 const signIn = '/pages/tools/password-login/password-login';
@@ -21,7 +22,7 @@ test('a new phone number signs in by SMS code and is registered without a role',
   await presetSimulator(page, { oneTap: { available: false } });
   const api = watchApi(page);
   await page.goto('/');
-  await page.getByRole('button', { name: '前往登录' }).click();
+  await tap(page.getByRole('button', { name: '前往登录' }));
   await expect.poll(() => stackRoutes(page)).toEqual([launch, signIn]);
   const screen = page.locator(`.kit-page[data-route="${signIn}"]`);
   const phone = screen.getByPlaceholder('输入手机号', { exact: true });
@@ -29,22 +30,22 @@ test('a new phone number signs in by SMS code and is registered without a role',
   const link = screen.locator('.password-login__code-link');
   const submit = screen.getByRole('button', { name: '登录', exact: true });
   // the link says it is inert (aria-disabled) but takes taps, which it ignores
-  const tapLink = () => link.click({ force: true });
+  const tapLink = () => tap(link);
 
   // an incomplete number keeps the link and the button inert
-  await phone.fill('1361234567');
+  await typeInto(phone, '1361234567');
   await tapLink();
   await expect(page.locator('.rc-image-captcha')).toBeHidden();
   await expect(submit).toBeDisabled();
 
-  await phone.fill(newPhone);
-  await link.click();
+  await typeInto(phone, newPhone);
+  await tap(link);
   const firstPicture = await captchaPicture(page).getAttribute('src');
-  await page.getByPlaceholder('输入图形验证码').fill('1111');
+  await typeInto(page.getByPlaceholder('输入图形验证码'), '1111');
   await expect(page.locator('.van-toast')).toContainText('图形验证码错误，请重新输入');
   await expect(captchaPicture(page)).not.toHaveAttribute('src', firstPicture!);
   await expect(page.getByPlaceholder('输入图形验证码')).toHaveValue('');
-  await page.getByPlaceholder('输入图形验证码').fill(captchaCode);
+  await typeInto(page.getByPlaceholder('输入图形验证码'), captchaCode);
   await expect(page.locator('.rc-image-captcha')).toBeHidden();
 
   // the countdown: seconds going down, taps ignored
@@ -57,22 +58,22 @@ test('a new phone number signs in by SMS code and is registered without a role',
   await expect.poll(() => api.filter((r) => r === 'GET /v1/captcha/code')).toHaveLength(2);
 
   // a code belongs to its number
-  await code.fill(smsCode);
-  await phone.fill('13612345679');
+  await typeInto(code, smsCode);
+  await typeInto(phone, '13612345679');
   await expect(code).toHaveValue('');
-  await phone.fill(newPhone);
-  await code.fill(smsCode);
+  await typeInto(phone, newPhone);
+  await typeInto(code, smsCode);
 
-  await submit.click();
+  await tap(submit);
   await expect(page.locator('.van-toast')).toContainText('请同意服务条款');
   expect(api).not.toContain('POST /v1/login/phone');
-  await screen.getByRole('checkbox', { name: '同意服务协议和隐私协议' }).click();
-  await submit.click();
+  await tap(screen.getByRole('checkbox', { name: '同意服务协议和隐私协议' }));
+  await tap(submit);
   await expect.poll(() => api.filter((r) => r === 'POST /v1/login/phone')).toHaveLength(1);
   // the user check found no role: the role choice is next, and the job seeker's wizard after it
   await expect.poll(() => api.includes('GET /v1/my/info')).toBe(true);
   await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(rolePage);
-  await page.getByRole('button', { name: '我要求职' }).click();
+  await tap(page.getByRole('button', { name: '我要求职' }));
   await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(wizardPage);
   await expect(page.locator(`.kit-page[data-route="${wizardPage}"]`).getByRole('button', { name: '下一步' })).toBeVisible();
   const registered = [...standIn.app.state.world.accounts.values()].filter((a) => a.phone === newPhone);

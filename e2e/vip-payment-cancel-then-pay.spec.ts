@@ -2,6 +2,7 @@
 // row, makes one more order, which is paid once and completed once.
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes, watchApi } from './fixtures';
+import { doubleTap, tap } from './finger';
 
 const vipCharge = '/pages/tools/vip-charge/vip-charge';
 const vipOrder = '/pages/tools/vip-order/vip-order';
@@ -9,13 +10,13 @@ const vipOrder = '/pages/tools/vip-order/vip-order';
 async function openOrder(page: Page) {
   await page.goto(`/#${vipCharge}`);
   const rights = page.locator(`.kit-page[data-route="${vipCharge}"]`);
-  await rights.getByRole('button', { name: '立即购买' }).click();
+  await tap(rights.getByRole('button', { name: '立即购买' }));
   const sheet = rights.locator('.purchase-sheet');
-  await sheet.getByRole('button', { name: '钻石VIP' }).click();
-  await sheet.getByRole('button', { name: '3个月' }).click();
-  await sheet.getByRole('button', { name: '查看会员服务协议' }).click();
-  await rights.getByRole('button', { name: '已阅读并同意会员服务协议' }).click();
-  await sheet.getByRole('button', { name: '立即购买' }).click();
+  await tap(sheet.getByRole('button', { name: '钻石VIP' }));
+  await tap(sheet.getByRole('button', { name: '3个月' }));
+  await tap(sheet.getByRole('button', { name: '查看会员服务协议' }));
+  await tap(rights.getByRole('button', { name: '已阅读并同意会员服务协议' }));
+  await tap(sheet.getByRole('button', { name: '立即购买' }));
   const order = page.locator(`.kit-page[data-route="${vipOrder}"]`);
   await expect(order.locator('[data-order="amount"]')).toHaveText('¥1598');
   return order;
@@ -32,21 +33,21 @@ test('a cancelled payment buys nothing; a double tap then makes one order, paid 
   const ordersOfBasic = () => [...world.orders.values()].filter((o) => o.uid === 18);
 
   await setOutcome(page, 'cancel');
-  await order.getByRole('radio', { name: /支付宝支付/ }).click();
-  await order.getByRole('button', { name: '确认支付' }).click();
+  await tap(order.getByRole('radio', { name: /支付宝支付/ }));
+  await tap(order.getByRole('button', { name: '确认支付' }));
   await expect(page.locator('.van-toast')).toContainText('购买失败');
   expect(ordersOfBasic().map((o) => [o.status, o.payment_method])).toEqual([['created', 'alipay']]);
   expect(((await callStandIn('GET', '/my/info', {}, token)).body.data as { is_vip: boolean }).is_vip).toBe(false);
   expect(api.filter((r) => r === 'POST /v1/vip/order/complete')).toEqual([]);
 
   await setOutcome(page, 'confirm');
-  await order.getByRole('button', { name: '确认支付' }).dblclick();
+  await doubleTap(order.getByRole('button', { name: '确认支付' }));
   const done = page.getByRole('dialog').filter({ hasText: '购买成功' });
   await expect(done).toBeVisible();
   expect(ordersOfBasic().map((o) => o.status)).toEqual(['created', 'completed']);
   expect(api.filter((r) => r === 'POST /v1/vip/order')).toHaveLength(2);
   expect(api.filter((r) => r === 'POST /v1/vip/order/complete')).toHaveLength(1);
-  await done.getByRole('button', { name: '确定' }).click();
+  await tap(done.getByRole('button', { name: '确定' }));
   await expect.poll(() => stackRoutes(page)).toEqual(['/pages/entries/company/index/index']);
   expect(((await callStandIn('GET', '/my/info', {}, token)).body.data as { is_vip: boolean }).is_vip).toBe(true);
   expect(pageErrors).toEqual([]);

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
 import { basicEmployer, companyHome, openCompanyHome } from './employer-helpers';
+import { tap } from './finger';
 
 const vipCharge = '/pages/tools/vip-charge/vip-charge';
 const vipOrder = '/pages/tools/vip-order/vip-order';
@@ -16,38 +17,38 @@ test('buying VIP with a coupon: the sheet asks for ¥248.00, and the membership 
   const token = await signInAs(basicEmployer);
   await openCompanyHome(page, '?mode=my');
   await expect(vipCard(page)).toHaveText('升级VIP专属特权');
-  await page.getByRole('button', { name: '去升级' }).click();
+  await tap(page.getByRole('button', { name: '去升级' }));
   const rights = page.locator(`.kit-page[data-route="${vipCharge}"]`);
   await expect(rights.locator('.rights-table__column .rights-table__cell--head')).toHaveText(['普通会员', '黄金VIP', '钻石VIP']);
-  await rights.getByRole('button', { name: '立即购买' }).click();
+  await tap(rights.getByRole('button', { name: '立即购买' }));
   const sheet = rights.locator('.purchase-sheet');
   await expect(sheet.getByRole('button', { name: '黄金VIP' })).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet.locator('[data-price="now"]')).toHaveText('¥298元');
   // the agreement first
-  await sheet.getByRole('button', { name: '立即购买' }).click();
+  await tap(sheet.getByRole('button', { name: '立即购买' }));
   await expect(page.locator('.van-toast')).toContainText('请先阅读同意服务协议！');
-  await sheet.getByRole('button', { name: '查看会员服务协议' }).click();
+  await tap(sheet.getByRole('button', { name: '查看会员服务协议' }));
   const agreement = rights.locator('.agreement-popup');
   await expect(agreement).toContainText('与北京康贝口腔医院（以下简称“会员”）订立');
   await expect(agreement).toContainText('xxxx门诊部的账号仅限本单位使用');
-  await agreement.getByRole('button', { name: '已阅读并同意会员服务协议' }).click();
-  await sheet.getByRole('button', { name: '立即购买' }).click();
+  await tap(agreement.getByRole('button', { name: '已阅读并同意会员服务协议' }));
+  await tap(sheet.getByRole('button', { name: '立即购买' }));
 
   const order = page.locator(`.kit-page[data-route="${vipOrder}"]`);
   await expect(order.getByRole('heading', { name: '黄金VIP·1个月' })).toBeVisible();
   await expect(order.locator('[data-order="coupon"]')).toHaveText('2个可用');
-  await order.getByRole('button', { name: /优惠券/ }).click();
+  await tap(order.getByRole('button', { name: /优惠券/ }));
   const coupons = page.locator(`.kit-page[data-route="${chooser}"]`);
   // held against ¥298: the ¥100 coupon from ¥500 is greyed
   await expect(coupons.locator('.rc-coupon')).toHaveCount(6);
   await expect(coupons.locator('.rc-coupon:not(.rc-coupon--disabled) .rc-coupon__amount')).toHaveText(['¥50元', '¥20元']);
-  await coupons.locator('.rc-coupon').first().locator('.rc-coupon__use').click();
+  await tap(coupons.locator('.rc-coupon').first().locator('.rc-coupon__use'));
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome, vipCharge, vipOrder]);
   await expect(order.locator('[data-order="coupon"]')).toHaveText('-¥50');
   await expect(order.locator('[data-order="amount"]')).toHaveText('¥248');
 
   const issued = page.waitForResponse((r) => r.url().includes('/v1/vip/order/payment/options'));
-  await order.getByRole('button', { name: '确认支付' }).click();
+  await tap(order.getByRole('button', { name: '确认支付' }));
   const payApp = page.getByRole('dialog', { name: '模拟支付' });
   await expect(payApp.locator('[data-sim="method"]')).toHaveText('微信支付');
   await expect(payApp.locator('[data-sim="amount"]')).toHaveText('¥248.00');
@@ -55,10 +56,10 @@ test('buying VIP with a coupon: the sheet asks for ¥248.00, and the membership 
   const given = ((await (await issued).json()) as { data: unknown }).data;
   expect(await page.evaluate(() => (window as unknown as { __simulator: { payments: unknown[] } }).__simulator.payments)).toEqual([{ provider: 'wxpay', orderInfo: given }]);
   // above the blocking mask, the sheet takes the tap
-  await payApp.getByRole('button', { name: '确认付款' }).click();
+  await tap(payApp.getByRole('button', { name: '确认付款' }));
   const done = page.getByRole('dialog').filter({ hasText: '购买成功' });
   await expect(done).toBeVisible();
-  await done.getByRole('button', { name: '确定' }).click();
+  await tap(done.getByRole('button', { name: '确定' }));
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);
   expect(await page.evaluate(() => location.hash)).toBe(`#${companyHome}?mode=my`);
   await expect(vipCard(page)).toHaveText(/^您的专属特权还剩 ?30 ?天$/);

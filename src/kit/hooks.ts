@@ -4,9 +4,25 @@ import { createOrphanChannel, type EventChannel } from './channel';
 import { stack, type HookName, type PageInstance } from './router';
 
 export const pageKey: InjectionKey<PageInstance> = Symbol('kit-page');
+const overlaysKey: InjectionKey<HTMLElement | 'body'> = Symbol('kit-page-overlays');
 
-export function providePage(page: PageInstance): void {
+/**
+ * Provides the page to its components, with the element that holds its popups: a popup drawn
+ * where it is declared would be laid out against any transformed box around it (a swiper's track),
+ * and one teleported to the body would stay above the next page. Returns that element, which
+ * the page's frame places inside itself once mounted.
+ */
+export function providePage(page: PageInstance): HTMLElement {
   provide(pageKey, page);
+  const overlays = document.createElement('div');
+  overlays.className = 'kit-page__overlays';
+  provide(overlaysKey, overlays);
+  return overlays;
+}
+
+/** Where the calling component's popups go: its page's overlay layer, or the body outside the stack. */
+export function usePageOverlays(): HTMLElement | 'body' {
+  return inject(overlaysKey, 'body');
 }
 
 /** The page the calling component belongs to (undefined outside the page stack). */

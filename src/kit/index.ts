@@ -2,7 +2,7 @@
 // transport and system information.
 export { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, setNavigationBarTitle, setNavigationBarColor } from './router';
 export type { NavigationError } from './router';
-export { onLoad, onShow, onHide, onReady, onUnload, useOpenerEventChannel } from './hooks';
+export { onLoad, onShow, onHide, onReady, onUnload, useOpenerEventChannel, usePageOverlays } from './hooks';
 export type { EventChannel } from './channel';
 export { onShareAppMessage, shareAppMessage } from './share-message';
 export type { ShareAppMessage } from './share-message';

@@ -29,8 +29,13 @@ export async function mountPage(component: Component, init: { options?: Record<s
   };
   const Host = defineComponent({
     setup() {
-      providePage(page);
-      onBeforeUnmount(unload);
+      // the page's popups, where a test finds them: in the document
+      const overlays = providePage(page);
+      document.body.append(overlays);
+      onBeforeUnmount(() => {
+        unload();
+        overlays.remove();
+      });
       return () => h(component);
     },
   });
