@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick, ref } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { sanitizeHtml, escapeHtml, htmlToText, textToHtml, useSanitizedHtml } from './sanitize';
+import { asHtml, sanitizeHtml, escapeHtml, htmlToText, textToHtml, useSanitizedHtml } from './sanitize';
 import { hostileCorpus, hostileRichText } from '../../server/fixtures/hostile';
 
 const png = 'data:image/png;base64,iVBORw0KGgo=';
@@ -52,6 +52,25 @@ describe('useSanitizedHtml', () => {
     source.value = null;
     await nextTick();
     expect(html.value).toBe('');
+  });
+});
+
+describe('texts stored as plain text or as HTML', () => {
+  it.each([
+    ['plain text keeps its lines', '岗位职责：\n1. 补牙\r\n2. 拔牙', '岗位职责：<br>1. 补牙<br>2. 拔牙'],
+    ['plain text that looks like markup stays text', '1 < 2 & R&D <3', '1 &lt; 2 &amp; R&amp;D &lt;3'],
+    ['HTML stays as it is, new lines and all', '<p>一</p>\n<p>二</p>', '<p>一</p>\n<p>二</p>'],
+    ['a text with only entities is HTML (the resume\'s editors write them)', 'a &amp; b', 'a &amp; b'],
+    ['a lone line break is HTML', '一<br>二', '一<br>二'],
+    ['nothing', null, ''],
+  ])('%s', (_name, text, html) => {
+    expect(asHtml(text)).toBe(html);
+  });
+
+  it('a plain text shows its lines through the view helper', async () => {
+    const html = useSanitizedHtml(() => '一\n<二>');
+    await flushPromises();
+    expect(html.value).toBe('一<br>&lt;二&gt;');
   });
 });
 

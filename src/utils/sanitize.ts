@@ -59,9 +59,23 @@ export async function loadSanitizer(): Promise<(html: unknown) => string> {
   return (html) => (isBlank(html) ? '' : clean(String(html)));
 }
 
+// a tag or an entity: the text was written as HTML
+const markup = /<[a-z!/][^>]*>|&(?:[a-z][a-z\d]*|#\d+|#x[\da-f]+);/i;
+
+/**
+ * A stored text as HTML. Texts come both ways: rich text, and plain text from a text editor (a
+ * job description), whose new lines would collapse into one run; a text without markup is read
+ * as plain text, escaped, its new lines kept as line breaks.
+ */
+export function asHtml(text: unknown): string {
+  if (isBlank(text)) return '';
+  const value = String(text);
+  return markup.test(value) ? value : textToHtml(value);
+}
+
 /**
  * The sanitised form of `source` for `v-html`, kept current: null until DOMPurify has loaded, so
- * that a view tells "not ready" from "nothing to show".
+ * that a view tells "not ready" from "nothing to show". Plain text shows its line breaks.
  */
 export function useSanitizedHtml(source: () => unknown): Readonly<Ref<string | null>> {
   const html = ref<string | null>(null);
@@ -75,10 +89,10 @@ export function useSanitizedHtml(source: () => unknown): Readonly<Ref<string | n
         return;
       }
       if (purify) {
-        html.value = purify(String(value));
+        html.value = purify(asHtml(value));
         return;
       }
-      sanitizeHtml(value).then(
+      sanitizeHtml(asHtml(value)).then(
         (clean) => {
           if (mine === ticket) html.value = clean;
         },
