@@ -81,3 +81,23 @@ test('an interview invitation from a resume detail, then in the coming interview
   await expect(detail.locator('.interview-detail__name')).toHaveText(name);
   expect(pageErrors).toEqual([]);
 });
+
+test('an invitation from an application shows the salary of the job applied for', async ({ page, pageErrors, signInAs, standIn }) => {
+  await signInAs(demoEmployer);
+  await openCompanyHome(page, '?mode=resume');
+  const tab = page.locator('[data-tab="tabBarResume"]');
+  await tap(tab.locator('.resume-tab__bar').getByRole('button', { name: '初筛', exact: true }));
+  const row = tab.locator('.resume-tab__row').first();
+  await expect(row.getByRole('button', { name: '邀约面试' })).toBeVisible();
+  // the application carries the job's id and title only: its salary is the employer's own job's
+  const world = standIn.app.state.world;
+  const job = world.jobs.get(world.applications.get(Number(await row.getAttribute('data-recv-id')))!.job_id)!;
+  const [min, max] = job.salary;
+  expect(min * max).toBeGreaterThan(0);
+
+  await tap(row.getByRole('button', { name: '邀约面试' }));
+  await expect.poll(() => stackRoutes(page)).toEqual([home, invitationRoute]);
+  const invitation = topPage(page, invitationRoute);
+  await expect(field(invitation, '面试职位')).toHaveText(`${job.title} · ${min / 1000}-${max / 1000}k`);
+  expect(pageErrors).toEqual([]);
+});

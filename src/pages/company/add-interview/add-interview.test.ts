@@ -74,6 +74,7 @@ function setup(payload: unknown, over: Partial<AddInterviewSeams> = {}) {
   opener.on('post', () => posts++);
   const seams: AddInterviewSeams = {
     postInterview: vi.fn(() => Promise.resolve({})),
+    ownJob: vi.fn((id: number) => Promise.resolve({ id, title: '护士', salary: [15000, 25000] as [number, number] })),
     errorProcess: vi.fn(),
     toast: vi.fn(),
     busy: vi.fn(),
@@ -113,6 +114,40 @@ describe('sending', () => {
     invitation.chooseDay(at(20));
     await invitation.send();
     expect(seams.postInterview).toHaveBeenCalledWith(expect.objectContaining({ jobId: 12, date: '2027-03-20', time: '14:30', content: '' }));
+  });
+
+  it('an application\'s job (its id and title only) shows the salary of the employer\'s own job', async () => {
+    const { invitation, seams } = setup({ resume, job: { id: 12, title: '护士' } });
+    expect(jobText(invitation.data.job)).toBe('护士 · 面议');
+    await flushPromises();
+    expect(seams.ownJob).toHaveBeenCalledWith(12);
+    expect(jobText(invitation.data.job)).toBe('护士 · 15-25k');
+  });
+
+  it.each([
+    ['a job given with its salary is not asked for', { job: { id: 12, title: '护士', salary: [5000, 8000] } }, '护士 · 5-8k'],
+    ['no job, nothing to ask for', {}, ' · 面议'],
+  ])('%s', async (_name, given, text) => {
+    const { invitation, seams } = setup({ resume, ...given });
+    await flushPromises();
+    expect(seams.ownJob).not.toHaveBeenCalled();
+    expect(jobText(invitation.data.job)).toBe(text);
+  });
+
+  it('a job picked while the own job loads stays; a failed load goes to errorProcess', async () => {
+    let answer: (job: unknown) => void = () => {};
+    const { invitation } = setup({ resume, job: { id: 12, title: '护士' } }, { ownJob: vi.fn(() => new Promise((done) => (answer = done))) as never });
+    invitation.chooseJob();
+    await flushPromises();
+    answer({ id: 12, salary: [1000, 2000] });
+    await flushPromises();
+    expect(jobText(invitation.data.job)).toBe('口腔医生 · 15-25k');
+
+    const failure = { code: 2001, message: '职位不存在' };
+    const { invitation: other, seams } = setup({ resume, job: { id: 13, title: '护士' } }, { ownJob: vi.fn(() => Promise.reject(failure)) });
+    await flushPromises();
+    expect(seams.errorProcess).toHaveBeenCalledWith(failure);
+    expect(jobText(other.data.job)).toBe('护士 · 面议');
   });
 
   it('a day that is today by now moves on with "选择的日期需大于今天"', () => {

@@ -3,6 +3,7 @@
 // answers "post". The opener closes the screen.
 import { reactive, ref } from 'vue';
 import { postInterview, type InterviewInvitation } from '@/api/service/interview';
+import { getMyJob } from '@/api/service/employer-jobs';
 import type { Job, Resume } from '@/api/service/types';
 import type { EventChannel } from '@/kit/channel';
 import { hideLoading, showLoading, showToast } from '@/kit/feedback';
@@ -13,6 +14,8 @@ import { calendarBounds, checkInvitation, chosenDay, defaultInterviewDay, defaul
 
 export interface AddInterviewSeams {
   postInterview: (invitation: InterviewInvitation) => Promise<unknown>;
+  /** the employer's own job, by its id */
+  ownJob: (id: number) => Promise<Partial<Job> | null | undefined>;
   errorProcess: (error: unknown) => unknown;
   toast: (title: string) => void;
   busy: (on: boolean) => void;
@@ -23,6 +26,7 @@ export interface AddInterviewSeams {
 
 export const defaultAddInterviewSeams = (): AddInterviewSeams => ({
   postInterview,
+  ownJob: async (id) => (await getMyJob(id)).data,
   errorProcess: (error) => useAppStore().errorProcess(error),
   toast: (title) => showToast({ title, icon: 'none' }),
   busy: (on) => (on ? showLoading({ mask: true }) : hideLoading()),
@@ -53,6 +57,18 @@ export function useAddInterview(channel: EventChannel, seams: AddInterviewSeams 
     resume.value = payload?.resume ?? {};
     if (payload && Object.prototype.hasOwnProperty.call(payload, 'job') && payload.job) data.job = { ...payload.job };
     loading.value = false;
+    if (hasJob(data.job) && !Array.isArray(data.job.salary)) void completeJob(data.job.id!);
+  }
+
+  /** An application's job carries only its id and title: its salary comes from the employer's own job. */
+  async function completeJob(id: number): Promise<void> {
+    try {
+      const own = await seams.ownJob(id);
+      // a job picked meanwhile stays
+      if (data.job.id === id && Array.isArray(own?.salary)) data.job = { ...data.job, salary: own.salary };
+    } catch (error) {
+      if (data.job.id === id) void seams.errorProcess(error);
+    }
   }
 
   function load(): void {
