@@ -101,3 +101,20 @@ test('every tab of both homes settles under a 500 page, with a message where it 
     });
   }
 });
+
+test('the licence screen whose load failed says what the toast said, never the transport\'s own text', async ({ otherPhone, standIn }) => {
+  for (const [fault, faults] of apiFaults) {
+    await test.step(fault, async () => {
+      const { page, errors } = await otherPhone(employer);
+      await watchRejections(page);
+      await setFaults(page.request, standIn.origin, faults);
+      await page.goto('/#/pages/company/auth/auth');
+      await expect(toast(page)).toContainText(faultToast);
+      await expect(topPage(page).locator('.van-empty__description')).toHaveText(faultToast);
+      await expectSettled(page);
+      expect(appErrors(errors)).toEqual([]);
+      await setFaults(page.request, standIn.origin, {});
+      await page.close();
+    });
+  }
+});

@@ -104,6 +104,8 @@ describe('replies of the main instance', () => {
     if (value !== undefined) expect(result[1]).toEqual(value);
     else expect((result[1] as { code?: number }).code).toBeUndefined();
     expect(toasts).toEqual(toast ? [toast] : []);
+    // a screen that shows the fault's message shows what the toast said, not the transport's text
+    if (toast) expect(result[1]).toMatchObject({ message: toast, errMsg: expect.stringMatching(/^request:/) });
   });
 
   it('classifies a failure whose message says timeout as a time-out', () => {

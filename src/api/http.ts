@@ -124,11 +124,28 @@ export function classifyReply(path: 'success' | 'failure', value: any): Classifi
   return { reject: value, toast: '发生未知错误' };
 }
 
+/**
+ * A fault on the way, as screens receive it once the client has toasted it: its `message` is the
+ * text the person was shown (an error view may show it again), never the transport's "request:ok"
+ * or "request:fail …", which stays in `errMsg` for the log.
+ */
+export interface ShownFault {
+  message: string;
+  errMsg: string;
+  response: ReplyRecord | undefined;
+}
+
+function shownFault(fault: unknown, toast: string): ShownFault {
+  const f = (fault ?? {}) as Partial<ReplyFailure> & Partial<ReplyRecord>;
+  const response = f.response ?? (f.config ? (f as ReplyRecord) : undefined);
+  return { message: toast, errMsg: String(f.errMsg ?? response?.errMsg ?? ''), response };
+}
+
 function settle(outcome: Classified): unknown {
   if ('resolve' in outcome) return outcome.resolve;
   if (!outcome.toast) return Promise.reject(outcome.reject);
   showToast({ title: outcome.toast, icon: 'none' });
-  return Promise.reject(markShown(outcome.reject));
+  return Promise.reject(markShown(shownFault(outcome.reject, outcome.toast)));
 }
 
 /**

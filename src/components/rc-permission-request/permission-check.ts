@@ -1,6 +1,7 @@
 // Whether an action that needs a phone permission may go ahead, and the prompt when it may not.
 import { device, type ChooseImageOptions, type Platform } from '@/device';
 import { showModal, showToast } from '@/kit/feedback';
+import { debugLog } from '@/kit/log';
 
 export interface ChooseImageRequest extends ChooseImageOptions {
   success?: (result: { tempFilePaths: string[] }) => void;
@@ -33,7 +34,11 @@ export async function isAllowed(action: PermissionAction, platform: Platform): P
 export async function showDenial(action: PermissionAction): Promise<void> {
   const { confirm } = await showModal({ title: '权限不足', content: kinds[action].message, confirmText: '打开设置', cancelText: '取消' });
   if (!confirm) return;
-  await device.permissions.openAppSettings().catch((e: { errMsg?: string }) => showToast(e?.errMsg ?? '无法打开设置'));
+  // the device's errMsg ("openAppSettings:fail …") is for the log, not for the person
+  await device.permissions.openAppSettings().catch((e: unknown) => {
+    debugLog('the settings did not open', e);
+    showToast('无法打开设置');
+  });
 }
 
 /** The source named first decides the check; any other source goes without one. */
