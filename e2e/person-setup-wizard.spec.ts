@@ -48,13 +48,20 @@ test('a new account chooses the job seeker role and completes both wizard steps;
   await tap(page.getByRole('button', { name: '女' }));
   await expect(row(page, '性别')).toContainText('女');
 
+  // nothing chosen yet: a birthday opens about 25 years back, a work start a few years back, so
+  // that one tap on "确定" never saves today
+  const year = new Date().getFullYear();
+  const dates = page.locator('.rc-date-popup').filter({ visible: true });
+  const shownYear = dates.locator('.van-picker-column').first().locator('.van-picker-column__item--selected');
   await tap(row(page, '出生日期'));
-  await tap(page.locator('.rc-date-popup .van-picker__confirm').filter({ visible: true }));
-  await expect(row(page, '出生日期')).toContainText(/\d{4}\.\d{2}\.\d{2}/);
+  await expect(shownYear).toHaveText(String(year - 25));
+  await tap(dates.locator('.van-picker__confirm'));
+  await expect(row(page, '出生日期')).toContainText(new RegExp(`${year - 25}\\.\\d{2}\\.\\d{2}`));
 
   await tap(row(page, '参加工作时间'));
-  await tap(page.locator('.rc-date-popup .van-picker__confirm').filter({ visible: true }));
-  await expect(row(page, '参加工作时间')).toContainText(/\d{4}\.\d{2}/);
+  await expect(shownYear).toHaveText(String(year - 3));
+  await tap(dates.locator('.van-picker__confirm'));
+  await expect(row(page, '参加工作时间')).toContainText(new RegExp(`${year - 3}\\.\\d{2}`));
 
   await tap(row(page, '当前所在地'));
   const regions = page.locator('.kit-page[data-route="/pages/tools/full-region-picker/full-region-picker"]');
@@ -98,6 +105,10 @@ test('a new account chooses the job seeker role and completes both wizard steps;
   await tap(done);
   await expect.poll(() => stackRoutes(page)).toEqual(['/pages/entries/person/index/index']);
   expect(sent).toEqual(['POST /v1/my/resume', 'PUT /v1/my/resume/expect']);
+  // the age the resume shows is the birthday's, not "?岁"
+  await tap(page.getByRole('dialog', { name: '注册成功' }).getByRole('button', { name: '稍后再去' }));
+  await tap(page.getByRole('tab', { name: '简历' }));
+  await expect(page.locator('.resume-tab')).toContainText('25岁');
   const check = await callStandIn('POST', '/my/check/person', {}, token);
   expect(check.body.code).toBe(0);
   expect(pageErrors).toEqual([]);

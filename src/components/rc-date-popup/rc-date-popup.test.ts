@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnsOf, dateBounds, textOf } from './rc-date-popup';
+import { columnsOf, dateBounds, openingDay, textOf } from './rc-date-popup';
 
 const today = new Date(2027, 0, 1);
 
@@ -29,6 +29,21 @@ describe('date popup', () => {
     ['1900-01-01', 'date', ['1947', '01', '01']],
   ] as const)('opens %s as %s on %j', (value, type, columns) => {
     expect(columnsOf(value, type, dateBounds(80, today), today)).toEqual(columns);
+  });
+
+  it.each([
+    // a birthday nobody chose yet opens about 25 years back, a work start a few years back
+    ['', 'date', 25, ['2002', '01', '01']],
+    ['2017-07', 'month', 3, ['2017', '07']],
+    ['', 'month', 3, ['2024', '01']],
+    ['', 'date', 0, ['2027', '01', '01']],
+  ] as const)('%j as %s, opening %i years back, opens on %j', (value, type, years, columns) => {
+    expect(columnsOf(value, type, dateBounds(80, today), openingDay(years, today))).toEqual(columns);
+  });
+
+  it('opens on the same day of its year, a 29 February on the day after', () => {
+    expect(openingDay(25, new Date(2027, 5, 15))).toEqual(new Date(2002, 5, 15));
+    expect(openingDay(3, new Date(2028, 1, 29))).toEqual(new Date(2025, 2, 1));
   });
 
   it('answers the columns as the stored text', () => {

@@ -14,13 +14,21 @@ export function dateBounds(yearsBack: number, today: Date = new Date(), yearsAhe
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The picker's columns for a value ("YYYY-MM-DD" or "YYYY-MM"), clamped into the bounds; a
- * missing or unreadable value opens on today (clamped too).
+ * Where a picker opens while nothing is chosen: `yearsBack` years before today. A birthday opens
+ * about 25 years back, so that one tap on "确定" does not store a birthday of today.
  */
-export function columnsOf(value: unknown, type: DateColumns, bounds: { min: Date; max: Date }, today: Date = new Date()): string[] {
+export function openingDay(yearsBack: number, today: Date = new Date()): Date {
+  return new Date(today.getFullYear() - yearsBack, today.getMonth(), today.getDate());
+}
+
+/**
+ * The picker's columns for a value ("YYYY-MM-DD" or "YYYY-MM"), clamped into the bounds; a
+ * missing or unreadable value opens on `opening` (today unless told otherwise; clamped too).
+ */
+export function columnsOf(value: unknown, type: DateColumns, bounds: { min: Date; max: Date }, opening: Date = new Date()): string[] {
   const m = typeof value === 'string' ? /^(\d{4})-(\d{2})(?:-(\d{2}))?$/.exec(value) : null;
-  let date = m ? new Date(Number(m[1]), Number(m[2]) - 1, m[3] ? Number(m[3]) : 1) : today;
-  if (Number.isNaN(date.getTime())) date = today;
+  let date = m ? new Date(Number(m[1]), Number(m[2]) - 1, m[3] ? Number(m[3]) : 1) : opening;
+  if (Number.isNaN(date.getTime())) date = opening;
   if (date < bounds.min) date = bounds.min;
   if (date > bounds.max) date = bounds.max;
   const parts = [String(date.getFullYear()), pad(date.getMonth() + 1)];
