@@ -42,6 +42,9 @@ test('buying VIP with a coupon: the sheet asks for ¥248.00, and the membership 
   // held against ¥298: the ¥100 coupon from ¥500 is greyed
   await expect(coupons.locator('.rc-coupon')).toHaveCount(6);
   await expect(coupons.locator('.rc-coupon:not(.rc-coupon--disabled) .rc-coupon__amount')).toHaveText(['¥50元', '¥20元']);
+  // the others say why they cannot be used, and offer no "使用" that would do nothing
+  await expect(coupons.locator('.rc-coupon--disabled .rc-coupon__state')).toHaveText(['未达使用门槛', '未到使用时间', '已过期', '未达使用门槛']);
+  await expect(coupons.getByRole('button', { name: '使用' })).toHaveCount(2);
   await tap(coupons.locator('.rc-coupon').first().locator('.rc-coupon__use'));
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome, vipCharge, vipOrder]);
   await expect(order.locator('[data-order="coupon"]')).toHaveText('-¥50');

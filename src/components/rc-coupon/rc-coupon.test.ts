@@ -21,6 +21,18 @@ describe('couponState', () => {
   ])('%j on 2025-03-09: disabled %s', (fields, disabled) => {
     expect(couponState({ ...base, ...fields }, '2025-03-09').disabled).toBe(disabled);
   });
+
+  it.each([
+    [{}, ''],
+    [{ amountLimit: 100, orderAmount: 99 }, '未达使用门槛'],
+    [{ startDate: '2025-03-10' }, '未到使用时间'],
+    [{ expireDate: '2025-03-08' }, '已过期'],
+    // more than one reason: the one that lasts
+    [{ startDate: '2025-03-10', amountLimit: 100, orderAmount: 99 }, '未到使用时间'],
+    [{ startDate: '2025-03-10', expireDate: '2025-03-08', amountLimit: 100, orderAmount: 99 }, '已过期'],
+  ])('%j on 2025-03-09 says %j', (fields, refusal) => {
+    expect(couponState({ ...base, ...fields }, '2025-03-09').refusal).toBe(refusal);
+  });
 });
 
 describe('rc-coupon', () => {
@@ -29,7 +41,10 @@ describe('rc-coupon', () => {
     expect(w.find('[data-date="start"]').text()).toBe(`使用时间：${day(1).replace(/-/g, '.')}`);
     expect(w.find('[data-date="expire"]').text()).toBe(`到期时间：${day(30).replace(/-/g, '.')}`);
     expect(w.classes()).toContain('rc-coupon--disabled');
-    await w.find('.rc-coupon__use').trigger('click');
+    // it says why instead of offering a "使用" that does nothing
+    expect(w.find('.rc-coupon__state').text()).toBe('未到使用时间');
+    expect(w.find('.rc-coupon__use').exists()).toBe(false);
+    await w.trigger('click');
     expect(w.emitted('use')).toBeUndefined();
   });
 

@@ -88,7 +88,9 @@ describe('the chooser', () => {
     await flushPromises();
     const cards = wrapper.findAll('.rc-coupon');
     expect(cards.map((c) => !c.classes('rc-coupon--disabled'))).toEqual(usable);
-    for (const card of cards) await card.find('.rc-coupon__use').trigger('click');
+    // only a usable card offers "使用"; a tap anywhere on another sends nothing
+    expect(cards.map((c) => c.find('.rc-coupon__use').exists())).toEqual(usable);
+    for (const card of cards) await (card.find('.rc-coupon__use').exists() ? card.find('.rc-coupon__use') : card).trigger('click');
     expect(picked.mock.calls.map(([c]) => c.id)).toEqual(coupons.filter((_, i) => usable[i]).map((c) => c.id));
     expect(wrapper.find('.rc-list-foot__more').text()).toBe('轻轻上拉加载更多');
   });
