@@ -36,6 +36,9 @@ export interface RowContext {
 
 export type Sanitize = (html: unknown) => string;
 
+/** A text as the dialog shows it: sanitised, then its face tokens as pictures (built from their digits only, after sanitising). */
+export const withFacePictures = (text: unknown, sanitize: Sanitize, faceBase: string): string => facesToPictures(sanitize(text), faceBase);
+
 export function makeRow(m: ChatMessage, context: RowContext, sanitize: Sanitize): ChatRow {
   const tp = asInt(m.tp);
   const own = asInt(m.u) === context.ownUid && context.ownUid > 0;
@@ -44,7 +47,7 @@ export function makeRow(m: ChatMessage, context: RowContext, sanitize: Sanitize)
     key: nextKey++,
     id: messageIdentity(m),
     m,
-    html: rich ? facesToPictures(sanitize(m.c), context.faceBase) : '',
+    html: rich ? withFacePictures(m.c, sanitize, context.faceBase) : '',
     header: asInt(m.d) === 1 ? timeHeader(asInt(m.t)) : null,
     own,
     system: asInt(m.u) === 0,

@@ -12,7 +12,7 @@ async function openDialog(user?: Record<string, unknown>) {
   const im = setupIm({ user });
   await flushPromises();
   const toolSeams: ChatToolsSeams = {
-    phrases: vi.fn(async () => accepted([{ id: 5, tit: '您好' }])),
+    phrases: vi.fn(async () => accepted([{ id: 5, tit: '您好' }, { id: 6, tit: '期待您的回复[^2]' }])),
     savePhrase: vi.fn(),
     deletePhrase: vi.fn(),
     myJobs: vi.fn(),
@@ -90,6 +90,10 @@ describe('the chat dialog', () => {
     await phrases.trigger('click');
     await flushPromises();
     expect(wrapper.get('.phrase-panel__phrase').text()).toBe('您好');
+    // a face token shows as the dialog shows it, as the face's picture
+    const withFace = wrapper.findAll('.phrase-panel__phrase')[1]!;
+    expect(withFace.text()).toBe('期待您的回复');
+    expect(withFace.get('img').attributes()).toMatchObject({ src: 'http://stand-in/img/face/2.gif', alt: '表情' });
     await phrases.trigger('click');
     expect(wrapper.find('.phrase-panel').exists()).toBe(false);
     expect(toolSeams.phrases).toHaveBeenCalledTimes(2);
