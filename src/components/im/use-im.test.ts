@@ -242,7 +242,7 @@ describe('notices', () => {
 });
 
 describe('the conversation list', () => {
-  it('loads when it first opens, keeping the rows added before it; a failed load is tried at the next opening', async () => {
+  it('loads at each opening, keeping the rows it holds; a failed load is tried at the next opening', async () => {
     const { chat, seams } = setup();
     await flushPromises();
     chat.list.value = [row({ i: 0, u: 11, n: 'opened' })];
@@ -259,8 +259,28 @@ describe('the conversation list', () => {
     expect(chat.list.value.map((r) => [r.u, r.n])).toEqual([[11, 'opened'], [12, '']]);
     expect(chat.havmsg.value).toEqual([8]);
     chat.clo();
+    // a conversation begun meanwhile in another screen's chat joins the list at the next opening
+    seams.conversations = vi.fn(async () => accepted({ li: JSON.stringify([row({ i: 9, u: 13, n: 'begun elsewhere' }), row({ i: 7, u: 11, n: 'served' })]), news: '' }));
     chat.start();
-    expect(seams.conversations).toHaveBeenCalledOnce();
+    await flushPromises();
+    expect(chat.list.value.map((r) => [r.u, r.n])).toEqual([[11, 'opened'], [12, ''], [13, 'begun elsewhere']]);
+  });
+
+  it('only the latest of two loads counts', async () => {
+    const { chat, seams } = setup();
+    await flushPromises();
+    type Answer = ReturnType<typeof accepted<{ li: string; news: string }>>;
+    const replies: Array<(answer: Answer) => void> = [];
+    seams.conversations = vi.fn(() => new Promise<Answer>((done) => replies.push(done)));
+    chat.start();
+    chat.clo();
+    chat.start();
+    replies[1]!(accepted({ li: JSON.stringify([row({ i: 8, u: 12, n: 'newer' })]), news: '8' }));
+    await flushPromises();
+    replies[0]!(accepted({ li: JSON.stringify([row({ i: 7, u: 11, n: 'older' })]), news: '7' }));
+    await flushPromises();
+    expect(chat.list.value.map((r) => r.n)).toEqual(['newer']);
+    expect(chat.havmsg.value).toEqual([8]);
   });
 
   it('a stored first message gives the peer\'s row and the dialog the conversation id', async () => {

@@ -119,7 +119,8 @@ export function useIm(seams: ImSeams = defaultImSeams()) {
   const peerTicket = ref(0);
   /** changes with each session; a reply begun in another session is dropped */
   let session = 0;
-  let listLoaded = false;
+  /** counts the list's loads: a reply to an older one is dropped */
+  let listLoads = 0;
   let destroyed = false;
   const fetchingRows = new Set<number>();
 
@@ -339,23 +340,27 @@ export function useIm(seams: ImSeams = defaultImSeams()) {
     if (changed) toend();
   }
 
-  /** Shows the conversation list; the user's conversations are loaded on its first opening. */
+  /**
+   * Shows the conversation list and loads it again: a conversation begun meanwhile in another
+   * screen's chat joins it, and the rows it holds stay.
+   */
   function start(): void {
     if (!seams.session().token) {
       seams.startLogin('');
       return;
     }
     visible.value = true;
-    if (!listLoaded) void loadList();
+    void loadList();
   }
 
   async function loadList(): Promise<void> {
     const mine = session;
+    const load = ++listLoads;
     const answer = await seams.conversations();
-    if (mine !== session) return;
+    // only the latest load of this session counts
+    if (mine !== session || load !== listLoads) return;
     listFailed.value = !answer.accepted;
     if (!answer.accepted || !answer.data) return;
-    listLoaded = true;
     setList(mergeConversations(list.value, parseConversationList(answer.data.li)));
     havmsg.value = parseNews(answer.data.news);
   }
@@ -420,7 +425,6 @@ export function useIm(seams: ImSeams = defaultImSeams()) {
     socket.stop();
     seams.store.unbind();
     peerTicket.value += 1;
-    listLoaded = false;
     setList([]);
     havmsg.value = [];
     curri.value = 0;
