@@ -1,6 +1,6 @@
 // A job description written in lines in the text editor (plain text, no markup) keeps its lines
 // wherever it shows: in the editor's row, on the employer's own job detail and on the job
-// seeker's job detail.
+// seeker's job detail. A stored rich description opens in the text editor as its text.
 import type { Locator } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
 import { companyHome as home, demoEmployer, openCompanyHome, topPage } from './employer-helpers';
@@ -34,6 +34,9 @@ test('a description typed in lines shows its lines in the editor and on both job
   await expect(editor.getByText('编辑职位')).toBeVisible();
   await tap(field(editor, '职位描述'));
   const text = topPage(page, textEditor);
+  // the stored description is rich text: the editor offers its text, not its tags
+  await expect(text.locator('textarea')).toHaveValue(/^岗位职责：\n/);
+  await expect(text.locator('textarea')).not.toHaveValue(/<\/?[a-z]/);
   await typeInto(text.locator('textarea'), lines.join('\n'));
   await tap(text.getByRole('button', { name: '确定' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, ownDetail, editorRoute]);

@@ -271,6 +271,16 @@ describe('the description editor', () => {
     expect(descriptionSuggest.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
     expect(editorClose).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['a stored rich description opens as its text', '<p><strong>岗位职责：</strong><br>1. 补牙 &amp; 拔牙</p><p>2. 根管</p>', '岗位职责：\n1. 补牙 & 拔牙\n2. 根管'],
+    ['a typed one opens as it was typed', '岗位职责：\n1 < 2 & R&D\n', '岗位职责：\n1 < 2 & R&D'],
+  ])('%s', (_name, stored, value) => {
+    const { editor, opener, seams } = setup({ type: 'edit' });
+    opener.emit('init', { ...ownJob, description: stored });
+    editor.editDescription();
+    expect(seams.editTextarea).toHaveBeenCalledWith(expect.objectContaining({ value }), expect.any(Function));
+  });
 });
 
 describe('the screen', () => {

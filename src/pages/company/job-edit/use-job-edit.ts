@@ -11,6 +11,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
 import { useSelfClose } from '@/composables/use-self-close';
 import { useAppStore } from '@/store';
+import { asHtml, htmlToText } from '@/utils/sanitize';
 import { editTextarea, pageNotOpened, pickJobCategory, pickJobTitle, type JobTitleAnswer } from '@/utils/navigation';
 import { pickWorkplace } from '../choose-workplace/choose-workplace.opener';
 import {
@@ -106,7 +107,8 @@ export function useJobEdit(channel: EventChannel, seams: JobEditSeams = defaultJ
   }
 
   function editDescription(): void {
-    const init = { maxlength: descriptionLimit.max, value: form.value.description, title: '职位描述', suggest: descriptionSuggest };
+    // the text editor edits text: a stored rich description opens as its text, never its tags
+    const init = { maxlength: descriptionLimit.max, value: htmlToText(asHtml(form.value.description)), title: '职位描述', suggest: descriptionSuggest };
     seams
       .editTextarea(init, (text, editor) => {
         change({ description: text });
