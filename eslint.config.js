@@ -23,5 +23,20 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
   },
+  {
+    // A ref on a component is typed with the API the component exports beside its defineExpose
+    // (`SelectPopupApi` from rc-select-popup.vue), so a changed method fails at every caller.
+    files: ['src/**/*.ts', 'src/**/*.vue', 'e2e/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.name=/^(useTemplateRef|useLazyPopup)$/] > TSTypeParameterInstantiation > :not(TSTypeReference[typeName.name=/^(HTML\\w*Element|\\w+Api|\\w+Instance)$/])',
+          message: "Type the ref with the component's exported API (`export interface XxxApi` in its .vue, exposed with `satisfies`), an HTML element type or a Vant instance type; no hand-written shape.",
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -1,5 +1,6 @@
 // A screen that hosts the chat component opens a conversation through it. The component loads in
 // a chunk of its own; until it has, the host holds nothing and a chat button does nothing.
+import type { ChatMessage } from '@/api/service/chat.types';
 
 /** The other party as a screen hands it to the chat (the chat server's terse field names). */
 export interface ChatPeerDraft {
@@ -14,7 +15,7 @@ export interface ChatPeerDraft {
   zid?: number;
   /** the company id or the resume id, '' when unknown */
   sid: number | string;
-  msg: unknown[] | string;
+  msg: ChatMessage[] | string;
   /** region text */
   dq: string;
   l: number;

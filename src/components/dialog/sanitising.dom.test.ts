@@ -9,7 +9,8 @@ import { loadSanitizer } from '@/utils/sanitize';
 import { company, msg, setupIm } from '@/components/im/im.testing';
 import type { ImInstance } from '@/components/im/use-im';
 import { prepareRows } from './message-rows';
-import { useQdialog, type ComposerApi } from './use-qdialog';
+import { useQdialog } from './use-qdialog';
+import type { ComposerApi } from './chat-composer.vue';
 import MessageRow from './message-row.vue';
 import ChatComposer from './chat-composer.vue';
 

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import type { ChatMessage } from '@/api/service/chat.types';
 import { timeouts } from '@/kit/timeouts';
 import { accepted, company, failed, msg, setupIm } from '@/components/im/im.testing';
-import { useQdialog, type ComposerApi, type QdialogSeams } from './use-qdialog';
+import { useQdialog, type QdialogSeams } from './use-qdialog';
+import type { ComposerApi } from './chat-composer.vue';
 import { HEADER_WINDOW_S } from './chat-dialog.logic';
 
 const faceBase = 'http://stand-in/img/face/';

@@ -11,16 +11,11 @@ import { escapeHtml, loadSanitizer } from '@/utils/sanitize';
 import type { ImInstance } from '@/components/im/use-im';
 import { asInt, messageIdentity, peerKey } from '@/components/im/im.logic';
 import type { ChatRow, Sanitize } from './message-rows';
+import type { ComposerApi } from './chat-composer.vue';
 import {
   FIRST_OPEN_ID, HEADER_WINDOW_S, contactDetailsText, contactLine, facesToTags, jobCard, jobCardTarget, newRecord, tagsToFaces, withFace,
   withoutBareParagraphs, type ChatJob,
 } from './chat-dialog.logic';
-
-/** The composer as the dialog drives it. */
-export interface ComposerApi {
-  setHtml(html: string): void;
-  clear(): void;
-}
 
 export interface QdialogSeams {
   agree: typeof agreeContactRequest;

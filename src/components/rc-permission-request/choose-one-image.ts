@@ -1,13 +1,9 @@
 // One picture from one source through the permission component, as a promise of its path:
 // null when the permission was refused or the choice cancelled.
-import type { ChooseImageRequest } from './permission-check';
-
-export interface PermissionRequestApi {
-  ChooseImage(options: ChooseImageRequest): Promise<void>;
-}
+import type { PermissionRequestApi } from './rc-permission-request.vue';
 
 export async function chooseOneImage(
-  permission: PermissionRequestApi | null | undefined,
+  permission: Pick<PermissionRequestApi, 'ChooseImage'> | null | undefined,
   source: 'camera' | 'album',
   crop?: { width: number; height: number },
 ): Promise<string | null> {

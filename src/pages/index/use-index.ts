@@ -12,6 +12,7 @@ import { reLaunch } from '@/kit/router';
 import { preloadSubPackages } from '@/pages';
 import { useAppStore } from '@/store';
 import { gotoLoginPage, pageNotOpened } from '@/utils/navigation-core';
+import type { VersionControlApi } from '@/components/rc-version-control/rc-version-control.vue';
 
 export const PersonHomeRoute = '/pages/entries/person/index/index';
 export const CompanyHomeRoute = '/pages/entries/company/index/index';
@@ -22,10 +23,7 @@ export function homeOfRole(role: unknown): string | null {
   return n === 1 ? PersonHomeRoute : n === 2 ? CompanyHomeRoute : null;
 }
 
-export interface VersionCheck {
-  /** true: an update prompt is on screen */
-  checkVersion(): Promise<boolean>;
-}
+export type VersionCheck = Pick<VersionControlApi, 'checkVersion'>;
 
 export interface LaunchSeams {
   token: () => string;

@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue';
 import { getMyCompany, updateMyCompanyField, type OnTask } from '@/api/service';
 import type { Company } from '@/api/service/types';
-import type { ProgressTask } from '@/components/rc-upload-progress/rc-upload-progress.vue';
+import type { UploadProgressApi } from '@/components/rc-upload-progress/rc-upload-progress.vue';
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
 import { navigateTo } from '@/kit/router';
 import { useAppStore } from '@/store';
@@ -16,10 +16,7 @@ export type ProfileField = 'scale' | 'nature' | 'website' | 'intro';
 type Picked = 'scale' | 'nature';
 type ProfileData = Pick<Company, 'name' | 'logo' | 'scale' | 'nature' | 'website' | 'intro'>;
 
-export interface LogoProgress {
-  showProgress(task: ProgressTask): void;
-  resetProgress(): void;
-}
+export type LogoProgress = Pick<UploadProgressApi, 'showProgress' | 'resetProgress'>;
 
 export const sectionRoutes = {
   photos: '/pages/company/company-photo/company-photo',

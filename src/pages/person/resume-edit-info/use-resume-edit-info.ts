@@ -10,18 +10,14 @@ import { updateMyResumeInfo } from '@/api/service';
 import type { LabeledPath } from '@/api/service/types';
 import { cropImage, editFullRegion, editInput, pageNotOpened, type AnsweringPage } from '@/utils/navigation';
 import type { PersonalInfo } from '@/utils/resume-editors';
-import type { ProgressTask } from '@/components/rc-upload-progress/rc-upload-progress.vue';
+import type { UploadProgressApi } from '@/components/rc-upload-progress/rc-upload-progress.vue';
+import type { PermissionRequestApi } from '@/components/rc-permission-request/rc-permission-request.vue';
 import { genderOptions, refusalOf, type InfoRecord } from './resume-edit-info.logic';
 
 type TextField = 'name' | 'wechat' | 'email';
 
-export interface PhotoGate {
-  ChooseImage(options: { count: number; sourceType: Array<'camera' | 'album'>; success?: (result: { tempFilePaths: string[] }) => void }): Promise<void>;
-}
-export interface UploadOverlay {
-  showProgress(task: ProgressTask): void;
-  resetProgress(): void;
-}
+export type PhotoGate = Pick<PermissionRequestApi, 'ChooseImage'>;
+export type UploadOverlay = Pick<UploadProgressApi, 'showProgress' | 'resetProgress'>;
 
 export const resumeEditInfoSeams = {
   updateMyResumeInfo,

@@ -7,6 +7,7 @@ import type { Body } from '@/api/service/types';
 import { reLaunch } from '@/kit/router';
 import { showToast } from '@/kit/feedback';
 import type { RcPageApi } from '@/composables/use-rc-page';
+import type { PermissionRequestApi } from '@/components/rc-permission-request/rc-permission-request.vue';
 import { LaunchRoute } from '@/store/check-user';
 import { useAppStore } from '@/store';
 import { editInput, editTextarea, pageNotOpened, pickPosition, type AnsweringPage, type InputEditInit, type TextareaEditInit } from '@/utils/navigation';
@@ -15,9 +16,7 @@ import { emptyCompanyForm, firstCoordinate, infoBody, infoProblem, introSuggesti
 export const CompanyHomeRoute = '/pages/entries/company/index/index';
 export const companySteps = ['企业资料', '企业认证', '完成'] as const;
 
-export interface ImageChooser {
-  ChooseImage(options: { count: number; sourceType: Array<'camera' | 'album'>; crop?: { width: number; height: number }; success?: (r: { tempFilePaths: string[] }) => void }): Promise<void>;
-}
+export type ImageChooser = Pick<PermissionRequestApi, 'ChooseImage'>;
 
 export interface InitCompanySeams {
   getMyCompany: () => Promise<{ data: unknown }>;

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { WebPages } from '@/config';
-import { settingsRows, useSettings, type SettingsSeams, type VersionControlApi } from './use-settings';
+import { settingsRows, useSettings, type SettingsSeams } from './use-settings';
+import type { VersionControlApi } from '@/components/rc-version-control/rc-version-control.vue';
 
 function open(checkVersion: VersionControlApi['checkVersion']) {
   const toast = vi.fn();

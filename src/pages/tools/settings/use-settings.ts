@@ -4,12 +4,8 @@ import { ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { navigateTo } from '@/kit/router';
 import { WebPages, type AgreementKey } from '@/config';
 import type { RcPageApi } from '@/composables/use-rc-page';
+import type { VersionControlApi } from '@/components/rc-version-control/rc-version-control.vue';
 import { gotoAgreementPage, gotoWebsite, pageNotOpened } from '@/utils/navigation';
-
-export interface VersionControlApi {
-  checkVersion(): Promise<boolean>;
-  getCurrentVersion(): Promise<string>;
-}
 
 export interface SettingsSeams {
   open: (url: string) => Promise<unknown>;
