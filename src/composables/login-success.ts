@@ -14,7 +14,7 @@ export interface LoginSuccessSeams {
   login: (token: string) => void;
   bindPushClientID: () => Promise<unknown>;
   checkUser: (role: LoginRole) => Promise<number>;
-  emit: (name: string, ...args: unknown[]) => void;
+  emit: typeof $emit;
   /** how many pages the stack holds now */
   stackDepth: () => number;
   reLaunch: (url: string) => Promise<unknown>;

@@ -32,7 +32,7 @@ function seams() {
     }),
     showLoading: () => log.push('loading'),
     hideLoading: () => log.push('loaded'),
-    emit: (name) => log.push(name),
+    emit: (...event: [name: string, ...args: unknown[]]) => void log.push(event[0]),
     errorProcess: vi.fn(async () => void log.push('errorProcess')),
   };
   return { s, saves, log };

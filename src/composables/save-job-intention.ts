@@ -14,7 +14,7 @@ export interface SaveJobIntentionSeams {
   updateJobIntention: typeof updateJobIntention;
   showLoading: () => void;
   hideLoading: () => void;
-  emit: (name: string) => void;
+  emit: typeof $emit;
   errorProcess: (error: unknown) => unknown;
 }
 

@@ -2,7 +2,7 @@
 // `_onPageLoad`) and that ends with it: on its page's unload or its own unmount, whichever comes
 // first. It is removed by reference, so another screen's listener of the same name stays.
 import { getCurrentInstance, getCurrentScope, onScopeDispose, onUnmounted } from 'vue';
-import { $off, $on } from '@/kit/events';
+import { $off, $on, type AppEventArgs, type AppEventHandler, type AppEventName } from '@/kit/events';
 import { onUnload } from '@/kit/hooks';
 
 export interface AppEventSeams {
@@ -16,10 +16,10 @@ export interface AppEventListener {
   stop(): void;
 }
 
-export function useAppEvent(name: string, fn: (...args: any[]) => void, seams: AppEventSeams = { on: $on, off: $off }): AppEventListener {
+export function useAppEvent<N extends AppEventName>(name: N, fn: AppEventHandler<N>, seams: AppEventSeams = { on: $on, off: $off }): AppEventListener {
   let listening = false;
   // a function of this listener's own, so that removing it removes nobody else's
-  const handler = (...args: any[]) => fn(...args);
+  const handler = (...args: AppEventArgs<N>) => fn(...args);
   const start = () => {
     if (listening) return;
     listening = true;

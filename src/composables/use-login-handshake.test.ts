@@ -30,7 +30,7 @@ function fakePhone(init: { signedIn?: boolean; opens?: 'yes' | 'refused' | 'fail
     log,
     seams,
     setTop: (route: string) => (top = route),
-    signIn: (role: unknown = 1) => {
+    signIn: (role = 1) => {
       signedIn = true;
       $emit('userLogined', role);
     },

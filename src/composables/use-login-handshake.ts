@@ -33,8 +33,8 @@ export interface LoginHandshakeSeams {
   navigateBack: () => Promise<void>;
   /** the route of the top page, with its leading "/" */
   topRoute: () => string | undefined;
-  $once: (name: string, fn: (...args: any[]) => void) => void;
-  $off: (name: string, fn?: (...args: any[]) => void) => void;
+  $once: typeof $once;
+  $off: typeof $off;
   isLogin: () => boolean;
 }
 

@@ -1,6 +1,6 @@
 // Page lifecycle hooks and the opener's channel, for any component inside a page.
 import { computed, inject, provide, type ComputedRef, type InjectionKey } from 'vue';
-import { createOrphanChannel, type EventChannel } from './channel';
+import { createOrphanChannel, type ChannelSpec, type PageChannel, type UndeclaredChannel } from './channel';
 import { stack, type HookName, type PageInstance } from './router';
 
 export const pageKey: InjectionKey<PageInstance> = Symbol('kit-page');
@@ -53,7 +53,10 @@ export const onHide = hook('hide') as (fn: () => void) => void;
 export const onReady = hook('ready') as (fn: () => void) => void;
 export const onUnload = hook('unload') as (fn: () => void) => void;
 
-/** The channel to whoever opened this page; `hasOpener` is false when nobody did. */
-export function useOpenerEventChannel(): EventChannel {
-  return inject(pageKey, undefined)?.channel ?? createOrphanChannel();
+/**
+ * The channel to whoever opened this page; `hasOpener` is false when nobody did. `S` is the
+ * page's channel as its opener declares it.
+ */
+export function useOpenerEventChannel<S extends ChannelSpec = UndeclaredChannel>(): PageChannel<S> {
+  return inject(pageKey, undefined)?.channel ?? createOrphanChannel<S>();
 }

@@ -249,14 +249,14 @@ describe('app-wide events', () => {
 
   it('$once runs once and can be removed by its original handler', () => {
     const a = vi.fn();
-    $once('e', a);
-    $emit('e');
-    $emit('e');
+    $once('userInfoUpdate', a);
+    $emit('userInfoUpdate');
+    $emit('userInfoUpdate');
     expect(a).toHaveBeenCalledTimes(1);
     const b = vi.fn();
-    $once('e', b);
-    $off('e', b);
-    $emit('e');
+    $once('userInfoUpdate', b);
+    $off('userInfoUpdate', b);
+    $emit('userInfoUpdate');
     expect(b).not.toHaveBeenCalled();
   });
 });

@@ -3,10 +3,16 @@ import { flushPromises } from '@vue/test-utils';
 import { blankPage, startTestStack, testHomeRoute, type TestStack } from './testing-stack';
 import { navigateTo, reLaunch } from './router';
 import { openForAnswer, openForAnswers, openForEachAnswer, openPage } from './opened-page';
+import { createChannelPair } from './channel';
 
 const picker = '/pages/test/picker/picker';
 const other = '/pages/test/other/other';
 const unwritten = '/pages/test/unwritten/unwritten';
+
+interface TestPicker {
+  toPage: { setValue: [value: number[]]; init: [init: { title: string }] };
+  toOpener: { onSelect: [answer: string]; change: [text: string] };
+}
 
 let pages: TestStack;
 beforeEach(async () => {
@@ -16,7 +22,7 @@ afterEach(() => pages.stop());
 
 describe('openForAnswer', () => {
   it('sends the input once open, resolves with the first answer after closing the page', async () => {
-    const answer = openForAnswer<string>(`${picker}?a=1`, 'onSelect', ['setValue', [1, 2]]);
+    const answer = openForAnswer<TestPicker>(`${picker}?a=1`, 'onSelect', ['setValue', [1, 2]]);
     await flushPromises();
     const channel = pages.top().channel;
     const inputs: unknown[] = [];
@@ -29,7 +35,7 @@ describe('openForAnswer', () => {
   });
 
   it('closes only the page it opened: an answer while another page is on top leaves both', async () => {
-    const answer = openForAnswer<string>(picker, 'onSelect');
+    const answer = openForAnswer<TestPicker>(picker, 'onSelect');
     await flushPromises();
     const channel = pages.top().channel;
     await navigateTo({ url: other });
@@ -42,7 +48,7 @@ describe('openForAnswer', () => {
     ['the back key', () => pages.back()],
     ['a restart of the stack', () => reLaunch({ url: other })],
   ])('resolves null when the page went without an answer, by %s', async (_case, leave) => {
-    const answer = openForAnswer<string>(picker, 'onSelect');
+    const answer = openForAnswer<TestPicker>(picker, 'onSelect');
     await flushPromises();
     await leave();
     expect(await answer).toBeNull();
@@ -58,7 +64,7 @@ describe('openForAnswers', () => {
   it('hands every answer to the handler, ignores answers while its save runs, and closes on its word', async () => {
     let finishSave: (saved: boolean) => void = () => {};
     const seen: string[] = [];
-    const hold = await openForAnswers<string>(picker, 'change', ['init', { title: '姓名' }], (text, page) => {
+    const hold = await openForAnswers<TestPicker>(picker, 'change', ['init', { title: '姓名' }], (text, page) => {
       seen.push(text);
       return new Promise<void>((resolve) => {
         finishSave = (saved) => {
@@ -85,7 +91,7 @@ describe('openForAnswers', () => {
 
   it('a handler that throws is logged, not left unhandled, and the page answers again', async () => {
     const handler = vi.fn().mockRejectedValueOnce(new Error('bug')).mockResolvedValue(undefined);
-    await openForAnswers<string>(picker, 'change', undefined, handler);
+    await openForAnswers<TestPicker>(picker, 'change', undefined, handler);
     const channel = pages.top().channel;
     channel.emit('change', 'x');
     await flushPromises();
@@ -127,5 +133,23 @@ describe('openForEachAnswer', () => {
     await flushPromises();
     channel.emit('delete', 'c');
     expect(seen).toEqual(['change:a', 'delete:c']);
+  });
+});
+
+describe('a declared channel', () => {
+  it('refuses, at the type check, a name or a value that its page does not declare', () => {
+    const { opener, page } = createChannelPair<TestPicker>();
+    // @ts-expect-error the picker answers no "select"
+    page.emit('select', 'x');
+    // @ts-expect-error its answer is a text
+    page.emit('onSelect', 1);
+    // @ts-expect-error the opener sends no "loadURL"
+    opener.emit('loadURL', 'x');
+    // @ts-expect-error a listener of the wrong value
+    opener.on('onSelect', (n: number) => void n);
+    const answers: string[] = [];
+    opener.on('onSelect', (answer) => void answers.push(answer));
+    page.emit('onSelect', 'a');
+    expect(answers).toEqual(['a']);
   });
 });

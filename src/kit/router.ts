@@ -1,7 +1,7 @@
 // The page stack. Every page of the stack stays mounted (only the top one is visible), so a
 // page below keeps its state and is told `onShow` again when it is uncovered.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import { createChannelPair, createOrphanChannel, type EventChannel } from './channel';
+import { createChannelPair, createOrphanChannel, type ChannelSpec, type EventArgs, type EventChannel, type EventName, type OpenerChannel, type UndeclaredChannel } from './channel';
 import { getPageRegistry, parseUrl, type RegisteredPage } from './registry';
 import { history } from './history';
 import { errorLog } from './log';
@@ -107,14 +107,17 @@ function landInTurn<R, T>(prepared: Promise<R>, land: (prepared: R) => T): Promi
 /** Routes that navigateTo is opening now: a second tap on what opens one is not a second page. */
 const opening = new Set<string>();
 
-export async function navigateTo(options: { url: string; events?: Record<string, (...args: any[]) => void> }): Promise<{ eventChannel: EventChannel }> {
+/** Handlers of a page's answers, by name. */
+export type AnswerHandlers<S extends ChannelSpec> = { [N in EventName<S['toOpener']>]?: (...args: EventArgs<S['toOpener'], N>) => void };
+
+export async function navigateTo<S extends ChannelSpec = UndeclaredChannel>(options: { url: string; events?: AnswerHandlers<S> }): Promise<{ eventChannel: OpenerChannel<S> }> {
   const { route } = parseUrl(options.url);
   if (opening.has(route)) throw { errMsg: `navigateTo:fail page "${route}" is already being opened` } satisfies NavigationError;
   opening.add(route);
   try {
     const { page, opener } = await landInTurn(resolvePage('navigateTo', options.url), ({ entry, component, options: pageOptions }) => {
       const pair = createChannelPair();
-      for (const [name, fn] of Object.entries(options.events ?? {})) pair.opener.on(name, fn);
+      for (const [name, fn] of Object.entries(options.events ?? {})) if (fn) pair.opener.on(name, fn as (...args: unknown[]) => void);
       const page = createInstance(options.url, entry, component, pageOptions, pair.page);
       runHooks(topPage(), 'hide');
       stack.push(page);

@@ -2,9 +2,11 @@
 // route, channel events and answer and, like the selection openers of navigation.ts, rejects when
 // the page cannot open. They stay out of navigation.ts, which the start-up loads, so that they
 // load with the screens that use them.
-import { navigateTo } from '@/kit/router';
+import { navigateTo, type AnswerHandlers } from '@/kit/router';
 import { openForAnswer, openPage, type OpenedPage } from '@/kit/opened-page';
+import type { NoEvents } from '@/kit/channel';
 import type { Id, Job, Resume } from '@/api/service/types';
+import type { JobWriteBody } from '@/api/service';
 
 export const employerScreens = {
   jobPicker: { route: '/pages/company/job-picker/job-picker', answer: 'select' },
@@ -16,6 +18,31 @@ export const employerScreens = {
   /** the own company's public page */
   ownCompany: { route: '/pages/tools/company-detail/company-detail?id=mine' },
 } as const;
+
+// Each screen's channel: what its opener sends in, what it answers.
+export interface JobPickerEvents {
+  toPage: NoEvents;
+  toOpener: { select: [job: Job] };
+}
+/** the own job's detail: "change" after the job was edited, closed or opened again */
+export interface MyJobDetailEvents {
+  toPage: NoEvents;
+  toOpener: { change: [] };
+}
+export interface JobEditorEvents {
+  toPage: { init: [job: Job] };
+  toOpener: { change: [body: JobWriteBody]; delete: [] };
+}
+export interface InterviewEvents {
+  /** the job only when the invitation has one */
+  toPage: { init: [invitation: { resume: Resume; job?: NonNullable<InterviewInvitation['job']> }] };
+  toOpener: { post: [] };
+}
+export interface ResumeDetailEvents {
+  /** the whole record to preview, or the id of a received application */
+  toPage: { preview: [resume: Resume]; recvResume: [applicationId: Id] };
+  toOpener: { change: []; onCollect: [resumeId: Id]; offCollect: [resumeId: Id] };
+}
 
 export interface PickMyJobOptions {
   /** 2: open jobs only; every own job when left out */
@@ -29,7 +56,7 @@ export function pickMyJob(options: PickMyJobOptions = {}): Promise<Job | null> {
   const { jobPicker } = employerScreens;
   const url = options.status === undefined ? jobPicker.route : `${jobPicker.route}?status=${options.status}`;
   const { replaceWith } = options;
-  return openForAnswer<Job>(url, jobPicker.answer, undefined, replaceWith ? (page, job) => page.replaceWith(replaceWith(job)) : undefined);
+  return openForAnswer<JobPickerEvents>(url, jobPicker.answer, undefined, replaceWith ? (page, job) => page.replaceWith(replaceWith(job)) : undefined);
 }
 
 export const myJobDetailUrl = (id: Id) => `${employerScreens.jobDetail.route}?id=${encodeURIComponent(id)}`;
@@ -37,7 +64,7 @@ export const myJobDetailUrl = (id: Id) => `${employerScreens.jobDetail.route}?id
 /** The job editor's answers, as its opener hears them. */
 export interface JobEditorAnswers {
   /** the job was saved (the editor went back by itself) */
-  onChange?: (body: unknown) => void;
+  onChange?: (body: JobWriteBody) => void;
   /** the job was deleted (the editor stays until its opener closes it) */
   onDelete?: () => void;
 }
@@ -46,11 +73,11 @@ export interface JobEditorAnswers {
  * Opens the job editor: a new job without `job`, else that job to edit (sent as "init").
  * Resolves with the hold on the editor once it is open.
  */
-export async function openJobEditor(job: Job | null, answers: JobEditorAnswers): Promise<OpenedPage> {
+export async function openJobEditor(job: Job | null, answers: JobEditorAnswers): Promise<OpenedPage<JobEditorEvents>> {
   const { jobEditor } = employerScreens;
-  const opened = await openPage({ url: job ? `${jobEditor.route}?type=edit` : jobEditor.route });
+  const opened = await openPage<JobEditorEvents>({ url: job ? `${jobEditor.route}?type=edit` : jobEditor.route });
   if (job) opened.eventChannel.emit(jobEditor.input, job);
-  opened.eventChannel.on('change', (body: unknown) => answers.onChange?.(body));
+  opened.eventChannel.on('change', (body) => answers.onChange?.(body));
   opened.eventChannel.on('delete', () => answers.onDelete?.());
   return opened;
 }
@@ -65,21 +92,21 @@ export interface InterviewInvitation {
 export async function inviteToInterview(invitation: InterviewInvitation): Promise<boolean> {
   const { interview } = employerScreens;
   const init = invitation.job ? { resume: invitation.resume, job: invitation.job } : { resume: invitation.resume };
-  return (await openForAnswer<unknown>(interview.route, interview.answer, [interview.input, init])) !== null;
+  return (await openForAnswer<InterviewEvents>(interview.route, interview.answer, [interview.input, init])) !== null;
 }
 
 /**
  * A resume by its id: the detail with the star, the share, the call and the invitation. `events`
  * hears its answers ("onCollect", "offCollect" with the resume id).
  */
-export function openResumeDetail(id: Id, events?: Record<string, (...args: any[]) => void>): Promise<void> {
-  return navigateTo({ url: `${employerScreens.resumeDetail.route}?id=${encodeURIComponent(id)}`, events }).then(() => {});
+export function openResumeDetail(id: Id, events?: AnswerHandlers<ResumeDetailEvents>): Promise<void> {
+  return navigateTo<ResumeDetailEvents>({ url: `${employerScreens.resumeDetail.route}?id=${encodeURIComponent(id)}`, events }).then(() => {});
 }
 
 /** The detail of one received application; `onChange` hears every status change made there. */
 export async function openReceivedResume(applicationId: Id, onChange: () => void): Promise<void> {
   const { resumeDetail } = employerScreens;
-  const opened = await openPage({ url: resumeDetail.route });
+  const opened = await openPage<ResumeDetailEvents>({ url: resumeDetail.route });
   opened.eventChannel.emit(resumeDetail.received, applicationId);
   opened.eventChannel.on(resumeDetail.answers.change, onChange);
 }

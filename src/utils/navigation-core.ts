@@ -6,14 +6,21 @@ import { showModal } from '@/kit/feedback';
 import { getSystemInfoSync } from '@/kit/system';
 import { debugLog } from '@/kit/log';
 import { WebPages, type AgreementKey } from '@/config';
+import type { NoEvents } from '@/kit/channel';
 
 export const WebviewRoute = '/pages/tools/webview/webview';
 export const LoginRoute = '/pages/tools/password-login/password-login';
 export const VipRoute = '/pages/tools/vip-charge/vip-charge';
 
+/** The web page viewer's channel: the address to show. */
+export interface WebviewEvents {
+  toPage: { loadURL: [address: string] };
+  toOpener: NoEvents;
+}
+
 /** Opens the web page viewer and hands it the address once it is open. */
 export function gotoWebsite(address: string): Promise<void> {
-  return navigateTo({ url: WebviewRoute }).then(({ eventChannel }) => eventChannel.emit('loadURL', address));
+  return navigateTo<WebviewEvents>({ url: WebviewRoute }).then(({ eventChannel }) => eventChannel.emit('loadURL', address));
 }
 
 /** Opens one of the platform's agreement and licence pages. */

@@ -1,8 +1,9 @@
 // Pages that many screens open in the same way, and the openers of every selection screen.
-import { navigateTo } from '@/kit/router';
+import { navigateTo, type AnswerHandlers } from '@/kit/router';
 import { $off, $on } from '@/kit/events';
 import { openForAnswer, openForAnswers, openPage, type AnsweringPage } from '@/kit/opened-page';
-import type { Coordinate, Id, LabeledPath } from '@/api/service/types';
+import type { NoEvents } from '@/kit/channel';
+import type { Coordinate, Coupon, Id, LabeledPath } from '@/api/service/types';
 
 export * from './navigation-core';
 
@@ -10,18 +11,27 @@ export const JobDetailRoute = '/pages/person/job-detail/job-detail';
 export const JobSearchRoute = '/pages/person/job-list/job-list';
 export const CompanyDetailRoute = '/pages/tools/company-detail/company-detail';
 
-/** What the job detail tells its opener: the job was saved ("onCollect") or unsaved ("offCollect"), with its id. */
-export interface JobDetailAnswers {
-  onCollect?: (jobId: Id) => void;
-  offCollect?: (jobId: Id) => void;
+/** The job detail's channel: the job was saved ("onCollect") or unsaved ("offCollect"), with its id. */
+export interface JobDetailEvents {
+  toPage: NoEvents;
+  toOpener: { onCollect: [jobId: Id]; offCollect: [jobId: Id] };
 }
+
+/** What the job detail tells its opener. */
+export type JobDetailAnswers = AnswerHandlers<JobDetailEvents>;
 
 /** Opens a job's detail; an opener that lists saved jobs hears each save and unsave. */
 export function openJobDetail(id: unknown, answers: JobDetailAnswers = {}): Promise<void> {
-  const events: Record<string, (...args: any[]) => void> = {};
+  const events: JobDetailAnswers = {};
   if (answers.onCollect) events.onCollect = answers.onCollect;
   if (answers.offCollect) events.offCollect = answers.offCollect;
-  return navigateTo({ url: `${JobDetailRoute}?id=${encodeURIComponent(String(id ?? ''))}`, events }).then(() => {});
+  return navigateTo<JobDetailEvents>({ url: `${JobDetailRoute}?id=${encodeURIComponent(String(id ?? ''))}`, events }).then(() => {});
+}
+
+/** The company detail's channel: the company was followed ("onCollect") or unfollowed ("offCollect"), with its id. */
+export interface CompanyDetailEvents {
+  toPage: NoEvents;
+  toOpener: { onCollect: [companyId: Id]; offCollect: [companyId: Id] };
 }
 
 /** Opens a company's detail. */
@@ -31,13 +41,19 @@ export function openCompanyDetail(id: unknown): Promise<void> {
 
 export const CouponChooserRoute = '/pages/tools/choose-coupon/choose-coupon';
 
+/** The coupon chooser's channel: the order's amount in, the picked coupon out. */
+export interface CouponChooserEvents {
+  toPage: { limit: [order: { amount: unknown }] };
+  toOpener: { select: [coupon: Coupon] };
+}
+
 /**
  * A coupon for an order of `amount` yuan, whose coupons with a higher minimum are shown greyed
  * (-1 or 0: no such rule). Resolves with the picked coupon once the chooser is closed (it never
  * closes itself), or null when the user left it; rejects when it cannot open.
  */
-export function pickCoupon(amount: unknown): Promise<import('@/api/service/types').Coupon | null> {
-  return openForAnswer(CouponChooserRoute, 'select', ['limit', { amount }]);
+export function pickCoupon(amount: unknown): Promise<Coupon | null> {
+  return openForAnswer<CouponChooserEvents>(CouponChooserRoute, 'select', ['limit', { amount }]);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -136,6 +152,58 @@ export interface TextareaEditInit {
   suggest?: string;
 }
 
+// Each selection screen's channel: what its opener sends in, what it answers.
+export interface CityPickerEvents {
+  toPage: NoEvents;
+  toOpener: { onSelect: [city: CityAnswer] };
+}
+export interface DistrictPickerEvents {
+  toPage: { setValue: [input: DistrictPickerInput] };
+  toOpener: { onSelect: [district: DistrictAnswer] };
+}
+export interface FullRegionPickerEvents {
+  /** the ids [province, city, district] to restore */
+  toPage: { setValue: [ids: number[]] };
+  toOpener: { change: [levels: RegionEntry[]] };
+}
+export interface MultiRegionPickerEvents {
+  toPage: { setValue: [regions: LabeledPath[]] };
+  toOpener: { onSelect: [regions: LabeledPath[]] };
+}
+export interface PositionPickerEvents {
+  toPage: NoEvents;
+  toOpener: { change: [place: PositionAnswer] };
+}
+export interface JobCategoryPickerInit {
+  value?: LabeledPath | LabeledPath[];
+  maxCount: number;
+}
+/** `A`: one path when it was opened with `maxCount` 1, else a list */
+export interface JobCategoryPickerEvents<A = LabeledPath | LabeledPath[]> {
+  toPage: { init: [init: JobCategoryPickerInit] };
+  toOpener: { onSelect: [categories: A] };
+}
+export interface JobTitleEvents {
+  toPage: NoEvents;
+  toOpener: { change: [title: JobTitleAnswer] };
+}
+export interface ListFilterEvents {
+  toPage: { setValue: [filters: FilterEntry[]] };
+  toOpener: { onChange: [filters: FilterEntry[]] };
+}
+export interface InputEditEvents {
+  toPage: { init: [init: InputEditInit] };
+  toOpener: { change: [text: string] };
+}
+export interface TextareaEditEvents {
+  toPage: { init: [init: TextareaEditInit] };
+  toOpener: { change: [text: string] };
+}
+export interface JobIntentionEvents {
+  toPage: NoEvents;
+  toOpener: { onChange: [answer: JobIntentionAnswer] };
+}
+
 export type { AnsweringPage };
 
 const screens = selectionScreens;
@@ -143,13 +211,13 @@ const copyPath = (p: LabeledPath): LabeledPath => ({ label: [...p.label], value:
 
 /** One city: where the phone is, a recent, a hot or any city of the tree. */
 export function pickCity(): Promise<CityAnswer | null> {
-  return openForAnswer<CityAnswer>(screens.city.route, screens.city.answer);
+  return openForAnswer<CityPickerEvents>(screens.city.route, screens.city.answer);
 }
 
 /** A district of the given city, or the whole city. */
 export function pickDistrict(input: DistrictPickerInput): Promise<DistrictAnswer | null> {
   const { district } = screens;
-  return openForAnswer<DistrictAnswer>(district.route, district.answer, [district.input, { city: { ...input.city }, value: input.value ?? 0 }]);
+  return openForAnswer<DistrictPickerEvents>(district.route, district.answer, [district.input, { city: { ...input.city }, value: input.value ?? 0 }]);
 }
 
 /**
@@ -160,7 +228,7 @@ export async function pickFullRegion(options: { title?: string; value?: readonly
   const { fullRegion } = screens;
   const url = options.title ? `${fullRegion.route}?title=${encodeURIComponent(options.title)}` : fullRegion.route;
   const input = options.value ? ([fullRegion.input, options.value.map(Number)] as const) : undefined;
-  const entries = await openForAnswer<RegionEntry[]>(url, fullRegion.answer, input);
+  const entries = await openForAnswer<FullRegionPickerEvents>(url, fullRegion.answer, input);
   return entries && { label: entries.map((e) => e.label), value: entries.map((e) => e.value) };
 }
 
@@ -172,44 +240,44 @@ export function editFullRegion(options: { title?: string; value?: readonly Id[] 
   const { fullRegion } = screens;
   const url = options.title ? `${fullRegion.route}?title=${encodeURIComponent(options.title)}` : fullRegion.route;
   const input = options.value ? ([fullRegion.input, options.value.map(Number)] as const) : undefined;
-  return openForAnswers<RegionEntry[]>(url, fullRegion.answer, input, (entries, picker) =>
+  return openForAnswers<FullRegionPickerEvents>(url, fullRegion.answer, input, (entries, picker) =>
     onChange({ label: entries.map((e) => e.label), value: entries.map((e) => e.value) }, picker));
 }
 
 /** One to ten regions where the job seeker wants to work, starting from `current`. */
 export function pickRegions(current: readonly LabeledPath[]): Promise<LabeledPath[] | null> {
   const { multiRegion } = screens;
-  return openForAnswer<LabeledPath[]>(multiRegion.route, multiRegion.answer, [multiRegion.input, current.map(copyPath)]);
+  return openForAnswer<MultiRegionPickerEvents>(multiRegion.route, multiRegion.answer, [multiRegion.input, current.map(copyPath)]);
 }
 
 /** A workplace address on the map, starting at `current` when given, else where the phone is. */
 export function pickPosition(current?: Coordinate | null): Promise<PositionAnswer | null> {
   const { position } = screens;
   const url = current ? `${position.route}?latitude=${encodeURIComponent(current.latitude)}&longitude=${encodeURIComponent(current.longitude)}` : position.route;
-  return openForAnswer<PositionAnswer>(url, position.answer);
+  return openForAnswer<PositionPickerEvents>(url, position.answer);
 }
 
 /** One job category, answered at the first tap. */
 export function pickJobCategory(current?: LabeledPath | null): Promise<LabeledPath | null> {
   const { jobCategory } = screens;
-  return openForAnswer<LabeledPath>(jobCategory.route, jobCategory.answer, [jobCategory.input, { value: current ? copyPath(current) : undefined, maxCount: 1 }]);
+  return openForAnswer<JobCategoryPickerEvents<LabeledPath>>(jobCategory.route, jobCategory.answer, [jobCategory.input, { value: current ? copyPath(current) : undefined, maxCount: 1 }]);
 }
 
 /** Up to `maxCount` job categories, answered on "确定". */
 export function pickJobCategories(current: readonly LabeledPath[], maxCount = 8): Promise<LabeledPath[] | null> {
   const { jobCategory } = screens;
-  return openForAnswer<LabeledPath[]>(jobCategory.route, jobCategory.answer, [jobCategory.input, { value: current.map(copyPath), maxCount }]);
+  return openForAnswer<JobCategoryPickerEvents<LabeledPath[]>>(jobCategory.route, jobCategory.answer, [jobCategory.input, { value: current.map(copyPath), maxCount }]);
 }
 
 /** A job title, typed or suggested (with its category), starting from `current`. */
 export function pickJobTitle(current?: string): Promise<JobTitleAnswer | null> {
   const { jobTitle } = screens;
   const url = current ? `${jobTitle.route}?value=${encodeURIComponent(current)}` : jobTitle.route;
-  return openForAnswer<JobTitleAnswer>(url, jobTitle.answer);
+  return openForAnswer<JobTitleEvents>(url, jobTitle.answer);
 }
 
-function pickFilters(screen: { route: string; input: string; answer: string }, current: readonly FilterEntry[]): Promise<FilterEntry[] | null> {
-  return openForAnswer<FilterEntry[]>(screen.route, screen.answer, [screen.input, current.map((e) => ({ ...e }))]);
+function pickFilters(screen: { route: string; input: 'setValue'; answer: 'onChange' }, current: readonly FilterEntry[]): Promise<FilterEntry[] | null> {
+  return openForAnswer<ListFilterEvents>(screen.route, screen.answer, [screen.input, current.map((e) => ({ ...e }))]);
 }
 
 // The four list filters: `current` is the filter list that the filter answered last time, or [].
@@ -225,13 +293,13 @@ export const pickRecvResumeFilters = (current: readonly FilterEntry[]) => pickFi
  */
 export function editInput(init: InputEditInit, onChange: (text: string, editor: AnsweringPage) => unknown): Promise<AnsweringPage> {
   const { inputEdit } = screens;
-  return openForAnswers<string>(inputEdit.route, inputEdit.answer, [inputEdit.input, { ...init }], onChange);
+  return openForAnswers<InputEditEvents>(inputEdit.route, inputEdit.answer, [inputEdit.input, { ...init }], onChange);
 }
 
 /** Opens the multi-line editor, with a handler for every "确定" as for `editInput`. */
 export function editTextarea(init: TextareaEditInit, onChange: (text: string, editor: AnsweringPage) => unknown): Promise<AnsweringPage> {
   const { textareaEdit } = screens;
-  return openForAnswers<string>(textareaEdit.route, textareaEdit.answer, [textareaEdit.input, { ...init }], onChange);
+  return openForAnswers<TextareaEditEvents>(textareaEdit.route, textareaEdit.answer, [textareaEdit.input, { ...init }], onChange);
 }
 
 /** What the job-intention editor answers; the status is '' when none was ever chosen. */
@@ -249,7 +317,7 @@ export interface JobIntentionAnswer {
  */
 export function editJobIntention(onChange: (answer: JobIntentionAnswer, editor: AnsweringPage) => unknown): Promise<AnsweringPage> {
   const { jobIntention } = screens;
-  return openForAnswers<JobIntentionAnswer>(jobIntention.route, jobIntention.answer, undefined, onChange);
+  return openForAnswers<JobIntentionEvents>(jobIntention.route, jobIntention.answer, undefined, onChange);
 }
 
 let cropListener: ((path: string) => void) | null = null;

@@ -4,8 +4,10 @@
 // a failed save leaves the editor open, and its next answer is handled again.
 import { navigateTo } from '@/kit/router';
 import { openForAnswers, openForEachAnswer, type AnsweringPage } from '@/kit/opened-page';
+import type { NoEvents } from '@/kit/channel';
 import type { Resume, WorkHistory } from '@/api/service/types';
 import { plainCopy } from '@/utils/plain-copy';
+import type { ResumeDetailEvents } from '@/utils/employer-navigation';
 
 export type { AnsweringPage };
 
@@ -29,10 +31,29 @@ export interface EducationForm {
   profession: string;
 }
 
+// Each editor's channel: what its opener sends in, what it answers.
+export interface PersonalInfoEvents {
+  toPage: { setData: [info: PersonalInfo] };
+  toOpener: NoEvents;
+}
+export interface IntroEditEvents {
+  toPage: { setValue: [intro: string | undefined] };
+  toOpener: { change: [intro: string] };
+}
+export interface EducationEditEvents {
+  toPage: { setValue: [form: EducationForm] };
+  toOpener: { change: [form: EducationForm] };
+}
+/** "change" answers the entry to save, "delete" the entry to remove */
+export interface WorkHistoryEditEvents {
+  toPage: { setValue: [entry: WorkHistory] };
+  toOpener: { change: [entry: WorkHistory]; delete: [entry: WorkHistory] };
+}
+
 /** Opens the personal information editor with the record's fields; it saves each field itself. */
 export async function openPersonalInfo(info: PersonalInfo): Promise<void> {
   const { info: editor } = resumeEditors;
-  const { eventChannel } = await navigateTo({ url: editor.route });
+  const { eventChannel } = await navigateTo<PersonalInfoEvents>({ url: editor.route });
   eventChannel.emit(editor.input, plainCopy(info));
 }
 
@@ -41,13 +62,13 @@ type OnAnswer<A> = (answer: A, editor: AnsweringPage) => unknown;
 /** The self-introduction editor, starting from `intro`. */
 export function editIntro(intro: string | undefined, onChange: OnAnswer<string>): Promise<AnsweringPage> {
   const { intro: editor } = resumeEditors;
-  return openForAnswers<string>(editor.route, editor.answer, [editor.input, intro], onChange);
+  return openForAnswers<IntroEditEvents>(editor.route, editor.answer, [editor.input, intro], onChange);
 }
 
 /** The education editor, starting from `form`. */
 export function editEducation(form: EducationForm, onChange: OnAnswer<EducationForm>): Promise<AnsweringPage> {
   const { education: editor } = resumeEditors;
-  return openForAnswers<EducationForm>(editor.route, editor.answer, [editor.input, { ...form }], onChange);
+  return openForAnswers<EducationEditEvents>(editor.route, editor.answer, [editor.input, { ...form }], onChange);
 }
 
 export interface WorkHistoryHandlers {
@@ -60,15 +81,15 @@ export interface WorkHistoryHandlers {
 export function editWorkHistory(entry: WorkHistory | undefined, handlers: WorkHistoryHandlers): Promise<AnsweringPage> {
   const { workHistory: editor } = resumeEditors;
   const input = entry ? ([editor.input, plainCopy(entry)] as const) : undefined;
-  return openForEachAnswer(editor.route, input, {
-    [editor.answer]: (answer, page) => handlers.onChange(answer as WorkHistory, page),
-    [editor.remove]: (answer, page) => handlers.onDelete(answer as WorkHistory, page),
+  return openForEachAnswer<WorkHistoryEditEvents>(editor.route, input, {
+    [editor.answer]: (answer, page) => handlers.onChange(answer, page),
+    [editor.remove]: (answer, page) => handlers.onDelete(answer, page),
   });
 }
 
 /** Shows the record as employers see it; the screen answers nothing. */
 export async function previewResume(resume: Resume): Promise<void> {
   const { preview } = resumeEditors;
-  const { eventChannel } = await navigateTo({ url: preview.route });
+  const { eventChannel } = await navigateTo<ResumeDetailEvents>({ url: preview.route });
   eventChannel.emit(preview.input, plainCopy(resume));
 }

@@ -34,8 +34,8 @@ export interface LaunchSeams {
   getUserInfo: () => Promise<{ data: { role?: unknown } | null | undefined }>;
   reLaunch: (url: string) => Promise<unknown>;
   gotoLoginPage: () => Promise<unknown>;
-  $once: (name: string, fn: (...args: any[]) => void) => void;
-  $off: (name: string, fn?: (...args: any[]) => void) => void;
+  $once: typeof $once;
+  $off: typeof $off;
   preloadSubPackages: () => void;
 }
 

@@ -5,11 +5,11 @@ import { reactive, ref } from 'vue';
 import { postInterview, type InterviewInvitation } from '@/api/service/interview';
 import { getMyJob } from '@/api/service/employer-jobs';
 import type { Job, Resume } from '@/api/service/types';
-import type { EventChannel } from '@/kit/channel';
+import type { PageChannel } from '@/kit/channel';
 import { hideLoading, showLoading, showToast } from '@/kit/feedback';
 import { useAppStore } from '@/store';
 import { editTextarea, pageNotOpened } from '@/utils/navigation';
-import { pickMyJob } from '@/utils/employer-navigation';
+import { pickMyJob, type InterviewEvents } from '@/utils/employer-navigation';
 import { calendarBounds, checkInvitation, chosenDay, defaultInterviewDay, defaultTime, hasJob, type InvitationJob } from './add-interview.logic';
 
 export interface AddInterviewSeams {
@@ -41,7 +41,7 @@ interface InitPayload {
   job?: InvitationJob;
 }
 
-export function useAddInterview(channel: EventChannel, seams: AddInterviewSeams = defaultAddInterviewSeams()) {
+export function useAddInterview(channel: PageChannel<InterviewEvents>, seams: AddInterviewSeams = defaultAddInterviewSeams()) {
   const loading = ref(true);
   const handleLoading = ref(false);
   const resume = ref<Partial<Resume>>({});

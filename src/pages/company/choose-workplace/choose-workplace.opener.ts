@@ -1,10 +1,16 @@
 // The work-address list, opened by the job editor to choose the address of a job.
 import { openForAnswer } from '@/kit/opened-page';
+import type { NoEvents } from '@/kit/channel';
 import type { Workplace } from '@/api/service/types';
 
 export const ChooseWorkplaceRoute = '/pages/company/choose-workplace/choose-workplace';
 
+export interface ChooseWorkplaceEvents {
+  toPage: NoEvents;
+  toOpener: { select: [workplace: Workplace] };
+}
+
 /** Resolves with the chosen address once the list is closed (while on top), or null when the user left. */
 export function pickWorkplace(): Promise<Workplace | null> {
-  return openForAnswer<Workplace>(ChooseWorkplaceRoute, 'select');
+  return openForAnswer<ChooseWorkplaceEvents>(ChooseWorkplaceRoute, 'select');
 }

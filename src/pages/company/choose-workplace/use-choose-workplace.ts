@@ -3,7 +3,8 @@
 import { ref } from 'vue';
 import { getMyWorkplaces } from '@/api/service/employer';
 import type { Workplace } from '@/api/service/types';
-import type { EventChannel } from '@/kit/channel';
+import type { PageChannel } from '@/kit/channel';
+import type { ChooseWorkplaceEvents } from './choose-workplace.opener';
 import { useAppStore } from '@/store';
 import { pageNotOpened } from '@/utils/navigation';
 import { openWorkplaceForm } from '../workplace-detail/workplace-detail.opener';
@@ -21,7 +22,7 @@ export const defaultChooseWorkplaceSeams = (): ChooseWorkplaceSeams => ({
   openWorkplaceForm,
 });
 
-export function useChooseWorkplace(channel: EventChannel, seams: ChooseWorkplaceSeams = defaultChooseWorkplaceSeams()) {
+export function useChooseWorkplace(channel: PageChannel<ChooseWorkplaceEvents>, seams: ChooseWorkplaceSeams = defaultChooseWorkplaceSeams()) {
   const loading = ref(true);
   const list = ref<Workplace[]>([]);
   let ticket = 0;

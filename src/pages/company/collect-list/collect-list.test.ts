@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { CollectEntry } from '@/api/service/types';
+import type { AnswerHandlers } from '@/kit/router';
+import type { ResumeDetailEvents } from '@/utils/employer-navigation';
 import { savedTime, useCollectList } from './use-collect-list';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
@@ -14,8 +16,8 @@ async function openList(rows: CollectEntry[], answers: boolean[] = [], unsave = 
   const errorProcess = vi.fn();
   const countersChanged = vi.fn();
   const showEmpty = vi.fn();
-  const detailEvents: Array<Record<string, (...a: unknown[]) => void> | undefined> = [];
-  const openResume = vi.fn((_id: unknown, events?: Record<string, (...a: unknown[]) => void>) => {
+  const detailEvents: Array<AnswerHandlers<ResumeDetailEvents> | undefined> = [];
+  const openResume = vi.fn((_id: unknown, events?: AnswerHandlers<ResumeDetailEvents>) => {
     detailEvents.push(events);
     return Promise.resolve();
   });
@@ -85,7 +87,7 @@ describe('saved resumes', () => {
     const screen = await openList([saved(12), saved(20)]);
     screen.open(screen.list.prop.dataList[1]!);
     expect(screen.openResume).toHaveBeenCalledWith(20, expect.any(Object));
-    screen.detailEvents[0]!.offCollect!();
+    screen.detailEvents[0]!.offCollect!(20);
     expect(screen.ids()).toEqual([12]);
     expect(screen.confirm).not.toHaveBeenCalled();
     expect(screen.countersChanged).toHaveBeenCalledOnce();

@@ -4,13 +4,13 @@
 import { ref, shallowRef } from 'vue';
 import { navigateBack, stack, type PageInstance } from '@/kit/router';
 import { useCurrentPage, useOpenerEventChannel } from '@/kit/hooks';
-import type { EventChannel } from '@/kit/channel';
+import type { PageChannel } from '@/kit/channel';
 import { getMyJob, updateMyJobStatus, type Job } from '@/api/service';
 import { useAppStore } from '@/store';
 import { isJobOpen } from '@/components/cards/card-texts';
 import { openPlaceInMap } from '@/utils/open-place';
 import { pageNotOpened } from '@/utils/navigation';
-import { openJobEditor, openOwnCompany } from '@/utils/employer-navigation';
+import { openJobEditor, openOwnCompany, type MyJobDetailEvents } from '@/utils/employer-navigation';
 import { openChatWith, type ChatHost } from '@/composables/chat-host';
 import { debugLog } from '@/kit/log';
 import { jobChatPeer } from './job-detail.logic';
@@ -22,7 +22,7 @@ export interface JobDetailSeams {
   openOwnCompany: typeof openOwnCompany;
   openPlace: typeof openPlaceInMap;
   /** the opener's channel ("change" after a save or a delete) */
-  channel: EventChannel;
+  channel: PageChannel<MyJobDetailEvents>;
   /** closes this page and every page above it */
   leave: () => void;
   /** the hosted chat component, once messaging mounts one */

@@ -6,7 +6,7 @@ import { ref } from 'vue';
 import { addMyJob, deleteMyJob, updateMyJob, type JobWriteBody } from '@/api/service/employer-jobs';
 import type { SalaryRange, Workplace } from '@/api/service/types';
 import { StorageJobPublishData } from '@/config';
-import type { EventChannel } from '@/kit/channel';
+import type { PageChannel } from '@/kit/channel';
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
 import { useSelfClose } from '@/composables/use-self-close';
@@ -27,6 +27,7 @@ import {
   type JobForm,
   type SelectField,
 } from './job-edit.logic';
+import type { JobEditorEvents } from '@/utils/employer-navigation';
 
 export interface JobEditSeams {
   addMyJob: (body: JobWriteBody) => Promise<unknown>;
@@ -65,7 +66,7 @@ export function defaultJobEditSeams(): JobEditSeams {
   };
 }
 
-export function useJobEdit(channel: EventChannel, seams: JobEditSeams = defaultJobEditSeams()) {
+export function useJobEdit(channel: PageChannel<JobEditorEvents>, seams: JobEditSeams = defaultJobEditSeams()) {
   const form = ref<JobForm>(emptyJobForm());
   const isEdit = ref(false);
   const handleLoading = ref(false);

@@ -2,13 +2,14 @@
 // answered with "select" and the tapped job. It never closes itself; its opener does.
 import { reactive, ref } from 'vue';
 import { useOpenerEventChannel } from '@/kit/hooks';
-import type { EventChannel } from '@/kit/channel';
+import type { PageChannel } from '@/kit/channel';
 import { getMyJobs, type Job } from '@/api/service';
 import { usePagedList } from '@/composables/use-paged-list';
+import type { JobPickerEvents } from '@/utils/employer-navigation';
 
 export interface JobPickerSeams {
   getMyJobs: typeof getMyJobs;
-  channel: EventChannel;
+  channel: PageChannel<JobPickerEvents>;
 }
 
 export function useJobPicker(seams: Partial<JobPickerSeams> = {}) {

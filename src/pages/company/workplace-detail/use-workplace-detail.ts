@@ -6,7 +6,7 @@ import { reactive, ref, type MaybeRefOrGetter } from 'vue';
 import { addMyWorkplace, deleteMyWorkplace, updateMyWorkplace, type WorkplaceWriteBody } from '@/api/service/employer';
 import { getRegionInfoByAdcode } from '@/api/service/area';
 import type { Workplace } from '@/api/service/types';
-import type { EventChannel } from '@/kit/channel';
+import type { PageChannel } from '@/kit/channel';
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
 import { useSelfClose } from '@/composables/use-self-close';
 import { useAppStore } from '@/store';
@@ -22,6 +22,7 @@ import {
   workplaceBody,
   type WorkplaceFormState,
 } from './workplace-detail.logic';
+import type { WorkplaceFormEvents } from './workplace-detail.opener';
 
 export interface WorkplaceDetailSeams {
   addMyWorkplace: (body: WorkplaceWriteBody) => Promise<unknown>;
@@ -63,7 +64,7 @@ function withLimitHandler(error: unknown, modal: WorkplaceDetailSeams['modal']):
 }
 
 export function useWorkplaceDetail(
-  channel: EventChannel,
+  channel: PageChannel<WorkplaceFormEvents>,
   captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>,
   seams: WorkplaceDetailSeams = defaultWorkplaceDetailSeams(),
 ) {

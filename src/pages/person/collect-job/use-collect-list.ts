@@ -3,16 +3,17 @@
 // detail screens it opens: "offCollect" removes the rows of that id at once, "onCollect" reloads
 // the list from page 1 when the screen shows again.
 import type { MaybeRefOrGetter } from 'vue';
-import { navigateTo } from '@/kit/router';
+import { navigateTo, type AnswerHandlers } from '@/kit/router';
 import { useAppStore } from '@/store';
 import { usePagedList, type PageReply } from '@/composables/use-paged-list';
 import type { RcPageApi } from '@/composables/use-rc-page';
-import { pageNotOpened } from '@/utils/navigation';
+import { pageNotOpened, type CompanyDetailEvents, type JobDetailEvents } from '@/utils/navigation';
 
 export const JobDetailRoute = '/pages/person/job-detail/job-detail';
 export const CompanyDetailRoute = '/pages/tools/company-detail/company-detail';
 
-type Events = Record<string, (...args: any[]) => void>;
+/** what the job detail and the company detail answer alike */
+type Events = AnswerHandlers<JobDetailEvents> & AnswerHandlers<CompanyDetailEvents>;
 
 export interface OwnListOptions<T> {
   load: (pageNum: number) => Promise<PageReply<T>>;

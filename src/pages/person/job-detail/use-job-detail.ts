@@ -7,14 +7,14 @@ import { computed, reactive, ref, shallowRef } from 'vue';
 import { getJob, getOtherJobs, sendResume, updateJobCollectStatus } from '@/api/service';
 import type { Job } from '@/api/service/types';
 import { isRefusal } from '@/api/shown-faults';
-import type { EventChannel } from '@/kit/channel';
+import type { PageChannel } from '@/kit/channel';
 import { showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
 import { openPage, type OpenedPage } from '@/kit/opened-page';
 import { useAppStore } from '@/store';
 import { latestReply } from '@/composables/latest-reply';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
-import { openCompanyDetail, openJobDetail, pageNotOpened } from '@/utils/navigation';
+import { openCompanyDetail, openJobDetail, pageNotOpened, type JobDetailEvents } from '@/utils/navigation';
 import { openPlaceInMap } from '@/utils/open-place';
 import { chatPeerOf, emptyShare, hasOtherJobs, shareOf, type ChatPeer } from './job-detail.logic';
 
@@ -68,7 +68,7 @@ function throttled(now: () => number, run: () => void): () => void {
   };
 }
 
-export function useJobDetail(channel: EventChannel, seams: JobDetailSeams) {
+export function useJobDetail(channel: PageChannel<JobDetailEvents>, seams: JobDetailSeams) {
   const id = ref('');
   const loading = ref(true);
   /** the load failed on the way (no refusal of the server): the screen offers to try again */

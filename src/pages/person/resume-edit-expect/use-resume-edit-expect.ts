@@ -5,9 +5,9 @@ import { computed, reactive, ref } from 'vue';
 import { getMyResume } from '@/api/service';
 import { showToast } from '@/kit/feedback';
 import { navigateBack } from '@/kit/router';
-import type { EventChannel } from '@/kit/channel';
+import type { PageChannel } from '@/kit/channel';
 import { useAppStore } from '@/store';
-import { pageNotOpened, pickJobCategories, pickRegions } from '@/utils/navigation';
+import { pageNotOpened, pickJobCategories, pickRegions, type JobIntentionEvents } from '@/utils/navigation';
 import { pathNames, salaryConvert } from '@/utils/format';
 import { copyIntention, intentionOfResume, intentionRefusal, statusOptions, statusText, type JobIntentionAnswer } from './resume-edit-expect.logic';
 
@@ -32,7 +32,7 @@ export const resumeEditExpectSeams = (): ResumeEditExpectSeams => ({
 /** At most this many wanted categories. */
 export const maxJobCategories = 8;
 
-export function useResumeEditExpect(channel: EventChannel, seams: ResumeEditExpectSeams = resumeEditExpectSeams()) {
+export function useResumeEditExpect(channel: PageChannel<JobIntentionEvents>, seams: ResumeEditExpectSeams = resumeEditExpectSeams()) {
   const loading = ref(true);
   const form = reactive<JobIntentionAnswer>(intentionOfResume(null));
 

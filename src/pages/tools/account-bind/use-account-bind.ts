@@ -10,6 +10,7 @@ import { loadBoundPhone, type BoundPhoneSeams } from '@/composables/bound-phone'
 import { useAppStore } from '@/store';
 import { pageNotOpened } from '@/utils/navigation';
 import { maskPhone } from '@/utils/phone';
+import type { ResetPhoneEvents } from '@/pages/tools/reset-phone/use-reset-phone';
 
 export const ResetPhoneRoute = '/pages/tools/reset-phone/reset-phone';
 export const AccountDestroyRoute = '/pages/tools/account-destroy/account-destroy';
@@ -27,7 +28,7 @@ function defaultSeams(): Omit<AccountBindSeams, 'timers'> {
   return {
     getBindInfo,
     errorProcess: (error) => useAppStore().errorProcess(error),
-    changePhone: (phone) => openForAnswer<string>(`${ResetPhoneRoute}?phone=${encodeURIComponent(phone)}`, 'change'),
+    changePhone: (phone) => openForAnswer<ResetPhoneEvents>(`${ResetPhoneRoute}?phone=${encodeURIComponent(phone)}`, 'change'),
     openAccountDestroy: () => navigateTo({ url: AccountDestroyRoute }),
     toast: (title) => showToast({ title, icon: 'none' }),
   };

@@ -3,18 +3,19 @@
 // coupon to the opener, which closes or replaces the chooser.
 import { ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { getCoupons, type Coupon } from '@/api/service';
-import type { EventChannel } from '@/kit/channel';
+import type { PageChannel } from '@/kit/channel';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { usePagedList } from '@/composables/use-paged-list';
 import { useAppStore } from '@/store';
 import { limitAmount } from './choose-coupon.logic';
+import type { CouponChooserEvents } from '@/utils/navigation';
 
 export interface ChooseCouponSeams {
   getCoupons: typeof getCoupons;
   errorProcess: (error: unknown) => unknown;
 }
 
-export function useChooseCoupon(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, channel: EventChannel, overrides: Partial<ChooseCouponSeams> = {}) {
+export function useChooseCoupon(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, channel: PageChannel<CouponChooserEvents>, overrides: Partial<ChooseCouponSeams> = {}) {
   const s: ChooseCouponSeams = { getCoupons, errorProcess: (e) => useAppStore().errorProcess(e), ...overrides };
   const limit = ref(0);
   const list = usePagedList<Coupon>({

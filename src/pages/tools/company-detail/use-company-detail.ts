@@ -5,14 +5,14 @@ import { computed, ref } from 'vue';
 import { showToast } from '@/kit/feedback';
 import { navigateTo } from '@/kit/router';
 import { timeouts } from '@/kit/timeouts';
-import type { EventChannel } from '@/kit/channel';
+import type { PageChannel } from '@/kit/channel';
 import { useAppStore } from '@/store';
 import { device } from '@/device';
 import { getCompany, getMyCompany, updateCompanyCollectStatus } from '@/api/service';
 import { isRefusal } from '@/api/shown-faults';
 import type { Company, Workplace } from '@/api/service/types';
 import { openPlaceInMap } from '@/utils/open-place';
-import { gotoWebsite, pageNotOpened } from '@/utils/navigation';
+import { gotoWebsite, pageNotOpened, type CompanyDetailEvents } from '@/utils/navigation';
 import type { ShareCard } from '@/components/rc-share-popup/share-card';
 import { albumOf, companyShare, CompanyJobRoute, hasOpenJobs, websiteOf } from './company-detail.logic';
 
@@ -32,7 +32,7 @@ export const companyDetailSeams = {
 
 export type CompanyDetailSeams = typeof companyDetailSeams;
 
-export function useCompanyDetail(channel: EventChannel, seams: CompanyDetailSeams = companyDetailSeams) {
+export function useCompanyDetail(channel: PageChannel<CompanyDetailEvents>, seams: CompanyDetailSeams = companyDetailSeams) {
   const loading = ref(true);
   /** the load failed on the way (no company refused it): the error view, a tap loads again */
   const failed = ref(false);
@@ -91,7 +91,7 @@ export function useCompanyDetail(channel: EventChannel, seams: CompanyDetailSeam
     try {
       await seams.updateCompanyCollectStatus(current.id!, next);
       company.value = { ...current, bind_status: { ...current.bind_status, is_collect: next } };
-      channel.emit(next ? 'onCollect' : 'offCollect', current.id);
+      channel.emit(next ? 'onCollect' : 'offCollect', current.id!);
     } catch (error) {
       void seams.errorProcess(error);
     } finally {

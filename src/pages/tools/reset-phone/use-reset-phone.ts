@@ -1,7 +1,7 @@
 // Phone change: a new number and the SMS code sent to it; the opener hears the new number.
 import { computed, reactive, watch, type MaybeRefOrGetter } from 'vue';
 import { updateMyPhone } from '@/api/service';
-import type { EventChannel } from '@/kit/channel';
+import type { NoEvents, PageChannel } from '@/kit/channel';
 import { useOpenerEventChannel } from '@/kit/hooks';
 import { showToast } from '@/kit/feedback';
 import { isMobilePhone, useSmsCode, type CaptchaHandle, type SmsCodeSeams } from '@/composables/use-sms-code';
@@ -9,10 +9,16 @@ import { useAppStore } from '@/store';
 import { decodeOption } from '@/utils/page-option';
 import { maskPhone } from '@/utils/phone';
 
+/** The phone change's channel: the new number, once it is saved. */
+export interface ResetPhoneEvents {
+  toPage: NoEvents;
+  toOpener: { change: [phone: string] };
+}
+
 export interface ResetPhoneSeams {
   updateMyPhone: (phone: string, code: string) => Promise<unknown>;
   errorProcess: (error: unknown) => unknown;
-  channel: EventChannel;
+  channel: PageChannel<ResetPhoneEvents>;
   toast: (title: string) => void;
   sms: Partial<SmsCodeSeams>;
 }

@@ -3,7 +3,7 @@
 // asked, nothing recorded). A resume opened by id is marked seen at once, loaded or not.
 import { computed, ref, shallowRef } from 'vue';
 import { useOpenerEventChannel } from '@/kit/hooks';
-import type { EventChannel } from '@/kit/channel';
+import type { PageChannel } from '@/kit/channel';
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
 import { navigateTo } from '@/kit/router';
 import { getRecvResume, getResume, getUserInfo, updateRecvResumeStatus, updateResumeCollectStatus, type RecvResume, type Resume } from '@/api/service';
@@ -12,7 +12,7 @@ import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-l
 import { useResumeContact, type ResumeContactSeams } from '@/composables/use-resume-contact';
 import { openChatWith, type ChatHost } from '@/composables/chat-host';
 import { pageNotOpened } from '@/utils/navigation';
-import { inviteToInterview } from '@/utils/employer-navigation';
+import { inviteToInterview, type ResumeDetailEvents } from '@/utils/employer-navigation';
 import type { ShareCard } from '@/components/rc-share-popup/share-card';
 import { resumeChatPeer, shareProp, statusChoices, type StatusChoice } from './resume-detail.logic';
 
@@ -29,7 +29,7 @@ export interface ResumeDetailSeams {
   updateResumeCollectStatus: typeof updateResumeCollectStatus;
   updateRecvResumeStatus: typeof updateRecvResumeStatus;
   inviteToInterview: typeof inviteToInterview;
-  channel: EventChannel;
+  channel: PageChannel<ResumeDetailEvents>;
   toast: (title: string, duration: number) => void;
   showLoading: typeof showLoading;
   hideLoading: typeof hideLoading;
@@ -142,7 +142,7 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
       mode.value = 'preview';
       show(resume ?? {});
     });
-    s.channel.on('recvResume', (applicationId: number) => {
+    s.channel.on('recvResume', (applicationId) => {
       mode.value = 'received';
       recvData.value = { id: Number(applicationId), status: 0 };
       void loadReceived();

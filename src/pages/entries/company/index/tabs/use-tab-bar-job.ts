@@ -11,7 +11,7 @@ import { usePagedList } from '@/composables/use-paged-list';
 import { useRcPage, type RcPageApi } from '@/composables/use-rc-page';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { pageNotOpened } from '@/utils/navigation';
-import { myJobDetailUrl, openJobEditor, pickMyJob } from '@/utils/employer-navigation';
+import { myJobDetailUrl, openJobEditor, pickMyJob, type MyJobDetailEvents } from '@/utils/employer-navigation';
 import { MY_JOBS_PAGE_SIZE, VasProductRoute, vasInit, type StatusFilter } from './tab-bar-job.logic';
 
 export interface JobTabSeams {
@@ -77,7 +77,7 @@ export function useTabBarJob(seams: Partial<JobTabSeams> = {}) {
   }
 
   function openDetail(job: Job): void {
-    s.openPage({ url: myJobDetailUrl(job.id) }).then((detail) => detail.eventChannel.on('change', init), pageNotOpened);
+    s.openPage<MyJobDetailEvents>({ url: myJobDetailUrl(job.id) }).then((detail) => detail.eventChannel.on('change', init), pageNotOpened);
   }
 
   function showCandidates(job: Job): void {

@@ -12,7 +12,7 @@ import { ServicePhoneNumber } from '@/config';
 import { useAppStore } from '@/store';
 import { useRcPage, type RcPageApi } from '@/composables/use-rc-page';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
-import { gotoVipPage, pageNotOpened } from '@/utils/navigation';
+import { gotoVipPage, pageNotOpened, type CouponChooserEvents } from '@/utils/navigation';
 import { ChooseCouponRoute, CompanyAuthRoute, CompanyEditRoute, counterCells, counterText, vipDaysLeft, type MenuRow } from './tab-bar-my.logic';
 
 export interface MyTabSeams {
@@ -80,7 +80,7 @@ export function useTabBarMy(seams: Partial<MyTabSeams> = {}) {
 
   /** The coupon list without a sign-in check; a chosen coupon leads to the VIP page in its place. */
   function openCoupons(): void {
-    s.openPage({ url: ChooseCouponRoute }).then((coupons) => {
+    s.openPage<CouponChooserEvents>({ url: ChooseCouponRoute }).then((coupons) => {
       coupons.eventChannel.emit('limit', { amount: -1 });
       coupons.eventChannel.on('select', () => {
         if (coupons.isOpen()) void s.gotoVipPage(true).catch(pageNotOpened);

@@ -46,7 +46,7 @@ describe('the job tab\'s request', () => {
 function fakes() {
   const pages: Array<{ request: Parameters<TabBarJobSeams['getJobsByCategory']>[0]; reply: ReturnType<typeof deferred<{ data: Job[] }>> }> = [];
   const resumes: Array<ReturnType<typeof deferred<{ data: Resume }>>> = [];
-  const bus = new Map<string, Array<(...a: unknown[]) => void>>();
+  const bus = new Map<string, Array<() => void>>();
   const seams: TabBarJobSeams = {
     getMyResume: vi.fn(() => {
       const d = deferred<{ data: Resume }>();
@@ -67,7 +67,7 @@ function fakes() {
     openJob: vi.fn(async () => {}),
     toast: vi.fn(),
     events: {
-      on: (name, fn) => void bus.set(name, [...(bus.get(name) ?? []), fn]),
+      on: (name, fn) => void bus.set(name, [...(bus.get(name) ?? []), fn as () => void]),
       off: (name, fn) => void bus.set(name, (bus.get(name) ?? []).filter((f) => f !== fn)),
     },
   };

@@ -23,7 +23,7 @@ import { signOutQuestion } from './tab-bar-my.logic';
 export interface TabBarMySeams {
   getUserInfo: typeof getUserInfo;
   getMyResume: typeof getMyResume;
-  emit: (name: string, ...args: unknown[]) => void;
+  emit: typeof $emit;
   open: (url: string) => Promise<unknown>;
   editIntention: (onSaved: () => void) => Promise<void>;
   call: (phone: string) => Promise<void>;
