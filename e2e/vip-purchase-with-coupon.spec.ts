@@ -30,7 +30,7 @@ test('buying VIP with a coupon: the sheet asks for ¥248.00, and the membership 
   await tap(sheet.getByRole('button', { name: '查看会员服务协议' }));
   const agreement = rights.locator('.agreement-popup');
   await expect(agreement).toContainText('与北京康贝口腔医院（以下简称“会员”）订立');
-  await expect(agreement).toContainText('xxxx门诊部的账号仅限本单位使用');
+  await expect(agreement).not.toContainText('xxxx门诊部');
   await tap(agreement.getByRole('button', { name: '已阅读并同意会员服务协议' }));
   await tap(sheet.getByRole('button', { name: '立即购买' }));
 

@@ -33,7 +33,7 @@ describe('VIP catalogue and agreement', () => {
     expect(produces.map((p) => [p.id, p.vip_type_id, p.title, p.price])).toContainEqual([10, 1, '1个月', 298]);
     expect(produces[0]).not.toHaveProperty('days');
     const article = body(await signedSend(app, 'POST', '/v1/limcomm/art', { id: 1 })).data.content as string;
-    expect(article.split('xxxx门诊部')).toHaveLength(3);
+    expect(article.split('xxxx门诊部')).toHaveLength(2);
     expect((await signedSend(app, 'POST', '/v1/limcomm/art', { id: 9 })).statusCode).toBe(404);
   });
 
