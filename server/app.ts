@@ -14,6 +14,7 @@ import { defaultLimits, type Limits } from './limits';
 import { parseQuery } from './query';
 import { checkRequest } from './checks';
 import { deferMultipart, isMultipart } from './upload-form';
+import { parseJsonWithin } from './body-depth';
 import { isLogged, loggedPath, logLine } from './request-log';
 import { allowedOrigins } from './origins';
 import { ApiRefusal, refusals } from './reply';
@@ -77,6 +78,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(cors, { origin: allowedOrigins(), methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
   deferMultipart(app);
+  parseJsonWithin(app, limits.bodyDepth);
   if (options.testRoutes) app.addHook('onRequest', (request, reply) => applyFaults(app.state.faults, request, reply));
   app.addHook('preHandler', checkRequest);
   // read through the instance at each request: a test may point the log elsewhere

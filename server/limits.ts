@@ -11,6 +11,8 @@ export interface Limits {
   passwordLockMs: number;
   /** a JSON or text body */
   bodyBytes: number;
+  /** how deep arrays and objects may nest in a JSON body */
+  bodyDepth: number;
   /** an upload form: its one file, its text fields and their size */
   uploadFileBytes: number;
   uploadFields: number;
@@ -23,6 +25,7 @@ export const defaultLimits: Readonly<Limits> = {
   passwordWindowMs: 5 * 60 * 1000,
   passwordLockMs: 5 * 60 * 1000,
   bodyBytes: 1024 * 1024,
+  bodyDepth: 32,
   uploadFileBytes: 10 * 1024 * 1024,
   uploadFields: 30,
   uploadFieldBytes: 256 * 1024,

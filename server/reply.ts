@@ -33,6 +33,7 @@ export const refusals = {
   badRequest: () => new ApiRefusal(400, 40000, '请求格式错误'),
   unsupportedType: () => new ApiRefusal(415, 40000, '不支持的请求内容类型'),
   bodyTooLarge: () => new ApiRefusal(413, 40006, '请求内容过大'),
+  tooDeep: () => new ApiRefusal(400, 40008, '请求内容层级过深'),
   fileTooLarge: () => new ApiRefusal(413, 40003, '文件过大'),
   /** a multipart body that cannot be read; the message names what is wrong with it */
   malformedForm: (message: string) => new ApiRefusal(400, 40004, message),

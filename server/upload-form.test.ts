@@ -63,6 +63,27 @@ describe('malformed upload bodies', () => {
   });
 });
 
+describe('deeply nested bodies', () => {
+  const nested = (depth: number, open = '{"a":', close = '}') => `${open.repeat(depth)}1${close.repeat(depth)}`;
+  const paymentNotice = (depth: number) => `{"provider":"wxpay","order_info":${nested(depth)}}`;
+
+  it.each([
+    ['the payment notice, unsigned', '/sim-pay/notify', paymentNotice(20_000)],
+    ['a sign-in, public', '/v1/login/password', `{"username":"13800000001","password":${nested(20_000, '[', ']')}}`],
+    ['a report, signed in', '/v1/my/report', `{"title":${nested(100)}}`],
+    ['an address no route serves', '/v1/nowhere', nested(20_000)],
+  ])('are refused before any handler: %s', async (_case, url, payload) => {
+    const reply = await app.inject({ method: 'POST', url, payload, headers: { 'content-type': 'application/json', JSSESSIONID: token } });
+    expect(refusal(reply)).toEqual({ status: 400, body: { code: 40008, message: '请求内容层级过深' } });
+    expect(app.state.world.reports.size).toBe(0);
+  });
+
+  it('a body within the depth reaches its handler', async () => {
+    const reply = await app.inject({ method: 'POST', url: '/sim-pay/notify', payload: paymentNotice(app.state.limits.bodyDepth - 1), headers: { 'content-type': 'application/json' } });
+    expect(refusal(reply)).toEqual({ status: 404, body: { code: 40402, message: '记录不存在' } });
+  });
+});
+
 describe('checks before the file', () => {
   /** A form whose file part never ends: counts what the server pulled of it. */
   function endlessUpload(fields: string) {
