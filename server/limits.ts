@@ -9,6 +9,8 @@ export interface Limits {
   passwordWindowMs: number;
   /** how long a locked account refuses every password */
   passwordLockMs: number;
+  /** an order left unpaid this long closes and gives its coupon back */
+  orderLapseMs: number;
   /** a JSON or text body */
   bodyBytes: number;
   /** how deep arrays and objects may nest in a JSON body */
@@ -24,6 +26,7 @@ export const defaultLimits: Readonly<Limits> = {
   passwordFailures: 5,
   passwordWindowMs: 5 * 60 * 1000,
   passwordLockMs: 5 * 60 * 1000,
+  orderLapseMs: 30 * 60 * 1000,
   bodyBytes: 1024 * 1024,
   bodyDepth: 32,
   uploadFileBytes: 10 * 1024 * 1024,

@@ -350,8 +350,9 @@ export interface Order {
   /** yuan to pay */
   amount: number;
   payment_method: string;
-  /** created: not paid; paid: the phone paid it; completed: VIP extended or pack started */
-  status: 'created' | 'paid' | 'completed';
+  /** created: not paid; paid: the phone paid it; completed: VIP extended or pack started;
+   * closed: its payment was cancelled or it lapsed unpaid, and it gave its coupon back */
+  status: 'created' | 'paid' | 'completed' | 'closed';
   /** the job of an auto-refresh pack */
   job_id: number | null;
   create_time: string;

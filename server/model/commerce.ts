@@ -25,7 +25,7 @@ export const toYuan = (cents: number): number => cents / 100;
 export type CouponState = 'usable' | 'used' | 'not-started' | 'expired' | 'above-limit';
 
 /** As the coupon card decides it: dates compared as local days, the limit against the order
- * amount (0 or less: no order to compare with). */
+ * amount (0 or less: no order to compare with). A coupon an order holds counts as used. */
 export function couponState(coupon: Coupon, orderAmount: number, now = Date.now()): CouponState {
   const today = dayText(now);
   if (coupon.order_id !== null) return 'used';
@@ -35,7 +35,7 @@ export function couponState(coupon: Coupon, orderAmount: number, now = Date.now(
   return 'usable';
 }
 
-/** The employer's coupons not yet used, by id: the coupon list shows each with its state. */
+/** The employer's coupons that no order holds, by id: the coupon list shows each with its state. */
 export function couponsOf(world: World, companyId: number): Coupon[] {
   return [...world.coupons.values()].filter((c) => c.company_id === companyId && c.order_id === null).sort((a, b) => a.id - b.id);
 }
@@ -68,7 +68,7 @@ export const tradeNo = (orderId: number, now = Date.now()): string => `ZV${dayTe
 /** Paid orders not yet invoiced, newest first; `startMonth` "YYYY-MM" keeps those from then on. */
 export function invoiceableOrders(world: World, companyId: number, startMonth = ''): Order[] {
   return [...world.orders.values()]
-    .filter((o) => o.company_id === companyId && o.status !== 'created' && o.invoice_id === null && (startMonth === '' || monthText(parseLocal(o.create_time)) >= startMonth))
+    .filter((o) => o.company_id === companyId && isPaid(o) && o.invoice_id === null && (startMonth === '' || monthText(parseLocal(o.create_time)) >= startMonth))
     .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id));
 }
 
@@ -78,11 +78,33 @@ export const paymentMethods = ['wxpay', 'alipay'] as const;
 export type PaymentMethod = (typeof paymentMethods)[number];
 export const isPaymentMethod = (value: string): value is PaymentMethod => (paymentMethods as readonly string[]).includes(value);
 
-/** A new unpaid order under the next id, with its trade number. */
+export const isPaid = (order: Order): boolean => order.status === 'paid' || order.status === 'completed';
+
+/**
+ * A new unpaid order under the next id, with its trade number. It holds its coupon from now on,
+ * so that no second order is discounted by it, until it is closed unpaid. The caller has
+ * checked that the coupon is usable.
+ */
 export function createOrder(world: World, fields: Omit<Order, 'id' | 'out_trade_no' | 'status' | 'create_time' | 'paid_time' | 'invoice_id'>, now = Date.now()): Order {
   const order = insert(world.orders, { ...fields, out_trade_no: '', status: 'created', create_time: dateTimeText(now), paid_time: '', invoice_id: null });
   order.out_trade_no = tradeNo(order.id, now);
+  const coupon = order.coupon_id === null ? undefined : world.coupons.get(order.coupon_id);
+  if (coupon) coupon.order_id = order.id;
   return order;
+}
+
+/** An unpaid order ends (its payment was cancelled, or it lapsed): no payment pays it, and its coupon is free again. */
+export function closeOrder(world: World, order: Order): void {
+  if (order.status !== 'created') return;
+  order.status = 'closed';
+  delete order.payment_info;
+  const coupon = order.coupon_id === null ? undefined : world.coupons.get(order.coupon_id);
+  if (coupon?.order_id === order.id) coupon.order_id = null;
+}
+
+/** Closes the orders left unpaid for `lapseMs` since their creation. */
+export function closeLapsedOrders(world: World, lapseMs: number, now = Date.now()): void {
+  for (const order of world.orders.values()) if (order.status === 'created' && now - parseLocal(order.create_time) >= lapseMs) closeOrder(world, order);
 }
 
 /** Keys sorted at every level: two payment parameters are the same when these texts are. */
@@ -132,14 +154,12 @@ export function markPaid(order: Order, now = Date.now()): void {
   delete order.payment_info;
 }
 
-/** A paid VIP order takes effect once: the membership is extended and its coupon used up. */
+/** A paid VIP order takes effect once: the membership is extended (its coupon stays with it). */
 export function completeVipOrder(world: World, order: Order, now = Date.now()): void {
   if (order.status !== 'paid') return;
   const account = world.accounts.get(order.uid);
   const produce = vipProduce(order.product_id);
   if (account && produce) extendVip(account, produce, now);
-  const coupon = order.coupon_id === null ? undefined : world.coupons.get(order.coupon_id);
-  if (coupon && coupon.order_id === null) coupon.order_id = order.id;
   order.status = 'completed';
 }
 

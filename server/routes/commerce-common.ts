@@ -1,9 +1,9 @@
 // What the commerce routes share: their refusals, the employer's own orders and the id lists that
 // arrive joined with ",".
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiRefusal } from '../reply';
 import { requireAccount } from '../session';
-import { orderByTradeNo, isPaymentMethod, type PaymentMethod } from '../model/commerce';
+import { closeLapsedOrders, orderByTradeNo, isPaymentMethod, type PaymentMethod } from '../model/commerce';
 import type { World } from '../fixtures/world';
 import type { Account, Order } from '../types';
 
@@ -19,6 +19,7 @@ export const commerceRefusals = {
   unpaid: () => new ApiRefusal(400, 2506, '订单尚未支付'),
   alreadyPaid: () => new ApiRefusal(400, 2507, '订单已支付'),
   notOwnJob: () => new ApiRefusal(400, 2508, '只能为自己的职位购买自动刷新'),
+  closed: () => new ApiRefusal(400, 2509, '订单已关闭，请重新下单'),
   badMonth: () => new ApiRefusal(400, 2510, '请选择正确的月份'),
   noInvoiceOrders: () => new ApiRefusal(400, 2511, '请选择要开票的订单'),
   notInvoiceable: () => new ApiRefusal(400, 2512, '订单已开票或不可开票'),
@@ -29,6 +30,11 @@ export const commerceRefusals = {
   memoTooLong: () => new ApiRefusal(400, 2517, '备注最多25个字'),
   notIssued: () => new ApiRefusal(400, 2518, '发票尚未开具'),
 } as const;
+
+/** The routes of a plugin that reads orders or coupons first close the orders that lapsed unpaid. */
+export function closingLapsedOrders(app: FastifyInstance): void {
+  app.addHook('preHandler', async () => closeLapsedOrders(app.state.world, app.state.limits.orderLapseMs));
+}
 
 /** The signed-in employer and its company id. */
 export function employerOf(request: FastifyRequest): { account: Account; companyId: number } {

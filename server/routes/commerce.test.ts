@@ -1,9 +1,9 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { namedAccounts as accounts } from '../fixtures/seed-accounts';
 import { BASIC_COMPANY_ID, DEMO_COMPANY_ID } from '../fixtures/seed-activity';
-import { couponsOf, invoiceableOrders } from '../model/commerce';
+import { couponsOf, invoiceableOrders, orderByTradeNo } from '../model/commerce';
 import { dateTimeText, parseLocal, DAY_MS } from '../clock';
 import { signIn, signedGet, signedSend } from '../test-support';
 
@@ -106,6 +106,62 @@ describe('VIP purchase', () => {
     await send('POST', '/vip/order/complete', token, { out_trade_no: tradeNo, payment_method: 'alipay' });
     const after = world().accounts.get(accounts.company.id)!.vip!.expire_date;
     expect(after).toBe(dateTimeText(parseLocal(before.slice(0, 10)) + 30 * DAY_MS + (parseLocal(before) - parseLocal(before.slice(0, 10)))));
+  });
+});
+
+describe('a coupon held by its order', () => {
+  const twenty = () => couponsOf(world(), BASIC_COMPANY_ID).find((c) => c.amount === 20)!;
+  const order = (token: string, couponId: number, method: string) => send('POST', '/vip/order', token, { vip_produce_id: 10, payment_method: method, amount: 278, coupon_id: couponId });
+  const close = (provider: string, orderInfo: unknown) => app.inject({ method: 'POST', url: '/sim-pay/close', payload: { provider, order_info: orderInfo } });
+
+  it('discounts one order only: a second order with a held or used coupon is refused', async () => {
+    const token = await signIn(app, accounts.companyBasic.phone);
+    const coupon = twenty();
+    const { quote, tradeNo, info } = await buyVip(token, 10, coupon.id);
+    expect(quote.amount).toBe(278);
+    // held from the order's creation: no second order, no quote, not in the list
+    const second = await order(token, coupon.id, 'alipay');
+    expect({ status: second.statusCode, code: body(second).code, message: body(second).message }).toEqual({ status: 400, code: 2503, message: '该优惠券不可用' });
+    expect(body(await get('/vip/order/vip_produce/10', token, { coupon_id: coupon.id })).code).toBe(2503);
+    expect(body(await get('/my/coupons/1', token)).data.map((c: any) => c.id)).not.toContain(coupon.id);
+
+    await notify('wxpay', info);
+    await send('POST', '/vip/order/complete', token, { out_trade_no: tradeNo, payment_method: 'wxpay' });
+    expect(body(await order(token, coupon.id, 'alipay')).code).toBe(2503);
+    const paidAt = [...world().orders.values()].filter((o) => o.coupon_id === coupon.id && o.status !== 'created').map((o) => o.amount);
+    expect(paidAt).toEqual([278]);
+  });
+
+  it.each([
+    ['its payment cancelled', async (info: unknown) => expect((await close('wxpay', info)).statusCode).toBe(200)],
+    ['its order lapsing unpaid', async () => void vi.setSystemTime(Date.now() + app.state.limits.orderLapseMs + 1)],
+  ])('comes back with %s, and the order it left can no longer be paid', async (_case, end) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const token = await signIn(app, accounts.companyBasic.phone);
+      const coupon = twenty();
+      const first = await buyVip(token, 10, coupon.id);
+      await end(first.info);
+      expect(body(await get('/vip/order/vip_produce/10', token, { coupon_id: coupon.id })).data.amount).toBe(278);
+      expect(body(await get('/vip/order/payment/options', token, { out_trade_no: first.tradeNo, payment_method: 'wxpay', openid: '' })).code).toBe(2509);
+      expect(body(await send('POST', '/vip/order/complete', token, { out_trade_no: first.tradeNo, payment_method: 'wxpay' })).code).toBe(2506);
+      expect((await notify('wxpay', first.info)).statusCode).toBe(404);
+      const next = await buyVip(token, 10, coupon.id, 'alipay');
+      expect(body(await notify('alipay', next.info)).data).toEqual({ out_trade_no: next.tradeNo });
+      expect(body(await send('POST', '/vip/order/complete', token, { out_trade_no: next.tradeNo, payment_method: 'alipay' })).code).toBe(0);
+      expect(world().coupons.get(coupon.id)!.order_id).toBe(orderByTradeNo(world(), next.tradeNo)!.id);
+      expect(invoiceableOrders(world(), BASIC_COMPANY_ID).map((o) => o.out_trade_no)).toEqual([next.tradeNo]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a paid trade is not closed by a late cancel notice', async () => {
+    const token = await signIn(app, accounts.companyBasic.phone);
+    const { tradeNo, info } = await buyVip(token, 10, twenty().id);
+    await notify('wxpay', info);
+    expect((await close('wxpay', info)).statusCode).toBe(404);
+    expect(orderByTradeNo(world(), tradeNo)!.status).toBe('paid');
   });
 });
 

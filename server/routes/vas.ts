@@ -4,11 +4,11 @@ import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../reply';
 import { asFields, has, num, text } from '../fields';
 import { vasProduct, vasProducts } from '../fixtures/commerce-catalogue';
-import { createOrder, issuePayment, processVasOrder } from '../model/commerce';
+import { createOrder, isPaid, issuePayment, processVasOrder } from '../model/commerce';
 import { vasProductView } from '../views';
 import type { World } from '../fixtures/world';
 import type { Job } from '../types';
-import { commerceRefusals, company, employerOf, ownOrder, paymentMethodOf } from './commerce-common';
+import { closingLapsedOrders, commerceRefusals, company, employerOf, ownOrder, paymentMethodOf } from './commerce-common';
 
 /** The job named by `extra` ({"job_id":15}), when it is one of the company's. */
 function ownJobOf(world: World, companyId: number, extra: string): Job {
@@ -25,6 +25,7 @@ function ownJobOf(world: World, companyId: number, extra: string): Job {
 
 const vasRoutes: FastifyPluginAsync = async (app) => {
   const world = () => app.state.world;
+  closingLapsedOrders(app);
 
   app.get('/vas/products', { config: company }, async (request) => {
     const query = asFields(request.query);
@@ -50,7 +51,7 @@ const vasRoutes: FastifyPluginAsync = async (app) => {
   app.post('/vas/order/process', { config: company }, async (request) => {
     const { companyId } = employerOf(request);
     const order = ownOrder(world(), companyId, text(asFields(request.body), 'out_trade_no'), 'vas');
-    if (order.status === 'created') throw commerceRefusals.unpaid();
+    if (!isPaid(order)) throw commerceRefusals.unpaid();
     const job = order.job_id === null ? undefined : world().jobs.get(order.job_id);
     if (!job || job.company_id !== companyId) throw commerceRefusals.notOwnJob();
     processVasOrder(world(), order);

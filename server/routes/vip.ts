@@ -7,11 +7,11 @@ import { ok, refusals } from '../reply';
 import { asFields, num, text } from '../fields';
 import { baseRights, vipKinds, vipProduce, vipProduces } from '../fixtures/commerce-catalogue';
 import { articles } from '../fixtures/articles';
-import { completeVipOrder, couponsOf, createOrder, issuePayment, quote, toCents, type Quote } from '../model/commerce';
+import { completeVipOrder, couponsOf, createOrder, isPaid, issuePayment, quote, toCents, type Quote } from '../model/commerce';
 import { couponView, quoteView, vipProduceView, vipRightsView } from '../views';
 import type { World } from '../fixtures/world';
 import { pageOf } from '../paging';
-import { commerceRefusals, company, employerOf, ownOrder, paymentMethodOf } from './commerce-common';
+import { closingLapsedOrders, commerceRefusals, company, employerOf, ownOrder, paymentMethodOf } from './commerce-common';
 
 const open = { access: 'public' } as const;
 
@@ -28,6 +28,7 @@ function priced(world: World, companyId: number, produceId: number, couponField:
 
 const vipRoutes: FastifyPluginAsync = async (app) => {
   const world = () => app.state.world;
+  closingLapsedOrders(app);
 
   app.get('/vip/base', { config: open }, async () => ok(vipRightsView(baseRights)));
   app.get('/vip/produce/categories', { config: open }, async () => ok(vipKinds.map(vipRightsView)));
@@ -70,6 +71,7 @@ const vipRoutes: FastifyPluginAsync = async (app) => {
     const { companyId } = employerOf(request);
     const query = asFields(request.query);
     const order = ownOrder(world(), companyId, text(query, 'out_trade_no'), 'vip');
+    if (order.status === 'closed') throw commerceRefusals.closed();
     if (order.status !== 'created') throw commerceRefusals.alreadyPaid();
     return ok(issuePayment(order, paymentMethodOf(text(query, 'payment_method'))));
   });
@@ -78,7 +80,7 @@ const vipRoutes: FastifyPluginAsync = async (app) => {
   app.post('/vip/order/complete', { config: company }, async (request) => {
     const { companyId } = employerOf(request);
     const order = ownOrder(world(), companyId, text(asFields(request.body), 'out_trade_no'), 'vip');
-    if (order.status === 'created') throw commerceRefusals.unpaid();
+    if (!isPaid(order)) throw commerceRefusals.unpaid();
     completeVipOrder(world(), order);
     return ok(null);
   });

@@ -30,16 +30,21 @@ describe('the simulated payment apps', () => {
   });
 
   it.each([
-    ['confirm', true, 1],
-    ['cancel', false, 0],
-    ['fail', false, 0],
-  ])('"%s" answers at once (paid: %s), and the stand-in hears of a confirmed payment only', async (outcome, paid, told) => {
+    ['confirm', true, 'notify'],
+    ['cancel', false, 'close'],
+    ['fail', false, 'close'],
+  ])('"%s" answers at once (paid: %s), once the stand-in heard "%s"', async (outcome, paid, notice) => {
     simulator.paymentOutcome = outcome;
     const call = payment.pay('wxpay', wxInfo);
     await (paid ? expect(call).resolves.toBeUndefined() : expect(call).rejects.toMatchObject({ errMsg: expect.stringContaining('requestPayment:fail') }));
     expect(simulator.payments).toEqual([{ provider: 'wxpay', orderInfo: wxInfo }]);
-    expect(notices.sent).toHaveLength(told);
-    if (told) expect(notices.sent[0]).toEqual({ url: expect.stringMatching(/\/sim-pay\/notify$/), data: { provider: 'wxpay', order_info: wxInfo } });
+    expect(notices.sent).toEqual([{ url: expect.stringMatching(new RegExp(`/sim-pay/${notice}$`)), data: { provider: 'wxpay', order_info: wxInfo } }]);
+  });
+
+  it('a cancel still fails as a cancel when the stand-in did not hear of it', async () => {
+    simulator.paymentOutcome = 'cancel';
+    notices.status = 404;
+    await expect(payment.pay('wxpay', wxInfo)).rejects.toMatchObject({ errMsg: 'requestPayment:fail cancel' });
   });
 
   it('"ask" shows a sheet labelled as simulated, with the method and the amount, above everything', async () => {
@@ -58,7 +63,7 @@ describe('the simulated payment apps', () => {
     (document.querySelector('.sim-pay__confirm') as HTMLButtonElement).click();
     await expect(again).resolves.toBeUndefined();
     await flushPromises();
-    expect(notices.sent).toHaveLength(1);
+    expect(notices.sent.map((n) => (n as { url: string }).url.split('/').pop())).toEqual(['close', 'notify']);
   });
 
   it('a confirmed payment that the stand-in did not take fails', async () => {

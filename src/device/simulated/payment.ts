@@ -3,7 +3,9 @@
 // amount for the user to confirm or cancel; 'confirm', 'cancel' and 'fail' answer at once.
 // `__simulator.payments` records every call's provider and order information as handed over.
 // A confirmed payment is told to the stand-in, as the provider tells the platform, before the
-// call resolves, so the app's completion that follows finds the trade paid.
+// call resolves, so the app's completion that follows finds the trade paid; a cancelled or
+// failed one too, before the call rejects, so the trade closes and a new order may take its
+// coupon.
 import { createApp, type App } from 'vue';
 import type { PaymentMethod, PaymentService } from '../types';
 import { request } from '@/kit/request';
@@ -65,9 +67,10 @@ async function askUser(provider: PaymentMethod, orderInfo: unknown): Promise<boo
   });
 }
 
-async function tellProvider(provider: PaymentMethod, orderInfo: unknown): Promise<void> {
-  const reply = await request({ url: `${ApiHost}/sim-pay/notify`, method: 'POST', header: { 'content-type': 'application/json' }, data: { provider, order_info: orderInfo } }).catch(() => null);
-  if (reply?.statusCode !== 200) throw { errMsg: 'requestPayment:fail 模拟：支付结果未送达' };
+/** The provider's notice: 'notify' the trade is paid, 'close' it ended without payment. */
+async function tellProvider(notice: 'notify' | 'close', provider: PaymentMethod, orderInfo: unknown): Promise<boolean> {
+  const reply = await request({ url: `${ApiHost}/sim-pay/${notice}`, method: 'POST', header: { 'content-type': 'application/json' }, data: { provider, order_info: orderInfo } }).catch(() => null);
+  return reply?.statusCode === 200;
 }
 
 export const payment: PaymentService = {
@@ -75,9 +78,11 @@ export const payment: PaymentService = {
   async pay(provider, orderInfo) {
     payments.push({ provider, orderInfo: copy(orderInfo) });
     const outcome = simulator.paymentOutcome as SimulatedPaymentOutcome;
-    if (outcome === 'fail') throw { errMsg: 'requestPayment:fail 模拟：支付失败' };
     const confirmed = outcome === 'ask' ? await askUser(provider, orderInfo) : outcome === 'confirm';
-    if (!confirmed) throw { errMsg: 'requestPayment:fail cancel' };
-    await tellProvider(provider, orderInfo);
+    if (!confirmed) {
+      await tellProvider('close', provider, orderInfo);
+      throw { errMsg: outcome === 'fail' ? 'requestPayment:fail 模拟：支付失败' : 'requestPayment:fail cancel' };
+    }
+    if (!(await tellProvider('notify', provider, orderInfo))) throw { errMsg: 'requestPayment:fail 模拟：支付结果未送达' };
   },
 };
