@@ -4,11 +4,13 @@
 export interface Limits {
   /** a session that has not been used for this long ends */
   sessionIdleMs: number;
-  /** wrong passwords for one account within `passwordWindowMs` that lock it */
+  /** wrong passwords for one name (phone or user name) within `passwordWindowMs` that lock it */
   passwordFailures: number;
   passwordWindowMs: number;
-  /** how long a locked account refuses every password */
+  /** how long a locked name refuses every password */
   passwordLockMs: number;
+  /** names whose wrong passwords are counted at once; beyond, the oldest are forgotten */
+  passwordNamesKept: number;
   /** an order left unpaid this long closes and gives its coupon back */
   orderLapseMs: number;
   /** a JSON or text body */
@@ -26,6 +28,7 @@ export const defaultLimits: Readonly<Limits> = {
   passwordFailures: 5,
   passwordWindowMs: 5 * 60 * 1000,
   passwordLockMs: 5 * 60 * 1000,
+  passwordNamesKept: 10_000,
   orderLapseMs: 30 * 60 * 1000,
   bodyBytes: 1024 * 1024,
   bodyDepth: 32,

@@ -51,17 +51,45 @@ describe('session lifetime', () => {
 });
 
 describe('wrong passwords', () => {
-  it('locks the account after a burst, even for the right password, then lets it in again', async () => {
+  it('lock the name tried after a burst, even for the right password, then let it in again', async () => {
     const { phone, username } = accounts.person;
     expect((await tryPassword(phone, 'nope-1')).json().code).toBe(2005);
-    expect((await tryPassword(username, 'nope-2')).json().code).toBe(2005);
+    expect((await tryPassword(phone, 'nope-2')).json().code).toBe(2005);
     const third = await tryPassword(phone, 'nope-3');
     expect({ status: third.statusCode, body: third.json() }).toEqual({ status: 429, body: { code: 2006, message: '密码错误次数过多，请稍后再试' } });
-    expect((await tryPassword(username, 'zovara123')).json().code).toBe(2006);
-    // another account is not affected
+    expect((await tryPassword(phone, 'zovara123')).json().code).toBe(2006);
+    // the count is the name's: another name is not affected, not even the same account's
+    expect((await tryPassword(username, 'zovara123')).statusCode).toBe(200);
     expect((await tryPassword(accounts.company.phone, 'zovara123')).statusCode).toBe(200);
     pass(120_001);
     expect((await tryPassword(phone, 'zovara123')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a seeded phone', accounts.person.phone],
+    ['an unknown phone', '13655556666'],
+    ['an unknown user name', 'nobody_here'],
+    ['an account without a password', accounts.person.phone, () => void (app.state.world.accounts.get(accounts.person.id)!.password = '')],
+  ])('answer %s alike, so that they tell nobody which accounts exist', async (_case, name, setUp?: () => void) => {
+    setUp?.();
+    const answers = [];
+    for (let i = 0; i < 4; i++) {
+      const reply = await tryPassword(name, `wrong-${i}`);
+      answers.push([reply.statusCode, reply.json().code, reply.json().message]);
+    }
+    expect(answers).toEqual([
+      [400, 2005, '账号或密码错误'],
+      [400, 2005, '账号或密码错误'],
+      [429, 2006, '密码错误次数过多，请稍后再试'],
+      [429, 2006, '密码错误次数过多，请稍后再试'],
+    ]);
+  });
+
+  it('a wrong current password of a signed-in account counts for its names', async () => {
+    const token = await signIn(app, accounts.person.username);
+    for (let i = 0; i < 3; i++) await signedSend(app, 'POST', '/v1/my/password/auth', { password: 'nope' }, { token });
+    expect((await tryPassword(accounts.person.phone, 'zovara123')).json().code).toBe(2006);
+    expect((await tryPassword(accounts.person.username, 'zovara123')).json().code).toBe(2006);
   });
 
   it.each([

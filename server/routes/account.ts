@@ -81,12 +81,18 @@ const accountRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/my/bind/info', async (request) => ok({ phone: requireAccount(request).phone }));
 
-  // Checking the current password counts towards the same lock as a sign-in.
+  // Checking the current password counts towards the locks of the account's names, as a
+  // sign-in with each of them would.
+  const namesOf = (account: Account): string[] => [account.phone, account.username].filter((name) => name !== '');
   const checkCurrentPassword = (account: Account, password: string): void => {
     const { passwords } = app.state;
-    if (passwords.locked(account.id)) throw refusals.passwordLocked();
-    if (account.password === '' || account.password !== password) throw passwords.failed(account.id) ? refusals.passwordLocked() : accountRefusals.wrongCurrentPassword();
-    passwords.succeeded(account.id);
+    const names = namesOf(account);
+    if (names.some((name) => passwords.locked(name))) throw refusals.passwordLocked();
+    if (account.password === '' || account.password !== password) {
+      const locked = names.map((name) => passwords.failed(name)).some(Boolean);
+      throw locked ? refusals.passwordLocked() : accountRefusals.wrongCurrentPassword();
+    }
+    for (const name of names) passwords.succeeded(name);
   };
 
   app.post('/my/password/auth', async (request) => {
@@ -121,7 +127,7 @@ const accountRoutes: FastifyPluginAsync = async (app) => {
     if (!passwordAllowed(next)) throw accountRefusals.weakPassword();
     account.password = next;
     forgetSmsCode(app.state.world, account.phone, 'fotgot_password');
-    app.state.passwords.succeeded(account.id);
+    for (const name of namesOf(account)) app.state.passwords.succeeded(name);
     return ok(null);
   });
 

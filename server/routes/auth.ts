@@ -20,18 +20,18 @@ const authRoutes: FastifyPluginAsync = async (app) => {
   const issue = (accountId: number) => app.state.sessions.issue(accountId);
 
   // `username` is the phone number or the account's user name. A burst of wrong passwords
-  // locks the account's password sign-in for a while. An account without a password (one that
-  // registered by SMS, one-tap or WeChat) signs in no other way until it sets one.
+  // locks password sign-ins with that name for a while, known or not, so that an unknown name
+  // answers as a known one does. An account without a password (one that registered by SMS,
+  // one-tap or WeChat) signs in no other way until it sets one.
   app.post('/login/password', async (request) => {
     const body = asFields(request.body);
     const username = text(body, 'username').trim();
     const password = text(body, 'password');
-    const state = app.state;
-    const account = [...state.world.accounts.values()].find((a) => username !== '' && (a.phone === username || a.username === username));
-    if (!account || account.password === '') throw refusals.wrongPassword();
-    if (state.passwords.locked(account.id)) throw refusals.passwordLocked();
-    if (account.password !== password) throw state.passwords.failed(account.id) ? refusals.passwordLocked() : refusals.wrongPassword();
-    state.passwords.succeeded(account.id);
+    const { passwords, world } = app.state;
+    if (passwords.locked(username)) throw refusals.passwordLocked();
+    const account = [...world.accounts.values()].find((a) => username !== '' && (a.phone === username || a.username === username));
+    if (!account || account.password === '' || account.password !== password) throw passwords.failed(username) ? refusals.passwordLocked() : refusals.wrongPassword();
+    passwords.succeeded(username);
     return ok(issue(account.id));
   });
 
