@@ -11,6 +11,10 @@ export interface Limits {
   passwordLockMs: number;
   /** names whose wrong passwords are counted at once; beyond, the oldest are forgotten */
   passwordNamesKept: number;
+  /** wrong tries that spend an SMS code */
+  smsCodeTries: number;
+  /** SMS codes kept at once; beyond, the oldest are forgotten */
+  smsCodesKept: number;
   /** an order left unpaid this long closes and gives its coupon back */
   orderLapseMs: number;
   /** a JSON or text body */
@@ -29,6 +33,8 @@ export const defaultLimits: Readonly<Limits> = {
   passwordWindowMs: 5 * 60 * 1000,
   passwordLockMs: 5 * 60 * 1000,
   passwordNamesKept: 10_000,
+  smsCodeTries: 5,
+  smsCodesKept: 10_000,
   orderLapseMs: 30 * 60 * 1000,
   bodyBytes: 1024 * 1024,
   bodyDepth: 32,

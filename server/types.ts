@@ -328,6 +328,8 @@ export interface SmsCode {
   type: string;
   code: string;
   create_date: string;
+  /** wrong tries before the code is spent */
+  tries_left: number;
 }
 
 // ---- Commerce

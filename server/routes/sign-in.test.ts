@@ -126,6 +126,31 @@ describe('phone sign-in', () => {
   });
 });
 
+describe('guessing an SMS code', () => {
+  const check = (code: string) => signedGet(app, `/v1/sms/captcha/auth/${newPhone}/reg_login/${code}`);
+  const signInWith = (code: string) => signedSend(app, 'POST', '/v1/login/phone', { phone_number: newPhone, captcha_code: code, source: 14 });
+
+  it.each([
+    ['five wrong checks', [check, check, check, check, check]],
+    ['five wrong sign-ins', [signInWith, signInWith, signInWith, signInWith, signInWith]],
+    ['wrong checks and sign-ins, five in all', [check, signInWith, check, signInWith, check]],
+  ])('%s spend the code: the right one no longer signs in', async (_case, tries) => {
+    await sendSms(newPhone);
+    for (const [n, attempt] of tries.entries()) expect(body(await attempt(String(100000 + n))).code).toBe(2203);
+    expect(body(await check(devCodes.sms))).toEqual({ code: 2203, message: '短信验证码错误' });
+    expect(body(await signInWith(devCodes.sms)).code).toBe(2203);
+    // a new code counts again
+    await sendSms(newPhone);
+    expect(body(await signInWith(devCodes.sms)).code).toBe(0);
+  });
+
+  it('four wrong tries leave the code good', async () => {
+    await sendSms(newPhone);
+    for (let n = 0; n < 4; n++) await (n % 2 ? check : signInWith)('000000');
+    expect(body(await signInWith(devCodes.sms)).code).toBe(0);
+  });
+});
+
 describe('one-tap and WeChat sign-in', () => {
   it('one-tap signs in the phone number its token carries, and refuses any other token', async () => {
     const ok = await signedSend(app, 'POST', '/v1/login/uniapp', { open_id: 'sim-openid-13800000001', access_token: `sim-onetap:${accounts.person.phone}` });

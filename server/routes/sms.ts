@@ -57,13 +57,15 @@ const smsRoutes: FastifyPluginAsync = async (app) => {
       if (!spendCaptcha(world, captchaId, captchaCode)) throw smsRefusals.wrongCaptcha();
       if (!isPhoneNumber(phone)) throw smsRefusals.badPhone();
       if (!(smsTypes as readonly string[]).includes(type)) throw smsRefusals.badType();
-      rememberSmsCode(world, phone, type, devCodes.sms);
+      const { smsCodeTries, smsCodesKept } = app.state.limits;
+      while (world.smsCodes.size >= smsCodesKept) world.smsCodes.delete(world.smsCodes.keys().next().value!);
+      rememberSmsCode(world, phone, type, devCodes.sms, Date.now(), smsCodeTries);
       app.standInLog(`SMS code ${devCodes.sms} sent to ${maskedPhone(phone)} (${type})`);
       return ok(null);
     },
   );
 
-  // Checks a sent code without spending it: phone, type, code.
+  // Checks a sent code without spending it (a wrong one counts as a try): phone, type, code.
   app.get<{ Params: { phone: string; type: string; code: string } }>('/sms/captcha/auth/:phone/:type/:code', async (request) => {
     const { phone, type, code } = request.params;
     if (!smsCodeMatches(app.state.world, phone, type, code)) throw smsRefusals.wrongSmsCode();
