@@ -20,7 +20,7 @@ export function nestedDeeper(value: unknown, max: number): boolean {
 export function parseJsonWithin(app: FastifyInstance, maxDepth: number): void {
   const parse = app.getDefaultJsonParser('error', 'ignore');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    parse(request, body, (error, value) => {
+    parse(request, body as string, (error, value) => {
       if (error) done(error, undefined);
       else if (nestedDeeper(value, maxDepth)) done(refusals.tooDeep(), undefined);
       else done(null, value);

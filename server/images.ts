@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandInState } from './state';
 import { refusals } from './reply';
+import { requireAccount } from './session';
 
 interface ImageKind {
   mimetype: string;
@@ -34,7 +35,7 @@ export function storeUploadedImage(state: StandInState, request: FastifyRequest)
   if (files.length !== 1 || !file || file.fieldname !== 'file') throw refusals.noImage();
   const kind = imageKindOf(file.data);
   if (!kind) throw refusals.notAnImage();
-  return state.storeFile({ mimetype: kind.mimetype, data: file.data }, kind.extension);
+  return state.storeFile(requireAccount(request).id, { mimetype: kind.mimetype, data: file.data }, kind.extension);
 }
 
 /** The text fields of an upload's form, without the signature's own. */

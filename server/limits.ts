@@ -4,6 +4,9 @@
 export interface Limits {
   /** a session that has not been used for this long ends */
   sessionIdleMs: number;
+  /** sessions kept for one account and in total; a new one beyond ends the oldest */
+  sessionsPerAccount: number;
+  sessionsKept: number;
   /** wrong passwords for one name (phone or user name) within `passwordWindowMs` that lock it */
   passwordFailures: number;
   passwordWindowMs: number;
@@ -25,10 +28,20 @@ export interface Limits {
   uploadFileBytes: number;
   uploadFields: number;
   uploadFieldBytes: number;
+  /** what the requests of one account may keep, and of all accounts together: items (files,
+   * chat messages, records) and their bytes; a write beyond is refused */
+  keptItemsPerAccount: number;
+  keptBytesPerAccount: number;
+  keptItemsTotal: number;
+  keptBytesTotal: number;
+  /** accounts, the seeded ones included; beyond, a new phone number is not registered */
+  accountsKept: number;
 }
 
 export const defaultLimits: Readonly<Limits> = {
   sessionIdleMs: 24 * 60 * 60 * 1000,
+  sessionsPerAccount: 20,
+  sessionsKept: 20_000,
   passwordFailures: 5,
   passwordWindowMs: 5 * 60 * 1000,
   passwordLockMs: 5 * 60 * 1000,
@@ -41,4 +54,9 @@ export const defaultLimits: Readonly<Limits> = {
   uploadFileBytes: 10 * 1024 * 1024,
   uploadFields: 30,
   uploadFieldBytes: 256 * 1024,
+  keptItemsPerAccount: 5_000,
+  keptBytesPerAccount: 30 * 1024 * 1024,
+  keptItemsTotal: 100_000,
+  keptBytesTotal: 300 * 1024 * 1024,
+  accountsKept: 20_000,
 };

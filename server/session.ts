@@ -1,9 +1,11 @@
 // Sessions: one random token per sign-in, sent back in the `JSSESSIONID` header. A session ends
-// when it is renewed, on a reset, or once it has been idle for the limit's lifetime.
+// when it is renewed, on a reset, once it has been idle for the limit's lifetime, or when its
+// account, or the whole stand-in, begins more sessions than it keeps (the oldest ends).
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Access } from './context';
 import type { Account } from './types';
+import type { Limits } from './limits';
 import { refusals } from './reply';
 
 interface Session {
@@ -16,12 +18,19 @@ export class Sessions {
 
   /** `onIssue` is told of every token issued (the browser tests check their logs for them) */
   constructor(
-    private readonly idleMs: number,
+    private readonly limits: Pick<Limits, 'sessionIdleMs' | 'sessionsPerAccount' | 'sessionsKept'>,
     private readonly onIssue: (token: string) => void = () => {},
   ) {}
 
   issue(accountId: number, now = Date.now()): string {
     this.sweep(now);
+    const own = [...this.byToken].filter(([, session]) => session.accountId === accountId);
+    // tokens are kept in the order they were issued
+    for (const [old] of own.slice(0, Math.max(0, own.length - this.limits.sessionsPerAccount + 1))) this.byToken.delete(old);
+    for (const old of this.byToken.keys()) {
+      if (this.byToken.size < this.limits.sessionsKept) break;
+      this.byToken.delete(old);
+    }
     const token = randomBytes(24).toString('hex');
     this.byToken.set(token, { accountId, lastSeen: now });
     this.onIssue(token);
@@ -56,7 +65,7 @@ export class Sessions {
   }
 
   private expired(session: Session, now: number): boolean {
-    return now - session.lastSeen > this.idleMs;
+    return now - session.lastSeen > this.limits.sessionIdleMs;
   }
 
   private sweep(now: number): void {

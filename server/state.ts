@@ -1,10 +1,12 @@
 // The stand-in's in-memory state: the seeded world plus what requests add (sessions, files,
-// reports, wrong-password counts). `reset()` brings back the seed; nothing survives a restart.
+// reports, wrong-password counts), each kind capped (`keeping`, limits.ts). `reset()` brings
+// back the seed; nothing survives a restart.
 import { createWorld, type World } from './fixtures/world';
 import { addBenchJobs } from './fixtures/bench-jobs';
 import { defaultLimits, type Limits } from './limits';
 import { Sessions } from './session';
 import { PasswordGuard } from './password-guard';
+import { Keeping } from './keeping';
 import { nextId } from './model/ids';
 import type { StoredFile, VersionInfo } from './types';
 import { ChatSockets } from './chat-socket';
@@ -21,6 +23,8 @@ export class StandInState {
   world!: World;
   sessions!: Sessions;
   passwords!: PasswordGuard;
+  /** what requests added, per account */
+  keeping!: Keeping;
   /** uploaded files by their address */
   files!: Map<string, StoredFile>;
   version!: VersionInfo;
@@ -42,8 +46,9 @@ export class StandInState {
     const now = Date.now();
     this.world = createWorld(now);
     if (this.benchJobs > 0) addBenchJobs(this.world, this.benchJobs, now);
-    this.sessions = new Sessions(this.limits.sessionIdleMs, (token) => this.tokenWatch?.(token));
+    this.sessions = new Sessions(this.limits, (token) => this.tokenWatch?.(token));
     this.passwords = new PasswordGuard(this.limits);
+    this.keeping = new Keeping(this.limits);
     this.files = new Map();
     this.version = defaultVersion();
     this.fileCount = 0;
@@ -58,8 +63,9 @@ export class StandInState {
     return nextId(collection);
   }
 
-  /** Keeps an uploaded file and answers the address it is served at. */
-  storeFile(file: StoredFile, extension: string): string {
+  /** Keeps an uploaded file of the account, within what it may keep, and answers the address it is served at. */
+  storeFile(accountId: number, file: StoredFile, extension: string): string {
+    this.keeping.take(accountId, file.data.length);
     this.fileCount += 1;
     const address = `/files/${this.fileCount}.${extension}`;
     this.files.set(address, file);

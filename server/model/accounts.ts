@@ -2,6 +2,7 @@
 import type { World } from '../fixtures/world';
 import type { Account } from '../types';
 import { insert } from './ids';
+import { keepingRefusals } from '../keeping';
 
 export function accountByPhone(world: World, phone: string): Account | undefined {
   if (phone === '') return undefined;
@@ -37,8 +38,12 @@ export function registerAccount(world: World, phone: string): Account {
   });
 }
 
-export function accountForPhone(world: World, phone: string): Account {
-  return accountByPhone(world, phone) ?? registerAccount(world, phone);
+/** The phone's account, or a new one while the stand-in keeps fewer than `kept` accounts. */
+export function accountForPhone(world: World, phone: string, kept: number): Account {
+  const known = accountByPhone(world, phone);
+  if (known) return known;
+  if (world.accounts.size >= kept) throw keepingRefusals.standInFull();
+  return registerAccount(world, phone);
 }
 
 /** Binds a WeChat account to `account`; an account it was bound to before loses it. */

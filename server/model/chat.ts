@@ -56,9 +56,14 @@ export function sameMessage(m: ChatMessage, sender: number, peer: number, fields
  * Answers the stored message, or null when it was there before.
  */
 export function addChatMessageOnce(world: World, conversation: Conversation, sender: number, fields: MessageFields & { t: number }): ChatMessage | null {
+  return hasChatMessage(world, conversation, sender, fields) ? null : addChatMessage(world, conversation, sender, fields);
+}
+
+/** Whether the same message of the sender is stored in the conversation already. */
+export function hasChatMessage(world: World, conversation: Conversation, sender: number, fields: MessageFields & { t: number }): boolean {
   const peer = peerOf(conversation, sender);
-  for (const m of world.messages.values()) if (m.conversation_id === conversation.id && sameMessage(m, sender, peer, fields)) return null;
-  return addChatMessage(world, conversation, sender, fields);
+  for (const m of world.messages.values()) if (m.conversation_id === conversation.id && sameMessage(m, sender, peer, fields)) return true;
+  return false;
 }
 
 /** The messages of the peer that `uid` has not read yet, oldest first. */

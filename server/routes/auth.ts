@@ -18,6 +18,7 @@ const signInRefusals = {
 
 const authRoutes: FastifyPluginAsync = async (app) => {
   const issue = (accountId: number) => app.state.sessions.issue(accountId);
+  const accountOf = (phone: string) => accountForPhone(app.state.world, phone, app.state.limits.accountsKept);
 
   // `username` is the phone number or the account's user name. A burst of wrong passwords
   // locks password sign-ins with that name for a while, known or not, so that an unknown name
@@ -44,14 +45,14 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     if (!isPhoneNumber(phone)) throw smsRefusals.badPhone();
     if (!smsCodeMatches(world, phone, 'reg_login', code)) throw smsRefusals.wrongSmsCode();
     forgetSmsCode(world, phone, 'reg_login');
-    return ok(issue(accountForPhone(world, phone).id));
+    return ok(issue(accountOf(phone).id));
   });
 
   app.post('/login/uniapp', async (request) => {
     const body = asFields(request.body);
     const phone = oneTapPhone(text(body, 'access_token'), text(body, 'open_id'));
     if (phone === null) throw signInRefusals.oneTapRefused();
-    return ok(issue(accountForPhone(app.state.world, phone).id));
+    return ok(issue(accountOf(phone).id));
   });
 
   // A token when an account is bound to the code's WeChat account; the open id either way.
@@ -71,7 +72,7 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     const phone = wechatPhone(text(body, 'iv'), text(body, 'encrypted_data'));
     if (phone === null) throw signInRefusals.wechatPhoneRefused();
     const world = app.state.world;
-    const account = accountForPhone(world, phone);
+    const account = accountOf(phone);
     bindWechat(world, account, wechatId);
     return ok(issue(account.id));
   });

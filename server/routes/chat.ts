@@ -14,10 +14,11 @@ import { insert } from '../model/ids';
 import { blockedBetween } from '../model/blocks';
 import { consentContact, withdrawContact } from '../model/contact-views';
 import {
-  addChatMessageOnce, contactRequestOf, conversationBetween, conversationsOf, isMember, markRead, messagesOf, openConversation, peerOf,
+  addChatMessageOnce, contactRequestOf, hasChatMessage, conversationBetween, conversationsOf, isMember, markRead, messagesOf, openConversation, peerOf,
   unreadConversationIds, unreadMessagesOf,
 } from '../model/chat';
 import { conversationRow, messageView } from '../views';
+import { sizeOf } from '../keeping';
 
 export const chatRefusals = {
   noPeer: () => new ApiRefusal(404, 2501, '聊天对象不存在'),
@@ -140,7 +141,11 @@ const chatRoutes: FastifyPluginAsync = async (app) => {
     if (!peer) throw chatRefusals.noPeer();
     if (blocked(app.state, sender, peer)) return reply.status(200).send({ code: BLOCKED_CODE, message: '对方暂时无法接收你的消息', data: null });
     const conversation = openConversation(world(), sender.id, peer.id);
-    const stored = messages.filter((m) => addChatMessageOnce(world(), conversation, sender.id, m) !== null);
+    // each message new to the conversation is kept within the sender's room, or the post is refused
+    const fresh = messages.filter((m) => !hasChatMessage(world(), conversation, sender.id, m));
+    app.state.keeping.take(sender.id, fresh.reduce((bytes, m) => bytes + sizeOf(m), 0), fresh.length);
+    const stored = fresh.filter((m) => addChatMessageOnce(world(), conversation, sender.id, m) !== null);
+    for (const repeated of fresh.filter((m) => !stored.includes(m))) app.state.keeping.giveRecord(sender.id, repeated);
     if (stored.length > 0) app.state.chat.sockets.notify(peer.id, `new|${conversation.id}|${conversation.unread[peer.id] ?? 0}|${sender.id}`);
     return ok({ id: conversation.id });
   });
@@ -163,7 +168,10 @@ const chatRoutes: FastifyPluginAsync = async (app) => {
     const tit = text(body, 'tit');
     if (tit.trim() === '' || tit.length > MAX_PHRASE) throw chatRefusals.emptyPhrase();
     const id = idOf(body, 'id');
-    if (id === 0) return ok({ id: insert(world().chatPhrases, { uid, tit }).id });
+    if (id === 0) {
+      app.state.keeping.takeRecord(uid, { uid, tit });
+      return ok({ id: insert(world().chatPhrases, { uid, tit }).id });
+    }
     const phrase = world().chatPhrases.get(id);
     if (!phrase || phrase.uid !== uid) throw refusals.noRecord();
     phrase.tit = tit;
@@ -176,6 +184,7 @@ const chatRoutes: FastifyPluginAsync = async (app) => {
     const phrase = world().chatPhrases.get(id);
     if (!phrase || phrase.uid !== uid) throw refusals.noRecord();
     world().chatPhrases.delete(id);
+    app.state.keeping.giveRecord(uid, { uid, tit: phrase.tit });
     return ok(true);
   });
 

@@ -6,6 +6,7 @@ import { ok, refusals } from '../reply';
 import { asFields, text } from '../fields';
 import { fieldRefusal, idOf, ownCompany } from '../own-company';
 import { pageOf } from '../paging';
+import { requireAccount } from '../session';
 import { dayText, parseLocal } from '../clock';
 import { createInterview, interviewsOfCompany, onDay, upcoming } from '../model/interviews';
 import { isOpen } from '../model/company';
@@ -35,7 +36,9 @@ const companyInterviewRoutes: FastifyPluginAsync = async (app) => {
     if (parseLocal(`${date} ${time}`) <= Date.now()) throw fieldRefusal('面试时间需晚于当前时间');
     const content = text(body, 'interview_backup');
     if (content.length > remarkLimit) throw fieldRefusal(`备注不能超过${remarkLimit}个字符`);
-    const interview = createInterview(world, { company_id: company.id, resume_id: resume.id, job_id: job.id, date, time, content });
+    const invitation = { company_id: company.id, resume_id: resume.id, job_id: job.id, date, time, content };
+    app.state.keeping.takeRecord(requireAccount(request).id, invitation);
+    const interview = createInterview(world, invitation);
     return ok(interviewView(app.state, interview));
   });
 

@@ -25,7 +25,9 @@ const complaintRoutes: FastifyPluginAsync = async (app) => {
     if (!reasonCodes.includes(type)) throw complaintRefusals.badReason();
     const intro = text(body, 'intro');
     if (intro.trim() === '' || intro.length > introMax) throw complaintRefusals.badIntro();
-    insert(app.state.world.jobComplaints, { uid: account.id, job_id: job.id, type, intro, create_date: dateTimeText(Date.now()) });
+    const complaint = { uid: account.id, job_id: job.id, type, intro, create_date: dateTimeText(Date.now()) };
+    app.state.keeping.takeRecord(account.id, complaint);
+    insert(app.state.world.jobComplaints, complaint);
     return ok(null);
   });
 };

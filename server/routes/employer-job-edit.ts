@@ -10,6 +10,7 @@ import { jobsOf } from '../model/company';
 import { removeApplicationsOfJob } from '../model/applications';
 import { dateTimeText } from '../clock';
 import { ownJobView } from '../views';
+import { requireAccount } from '../session';
 import type { World } from '../fixtures/world';
 import type { Company, Job, LabeledPath, SalaryRange } from '../types';
 
@@ -83,15 +84,9 @@ const jobEditRoutes: FastifyPluginAsync = async (app) => {
     const company = ownCompany(app.state, request);
     const fields = readBody(app.state.world, company, asFields(request.body));
     const now = dateTimeText(Date.now());
-    const job = insert(app.state.world.jobs, {
-      company_id: company.id,
-      ...fields,
-      status: 2,
-      create_date: now,
-      refresh_date: now,
-      statistics: { view: 0, collect: 0, share: 0 },
-      in_vas: false,
-    });
+    const draft = { company_id: company.id, ...fields, status: 2 as const, create_date: now, refresh_date: now, statistics: { view: 0, collect: 0, share: 0 }, in_vas: false };
+    app.state.keeping.takeRecord(requireAccount(request).id, draft);
+    const job = insert(app.state.world.jobs, draft);
     return ok(ownJobView(app.state, job));
   });
 
@@ -107,6 +102,7 @@ const jobEditRoutes: FastifyPluginAsync = async (app) => {
     const job = ownJob(company, request.params.id);
     app.state.world.jobs.delete(job.id);
     removeApplicationsOfJob(app.state.world, job.id);
+    app.state.keeping.giveRecord(requireAccount(request).id, job);
     return ok(null);
   });
 

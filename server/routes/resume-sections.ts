@@ -66,6 +66,7 @@ const resumeSectionRoutes: FastifyPluginAsync = async (app) => {
   app.post('/my/resume/work_history', person, async (request) => {
     const resume = ownResume(request);
     const entry: WorkHistory = { id: nextWorkHistoryId(), ...workHistoryFields(asFields(request.body)) };
+    state.keeping.takeRecord(requireAccount(request).id, entry);
     resume.work_history.push(entry);
     sortHistory(resume);
     return ok(entry.id);
@@ -82,6 +83,7 @@ const resumeSectionRoutes: FastifyPluginAsync = async (app) => {
     const resume = ownResume(request);
     const entry = ownEntry(resume, request.params.id);
     resume.work_history = resume.work_history.filter((w) => w !== entry);
+    state.keeping.giveRecord(requireAccount(request).id, entry);
     return ok(null);
   });
 

@@ -60,10 +60,12 @@ const vipRoutes: FastifyPluginAsync = async (app) => {
     // the amount the app showed must be the server's price, or the user would pay another one
     const sent = num(body, 'amount', NaN);
     if (!Number.isFinite(sent) || toCents(sent) !== toCents(q.amount)) throw commerceRefusals.amountChanged();
-    const order = createOrder(world(), {
-      uid: account.id, company_id: companyId, kind: 'vip', product_id: produceId, title: vipProduce(produceId)!.full_title,
+    const fields = {
+      uid: account.id, company_id: companyId, kind: 'vip' as const, product_id: produceId, title: vipProduce(produceId)!.full_title,
       order_amount: q.order_amount, coupon_id: q.coupon?.id ?? null, coupon_amount: q.coupon_amount, amount: q.amount, payment_method: method, job_id: null,
-    });
+    };
+    app.state.keeping.takeRecord(account.id, fields);
+    const order = createOrder(world(), fields);
     return ok(order.out_trade_no);
   });
 
