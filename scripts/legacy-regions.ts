@@ -1,7 +1,9 @@
 // The chat's legacy region table (id -> name and parent) is generated from a region tree: by
 // default the tree the stand-in serves at /v1/area/tree, for a deployment the platform's own
 // (`npm run legacy-regions -- --tree <file>`, a JSON file of that reply or of its `data`).
-// It is written to src/utils/legacy/region-table.generated.ts, which is not kept in git.
+// The table also holds a few rows of the platform's that no tree can hold; they are added where
+// the tree lacks their ids. It is written to src/utils/legacy/region-table.generated.ts, which
+// is not kept in git.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +21,27 @@ export type LegacyRegionRow = [number, string, number];
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const legacyRegionTableFile = resolve(root, 'src/utils/legacy/region-table.generated.ts');
+
+/**
+ * The table's rows that do not fit a tree, as the platform keeps them: 1372-1374 are their own
+ * parents (a tree would loop), 4288 names the parent 4287 that has no row and 4289 hangs under
+ * 4288, and 4377 (under 俄罗斯) has no name (a picker would show an empty row).
+ */
+export const rowsOutsideTree: readonly LegacyRegionRow[] = [
+  [1372, '香港', 1372],
+  [1373, '圣方济各堂区', 1373],
+  [1374, '台湾', 1374],
+  [4288, '任意地点', 4287],
+  [4289, '任意地点', 4288],
+  [4377, '', 4291],
+];
+
+/** Every node of the tree with an id, parents first, then the rows outside any tree that it lacks. */
+export function legacyRegionTable(tree: readonly TreeNode[]): LegacyRegionRow[] {
+  const rows = legacyRegionRows(tree);
+  const ids = new Set(rows.map(([id]) => id));
+  return [...rows, ...rowsOutsideTree.filter(([id]) => !ids.has(id))];
+}
 
 /** Every node of the tree with an id, parents first. */
 export function legacyRegionRows(tree: readonly TreeNode[]): LegacyRegionRow[] {
@@ -64,7 +87,7 @@ export function moduleText(rows: readonly LegacyRegionRow[], source: string): st
 
 /** Writes the table (only when it changes); `tree` names the platform's tree file, else the stand-in's is used. */
 export async function generateLegacyRegionTable(tree?: string): Promise<void> {
-  const rows = legacyRegionRows(tree ? readTree(tree) : await standInTree());
+  const rows = legacyRegionTable(tree ? readTree(tree) : await standInTree());
   const text = moduleText(rows, tree ? 'the platform\'s region tree' : 'the stand-in\'s region tree');
   if (existsSync(legacyRegionTableFile) && readFileSync(legacyRegionTableFile, 'utf8') === text) return;
   mkdirSync(dirname(legacyRegionTableFile), { recursive: true });

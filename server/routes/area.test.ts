@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { signedGet } from '../test-support';
-import { regions } from '../fixtures/region-tree';
+import { ABSENT_REGION_IDS, OUTSIDE_TREE_REGION_IDS, regions } from '../fixtures/region-tree';
 import { cities as seedCities, districts as seedDistricts, provinces as seedProvinces } from '../fixtures/seed-regions';
 
 const app: FastifyInstance = await buildServer({ log: false });
@@ -59,6 +59,32 @@ describe('region trees', () => {
     const hot = await data('/v1/area/city/hot');
     expect(hot[0]).toEqual({ id: 1368, name: '北京市', parent_id: 1000, latitude: 39.904, longitude: 116.407 });
     expect(hot.every((c: any) => c.parent_id > 0 && c.latitude && c.longitude)).toBe(true);
+  });
+});
+
+describe('what the pickers are served', () => {
+  interface Node { id?: number; title?: string; name?: string; parent_id?: number; children?: Node[] }
+  /** Every node with the chain of ids above it. */
+  const walk = (nodes: Node[], above: number[] = []): Array<{ node: Node; above: number[] }> =>
+    nodes.flatMap((node) => [{ node, above }, ...walk(node.children ?? [], node.id === undefined ? above : [...above, node.id])]);
+
+  it.each(['/v1/area/tree', '/v1/area/picker/tree', '/v1/area/city/tree'])('%s names every row, never repeats an id down a path, and holds none of the legacy rows outside a tree', async (path) => {
+    const nodes = walk(await data(path));
+    expect(nodes.filter(({ node }) => (node.title ?? node.name ?? '') === '')).toEqual([]);
+    expect(nodes.filter(({ node, above }) => node.id !== undefined && (above.includes(node.id) || node.parent_id === node.id))).toEqual([]);
+    expect(nodes.filter(({ node }) => OUTSIDE_TREE_REGION_IDS.includes(node.id ?? 0) || ABSENT_REGION_IDS.includes(node.id ?? 0))).toEqual([]);
+  });
+
+  it('places 塔城地区 and 阿勒泰地区 under 伊犁哈萨克自治州, their counties below them, and abroad four levels deep', async () => {
+    const tree = await data('/v1/area/tree');
+    const xinjiang = tree.find((p: any) => p.id === 1028);
+    const ili = xinjiang.children.find((c: any) => c.title === '伊犁哈萨克自治州');
+    const prefectures = ili.children.filter((d: any) => d.children);
+    expect(prefectures.map((d: any) => [d.id, d.title, d.children.length])).toEqual([[4251, '塔城地区', 7], [4252, '阿勒泰地区', 7]]);
+    const abroad = tree.find((p: any) => p.id === 4256);
+    expect(abroad.children.map((c: any) => c.title)).toEqual(['美国', '日本', '俄罗斯', '韩国', '英国', '加拿大', '澳大利亚']);
+    const california = abroad.children[0].children[0];
+    expect([california.title, california.children[0].title]).toEqual(['加利福尼亚州', '洛杉矶']);
   });
 });
 

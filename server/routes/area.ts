@@ -105,7 +105,7 @@ const areaRoutes: FastifyPluginAsync = async (app) => {
     const ids = request.params.path.split(',').map(idOf).filter((id) => id > 0);
     const region = ids.length > 0 ? regionById(ids[ids.length - 1]!) : undefined;
     if (!region || region.id === ABROAD_ID) throw refusals.noRecord();
-    const centre = (region.level === 3 ? regionById(region.parent_id)! : region).coordinate;
+    const centre = (cityOf(region) ?? region).coordinate;
     return ok([centre.latitude, centre.longitude]);
   });
 };

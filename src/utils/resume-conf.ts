@@ -1,24 +1,34 @@
-// The chat's legacy region dictionary: region ids of the platform's tree with their names and
-// parents, shipped with the app (generated from the tree, see scripts/legacy-regions.ts) and
-// loaded in a chunk of its own the first time a component needs it. `arn` turns an id into a
-// name, or into its parent's id. (The legacy job-category table is not shipped: nothing reads it.)
+// The chat's legacy dictionaries: the region ids of the platform's tree with their names and
+// parents (generated from the tree, see scripts/legacy-regions.ts) and the job-category ids of the
+// older layout (legacy/job-category-table.ts), shipped with the app and loaded together in a chunk
+// of their own the first time a component needs them. `arn` turns a region id into a name, or
+// into its parent's id.
 import { onMounted, shallowRef } from 'vue';
 
-export interface RegionEntry {
+export interface LegacyEntry {
   /** the name */
   n: string;
   /** the parent's id; 0 for a top-level entry */
   p: number;
 }
 
-export type RegionTable = ReadonlyMap<number, RegionEntry>;
+export type LegacyTable = ReadonlyMap<number, LegacyEntry>;
+/** the table `arn` reads */
+export type RegionTable = LegacyTable;
 
-let loading: Promise<RegionTable> | null = null;
+export interface LegacyTables {
+  regions: RegionTable;
+  jobCategories: LegacyTable;
+}
 
-/** The region table; loaded once, on first use. */
-export function loadRegionTable(): Promise<RegionTable> {
-  loading ??= import('./legacy/region-table.generated').then(
-    ({ default: rows }) => new Map(rows.map(([id, n, p]) => [id, { n, p }])),
+const tableOf = (rows: ReadonlyArray<readonly [number, string, number]>): LegacyTable => new Map(rows.map(([id, n, p]) => [id, { n, p }]));
+
+let loading: Promise<LegacyTables> | null = null;
+
+/** Both tables; loaded once, on first use. */
+export function loadLegacyTables(): Promise<LegacyTables> {
+  loading ??= import('./legacy/tables').then(
+    ({ regionRows, jobCategoryRows }) => ({ regions: tableOf(regionRows), jobCategories: tableOf(jobCategoryRows) }),
     (error: unknown) => {
       loading = null;
       throw error;
@@ -35,14 +45,21 @@ export function arn(table: RegionTable, id: unknown, kind = 0): string | number 
   return kind === 1 ? entry.p : entry.n;
 }
 
-/** For a component: the table in `area0` once mounted (empty until it has loaded), and `arn` over it. */
-export function useResumeConf(load: () => Promise<RegionTable> = loadRegionTable) {
+/**
+ * For a component: once mounted, the region table in `area0` and the job-category table in
+ * `gwtp` (both empty until they have loaded), and `arn` over the region table.
+ */
+export function useResumeConf(load: () => Promise<LegacyTables> = loadLegacyTables) {
   const area0 = shallowRef<RegionTable>(new Map());
+  const gwtp = shallowRef<LegacyTable>(new Map());
   onMounted(() => {
     load().then(
-      (table) => void (area0.value = table),
+      (tables) => {
+        area0.value = tables.regions;
+        gwtp.value = tables.jobCategories;
+      },
       () => void 0,
     );
   });
-  return { area0, arn: (id: unknown, kind = 0) => arn(area0.value, id, kind) };
+  return { area0, gwtp, arn: (id: unknown, kind = 0) => arn(area0.value, id, kind) };
 }
