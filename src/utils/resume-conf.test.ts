@@ -74,13 +74,9 @@ describe('the shipped region table', () => {
     const rows = rowsOf((await loadLegacyTables()).regions);
     expect(rows.slice(0, served.length)).toEqual(served);
     // added by the generator: the tree cannot hold them
-    expect(rows.slice(served.length)).toEqual([
-      [1372, '香港', 1372],
-      [1373, '圣方济各堂区', 1373],
-      [1374, '台湾', 1374],
-      [4288, '任意地点', 4287],
-      [4289, '任意地点', 4288],
-      [4377, '', 4291],
+    expect(rows.slice(served.length).map(([id, n, p]) => `${id} "${n}" under ${p}`)).toEqual([
+      '1372 "香港" under 1372', '1373 "圣方济各堂区" under 1373', '1374 "台湾" under 1374',
+      '4288 "任意地点" under 4287', '4289 "任意地点" under 4288', '4377 "" under 4291',
     ]);
   });
 
@@ -126,17 +122,9 @@ describe('the shipped job-category table', () => {
     const ids = [...table.keys()];
     expect([table.size, Math.min(...ids), Math.max(...ids)]).toEqual([304, 0, 323]);
     expect(countByLevel(table)).toEqual({ 1: 9, 2: 109, 3: 186 });
-    expect(rowsOf(table).filter(([, , p]) => p === 0)).toEqual([
-      [0, '牙科/口腔科/口腔医院', 0],
-      [1, '医院门诊诊所', 0],
-      [2, '义齿公司', 0],
-      [3, '医疗器材公司', 0],
-      [4, '承包/转让/合作/找证', 0],
-      [5, '院校/协会/机构', 0],
-      [6, '展会公司', 0],
-      [8, '药店、药房', 0],
-      [9, '制药/医药', 0],
-    ]);
+    expect(rowsOf(table).filter(([, , p]) => p === 0).map(([id, n]) => `${id} ${n}`).join(' ')).toBe(
+      '0 牙科/口腔科/口腔医院 1 医院门诊诊所 2 义齿公司 3 医疗器材公司 4 承包/转让/合作/找证 5 院校/协会/机构 6 展会公司 8 药店、药房 9 制药/医药',
+    );
     expect([0, 1, 2, 3, 4, 5, 6, 8, 9].map((id) => childrenOf(table, id).length)).toEqual([0, 19, 23, 17, 0, 5, 0, 26, 19]);
     expect(rowsOf(table).every(([, n]) => n !== '')).toBe(true);
   });
