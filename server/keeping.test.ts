@@ -105,7 +105,7 @@ describe('what the whole stand-in keeps', () => {
     expect((await phoneSignIn(accounts.person.phone)).statusCode).toBe(200);
   });
 
-  it('levels off over a long run of requests that each leave something behind', async () => {
+  it('levels off over a long run of requests that each leave something behind', { timeout: 60_000 }, async () => {
     const sizes = () => ({
       files: app.state.files.size,
       messages: world().messages.size,

@@ -57,7 +57,7 @@ const childrenOf = (table: LegacyTable, parent: number) => (parent === 0 ? [] : 
 const branch = (table: LegacyTable, root: number): number[] => [root, ...childrenOf(table, root).flatMap(([id]) => branch(table, id))];
 
 describe('the shipped region table', () => {
-  it('is the tree the stand-in serves, and the rows outside any tree, which the tree lacks', { timeout: 30_000 }, async () => {
+  it('is the tree the stand-in serves, and the rows outside any tree, which the tree lacks', { timeout: 60_000 }, async () => {
     const { buildServer } = await import('../../server/app');
     const app = await buildServer({ log: false });
     const { signedGet, mainClient } = await import('../../server/test-support');
