@@ -11,6 +11,10 @@ import { namedAccounts as accounts, seedPassword } from '../../server/fixtures/s
 import { devCodes } from '../../server/dev-codes';
 import { rememberSmsCode } from '../../server/model/codes';
 import { contactOpened } from '../../server/model/contact-views';
+import type * as server from '../../server/views';
+import type * as stored from '../../server/types';
+import type { NotifySettingsView } from '../../server/model/notify';
+import type * as app from '@/api/service/types';
 
 const standIn = vi.hoisted(() => ({
   app: undefined as FastifyInstance | undefined,
@@ -1112,5 +1116,52 @@ describe('the employer: own jobs, resumes, contacts and received resumes', () =>
     expect((await service.getRecvResumes(1, { status: 0 })).data.map((r) => r.id)).not.toContain(row.id);
     expect((await service.getRecvResumes(1, { status: 1 })).data.map((r) => r.id)).toContain(row.id);
     expect((await service.getRecvResumes(1, { status: 1, viewd: 1 })).data.map((r) => r.id)).not.toContain(row.id);
+  });
+});
+
+// What the stand-in builds must fit the app's records, so that a field it sends as null, or as
+// another type, where the app reads something else fails the type check instead of a screen.
+/** Compiles only when what the stand-in sends is assignable to the app's type of it. */
+const fits = <Sent extends App, App>(): Sent | undefined => undefined;
+
+describe('the records the stand-in sends', () => {
+  it('fit the record types the app reads them by', () => {
+    fits<server.LoginUserView, app.LoginUser>();
+    fits<{ phone: string }, app.BindInfo>();
+    fits<NotifySettingsView, app.NotifySettings>();
+    fits<server.JobView, app.Job>();
+    fits<server.OwnJobView, app.Job>();
+    fits<server.CompanyView, app.Company>();
+    fits<server.CompanySummaryView, app.CompanySummary>();
+    fits<server.WorkplaceView, app.Workplace>();
+    fits<server.PublicResumeView, app.Resume>();
+    fits<server.OwnResumeView, app.Resume>();
+    fits<server.InterviewView, app.Interview>();
+    fits<server.RecvResumeView, app.RecvResume>();
+    fits<ReturnType<typeof server.sendHistoryView>, app.SendHistoryEntry>();
+    fits<ReturnType<typeof server.jobCollectView>, app.CollectEntry>();
+    fits<ReturnType<typeof server.companyCollectView>, app.CollectEntry>();
+    fits<ReturnType<typeof server.resumeCollectView>, app.CollectEntry>();
+    fits<ReturnType<typeof server.footprintView>, app.VisitEntry>();
+    fits<ReturnType<typeof server.visitView>, app.VisitEntry>();
+    fits<ReturnType<typeof server.companyDenyView>, app.DenyEntry>();
+    fits<ReturnType<typeof server.resumeDenyView>, app.DenyEntry>();
+    fits<stored.CompanyLicense, app.CompanyLicense>();
+    fits<Pick<stored.CompanyPhoto, 'id' | 'path' | 'recommend'>, app.CompanyPhoto>();
+    fits<stored.CompanyHonor, app.Stored<app.CompanyHonor>>();
+    fits<stored.CompanyBrass, app.Stored<app.CompanyBrass>>();
+    fits<stored.VersionInfo, app.VersionInfo>();
+    fits<ReturnType<typeof server.couponView>, app.Coupon>();
+    fits<ReturnType<typeof server.vipRightsView>, app.VipRights>();
+    fits<ReturnType<typeof server.vipProduceView>, app.VipProduce>();
+    fits<ReturnType<typeof server.quoteView>, app.VipOrderInfo>();
+    fits<ReturnType<typeof server.vasProductView>, app.VasProduct>();
+    fits<ReturnType<typeof server.invoiceOrderView>, app.InvoiceOrder>();
+    fits<ReturnType<typeof server.invoiceDraftView>, app.InvoiceDraft>();
+    fits<ReturnType<typeof server.invoiceHeadView>, app.InvoiceHeadText>();
+    fits<ReturnType<typeof server.invoiceHistoryView>, app.InvoiceHistory>();
+    fits<server.ChatParty, app.ChatParty>();
+    fits<ReturnType<typeof server.conversationRow>, app.Conversation>();
+    fits<ReturnType<typeof server.messageView>, app.ChatMessage>();
   });
 });

@@ -20,7 +20,7 @@ registerSecret(ImAppSecret);
 export type { Fields, RequestConfig };
 
 /** The body of a successful reply. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   data: T;
   [field: string]: unknown;
 }
@@ -175,16 +175,16 @@ const imClient = createInstance(ImRequestURL, imIdentity);
 /** The main client: every server operation of the catalogue goes through it. */
 export const http = {
   baseURL: RequestURL,
-  get<T = any>(path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
+  get<T = unknown>(path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
     return mainClient.get(path, options) as Promise<ApiResponse<T>>;
   },
-  post<T = any>(path: string, body?: Fields, options: CallOptions = {}): Promise<ApiResponse<T>> {
+  post<T = unknown>(path: string, body?: Fields, options: CallOptions = {}): Promise<ApiResponse<T>> {
     return mainClient.post(path, body, options) as Promise<ApiResponse<T>>;
   },
-  put<T = any>(path: string, body?: Fields, options: CallOptions = {}): Promise<ApiResponse<T>> {
+  put<T = unknown>(path: string, body?: Fields, options: CallOptions = {}): Promise<ApiResponse<T>> {
     return mainClient.put(path, body, options) as Promise<ApiResponse<T>>;
   },
-  delete<T = any>(path: string, options: CallOptions & { data?: Fields } = {}): Promise<ApiResponse<T>> {
+  delete<T = unknown>(path: string, options: CallOptions & { data?: Fields } = {}): Promise<ApiResponse<T>> {
     return mainClient.delete(path, options) as Promise<ApiResponse<T>>;
   },
 };

@@ -34,7 +34,7 @@ export function signedForm(fields: Body): Record<string, string> {
  * reply body; rejects with the platform's refusal, or with a fault it has already toasted (an
  * error page, a body cut short, no reply, a time-out). The task goes to `onTask` as it starts.
  */
-async function upload(path: string, filePath: string, fields: Body, onTask?: OnTask): Promise<ApiResponse> {
+async function upload<T>(path: string, filePath: string, fields: Body, onTask?: OnTask): Promise<ApiResponse<T>> {
   const token = getToken();
   const headers: Record<string, string> = token ? { JSSESSIONID: token } : {};
   const task = uploadFile({ url: http.baseURL + path, filePath, name: 'file', header: headers, formData: signedForm(fields) });
@@ -47,7 +47,7 @@ async function upload(path: string, filePath: string, fields: Body, onTask?: OnT
   } catch (failure) {
     record = { data: undefined, errMsg: (failure as TransferFailure)?.errMsg ?? 'uploadFile:fail', header: {}, config };
   }
-  return settleReply(record) as Promise<ApiResponse>;
+  return settleReply(record) as Promise<ApiResponse<T>>;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -57,18 +57,18 @@ const isNewPicture = (value: unknown): value is string => typeof value === 'stri
 
 export function addMyCompanyBrass(executive: Body & { image: string }) {
   const { image, ...fields } = executive;
-  return upload('/my/company/brass', image, fields);
+  return upload<string>('/my/company/brass', image, fields);
 }
 
 export function addMyCompanyHonor(honour: { image: string; title: string }) {
   const { image, ...fields } = honour;
-  return upload('/my/company/honor', image, fields);
+  return upload<string>('/my/company/honor', image, fields);
 }
 
 /** The licence: `name` (the full name), `legal`, `reg_capital`, `founded_date` and its picture. Resolves with the reply body. */
 export function authMyCompany(licence: Body & { image: string }) {
   const { image, ...fields } = licence;
-  return upload('/my/company/auth', image, fields);
+  return upload<string>('/my/company/auth', image, fields);
 }
 
 /**
@@ -76,7 +76,7 @@ export function authMyCompany(licence: Body & { image: string }) {
  * Resolves with the reply body, whose `data` is the stored photo ({id, path}).
  */
 export async function uploadMyCompanyPhoto(path: string, onTask?: OnTask): Promise<ApiResponse<CompanyPhoto>> {
-  const body = await upload('/my/company/photo', path, {}, onTask);
+  const body = await upload<unknown>('/my/company/photo', path, {}, onTask);
   if (!isRecord(body) || !isRecord(body.data)) throw { errMsg: 'uploadFile:fail unreadable reply' } satisfies TransferFailure;
   return body as ApiResponse<CompanyPhoto>;
 }
@@ -86,21 +86,21 @@ export function updateMyCompanyBrass(id: Id, executive: Body & { image?: string 
   const path = `/my/company/brass/${segment(id)}`;
   const { image, ...fields } = executive;
   // an image left undefined would be signed but not sent, so the PUT goes without it
-  if (image === undefined) return http.put(path, fields);
-  return upload(path, image, fields);
+  if (image === undefined) return http.put<null>(path, fields);
+  return upload<string>(path, image, fields);
 }
 
 /** A new logo is uploaded alone (the reply's `data` is its address); any other field goes by PUT. */
 export function updateMyCompanyField(fields: Body, onTask?: OnTask) {
-  if (!isNewPicture(fields.logo)) return http.put('/my/company/field', fields);
-  return upload('/my/company/field', fields.logo, {}, onTask);
+  if (!isNewPicture(fields.logo)) return http.put<null>('/my/company/field', fields);
+  return upload<string>('/my/company/field', fields.logo, {}, onTask);
 }
 
 /** A new avatar is uploaded with the other fields (the reply's `data` is its address); otherwise an ordinary PUT. */
 export function updateMyResumeInfo(fields: Body, onTask?: OnTask) {
-  if (!isNewPicture(fields.avatar)) return http.put('/my/resume/info', fields);
   const { avatar, ...rest } = fields;
-  return upload('/my/resume/info', avatar as string, rest, onTask);
+  if (!isNewPicture(avatar)) return http.put<null>('/my/resume/info', fields);
+  return upload<string>('/my/resume/info', avatar, rest, onTask);
 }
 
 /**
@@ -113,7 +113,7 @@ export async function addReport(report: { title: string; content: string }, imag
   let firstFailure: { failure: unknown } | undefined;
   for (const image of images) {
     try {
-      await upload(path, image, {});
+      await upload<string>(path, image, {});
     } catch (failure) {
       // a fault on the way has had its toast; a refusal of the platform is the one to look into
       (wasShown(failure) ? debugLog : errorLog)('report image upload failed', failure);

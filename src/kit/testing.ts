@@ -109,3 +109,6 @@ export async function mountSetup<T>(setup: () => T, init: Parameters<typeof moun
   const mounted = await mountPage(Host, init);
   return { ...mounted, result: result as T };
 }
+
+/** A value of a shape its type rules out, as a faulty reply may still carry it: for the fall-backs. */
+export const offShape = <T>(value: unknown): T => value as T;

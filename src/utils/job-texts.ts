@@ -1,6 +1,6 @@
 // What the job details and the employer's interview detail show of a job's place, its
 // workplace's region and its requirements, with their fall-backs.
-import type { LabeledPath } from '@/api/service/types';
+import type { Job, LabeledPath } from '@/api/service/types';
 import { educationLimit, enumLabel, experience, professionLimit } from '@/utils/enums';
 
 type Place = Partial<LabeledPath> | null | undefined;
@@ -20,6 +20,6 @@ export const regionText = (region: Place): string => {
   return [province, city, district].map(unknownPart).join('-');
 };
 
-export const experienceText = (key: unknown) => enumLabel(experience, key, '经验不限');
-export const educationText = (key: unknown) => enumLabel(educationLimit, key, '不限学历');
-export const professionText = (key: unknown) => enumLabel(professionLimit, key, '不限职称');
+export const experienceText = (key: Job['experience']) => enumLabel(experience, key, '经验不限');
+export const educationText = (key: Job['education']) => enumLabel(educationLimit, key, '不限学历');
+export const professionText = (key: Job['profession']) => enumLabel(professionLimit, key, '不限职称');

@@ -42,7 +42,7 @@ export function getResumeContact(resumeId: Id, force = false) {
 }
 
 export function getLeftResumeViewCount() {
-  return http.get('/my/resume/view/left_times');
+  return http.get<number>('/my/resume/view/left_times');
 }
 
 export function getRecvResumes(page: number, query: Body) {
@@ -55,7 +55,7 @@ export function getRecvResume(id: Id) {
 
 /** 0 new, 1 passed screening, 2 invited, 3 unsuitable. */
 export function updateRecvResumeStatus(id: Id, status: number) {
-  return http.put(`/my/recv/resume/${segment(id)}/status`, { status });
+  return http.put<null>(`/my/recv/resume/${segment(id)}/status`, { status });
 }
 
 export function getCollectResumes(page: number) {
@@ -63,7 +63,7 @@ export function getCollectResumes(page: number) {
 }
 
 export function updateResumeCollectStatus(resumeId: Id, status: boolean) {
-  return http.put(`/my/collect/resume/${segment(resumeId)}`, { status });
+  return http.put<null>(`/my/collect/resume/${segment(resumeId)}`, { status });
 }
 
 export function getResumeDenyList(keyword: string, page: number) {
@@ -71,7 +71,7 @@ export function getResumeDenyList(keyword: string, page: number) {
 }
 
 export function deleteResumeDeny(resumeId: Id) {
-  return http.delete(`/my/company/deny/${segment(resumeId)}`);
+  return http.delete<null>(`/my/company/deny/${segment(resumeId)}`);
 }
 
 /** Resumes the employer viewed. */

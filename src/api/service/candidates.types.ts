@@ -7,7 +7,7 @@ export interface RecvResume {
   status: number;
   create_date?: string;
   job?: { id?: number; title?: string };
-  resume?: Resume;
+  resume?: Resume | null;
 }
 
 /** A resume the employer opened, or a job seeker who looked at the employer; `date` may carry a time. */

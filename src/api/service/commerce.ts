@@ -1,7 +1,7 @@
 // VIP memberships, coupons, the job auto-refresh service and invoices.
 import { http } from '@/api/http';
 import { isGiven, joinList, segment, type Id } from './segment';
-import type { Coupon, InvoiceDraft, InvoiceHeadText, InvoiceHistory, InvoiceOrder, VasOrder, VasProduct, VipOrderInfo, VipProduce, VipRights } from './types';
+import type { Coupon, InvoiceDraft, InvoiceHeadText, InvoiceHistory, InvoiceOrder, PaymentInfo, VasOrder, VasProduct, VipOrderInfo, VipProduce, VipRights } from './types';
 
 export function getBaseRights() {
   return http.get<VipRights>('/vip/base');
@@ -30,11 +30,11 @@ export function createOrder(produceId: Id, couponId: Id | null | undefined, paym
 
 /** The parameters for the phone's payment call. */
 export function getPaymentOptions(outTradeNo: string, paymentMethod: string, openid = '') {
-  return http.get('/vip/order/payment/options', { params: { out_trade_no: outTradeNo, payment_method: paymentMethod, openid } });
+  return http.get<PaymentInfo>('/vip/order/payment/options', { params: { out_trade_no: outTradeNo, payment_method: paymentMethod, openid } });
 }
 
 export function orderComplete(outTradeNo: string, paymentMethod: string) {
-  return http.post('/vip/order/complete', { out_trade_no: outTradeNo, payment_method: paymentMethod });
+  return http.post<null>('/vip/order/complete', { out_trade_no: outTradeNo, payment_method: paymentMethod });
 }
 
 export function getCoupons(page = 1) {
@@ -51,7 +51,7 @@ export function createVasOrder(productId: Id, extra: string, paymentMethod: stri
 }
 
 export function processVasOrder(outTradeNo: string) {
-  return http.post('/vas/order/process', { out_trade_no: outTradeNo });
+  return http.post<null>('/vas/order/process', { out_trade_no: outTradeNo });
 }
 
 export function getInvoiceOrders(startDate = '') {
@@ -65,7 +65,7 @@ export function createInvoiceInfo(orderIds: readonly Id[]) {
 }
 
 export function createInvoice(orderIds: readonly Id[], name: string, type: Id, taxId: string, address: string, email: string, memo: string) {
-  return http.post('/invoice', { order_id: joinList(orderIds), name, type, tax_id: taxId, address, email, memo });
+  return http.post<null>('/invoice', { order_id: joinList(orderIds), name, type, tax_id: taxId, address, email, memo });
 }
 
 export function getInvoiceHeadText() {
@@ -73,7 +73,7 @@ export function getInvoiceHeadText() {
 }
 
 export function updateInvoiceHeadText(name: string, taxId: string, address: string, email: string) {
-  return http.put('/invoice/head_text', { name, tax_id: taxId, address, email });
+  return http.put<null>('/invoice/head_text', { name, tax_id: taxId, address, email });
 }
 
 export function getInvoiceHistories(page = 1) {
@@ -90,5 +90,5 @@ export function getInvoiceUrl(id: Id) {
 }
 
 export function getPaymentWebviewChargePath() {
-  return http.get('/my/payment/webview/charge/path');
+  return http.get<string>('/my/payment/webview/charge/path');
 }

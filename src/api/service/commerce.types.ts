@@ -51,10 +51,12 @@ export interface VasProduct {
   old_amount?: number | string;
 }
 
+/** The parameters of the phone's payment call: handed to it unchanged, never read. */
+export type PaymentInfo = unknown;
+
 export interface VasOrder {
   out_trade_no: string;
-  /** the payment parameters, handed to the phone unchanged */
-  payment_info: unknown;
+  payment_info: PaymentInfo;
 }
 
 export interface InvoiceOrder {

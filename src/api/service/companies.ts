@@ -55,10 +55,10 @@ export function getWorkplaceCity(companyId: Id) {
 }
 
 export function updateCompanyCollectStatus(companyId: Id, status: boolean) {
-  return http.put(`/company/${segment(companyId)}/collect`, { status });
+  return http.put<null>(`/company/${segment(companyId)}/collect`, { status });
 }
 
 /** Fails, with the server's message, when the name is refused. */
 export function checkCompanyName(name: string) {
-  return http.get('/company/name/check', { params: { name } });
+  return http.get<null>('/company/name/check', { params: { name } });
 }

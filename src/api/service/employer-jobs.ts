@@ -47,20 +47,20 @@ export type JobWriteBody = {
 };
 
 export function addMyJob(body: JobWriteBody) {
-  return http.post('/my/job', body);
+  return http.post<Job>('/my/job', body);
 }
 
 export function updateMyJob(id: Id, body: JobWriteBody) {
-  return http.put(`/my/job/${segment(id)}`, body);
+  return http.put<Job>(`/my/job/${segment(id)}`, body);
 }
 
 export function deleteMyJob(id: Id) {
-  return http.delete(`/my/job/${segment(id)}`);
+  return http.delete<null>(`/my/job/${segment(id)}`);
 }
 
 /** 2 opens the job, 1 closes it. */
 export function updateMyJobStatus(id: Id, status: number) {
-  return http.put(`/my/job/${segment(id)}/status`, { status });
+  return http.put<null>(`/my/job/${segment(id)}/status`, { status });
 }
 
 /** Resolves with the job's new refresh date. */

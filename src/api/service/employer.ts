@@ -9,11 +9,11 @@ export function getMyCompany() {
 
 /** `name`, `type`, `nature`, `scale`, `address`, `intro`, `location` (path ids), `coordinate`. */
 export function createMyCompany(body: Body) {
-  return http.post('/my/company', body);
+  return http.post<number>('/my/company', body);
 }
 
 export function updateMyCompany(body: Body) {
-  return http.put('/my/company', body);
+  return http.put<null>('/my/company', body);
 }
 
 export function getMyCompanyLicense() {
@@ -22,7 +22,7 @@ export function getMyCompanyLicense() {
 
 /** Withdraws the licence so that it can be submitted again. */
 export function reAuthMyCompanyLicense() {
-  return http.delete('/my/company/auth');
+  return http.delete<null>('/my/company/auth');
 }
 
 export function getMyCompanyPhotos() {
@@ -35,12 +35,12 @@ export function getMyCompanyPhotoLimit() {
 }
 
 export function deleteMyCompanyPhoto(id: Id) {
-  return http.delete(`/my/company/photo/${segment(id)}`);
+  return http.delete<null>(`/my/company/photo/${segment(id)}`);
 }
 
 /** The photo becomes the background photo. */
 export function updateMyCompanyRecommendPhoto(id: Id) {
-  return http.put(`/my/company/photo/${segment(id)}/recommend`);
+  return http.put<null>(`/my/company/photo/${segment(id)}/recommend`);
 }
 
 export function getMyCompanyHonors() {
@@ -48,7 +48,7 @@ export function getMyCompanyHonors() {
 }
 
 export function deleteMyCompanyHonor(id: Id) {
-  return http.delete(`/my/company/honor/${segment(id)}`);
+  return http.delete<null>(`/my/company/honor/${segment(id)}`);
 }
 
 export function getMyCompanyBrasses() {
@@ -56,7 +56,7 @@ export function getMyCompanyBrasses() {
 }
 
 export function deleteMyCompanyBrass(id: Id) {
-  return http.delete(`/my/company/brass/${segment(id)}`);
+  return http.delete<null>(`/my/company/brass/${segment(id)}`);
 }
 
 /** The default address first. */
@@ -78,13 +78,13 @@ export type WorkplaceWriteBody = {
 
 /** May be refused with 4001 (no more addresses), whose message the caller shows. */
 export function addMyWorkplace(body: WorkplaceWriteBody) {
-  return http.post('/my/workplace', body);
+  return http.post<Workplace>('/my/workplace', body);
 }
 
 export function updateMyWorkplace(id: Id, body: WorkplaceWriteBody) {
-  return http.put(`/my/workplace/${segment(id)}`, body);
+  return http.put<Workplace>(`/my/workplace/${segment(id)}`, body);
 }
 
 export function deleteMyWorkplace(id: Id) {
-  return http.delete(`/my/workplace/${segment(id)}`);
+  return http.delete<null>(`/my/workplace/${segment(id)}`);
 }

@@ -28,7 +28,7 @@ export interface InterviewInvitation {
 }
 
 export function postInterview({ resumeId, jobId, date, time, content }: InterviewInvitation) {
-  return http.post('/my/interview', {
+  return http.post<Interview>('/my/interview', {
     resume_id: resumeId,
     job_id: jobId,
     interview_date: date,

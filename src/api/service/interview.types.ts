@@ -9,7 +9,7 @@ export interface Interview {
   time?: string;
   content?: string;
   job?: { id?: number; title?: string; salary?: SalaryRange } | null;
-  resume?: Resume;
-  company?: CompanySummary;
-  hr?: Workplace;
+  resume?: Resume | null;
+  company?: CompanySummary | null;
+  hr?: Workplace | null;
 }

@@ -78,15 +78,15 @@ export function getJobSuggestions(keywords: string) {
 }
 
 export function sendResume(jobId: Id) {
-  return http.post(`/job/${segment(jobId)}/send`);
+  return http.post<null>(`/job/${segment(jobId)}/send`);
 }
 
 export function updateJobCollectStatus(jobId: Id, status: boolean) {
-  return http.put(`/job/${segment(jobId)}/collect`, { status });
+  return http.put<null>(`/job/${segment(jobId)}/collect`, { status });
 }
 
 export function addJobComplaint(jobId: Id, type: Id, intro: string) {
-  return http.post(`/job/${segment(jobId)}/complaint`, { type, intro });
+  return http.post<null>(`/job/${segment(jobId)}/complaint`, { type, intro });
 }
 
 export function getJobCategoryTree() {

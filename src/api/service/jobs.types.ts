@@ -14,7 +14,8 @@ export interface Job {
   category?: LabeledPath;
   location?: LabeledPath;
   description?: string;
-  hr?: Workplace;
+  /** null once the work address is gone */
+  hr?: Workplace | null;
   salary?: SalaryRange;
   welfare?: number[];
   education?: number;
@@ -22,7 +23,7 @@ export interface Job {
   profession?: number;
   /** 2 open, 1 closed */
   status?: number;
-  company?: CompanySummary;
+  company?: CompanySummary | null;
   bind_status?: BindStatus;
   statistics?: JobStatistics;
   candidate_count?: number;

@@ -14,16 +14,16 @@ export function getLoginUser() {
 
 /** Fails with 2001, 2101 or 2102 while the job seeker's set-up is unfinished. */
 export function checkPerson() {
-  return http.post('/my/check/person');
+  return http.post<null>('/my/check/person');
 }
 
 /** Fails with 2001, 2101 or 2111 while the employer's set-up is unfinished. */
 export function checkCompany() {
-  return http.post('/my/check/company');
+  return http.post<null>('/my/check/company');
 }
 
 export function bindPushClient(clientId: string) {
-  return http.post('/my/push/account/bind', { client_id: clientId });
+  return http.post<null>('/my/push/account/bind', { client_id: clientId });
 }
 
 export function getBindInfo() {
@@ -31,27 +31,27 @@ export function getBindInfo() {
 }
 
 export function authPassword(password: string) {
-  return http.post('/my/password/auth', { password });
+  return http.post<null>('/my/password/auth', { password });
 }
 
 export function resetPassword(oldPassword: string, newPassword: string) {
-  return http.put('/my/password', { old_password: oldPassword, new_password: newPassword });
+  return http.put<null>('/my/password', { old_password: oldPassword, new_password: newPassword });
 }
 
 export function forgotPasswordAuth(code: string) {
-  return http.get('/my/password/forgot/auth', { params: { code } });
+  return http.get<null>('/my/password/forgot/auth', { params: { code } });
 }
 
 export function forgotPasswordReset(code: string, password: string) {
-  return http.put('/my/password/forgot', { code, password });
+  return http.put<null>('/my/password/forgot', { code, password });
 }
 
 export function updateMyPhone(phone: string, code: string) {
-  return http.put('/my/phone', { phone, code });
+  return http.put<null>('/my/phone', { phone, code });
 }
 
 export function destroyAccount(phone: string, code: string) {
-  return http.post('/my/account/destroy', { phone, captcha_code: code });
+  return http.post<null>('/my/account/destroy', { phone, captcha_code: code });
 }
 
 export function getNoitfySetting() {
@@ -59,11 +59,11 @@ export function getNoitfySetting() {
 }
 
 export function updateNotifySetting(key: string, on: boolean) {
-  return http.put(`/my/notify/setting/${segment(key)}`, { value: on ? 1 : 0 });
+  return http.put<null>(`/my/notify/setting/${segment(key)}`, { value: on ? 1 : 0 });
 }
 
 export function getIMClientConfig(platform: string | number) {
-  return http.get('/my/im/config', { params: { platform } });
+  return http.get<{ platform: string; socket: string }>('/my/im/config', { params: { platform } });
 }
 
 export function getIMToken() {

@@ -9,7 +9,8 @@ export interface LoginUser {
   logo?: string;
   phone?: string;
   sex?: number;
-  sid?: string;
+  /** the company id of an employer, the resume id of a job seeker; '' when there is none */
+  sid?: number | '';
   dq?: string;
   is_vip?: boolean | number;
   vip_expire_date?: string;

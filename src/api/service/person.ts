@@ -20,5 +20,5 @@ export function getCompanyDenyList(keyword: string, page: number) {
 }
 
 export function deleteCompanyDeny(companyId: Id) {
-  return http.delete(`/my/person/deny/${segment(companyId)}`);
+  return http.delete<null>(`/my/person/deny/${segment(companyId)}`);
 }

@@ -5,15 +5,15 @@ import type { Resume } from './resume.types';
 
 export interface CollectEntry {
   create_date?: string;
-  job?: Job;
-  company?: Company;
-  resume?: Resume;
+  job?: Job | null;
+  company?: Company | null;
+  resume?: Resume | null;
 }
 
 export interface SendHistoryEntry {
   create_date?: string;
   job?: Job | null;
-  company?: CompanySummary;
+  company?: CompanySummary | null;
 }
 
 export interface DenyEntry {

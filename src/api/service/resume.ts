@@ -8,7 +8,7 @@ export function getMyResume() {
 }
 
 export function createMyResume(body: Body) {
-  return http.post('/my/resume', body);
+  return http.post<number>('/my/resume', body);
 }
 
 export interface ResumeExpectBody {
@@ -24,7 +24,7 @@ export interface ResumeExpectBody {
 const pathsText = (value: string | readonly IdPath[]) => (typeof value === 'string' ? value : joinPaths(value));
 
 export function updateMyResumeExpect(body: ResumeExpectBody) {
-  return http.put('/my/resume/expect', {
+  return http.put<null>('/my/resume/expect', {
     ...body,
     expect_region: pathsText(body.expect_region),
     expect_job: pathsText(body.expect_job),
@@ -33,7 +33,7 @@ export function updateMyResumeExpect(body: ResumeExpectBody) {
 }
 
 export function updateJobIntention(regions: readonly IdPath[], jobs: readonly IdPath[], salary: readonly number[], workStatus: Id) {
-  return http.put('/my/resume/expect', {
+  return http.put<null>('/my/resume/expect', {
     work_status: workStatus,
     expect_region: joinPaths(regions),
     expect_job: joinPaths(jobs),
@@ -43,32 +43,32 @@ export function updateJobIntention(regions: readonly IdPath[], jobs: readonly Id
 
 /** `name` (school), `education`, `profession` (subject), `graduation_date`. */
 export function updateMyResumeEducation(body: Body) {
-  return http.put('/my/resume/education', body);
+  return http.put<null>('/my/resume/education', body);
 }
 
 export function updateMyResumeProfession(profession: Id) {
-  return http.put('/my/resume/profession', { profession });
+  return http.put<null>('/my/resume/profession', { profession });
 }
 
 export function updateMyResumeStatus(shown: boolean) {
-  return http.put('/my/resume/status', { status: shown ? 2 : 3 });
+  return http.put<null>('/my/resume/status', { status: shown ? 2 : 3 });
 }
 
 /** Fails with 2002 while the resume is hidden. */
 export function refreshMyResume() {
-  return http.put('/my/resume/refresh');
+  return http.put<null>('/my/resume/refresh');
 }
 
 export function addMyResumeWorkHistory(entry: WorkHistory) {
-  return http.post('/my/resume/work_history', { ...entry });
+  return http.post<number>('/my/resume/work_history', { ...entry });
 }
 
 /** The entry's id names it in the path and is not sent in the body. */
 export function updateMyResumeWorkHistory(entry: WorkHistory & { id: Id }) {
   const { id, ...fields } = entry;
-  return http.put(`/my/resume/work_history/${segment(id)}`, fields);
+  return http.put<null>(`/my/resume/work_history/${segment(id)}`, fields);
 }
 
 export function deleteMyResumeWorkHistory(id: Id) {
-  return http.delete(`/my/resume/work_history/${segment(id)}`);
+  return http.delete<null>(`/my/resume/work_history/${segment(id)}`);
 }

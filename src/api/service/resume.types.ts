@@ -34,8 +34,10 @@ export interface Resume {
   /** for its owner */
   email?: string;
   intro?: string;
-  education?: number;
-  profession?: number;
+  /** '' for none (无学历) */
+  education?: number | '';
+  /** '' for none (无职称) */
+  profession?: number | '';
   school?: { name?: string; profession?: string; graduation_date?: string };
   expect?: ResumeExpect | null;
   work_status?: number;

@@ -19,11 +19,11 @@ registerSecretPath('/sms/captcha/');
 
 /** Sends an SMS code to the phone once the captcha is right; `type` names the screen's purpose. */
 export function getCaptchaMessageCode(phone: string, type: string, captchaId: string, captchaCode: string) {
-  return http.get(`/sms/captcha/${segment(captchaId)}/${segment(captchaCode)}/${segment(phone)}/${segment(type)}`);
+  return http.get<null>(`/sms/captcha/${segment(captchaId)}/${segment(captchaCode)}/${segment(phone)}/${segment(type)}`);
 }
 
 export function authCaptchaMessageCode(first: Id, second: Id, third: Id) {
-  return http.get(`/sms/captcha/auth/${segment(first)}/${segment(second)}/${segment(third)}`);
+  return http.get<null>(`/sms/captcha/auth/${segment(first)}/${segment(second)}/${segment(third)}`);
 }
 
 export function getLastVersion() {

@@ -5,6 +5,7 @@ import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import dayjs from 'dayjs';
 import { useAppStore } from '@/store';
+import { offShape } from '@/kit/testing';
 import type { Company, Job, Resume } from '@/api/service/types';
 import RcJobCard from '../rc-job-card/rc-job-card.vue';
 import RcJobSmallCard from '../rc-job-small-card/rc-job-small-card.vue';
@@ -45,8 +46,8 @@ describe('card texts', () => {
     [() => scaleText('9_9'), '企业规格'],
     [() => natureText(99), '企业性质'],
     [() => natureText('5'), '民营企业'],
-    [() => welfareTags([4, 42, '1']).join(','), '双休,未知,住宿'],
-    [() => welfareTags('4').length, 0],
+    [() => welfareTags(offShape([4, 42, '1'])).join(','), '双休,未知,住宿'],
+    [() => welfareTags(offShape('4')).length, 0],
     [() => yearsOfWork(yearsAgo(3)), '3年'],
     [() => yearsOfWork(dayjs().subtract(6, 'month').format('YYYY-MM')), '无经验'],
     [() => yearsOfWork('bad'), '无经验'],

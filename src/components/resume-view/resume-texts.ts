@@ -4,20 +4,20 @@ import { education, enumLabel, expectWorkStatus, profession } from '@/utils/enum
 import { diffYears, pathName, pathNames, salaryConvert, workHistoryDateConvert } from '@/utils/format';
 
 /** The professional title, only for a code of the table. */
-export const professionName = (code: unknown): string | undefined => enumLabel(profession, code);
+export const professionName = (code: Resume['profession']): string | undefined => enumLabel(profession, code);
 
-export function experienceText(workDate: unknown): string {
+export function experienceText(workDate: Resume['work_date']): string {
   const years = diffYears(workDate);
   return years > 0 ? `${years}年工作经验` : '无工作经验';
 }
 
-export function ageText(birthday: unknown): string {
+export function ageText(birthday: Resume['birthday']): string {
   const years = diffYears(birthday);
   return years > 0 ? `${years}岁` : '?岁';
 }
 
-export const educationName = (code: unknown): string => enumLabel(education, code, '无学历');
-export const workStatusText = (code: unknown): string => enumLabel(expectWorkStatus, code, '未知状态');
+export const educationName = (code: Resume['education']): string => enumLabel(education, code, '无学历');
+export const workStatusText = (code: Resume['work_status']): string => enumLabel(expectWorkStatus, code, '未知状态');
 
 /** "诊所名/职位" of the newest work entry, or "待业中". */
 export function lastJobLine(resume: Pick<Resume, 'work_history'>): string {

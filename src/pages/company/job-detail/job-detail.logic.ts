@@ -4,7 +4,7 @@ import { companyNature, companyScale, enumLabel } from '@/utils/enums';
 import type { ChatPeerDraft } from '@/composables/chat-host';
 
 /** A view figure: "99999+" above 99999. */
-export const figureText = (value: unknown): string => {
+export const figureText = (value: number | undefined): string => {
   const n = Math.max(0, Math.trunc(Number(value)) || 0);
   return n > 99999 ? '99999+' : String(n);
 };
@@ -27,5 +27,5 @@ export function jobChatPeer(job: Job): ChatPeerDraft {
 export const descriptionFoldHeight = 600;
 
 /** Scale, nature ("规模" and "性质" when unknown) and the open jobs of the company. */
-export const companyFacts = (company: CompanySummary | undefined): string =>
+export const companyFacts = (company: CompanySummary | null | undefined): string =>
   [enumLabel(companyScale, company?.scale, '规模'), enumLabel(companyNature, company?.nature, '性质'), `在招职位·${company?.total_job ?? 0}`].join(' · ');

@@ -1,11 +1,11 @@
 // The texts of the job seeker's interview detail.
-import type { Interview, LabeledPath } from '@/api/service/types';
+import type { CompanySummary, Interview, LabeledPath } from '@/api/service/types';
 import { companyNature, companyScale, enumLabel } from '@/utils/enums';
 import { salaryConvert } from '@/utils/format';
 import { timeLabel } from '../interview-history/interview-groups';
 
-export const natureFlag = (code: unknown): string => enumLabel(companyNature, code, '性质');
-export const scaleFlag = (key: unknown): string => enumLabel(companyScale, key, '规模');
+export const natureFlag = (code: CompanySummary['nature']): string => enumLabel(companyNature, code, '性质');
+export const scaleFlag = (key: CompanySummary['scale']): string => enumLabel(companyScale, key, '规模');
 
 /** "2027-03-05 09:30", the time left out when there is none. */
 export function whenText(interview: Pick<Interview, 'date' | 'time'>): string {

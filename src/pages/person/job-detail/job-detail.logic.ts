@@ -1,5 +1,5 @@
 // The job detail's texts, its share card and the chat peer it hands to the chat.
-import type { Job } from '@/api/service/types';
+import type { CompanySummary, Job } from '@/api/service/types';
 import { ShareImagePosterUrl, ShareImageUrl, ShareSummary, ShareWebBaseUrl } from '@/config';
 import type { ShareCard } from '@/components/rc-share-popup/share-card';
 import { salaryText } from '@/components/cards/card-texts';
@@ -7,9 +7,9 @@ import { companyNature, companyScale, enumLabel, welfare } from '@/utils/enums';
 
 const labels = (path: Job['location'] | null | undefined): unknown[] => (Array.isArray(path?.label) ? path.label : []);
 
-export const welfareTexts = (ids: unknown) => (Array.isArray(ids) ? ids.map((id) => enumLabel(welfare, id, '未知')) : []);
-export const scaleText = (key: unknown) => enumLabel(companyScale, key, '规模');
-export const natureText = (key: unknown) => enumLabel(companyNature, key, '性质');
+export const welfareTexts = (ids: Job['welfare']) => (Array.isArray(ids) ? ids.map((id) => enumLabel(welfare, id, '未知')) : []);
+export const scaleText = (key: CompanySummary['scale']) => enumLabel(companyScale, key, '规模');
+export const natureText = (key: CompanySummary['nature']) => enumLabel(companyNature, key, '性质');
 
 export const emptyShare = (): ShareCard => ({ title: '', summary: '', image: '', imagePoster: '', miniProgramPath: '', webUrl: '' });
 
@@ -28,7 +28,7 @@ export function shareOf(job: Pick<Job, 'id' | 'title' | 'salary'>): ShareCard {
 /** The chat's peer for the job's company. */
 export interface ChatPeer {
   n: string;
-  sex: unknown;
+  sex: number | undefined;
   u: number;
   utp: 2;
   zid: number | string;
@@ -39,7 +39,7 @@ export interface ChatPeer {
 }
 
 export function chatPeerOf(job: Job): ChatPeer {
-  const company = (job.company ?? {}) as NonNullable<Job['company']> & { sex?: unknown };
+  const company: CompanySummary = job.company ?? {};
   const city = labels(job.location)[1];
   return {
     n: company.name ?? '',

@@ -1,5 +1,5 @@
 // What the company page shows and shares.
-import type { Company, Workplace } from '@/api/service/types';
+import type { Company, CompanyBusiness, Workplace } from '@/api/service/types';
 import { PlatformWebsite, ShareImagePosterUrl, ShareImageUrl, ShareSummary, ShareWebBaseUrl } from '@/config';
 import type { ShareCard } from '@/components/rc-share-popup/share-card';
 import { companyNature, companyScale, enumLabel } from '@/utils/enums';
@@ -9,8 +9,8 @@ import { safeWebUrl } from '@/utils/safe-url';
 export const CompanyDetailRoute = '/pages/tools/company-detail/company-detail';
 export const CompanyJobRoute = '/pages/tools/company-job/company-job';
 
-export const scaleFlag = (key: unknown): string => enumLabel(companyScale, key, '规模');
-export const natureFlag = (code: unknown): string => enumLabel(companyNature, code, '性质');
+export const scaleFlag = (key: Company['scale']): string => enumLabel(companyScale, key, '规模');
+export const natureFlag = (code: Company['nature']): string => enumLabel(companyNature, code, '性质');
 
 /** The region's names joined with a space, a space, and the street address. */
 export function workplaceText(workplace: Workplace | null | undefined): string {
@@ -20,7 +20,7 @@ export function workplaceText(workplace: Workplace | null | undefined): string {
 }
 
 /** Registered capital in units of 10,000 yuan: "500 万元", "-" for none. */
-export function fundText(fund: unknown): string {
+export function fundText(fund: CompanyBusiness['fund']): string {
   const n = Number(fund);
   return fund === '' || fund === null || fund === undefined || !Number.isFinite(n) || n === 0 ? '-' : `${fund} 万元`;
 }
@@ -45,12 +45,12 @@ export function websiteOf(company: Partial<Company>): Website {
 }
 
 /** "在招职位 5"; nothing after the text for no open jobs. */
-export function jobsButtonText(total: unknown): string {
+export function jobsButtonText(total: Company['total_job']): string {
   const n = Number(total);
   return Number.isFinite(n) && n > 0 ? `在招职位 ${n}` : '在招职位';
 }
 
-export const hasOpenJobs = (total: unknown): boolean => Number(total) > 0;
+export const hasOpenJobs = (total: Company['total_job']): boolean => Number(total) > 0;
 
 export function companyShare(company: Partial<Company>): ShareCard {
   const id = Number(company.id);

@@ -11,7 +11,7 @@ const DAY_MS = 86_400_000;
 export const MY_JOBS_PAGE_SIZE = 10;
 
 /** "刚刚" under five minutes (a time ahead too), then 今天 / 昨天 / 前天 by 24-hour periods, then the date. */
-export function refreshDateLabel(refreshDate: unknown, now = Date.now()): string {
+export function refreshDateLabel(refreshDate: Job['refresh_date'], now = Date.now()): string {
   if (typeof refreshDate !== 'string' || refreshDate.trim() === '') return '';
   const at = dayjs(refreshDate);
   if (!at.isValid()) return '';
@@ -22,7 +22,7 @@ export function refreshDateLabel(refreshDate: unknown, now = Date.now()): string
   return dayjs(now).diff(at, 'year') < 1 ? at.format('MM.DD') : at.format('YYYY.MM.DD');
 }
 
-export const candidateText = (count: unknown): string => {
+export const candidateText = (count: Job['candidate_count']): string => {
   const n = Math.max(0, Math.trunc(Number(count)) || 0);
   return n > 99 ? '99+' : String(n);
 };

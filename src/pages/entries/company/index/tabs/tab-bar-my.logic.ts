@@ -5,13 +5,13 @@ import type { LoginUser } from '@/api/service/types';
 const DAY_MS = 86_400_000;
 
 /** A counter as a cell shows it: 0 when missing, "99+" above 99. */
-export function counterText(value: unknown): string {
+export function counterText(value: number | undefined): string {
   const n = Math.max(0, Math.trunc(Number(value)) || 0);
   return n > 99 ? '99+' : String(n);
 }
 
 /** Whole 24-hour periods from now to the expiry (local time); 0 when past or unreadable, "999+" above 999. */
-export function vipDaysLeft(expire: unknown, now = Date.now()): string {
+export function vipDaysLeft(expire: LoginUser['vip_expire_date'], now = Date.now()): string {
   if (typeof expire !== 'string' || expire.trim() === '') return '0';
   const at = dayjs(expire);
   if (!at.isValid()) return '0';
