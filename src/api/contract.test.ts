@@ -824,7 +824,7 @@ describe('first-time set-up', () => {
     expect(resume).toMatchObject({ name: '王晓', education: '', profession: 3, location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] } });
     await service.updateMyResumeExpect({ expect_region: [[1000, 1368, 0]], expect_job: [[1, 37, 38]], expect_salary: [8000, 12000] });
     await expect(service.checkPerson()).resolves.toMatchObject({ code: 0 });
-    expect((await service.getMyResume()).data.expect).toMatchObject({ job: [{ label: ['医院门诊诊所', '口腔', '全科口腔'] }], salary: [8000, 12000] });
+    expect((await service.getMyResume()).data?.expect).toMatchObject({ job: [{ label: ['医院门诊诊所', '口腔', '全科口腔'] }], salary: [8000, 12000] });
   });
 
   it('getMyResume answers null before there is one; updateMyResumeInfo by PUT changes the given fields', async () => {
@@ -847,9 +847,9 @@ describe('first-time set-up', () => {
     await expect(service.checkCompanyName('新禾口腔')).resolves.toMatchObject({ code: 0 });
     const company = (await service.getMyCompany()).data;
     expect(company).toMatchObject({ name: '新禾口腔', type: 0, scale: '0_5', location: { label: ['北京', '北京市', '朝阳区'] } });
-    expect(company.hr?.[0]?.coordinate).toEqual({ latitude: 39.9, longitude: 116.45 });
+    expect(company?.hr?.[0]?.coordinate).toEqual({ latitude: 39.9, longitude: 116.45 });
     await service.updateMyCompany({ ...body, name: '新禾口腔门诊' });
-    expect((await service.getMyCompany()).data.name).toBe('新禾口腔门诊');
+    expect((await service.getMyCompany()).data?.name).toBe('新禾口腔门诊');
     await expect(service.checkCompany()).rejects.toMatchObject({ code: 2111 });
   });
 

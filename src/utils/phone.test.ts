@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { offShape } from '@/kit/testing';
 import { maskPhone } from './phone';
 
 describe('masked phone number', () => {
@@ -10,7 +11,7 @@ describe('masked phone number', () => {
     ['138000000012', ''],
     ['', ''],
     [undefined, ''],
-    [13800000001, ''],
+    [offShape<string>(13800000001), ''],
   ])('%s shows as "%s"', (phone, shown) => {
     expect(maskPhone(phone)).toBe(shown);
   });

@@ -3,8 +3,9 @@ import { http } from '@/api/http';
 import { segment, type Id } from './segment';
 import type { Body, Company, CompanyBrass, CompanyHonor, CompanyLicense, CompanyPhoto, Stored, Workplace } from './types';
 
+/** null while the employer has none yet. */
 export function getMyCompany() {
-  return http.get<Company>('/my/company');
+  return http.get<Company | null>('/my/company');
 }
 
 /** `name`, `type`, `nature`, `scale`, `address`, `intro`, `location` (path ids), `coordinate`. */

@@ -3,8 +3,9 @@ import { http } from '@/api/http';
 import { joinList, joinPaths, segment, type Id, type IdPath } from './segment';
 import type { Body, Resume, WorkHistory } from './types';
 
+/** null while the job seeker has none yet. */
 export function getMyResume() {
-  return http.get<Resume>('/my/resume');
+  return http.get<Resume | null>('/my/resume');
 }
 
 export function createMyResume(body: Body) {

@@ -2,7 +2,7 @@
 // records the dialog makes, the lines of contact requests, card arguments, and the job picker's
 // and complaint form's records.
 import type { ChatComplaint, ChatMessage, ChatParty, ContactState } from '@/api/service/chat.types';
-import type { Job } from '@/api/service/types';
+import type { CompanySummary, Job } from '@/api/service/types';
 import { format } from '@/utils/date-format';
 import { asInt } from '@/components/im/im.logic';
 
@@ -113,15 +113,15 @@ export interface ChatJob {
   phone: string;
 }
 
-const idAt = (values: unknown, index: number): number | string => {
+const idAt = (values: readonly number[] | undefined, index: number): number | string => {
   const value = Array.isArray(values) ? values[index] : undefined;
-  return value === undefined || value === null ? '' : (value as number | string);
+  return value === undefined || value === null ? '' : value;
 };
 
 export function chatJobOf(job: Job): ChatJob {
-  const company = (job.company ?? {}) as { name?: string; logo?: string };
-  const location = (job.location as { value?: unknown } | undefined)?.value;
-  const category = (job.category as { value?: unknown } | undefined)?.value;
+  const company: CompanySummary = job.company ?? {};
+  const location = job.location?.value;
+  const category = job.category?.value;
   return {
     id: asInt(job.id),
     hkbs: String(job.title ?? ''),
@@ -133,7 +133,7 @@ export function chatJobOf(job: Job): ChatJob {
     cla6: idAt(category, 1),
     cla7: idAt(category, 2),
     cypic: company.logo ?? null,
-    timei: String((job as { refresh_date?: unknown }).refresh_date ?? ''),
+    timei: String(job.refresh_date ?? ''),
     click: '',
     lxr: '',
     zptext: '',

@@ -228,7 +228,7 @@ export function useIm(seams: ImSeams = defaultImSeams()) {
       cont?.(null);
       return;
     }
-    const data = (answer.data ?? {}) as MessageLoad;
+    const data: MessageLoad = answer.data ?? {};
     // every load is begun for the dialog's peer of that moment
     const current = ticket === peerTicket.value;
     const hasMessages = data.msg !== undefined && data.msg !== null;

@@ -12,7 +12,7 @@ export const sealTexts = { review: '审核中', passed: '认证通过' } as cons
 export const footTexts = { submit: '提交认证', back: '返回', withdraw: '重新认证' } as const;
 
 /** 0 the form; 1 and 2 the record under its seal; 3 and 4 the failure notice with a new try; anything else the notice alone. */
-export function licenceView(status: unknown): LicenceView {
+export function licenceView(status: CompanyLicense['license_status'] | undefined): LicenceView {
   switch (status) {
     case 0:
       return { body: 'form', foot: 'submit' };
@@ -48,4 +48,4 @@ export function licenceCheck(form: Pick<LicenceRecord, 'full_name' | 'legal' | '
 }
 
 /** "YYYY-MM-DD" as "YYYY.MM.DD". */
-export const dottedDate = (day: unknown): string => String(day ?? '').replace(/-/g, '.');
+export const dottedDate = (day: string | undefined): string => String(day ?? '').replace(/-/g, '.');

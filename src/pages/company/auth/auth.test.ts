@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { mountPage } from '@/kit/testing';
+import { mountPage, offShape } from '@/kit/testing';
 import { licenceCheck, licenceView } from './auth.logic';
 import { useAuth, type AuthSeams } from './use-auth';
 import Auth from './auth.vue';
@@ -39,8 +39,8 @@ describe('the review states', () => {
     [3, { body: 'failure', foot: 'withdraw' }],
     [4, { body: 'failure', foot: 'withdraw' }],
     [5, { body: 'failure', foot: 'back' }],
-    ['2', { body: 'failure', foot: 'back' }],
-    [null, { body: 'failure', foot: 'back' }],
+    [offShape<number>('2'), { body: 'failure', foot: 'back' }],
+    [offShape<number>(null), { body: 'failure', foot: 'back' }],
   ])('license_status %j shows %j', (status, view) => {
     expect(licenceView(status)).toEqual(view);
   });

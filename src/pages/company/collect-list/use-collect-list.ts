@@ -13,7 +13,7 @@ import { openResumeDetail } from '@/utils/employer-navigation';
 import { pageNotOpened } from '@/utils/navigation';
 
 /** When the resume was saved: "MM月DD日 HH:mm". */
-export function savedTime(createDate: unknown): string {
+export function savedTime(createDate: string | undefined): string {
   const d = typeof createDate === 'string' ? dayjs(createDate) : null;
   return d?.isValid() ? d.format('MM月DD日 HH:mm') : '';
 }

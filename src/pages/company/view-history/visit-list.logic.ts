@@ -10,7 +10,7 @@ export interface DayGroup {
 }
 
 /** The day of a visit's date text (which may carry a time of day). */
-export function dayOf(date: unknown): string {
+export function dayOf(date: string | undefined): string {
   const d = typeof date === 'string' || typeof date === 'number' ? dayjs(date) : null;
   return d?.isValid() ? d.format('YYYY-MM-DD') : '';
 }

@@ -37,7 +37,7 @@ export function useInterviewDetail(seams: InterviewDetailSeams = interviewDetail
     failed.value = false;
     try {
       const reply = await seams.getPersonInterview(id ?? '');
-      record.value = (reply?.data ?? {}) as Partial<Interview>;
+      record.value = reply?.data ?? {};
     } catch (error) {
       failed.value = !isRefusal(error);
       void seams.errorProcess(error);

@@ -145,7 +145,7 @@ describe('the job search', () => {
     expect(seams.getCompanies).toHaveBeenCalledTimes(calls);
     await search.chooseFilters();
     expect(seams.pickCompanyFilters).toHaveBeenCalledWith([]);
-    expect(search.list.prop.dataList).toEqual([{ id: 9, name: '诊所' }]);
+    expect(search.companies.prop.dataList).toEqual([{ id: 9, name: '诊所' }]);
   });
 
   it('"区域" shows the whole city\'s label but is highlighted only for a district', async () => {

@@ -49,8 +49,6 @@ export const jobListSeams = (): JobListSeams => ({
   errorProcess: (error) => useAppStore().errorProcess(error),
 });
 
-type Row = Job | Company;
-
 export function useJobList(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, seams: JobListSeams = jobListSeams()) {
   const filter = reactive<SearchFilter>({
     searchType: 'job',
@@ -68,25 +66,27 @@ export function useJobList(frame: MaybeRefOrGetter<RcPageApi | null | undefined>
     (error) => void seams.errorProcess(error),
   );
 
-  const list = usePagedList<Row>({
-    frame,
-    load: (pageNum) => {
-      const request = searchRequest(filter, pageNum);
-      return filter.searchType === 'job' ? seams.getJobs(request) : seams.getCompanies(request);
-    },
-  });
+  // one list per type, so that each has its own record type; the other type's stays empty
+  const jobs = usePagedList<Job>({ frame, load: (pageNum) => seams.getJobs(searchRequest(filter, pageNum)) });
+  const companies = usePagedList<Company>({ frame, load: (pageNum) => seams.getCompanies(searchRequest(filter, pageNum)) });
+  const list = computed(() => (filter.searchType === 'job' ? jobs : companies));
 
-  /** A new list from page 1; with an empty search text nothing is asked. */
+  function resetLists(): void {
+    jobs.reset();
+    companies.reset();
+  }
+
+  /** A new list of the chosen type from page 1; with an empty search text nothing is asked. */
   function startList(): void {
-    if (filter.keywords === '') list.reset();
-    else list.start();
+    resetLists();
+    if (filter.keywords !== '') list.value.start();
   }
 
   /** The user changed the input (the clear button included). */
   function type(text: string): void {
     filter.keywords = text;
     resultShown.value = false;
-    list.reset();
+    resetLists();
     suggestionsShown.value = text !== '';
     suggestions.search(text);
   }
@@ -100,7 +100,7 @@ export function useJobList(frame: MaybeRefOrGetter<RcPageApi | null | undefined>
     suggestions.clear();
     suggestionsShown.value = false;
     resultShown.value = true;
-    list.start();
+    startList();
   }
 
   function switchType(next: SearchType): void {
@@ -144,7 +144,7 @@ export function useJobList(frame: MaybeRefOrGetter<RcPageApi | null | undefined>
     history.value = [];
   }
 
-  function openRow(row: Row): void {
+  function openRow(row: Job | Company): void {
     const open = filter.searchType === 'job' ? seams.openJob : seams.openCompany;
     open(row.id).catch(pageNotOpened);
   }
@@ -162,6 +162,8 @@ export function useJobList(frame: MaybeRefOrGetter<RcPageApi | null | undefined>
     resultShown,
     suggestionsShown,
     suggestions: suggestions.results,
+    jobs,
+    companies,
     list,
     view,
     type,

@@ -35,7 +35,7 @@ export function intentionRefusal(form: JobIntentionAnswer): string | null {
   return null;
 }
 
-export const statusText = (status: unknown): string => enumLabel(expectWorkStatus, status, '');
+export const statusText = (status: Resume['work_status'] | ''): string => enumLabel(expectWorkStatus, status, '');
 
 /** The status options in code order. */
 export const statusOptions = (): EnumOption[] => enumOptions(expectWorkStatus);

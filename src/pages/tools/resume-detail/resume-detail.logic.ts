@@ -1,5 +1,5 @@
 // The resume detail's share card, the chat peer and the status choices of a received application.
-import type { Resume } from '@/api/service/types';
+import type { RecvResume, Resume } from '@/api/service/types';
 import { ShareImagePosterUrl, ShareImageUrl, ShareSummary, ShareWebBaseUrl } from '@/config';
 import type { ShareCard } from '@/components/rc-share-popup/share-card';
 import { encryptId } from '@/utils/encrypt-id';
@@ -42,7 +42,7 @@ export interface StatusChoice {
 }
 
 /** "操作" of a received application; none for an invited one (status 2). */
-export function statusChoices(status: unknown): StatusChoice[] {
+export function statusChoices(status: RecvResume['status'] | undefined): StatusChoice[] {
   switch (Number(status)) {
     case 0:
       return [{ text: '通过初筛', status: 1 }, { text: '不合适', color: 'var(--rc-danger)', status: 3 }];

@@ -1,5 +1,6 @@
 // The received-resumes tab: its status tabs, each row's moves, the query it sends, the row date.
 import dayjs from 'dayjs';
+import type { RecvResume } from '@/api/service/types';
 import type { FilterEntry } from '@/utils/navigation';
 
 export const statusTabs = [
@@ -18,7 +19,7 @@ export interface RowAction {
 }
 
 /** The buttons of a row, by its status, in their order. */
-export function rowActions(status: unknown): RowAction[] {
+export function rowActions(status: RecvResume['status']): RowAction[] {
   switch (Number(status)) {
     case 0:
       return [{ text: '通过初筛', status: 1 }, { text: '不合适', status: 3 }];
@@ -49,7 +50,7 @@ export function recvQuery(status: number, job: JobFilter, extra: readonly Filter
 }
 
 /** "MM月DD日 HH:mm"; '' for a date that cannot be read. */
-export function rowDate(createDate: unknown): string {
+export function rowDate(createDate: RecvResume['create_date']): string {
   if (typeof createDate !== 'string' || createDate === '') return '';
   const at = dayjs(createDate);
   return at.isValid() ? at.format('MM月DD日 HH:mm') : '';

@@ -1,5 +1,5 @@
 // What the resume tab shows of the own resume, and what it hands the section editors.
-import type { LabeledPath, Resume } from '@/api/service/types';
+import type { LabeledPath, Resume, ResumeExpect, WorkHistory } from '@/api/service/types';
 import { salaryConvert, workHistoryDateConvert } from '@/utils/format';
 import { enumEntry, enumLabel, enumOptions, profession, type EnumOption } from '@/utils/enums';
 import type { EducationForm, PersonalInfo } from '@/utils/resume-editors';
@@ -13,8 +13,8 @@ export const hasRecord = (record: ResumeRecord): boolean => Object.keys(record).
 export { ageText, educationName as educationText, experienceText } from '@/components/resume-view/resume-texts';
 
 /** Code 0 ("学科带头人") is a title too. */
-export const hasTitle = (code: unknown): boolean => enumEntry(profession, code) !== undefined;
-export const titleText = (code: unknown): string => enumLabel(profession, code, '无职称');
+export const hasTitle = (code: Resume['profession']): boolean => enumEntry(profession, code) !== undefined;
+export const titleText = (code: Resume['profession']): string => enumLabel(profession, code, '无职称');
 
 /** "无" (the empty text) first, then every title in code order. */
 export const titleOptions: ReadonlyArray<EnumOption> = [
@@ -33,10 +33,10 @@ export function pathsText(paths: readonly LabeledPath[] | null | undefined): str
     .join('、');
 }
 
-export const expectedSalaryText = (salary: unknown): string => salaryConvert(Array.isArray(salary) ? salary : null, '面议');
+export const expectedSalaryText = (salary: ResumeExpect['salary']): string => salaryConvert(Array.isArray(salary) ? salary : null, '面议');
 
 /** "2019.03-至今" */
-export function workPeriodText(begin: unknown, end: unknown): string {
+export function workPeriodText(begin: WorkHistory['begin_time'], end: WorkHistory['end_time']): string {
   return `${workHistoryDateConvert(begin) || ''}-${workHistoryDateConvert(end) || ''}`;
 }
 

@@ -4,7 +4,6 @@
 // asking first). A reply to a load begun before a sign-out is dropped.
 import { computed, ref } from 'vue';
 import { getMyResume, getUserInfo } from '@/api/service';
-import type { LoginUser } from '@/api/service/types';
 import { $emit } from '@/kit/events';
 import { navigateTo } from '@/kit/router';
 import { device } from '@/device';
@@ -56,7 +55,7 @@ export function useTabBarMy(seams: TabBarMySeams) {
       if (ticket.isLatest()) void store.errorProcess(error);
     };
     seams.getUserInfo().then((reply) => {
-      if (ticket.isLatest()) store.$uStore({ name: 'loginUser', value: (reply?.data ?? {}) as Partial<LoginUser> });
+      if (ticket.isLatest()) store.$uStore({ name: 'loginUser', value: reply?.data ?? {} });
     }, fail);
     seams.getMyResume().then((reply) => {
       const status = reply?.data?.work_status;

@@ -86,7 +86,7 @@ export function useResumeTab(seams: ResumeTabSeams = resumeTabSeams) {
     try {
       const reply = await seams.getMyResume();
       if (!ticket.isLatest()) return;
-      record.value = (reply?.data ?? {}) as ResumeRecord;
+      record.value = reply?.data ?? {};
       recordToken = token;
     } catch (error) {
       if (!ticket.isLatest()) return;
