@@ -15,7 +15,7 @@ import {
   type Region,
 } from '../fixtures/region-tree';
 
-interface TitledNode {
+export interface TitledNode {
   id: number;
   title: string;
   parent_id: number;
@@ -23,14 +23,14 @@ interface TitledNode {
   children?: TitledNode[];
 }
 
-interface NamedNode {
+export interface NamedNode {
   id?: number;
   name: string;
   parent_id?: number;
   children?: NamedNode[];
 }
 
-interface CityNode {
+export interface CityNode {
   id: number;
   name: string;
   parent_id: number;

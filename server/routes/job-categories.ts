@@ -4,7 +4,7 @@ import { ok } from '../reply';
 import { asFields, text } from '../fields';
 import { categories, categoryChildren, titleSuggestions, treePath, type CategoryNode } from '../fixtures/job-category-tree';
 
-interface TreeNode {
+export interface TreeNode {
   id: number;
   title: string;
   parent_id: number;

@@ -14,6 +14,10 @@ import { contactOpened } from '../../server/model/contact-views';
 import type * as server from '../../server/views';
 import type * as stored from '../../server/types';
 import type { NotifySettingsView } from '../../server/model/notify';
+import type { CityNode, NamedNode, TitledNode } from '../../server/routes/area';
+import type { TreeNode } from '../../server/routes/job-categories';
+import type { TitleSuggestion } from '../../server/fixtures/job-category-tree';
+import type { ServicePlace } from '../../server/fixtures/map-places';
 import type * as app from '@/api/service/types';
 
 const standIn = vi.hoisted(() => ({
@@ -1129,6 +1133,12 @@ describe('the records the stand-in sends', () => {
     fits<server.LoginUserView, app.LoginUser>();
     fits<{ phone: string }, app.BindInfo>();
     fits<NotifySettingsView, app.NotifySettings>();
+    fits<TitledNode, app.RegionNode>();
+    fits<NamedNode, app.RegionNode>();
+    fits<CityNode, app.RegionNode>();
+    fits<TreeNode, app.JobCategoryNode>();
+    fits<TitleSuggestion, app.JobCategorySuggestion>();
+    fits<ServicePlace, app.MapPlace>();
     fits<server.JobView, app.Job>();
     fits<server.OwnJobView, app.Job>();
     fits<server.CompanyView, app.Company>();

@@ -1,7 +1,8 @@
 // Region trees, and places of the outside map web service.
 
 export interface RegionNode {
-  id: number;
+  /** missing on a group of the picker tree (港澳台) */
+  id?: number;
   name?: string;
   title?: string;
   parent_id?: number;

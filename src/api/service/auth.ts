@@ -18,7 +18,7 @@ export function uniQuickLogin(openId: string, accessToken: string) {
 
 /** `data.token` is set when a user is bound to that WeChat account. */
 export function wechatLogin(code: string, ck: number | string) {
-  return http.post<{ token?: string } & Record<string, unknown>>('/login/wechatlogin', { code, ck });
+  return http.post<{ token?: string }>('/login/wechatlogin', { code, ck });
 }
 
 export function wechatPhoneLogin(code: string, iv: string, encryptedData: string) {

@@ -31,7 +31,7 @@ export function getLastVersion() {
 }
 
 export function getsysArt(query: Body) {
-  return http.post<{ content?: string } & Record<string, unknown>>('/limcomm/art', query);
+  return http.post<{ content?: string }>('/limcomm/art', query);
 }
 
 export function getBaseUrl(): string {

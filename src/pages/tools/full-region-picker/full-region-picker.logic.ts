@@ -71,7 +71,7 @@ export function endsChoice(tree: readonly RegionNode[], selection: Selection): b
 }
 
 const empty = (): RegionEntry => ({ label: '', value: 0 });
-const entryOf = (node: RegionNode): RegionEntry => ({ label: node.name ?? '', value: node.id });
+const entryOf = (node: RegionNode): RegionEntry => ({ label: node.name ?? '', value: node.id ?? 0 });
 
 /** Three entries, province first; a group's place is taken by its chosen child's parent. */
 export function fullRegionAnswer(tree: readonly RegionNode[], selection: Selection): RegionEntry[] {
