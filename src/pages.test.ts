@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DefaultWindow, EntryPage, pageRegistry } from './pages';
+import { routes } from './routes';
 
 const pages = [...pageRegistry.pages.values()];
 const names = (pick: (p: (typeof pages)[number]) => boolean) => pages.filter(pick).map((p) => p.route).sort();
@@ -15,6 +16,20 @@ describe('page registry', () => {
     }
     expect(pageRegistry.entry).toBe(EntryPage);
     expect(pageRegistry.pages.has(EntryPage)).toBe(true);
+  });
+
+  it('registers exactly the routes of the route table, each in the sub-package the table groups it in', () => {
+    const { person, company, tools, ...main } = routes;
+    const groups = { '': main, 'pages/person': person, 'pages/company': company, 'pages/tools': tools };
+    const table = Object.entries(groups).flatMap(([sub, group]) => Object.values(group).map((route) => [route, sub]));
+    expect(pages.map((p) => [p.route, p.subPackage]).sort()).toEqual(table.sort());
+  });
+
+  it('names each grouped route after its folder', () => {
+    const camel = (name: string) => name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+    for (const group of [routes.person, routes.company, routes.tools]) {
+      for (const [key, route] of Object.entries(group)) expect(camel(route.split('/').pop()!)).toBe(key);
+    }
   });
 
   it('hides the system bar exactly on the pages that draw their own', () => {

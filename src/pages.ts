@@ -5,8 +5,9 @@
 import type { Component } from 'vue';
 import type { PageRegistry, PageWindow, RegisteredPage } from '@/kit/registry';
 import { afterLoadAndIdle, timeouts, whenIdle } from '@/kit/timeouts';
+import { routes, type MainPackagePage, type SubPackagePage } from '@/routes';
 
-export const EntryPage = '/pages/index/index';
+export const EntryPage = routes.launch;
 
 export const DefaultWindow = {
   title: 'Zovara网',
@@ -19,14 +20,15 @@ type Settings = Partial<PageWindow>;
 const own: Settings = { customNavigation: true };
 const untitled: Settings = { title: '' };
 
-const mainPackage: Record<string, Settings> = {
+// keyed as the route table groups its routes: a page missing here or there fails the type check
+const mainPackage: Record<MainPackagePage, Settings> = {
   'index/index': own,
   'entries/person/index/index': own,
   'entries/company/index/index': own,
   'tools/avatar-cropper/avatar-cropper': { title: '头像裁剪', navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
 };
 
-const person: Record<string, Settings> = {
+const person: Record<SubPackagePage<'person'>, Settings> = {
   'deny-company': untitled,
   'user-privacy': { title: '隐私设置' },
   'focus-company': { title: '我关注的企业' },
@@ -43,7 +45,7 @@ const person: Record<string, Settings> = {
   'resume-edit-work-history': { title: '工作经历' },
 };
 
-const company: Record<string, Settings> = {
+const company: Record<SubPackagePage<'company'>, Settings> = {
   'deny-resume': { title: '屏蔽求职者' },
   'view-history': { title: '我浏览过的' },
   'invite-history': { title: '看过我的' },
@@ -73,7 +75,7 @@ const company: Record<string, Settings> = {
   auth: own,
 };
 
-const tools: Record<string, Settings> = {
+const tools: Record<SubPackagePage<'tools'>, Settings> = {
   settings: { title: '设置' },
   'init-person': own,
   'init-company': own,

@@ -7,7 +7,7 @@ import { $emit } from '@/kit/events';
 import { debugLog } from '@/kit/log';
 import { getCurrentPages, reLaunch } from '@/kit/router';
 import { useAppStore } from '@/store';
-import { LaunchRoute } from '@/store/check-user';
+import { routes } from '@/routes';
 import type { LoginRole } from './use-login-handshake';
 
 export interface LoginSuccessSeams {
@@ -58,7 +58,7 @@ export async function loginSuccess(token: string, role: LoginRole, seams: LoginS
   // may then be the only one (a home screen's tab)
   const alone = seams.stackDepth() === 1;
   seams.emit('userLogined', checked);
-  if (alone) await seams.reLaunch(LaunchRoute).catch((e: unknown) => debugLog('launch page did not open', e));
+  if (alone) await seams.reLaunch(routes.launch).catch((e: unknown) => debugLog('launch page did not open', e));
   return checked;
 }
 

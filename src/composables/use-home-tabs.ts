@@ -5,6 +5,7 @@ import { nextTick, reactive, ref } from 'vue';
 import { $off, $on } from '@/kit/events';
 import { getCurrentPages, navigateBack } from '@/kit/router';
 import type { ShareAppMessage } from '@/kit/share-message';
+import { routes } from '@/routes';
 
 /** What a "switchTab" hands to a tab: plain data. */
 export type TabParams = Record<string, unknown>;
@@ -23,7 +24,7 @@ export interface SwitchTabEvent {
 }
 
 /** Both homes answer the same share card. */
-export const homeShareMessage: ShareAppMessage = { title: 'Zovara｜医疗人才招聘求职平台', path: '/pages/index/index' };
+export const homeShareMessage: ShareAppMessage = { title: 'Zovara｜医疗人才招聘求职平台', path: routes.launch };
 
 export interface HomeSeams {
   on: typeof $on;

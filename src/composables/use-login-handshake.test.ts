@@ -3,8 +3,11 @@ import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { $emit, $off, $once } from '@/kit/events';
 import { mountPage } from '@/kit/testing';
-import { LoginRoute } from '@/utils/navigation';
-import { useLoginHandshake, WechatLoginRoute, type LoginHandshakeOptions, type LoginHandshakeSeams } from './use-login-handshake';
+import { routes } from '@/routes';
+import { useLoginHandshake, type LoginHandshakeOptions, type LoginHandshakeSeams } from './use-login-handshake';
+
+const LoginRoute = routes.tools.passwordLogin;
+const WechatLoginRoute = routes.tools.wechatLogin;
 
 /** A phone whose stack is the screen and, once the sign-in screen opened, that screen on top. */
 function fakePhone(init: { signedIn?: boolean; opens?: 'yes' | 'refused' | 'fails' } = {}) {

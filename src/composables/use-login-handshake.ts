@@ -11,11 +11,11 @@ import { onUnload } from '@/kit/hooks';
 import { getCurrentPages, navigateBack } from '@/kit/router';
 import { debugLog } from '@/kit/log';
 import { useAppStore } from '@/store';
-import { gotoLoginPage, LoginRoute } from '@/utils/navigation';
+import { gotoLoginPage } from '@/utils/navigation';
+import { routes } from '@/routes';
 
-export const WechatLoginRoute = '/pages/tools/wechat-login/wechat-login';
 /** The screens that raise "userLogined" and wait for their opener to close them. */
-const signInRoutes = new Set([LoginRoute, WechatLoginRoute]);
+const signInRoutes = new Set<string>([routes.tools.passwordLogin, routes.tools.wechatLogin]);
 
 export type LoginRole = 1 | 2 | '';
 

@@ -2,11 +2,7 @@
 import { getUserInfo, checkPerson, checkCompany } from '@/api/service/my';
 import { navigateTo, reLaunch } from '@/kit/router';
 import { showModal } from '@/kit/feedback';
-
-export const LaunchRoute = '/pages/index/index';
-export const ChooseRoleRoute = '/pages/tools/choose-role/choose-role';
-export const InitPersonRoute = '/pages/tools/init-person/init-person';
-export const InitCompanyRoute = '/pages/tools/init-company/init-company';
+import { pageUrl, routes } from '@/routes';
 
 const roleMismatchText: Record<number, string> = {
   1: '您登录的是个人账户，即将为您跳转到个人界面',
@@ -15,15 +11,15 @@ const roleMismatchText: Record<number, string> = {
 };
 
 const personRestart: Record<number, string> = {
-  2001: `${LaunchRoute}?check=1`,
-  2101: `${InitPersonRoute}?has=1`,
-  2102: `${InitPersonRoute}?has=1&step=expect`,
+  2001: pageUrl(routes.launch, { check: 1 }),
+  2101: pageUrl(routes.tools.initPerson, { has: 1 }),
+  2102: pageUrl(routes.tools.initPerson, { has: 1, step: 'expect' }),
 };
 
 const companyRestart: Record<number, string> = {
-  2001: `${LaunchRoute}?check=1`,
-  2101: `${InitCompanyRoute}?has=1`,
-  2111: `${InitCompanyRoute}?has=1&step=license`,
+  2001: pageUrl(routes.launch, { check: 1 }),
+  2101: pageUrl(routes.tools.initCompany, { has: 1 }),
+  2111: pageUrl(routes.tools.initCompany, { has: 1, step: 'license' }),
 };
 
 const ignore = () => {};
@@ -41,17 +37,17 @@ export async function checkUser(role: number | string | null = ''): Promise<numb
 
   if (expected !== null && expected !== userRole) {
     await showModal({ title: '提示', content: roleMismatchText[userRole] ?? '', showCancel: false, confirmText: '跳转界面' });
-    await reLaunch({ url: LaunchRoute }).catch(ignore);
+    await reLaunch({ url: routes.launch }).catch(ignore);
     throw { code: 10003, message: 'auth role fail' };
   }
 
   if (userRole === 0) {
     navigateTo({
-      url: ChooseRoleRoute,
+      url: routes.tools.chooseRole,
       events: {
         change: (value: unknown) => {
-          if (value === 'person') reLaunch({ url: InitPersonRoute }).catch(ignore);
-          else if (value === 'company') reLaunch({ url: InitCompanyRoute }).catch(ignore);
+          if (value === 'person') reLaunch({ url: routes.tools.initPerson }).catch(ignore);
+          else if (value === 'company') reLaunch({ url: routes.tools.initCompany }).catch(ignore);
         },
       },
     }).catch(ignore);
@@ -76,7 +72,7 @@ export async function checkUser(role: number | string | null = ''): Promise<numb
       return 2;
     } catch (error) {
       const code = codeOf(error);
-      if (code !== undefined) reLaunch({ url: companyRestart[code] ?? InitCompanyRoute }).catch(ignore);
+      if (code !== undefined) reLaunch({ url: companyRestart[code] ?? routes.tools.initCompany }).catch(ignore);
       throw { code: 10002, message: 'no company' };
     }
   }

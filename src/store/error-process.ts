@@ -5,7 +5,7 @@ import { debugLog, errorLog } from '@/kit/log';
 import { timeouts } from '@/kit/timeouts';
 import { gotoVipPage } from '@/utils/navigation-core';
 import { wasShown } from '@/api/shown-faults';
-import { LaunchRoute } from './check-user';
+import { routes } from '@/routes';
 
 const sessionEndCodes = new Set([30000, 30001, 30011, 30012, 30013, 30014]);
 
@@ -37,7 +37,7 @@ export function errorProcess(store: { $logout(): void }, error: unknown): Promis
     // an empty toast would be a bare black box
     if (e.message !== undefined && e.message !== null && e.message !== '') showToast({ title: String(e.message), icon: 'none' });
     // restarts even if the user has moved on meanwhile
-    setTimeout(() => void reLaunch({ url: LaunchRoute }).catch(() => {}), timeouts.sessionEndRestart);
+    setTimeout(() => void reLaunch({ url: routes.launch }).catch(() => {}), timeouts.sessionEndRestart);
     return Promise.resolve(true);
   }
 

@@ -7,16 +7,17 @@ import { openForAnswer, openPage, type OpenedPage } from '@/kit/opened-page';
 import type { NoEvents } from '@/kit/channel';
 import type { Id, Job, Resume } from '@/api/service/types';
 import type { JobWriteBody } from '@/api/service';
+import { pageUrl, routes } from '@/routes';
 
 export const employerScreens = {
-  jobPicker: { route: '/pages/company/job-picker/job-picker', answer: 'select' },
-  jobDetail: { route: '/pages/company/job-detail/job-detail', answer: 'change' },
+  jobPicker: { route: routes.company.jobPicker, answer: 'select' },
+  jobDetail: { route: routes.company.jobDetail, answer: 'change' },
   /** answers "change" (the saved body) or "delete"; closes itself after a save, not after a delete */
-  jobEditor: { route: '/pages/company/job-edit/job-edit', input: 'init', answers: ['change', 'delete'] },
-  interview: { route: '/pages/company/add-interview/add-interview', input: 'init', answer: 'post' },
-  resumeDetail: { route: '/pages/tools/resume-detail/resume-detail', preview: 'preview', received: 'recvResume', answers: { change: 'change', collect: 'onCollect', uncollect: 'offCollect' } },
+  jobEditor: { route: routes.company.jobEdit, input: 'init', answers: ['change', 'delete'] },
+  interview: { route: routes.company.addInterview, input: 'init', answer: 'post' },
+  resumeDetail: { route: routes.tools.resumeDetail, preview: 'preview', received: 'recvResume', answers: { change: 'change', collect: 'onCollect', uncollect: 'offCollect' } },
   /** the own company's public page */
-  ownCompany: { route: '/pages/tools/company-detail/company-detail?id=mine' },
+  ownCompany: { route: pageUrl(routes.tools.companyDetail, { id: 'mine' }) },
 } as const;
 
 // Each screen's channel: what its opener sends in, what it answers.
@@ -54,12 +55,12 @@ export interface PickMyJobOptions {
 /** One of the employer's own jobs, searched by title; the picker never closes itself. */
 export function pickMyJob(options: PickMyJobOptions = {}): Promise<Job | null> {
   const { jobPicker } = employerScreens;
-  const url = options.status === undefined ? jobPicker.route : `${jobPicker.route}?status=${options.status}`;
+  const url = pageUrl(jobPicker.route, { status: options.status });
   const { replaceWith } = options;
   return openForAnswer<JobPickerEvents>(url, jobPicker.answer, undefined, replaceWith ? (page, job) => page.replaceWith(replaceWith(job)) : undefined);
 }
 
-export const myJobDetailUrl = (id: Id) => `${employerScreens.jobDetail.route}?id=${encodeURIComponent(id)}`;
+export const myJobDetailUrl = (id: Id) => pageUrl(employerScreens.jobDetail.route, { id });
 
 /** The job editor's answers, as its opener hears them. */
 export interface JobEditorAnswers {
@@ -75,7 +76,7 @@ export interface JobEditorAnswers {
  */
 export async function openJobEditor(job: Job | null, answers: JobEditorAnswers): Promise<OpenedPage<JobEditorEvents>> {
   const { jobEditor } = employerScreens;
-  const opened = await openPage<JobEditorEvents>({ url: job ? `${jobEditor.route}?type=edit` : jobEditor.route });
+  const opened = await openPage<JobEditorEvents>({ url: pageUrl(jobEditor.route, { type: job ? 'edit' : undefined }) });
   if (job) opened.eventChannel.emit(jobEditor.input, job);
   opened.eventChannel.on('change', (body) => answers.onChange?.(body));
   opened.eventChannel.on('delete', () => answers.onDelete?.());
@@ -100,7 +101,7 @@ export async function inviteToInterview(invitation: InterviewInvitation): Promis
  * hears its answers ("onCollect", "offCollect" with the resume id).
  */
 export function openResumeDetail(id: Id, events?: AnswerHandlers<ResumeDetailEvents>): Promise<void> {
-  return navigateTo<ResumeDetailEvents>({ url: `${employerScreens.resumeDetail.route}?id=${encodeURIComponent(id)}`, events }).then(() => {});
+  return navigateTo<ResumeDetailEvents>({ url: pageUrl(employerScreens.resumeDetail.route, { id }), events }).then(() => {});
 }
 
 /** The detail of one received application; `onChange` hears every status change made there. */

@@ -1,13 +1,7 @@
-// What the invoice screens share: their routes, the date-time and tax texts, and the labels of
-// an invoice's type and state.
+// What the invoice screens share: the date-time and tax texts, and the labels of an invoice's
+// type and state.
 import type { InvoiceHistory } from '@/api/service/types';
 import { enumLabel, invoiceStatus, invoiceType } from './enums';
-
-export const InvoiceRequestRoute = '/pages/company/invoice-request/invoice-request';
-export const InvoiceAddRoute = '/pages/company/invoice-add/invoice-add';
-export const InvoiceHeadTextRoute = '/pages/company/invoice-head-text/invoice-head-text';
-export const InvoiceHistoryRoute = '/pages/company/invoice-history/invoice-history';
-export const InvoiceDetailRoute = '/pages/company/invoice-history-des/invoice-history-des';
 
 /** "2027-01-05 09:30:00" → "2027.01.05 09:30"; anything else as it stands. */
 export function dottedDateTime(text: string | undefined): string {

@@ -7,10 +7,18 @@ import { getSystemInfoSync } from '@/kit/system';
 import { debugLog } from '@/kit/log';
 import { WebPages, type AgreementKey } from '@/config';
 import type { NoEvents } from '@/kit/channel';
+import { pageUrl, routes, type Route } from '@/routes';
 
-export const WebviewRoute = '/pages/tools/webview/webview';
-export const LoginRoute = '/pages/tools/password-login/password-login';
-export const VipRoute = '/pages/tools/vip-charge/vip-charge';
+/** Opens a page that takes no options and answers nothing. */
+export function openRoute(route: Route): Promise<void> {
+  return navigateTo({ url: route }).then(() => {});
+}
+
+/** The job seeker's home; with `init` it greets an account whose set-up has just ended. */
+export const personHomeUrl = (options: { init?: 1 } = {}) => pageUrl(routes.personHome, options);
+
+/** The employer's home, on the tab that `mode` names (its first tab without). */
+export const companyHomeUrl = (mode?: 'home' | 'job' | 'resume' | 'my') => pageUrl(routes.companyHome, { mode });
 
 /** The web page viewer's channel: the address to show. */
 export interface WebviewEvents {
@@ -20,7 +28,7 @@ export interface WebviewEvents {
 
 /** Opens the web page viewer and hands it the address once it is open. */
 export function gotoWebsite(address: string): Promise<void> {
-  return navigateTo<WebviewEvents>({ url: WebviewRoute }).then(({ eventChannel }) => eventChannel.emit('loadURL', address));
+  return navigateTo<WebviewEvents>({ url: routes.tools.webview }).then(({ eventChannel }) => eventChannel.emit('loadURL', address));
 }
 
 /** Opens one of the platform's agreement and licence pages. */
@@ -35,13 +43,16 @@ export async function gotoLoginPage(role?: number | string | null, ask = true): 
     if (!answer.confirm) return;
   }
   const option = role === undefined || role === null || role === 0 || role === '' ? '' : String(role);
-  await navigateTo({ url: `${LoginRoute}?role=${option}` });
+  await navigateTo({ url: loginUrl(option) });
 }
+
+/** The password sign-in's address: the role to sign in ('' for any) and, from the WeChat sign-in, its kind. */
+export const loginUrl = (role: string, type?: string) => pageUrl(routes.tools.passwordLogin, { role, type });
 
 /** Opens the VIP purchase: on iOS the web purchase page, elsewhere the app's own page. */
 export function gotoVipPage(redirect = false): Promise<void> {
   if (getSystemInfoSync().platform === 'ios') return gotoWebsite(WebPages.IosVip);
-  return redirect ? redirectTo({ url: VipRoute }) : navigateTo({ url: VipRoute }).then(() => {});
+  return redirect ? redirectTo({ url: routes.tools.vipCharge }) : openRoute(routes.tools.vipCharge);
 }
 
 /**

@@ -13,7 +13,8 @@ import {
   editInput,
   editJobIntention,
   editTextarea,
-  JobDetailRoute,
+  openCompanyDetail,
+  openInterviewDetail,
   openJobDetail,
   pickCity,
   pickCompanyFilters,
@@ -161,16 +162,26 @@ describe('the job-intention editor and the job detail', () => {
     expect(pages.routes()).toEqual([testHomeRoute]);
   });
 
-  it('openJobDetail opens the job by its id and hands its opener every save and unsave', async () => {
+  it.each([
+    [openJobDetail, '/pages/person/job-detail/job-detail'],
+    [openCompanyDetail, '/pages/tools/company-detail/company-detail'],
+  ])('%o opens the record by its id and hands its opener every save and unsave', async (open, route) => {
     pages.stop();
-    pages = await startTestStack({ [JobDetailRoute]: blankPage('job') });
+    pages = await startTestStack({ [route]: blankPage('detail') });
     const heard: string[] = [];
-    await openJobDetail(33, { onCollect: (id) => heard.push(`on ${id}`), offCollect: (id) => heard.push(`off ${id}`) });
-    expect(pages.top().url).toBe(`${JobDetailRoute}?id=33`);
+    await open(33, { onCollect: (id) => heard.push(`on ${id}`), offCollect: (id) => heard.push(`off ${id}`) });
+    expect(pages.top().url).toBe(`${route}?id=33`);
     pages.top().channel.emit('onCollect', '33');
     pages.top().channel.emit('offCollect', '33');
     pages.top().channel.emit('onCollect', '33');
     expect(heard).toEqual(['on 33', 'off 33', 'on 33']);
+  });
+
+  it('an id is encoded as a page option', async () => {
+    pages.stop();
+    pages = await startTestStack({ '/pages/person/interview-detail/interview-detail': blankPage('interview') });
+    await openInterviewDetail('7&x=1');
+    expect(pages.top().url).toBe('/pages/person/interview-detail/interview-detail?id=7%26x%3D1');
   });
 });
 

@@ -4,28 +4,14 @@ import { $off, $on } from '@/kit/events';
 import { openForAnswer, openForAnswers, openPage, type AnsweringPage } from '@/kit/opened-page';
 import type { NoEvents } from '@/kit/channel';
 import type { Coordinate, Coupon, Id, LabeledPath } from '@/api/service/types';
+import { pageUrl, routes } from '@/routes';
 
 export * from './navigation-core';
-
-export const JobDetailRoute = '/pages/person/job-detail/job-detail';
-export const JobSearchRoute = '/pages/person/job-list/job-list';
-export const CompanyDetailRoute = '/pages/tools/company-detail/company-detail';
 
 /** The job detail's channel: the job was saved ("onCollect") or unsaved ("offCollect"), with its id. */
 export interface JobDetailEvents {
   toPage: NoEvents;
   toOpener: { onCollect: [jobId: Id]; offCollect: [jobId: Id] };
-}
-
-/** What the job detail tells its opener. */
-export type JobDetailAnswers = AnswerHandlers<JobDetailEvents>;
-
-/** Opens a job's detail; an opener that lists saved jobs hears each save and unsave. */
-export function openJobDetail(id: unknown, answers: JobDetailAnswers = {}): Promise<void> {
-  const events: JobDetailAnswers = {};
-  if (answers.onCollect) events.onCollect = answers.onCollect;
-  if (answers.offCollect) events.offCollect = answers.offCollect;
-  return navigateTo<JobDetailEvents>({ url: `${JobDetailRoute}?id=${encodeURIComponent(String(id ?? ''))}`, events }).then(() => {});
 }
 
 /** The company detail's channel: the company was followed ("onCollect") or unfollowed ("offCollect"), with its id. */
@@ -34,12 +20,31 @@ export interface CompanyDetailEvents {
   toOpener: { onCollect: [companyId: Id]; offCollect: [companyId: Id] };
 }
 
-/** Opens a company's detail. */
-export function openCompanyDetail(id: unknown): Promise<void> {
-  return navigateTo({ url: `${CompanyDetailRoute}?id=${encodeURIComponent(String(id ?? ''))}` }).then(() => {});
+/** What a job's or a company's detail tells its opener: both answer alike. */
+export type CollectAnswers = AnswerHandlers<JobDetailEvents> & AnswerHandlers<CompanyDetailEvents>;
+
+/** Only the answers given, so the detail's channel hears no name without a handler. */
+function collectEvents(answers: CollectAnswers): CollectAnswers {
+  const events: CollectAnswers = {};
+  if (answers.onCollect) events.onCollect = answers.onCollect;
+  if (answers.offCollect) events.offCollect = answers.offCollect;
+  return events;
 }
 
-export const CouponChooserRoute = '/pages/tools/choose-coupon/choose-coupon';
+/** Opens a job's detail; an opener that lists saved jobs hears each save and unsave. */
+export function openJobDetail(id: unknown, answers: CollectAnswers = {}): Promise<void> {
+  return navigateTo<JobDetailEvents>({ url: pageUrl(routes.person.jobDetail, { id: String(id ?? '') }), events: collectEvents(answers) }).then(() => {});
+}
+
+/** Opens a company's detail; an opener that lists followed companies hears each follow and unfollow. */
+export function openCompanyDetail(id: unknown, answers: CollectAnswers = {}): Promise<void> {
+  return navigateTo<CompanyDetailEvents>({ url: pageUrl(routes.tools.companyDetail, { id: String(id ?? '') }), events: collectEvents(answers) }).then(() => {});
+}
+
+/** Opens one interview invitation of the job seeker. */
+export function openInterviewDetail(id: unknown): Promise<void> {
+  return navigateTo({ url: pageUrl(routes.person.interviewDetail, { id: String(id ?? '') }) }).then(() => {});
+}
 
 /** The coupon chooser's channel: the order's amount in, the picked coupon out. */
 export interface CouponChooserEvents {
@@ -53,7 +58,7 @@ export interface CouponChooserEvents {
  * closes itself), or null when the user left it; rejects when it cannot open.
  */
 export function pickCoupon(amount: unknown): Promise<Coupon | null> {
-  return openForAnswer<CouponChooserEvents>(CouponChooserRoute, 'select', ['limit', { amount }]);
+  return openForAnswer<CouponChooserEvents>(routes.tools.chooseCoupon, 'select', ['limit', { amount }]);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -67,22 +72,22 @@ export function pickCoupon(amount: unknown): Promise<Coupon | null> {
 
 /** Route and channel events of each selection screen. */
 export const selectionScreens = {
-  city: { route: '/pages/tools/city-picker/city-picker', answer: 'onSelect' },
-  district: { route: '/pages/tools/district-picker/district-picker', input: 'setValue', answer: 'onSelect' },
-  fullRegion: { route: '/pages/tools/full-region-picker/full-region-picker', input: 'setValue', answer: 'change' },
-  multiRegion: { route: '/pages/tools/multi-region-picker/multi-region-picker', input: 'setValue', answer: 'onSelect' },
-  position: { route: '/pages/tools/coordinate-picker/coordinate-picker', answer: 'change' },
-  jobCategory: { route: '/pages/tools/job-category-picker/job-category-picker', input: 'init', answer: 'onSelect' },
-  jobTitle: { route: '/pages/tools/job-title-suggestion/job-title-suggestion', answer: 'change' },
-  jobFilter: { route: '/pages/tools/job-list-filter/job-list-filter', input: 'setValue', answer: 'onChange' },
-  companyFilter: { route: '/pages/tools/company-list-filter/company-list-filter', input: 'setValue', answer: 'onChange' },
-  resumeFilter: { route: '/pages/tools/resume-list-filter/resume-list-filter', input: 'setValue', answer: 'onChange' },
-  recvResumeFilter: { route: '/pages/tools/recv-resume-list-filter/recv-resume-list-filter', input: 'setValue', answer: 'onChange' },
-  inputEdit: { route: '/pages/tools/input-edit/input-edit', input: 'init', answer: 'change' },
-  textareaEdit: { route: '/pages/tools/textarea-edit/textarea-edit', input: 'init', answer: 'change' },
-  jobIntention: { route: '/pages/person/resume-edit-expect/resume-edit-expect', answer: 'onChange' },
+  city: { route: routes.tools.cityPicker, answer: 'onSelect' },
+  district: { route: routes.tools.districtPicker, input: 'setValue', answer: 'onSelect' },
+  fullRegion: { route: routes.tools.fullRegionPicker, input: 'setValue', answer: 'change' },
+  multiRegion: { route: routes.tools.multiRegionPicker, input: 'setValue', answer: 'onSelect' },
+  position: { route: routes.tools.coordinatePicker, answer: 'change' },
+  jobCategory: { route: routes.tools.jobCategoryPicker, input: 'init', answer: 'onSelect' },
+  jobTitle: { route: routes.tools.jobTitleSuggestion, answer: 'change' },
+  jobFilter: { route: routes.tools.jobListFilter, input: 'setValue', answer: 'onChange' },
+  companyFilter: { route: routes.tools.companyListFilter, input: 'setValue', answer: 'onChange' },
+  resumeFilter: { route: routes.tools.resumeListFilter, input: 'setValue', answer: 'onChange' },
+  recvResumeFilter: { route: routes.tools.recvResumeListFilter, input: 'setValue', answer: 'onChange' },
+  inputEdit: { route: routes.tools.inputEdit, input: 'init', answer: 'change' },
+  textareaEdit: { route: routes.tools.textareaEdit, input: 'init', answer: 'change' },
+  jobIntention: { route: routes.person.resumeEditExpect, answer: 'onChange' },
   /** answers app-wide, not over the channel, and goes back by itself */
-  cropper: { route: '/pages/tools/avatar-cropper/avatar-cropper', answer: 'uAvatarCropper' },
+  cropper: { route: routes.avatarCropper, answer: 'uAvatarCropper' },
 } as const;
 
 /** The city picker's answer: the city's path (third level always empty) and its coordinate. */
@@ -226,7 +231,7 @@ export function pickDistrict(input: DistrictPickerInput): Promise<DistrictAnswer
  */
 export async function pickFullRegion(options: { title?: string; value?: readonly Id[] } = {}): Promise<LabeledPath | null> {
   const { fullRegion } = screens;
-  const url = options.title ? `${fullRegion.route}?title=${encodeURIComponent(options.title)}` : fullRegion.route;
+  const url = pageUrl(fullRegion.route, { title: options.title || undefined });
   const input = options.value ? ([fullRegion.input, options.value.map(Number)] as const) : undefined;
   const entries = await openForAnswer<FullRegionPickerEvents>(url, fullRegion.answer, input);
   return entries && { label: entries.map((e) => e.label), value: entries.map((e) => e.value) };
@@ -238,7 +243,7 @@ export async function pickFullRegion(options: { title?: string; value?: readonly
  */
 export function editFullRegion(options: { title?: string; value?: readonly Id[] }, onChange: (path: LabeledPath, picker: AnsweringPage) => unknown): Promise<AnsweringPage> {
   const { fullRegion } = screens;
-  const url = options.title ? `${fullRegion.route}?title=${encodeURIComponent(options.title)}` : fullRegion.route;
+  const url = pageUrl(fullRegion.route, { title: options.title || undefined });
   const input = options.value ? ([fullRegion.input, options.value.map(Number)] as const) : undefined;
   return openForAnswers<FullRegionPickerEvents>(url, fullRegion.answer, input, (entries, picker) =>
     onChange({ label: entries.map((e) => e.label), value: entries.map((e) => e.value) }, picker));
@@ -253,7 +258,7 @@ export function pickRegions(current: readonly LabeledPath[]): Promise<LabeledPat
 /** A workplace address on the map, starting at `current` when given, else where the phone is. */
 export function pickPosition(current?: Coordinate | null): Promise<PositionAnswer | null> {
   const { position } = screens;
-  const url = current ? `${position.route}?latitude=${encodeURIComponent(current.latitude)}&longitude=${encodeURIComponent(current.longitude)}` : position.route;
+  const url = pageUrl(position.route, current ? { latitude: current.latitude, longitude: current.longitude } : {});
   return openForAnswer<PositionPickerEvents>(url, position.answer);
 }
 
@@ -272,7 +277,7 @@ export function pickJobCategories(current: readonly LabeledPath[], maxCount = 8)
 /** A job title, typed or suggested (with its category), starting from `current`. */
 export function pickJobTitle(current?: string): Promise<JobTitleAnswer | null> {
   const { jobTitle } = screens;
-  const url = current ? `${jobTitle.route}?value=${encodeURIComponent(current)}` : jobTitle.route;
+  const url = pageUrl(jobTitle.route, { value: current || undefined });
   return openForAnswer<JobTitleEvents>(url, jobTitle.answer);
 }
 
@@ -345,7 +350,7 @@ export function cropImage(tmpFile: string): Promise<string | null> {
     };
     cropListener = listener;
     $on(cropper.answer, listener);
-    openPage({ url: `${cropper.route}?destWidth=100&rectWidth=100&fileType=jpg&tmpFile=${encodeURIComponent(tmpFile)}` }).then(
+    openPage({ url: pageUrl(cropper.route, { destWidth: 100, rectWidth: 100, fileType: 'jpg', tmpFile }) }).then(
       (opened) => opened.onClose(() => settle(null)),
       (error: unknown) => {
         stopListening();

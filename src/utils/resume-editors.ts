@@ -8,16 +8,17 @@ import type { NoEvents } from '@/kit/channel';
 import type { Resume, WorkHistory } from '@/api/service/types';
 import { plainCopy } from '@/utils/plain-copy';
 import type { ResumeDetailEvents } from '@/utils/employer-navigation';
+import { routes } from '@/routes';
 
 export type { AnsweringPage };
 
 export const resumeEditors = {
-  info: { route: '/pages/person/resume-edit-info/resume-edit-info', input: 'setData' },
-  intro: { route: '/pages/person/resume-edit-intro/resume-edit-intro', input: 'setValue', answer: 'change' },
-  education: { route: '/pages/person/resume-edit-education/resume-edit-education', input: 'setValue', answer: 'change' },
-  workHistory: { route: '/pages/person/resume-edit-work-history/resume-edit-work-history', input: 'setValue', answer: 'change', remove: 'delete' },
+  info: { route: routes.person.resumeEditInfo, input: 'setData' },
+  intro: { route: routes.person.resumeEditIntro, input: 'setValue', answer: 'change' },
+  education: { route: routes.person.resumeEditEducation, input: 'setValue', answer: 'change' },
+  workHistory: { route: routes.person.resumeEditWorkHistory, input: 'setValue', answer: 'change', remove: 'delete' },
   /** the resume as employers see it, handed the whole record */
-  preview: { route: '/pages/tools/resume-detail/resume-detail', input: 'preview' },
+  preview: { route: routes.tools.resumeDetail, input: 'preview' },
 } as const;
 
 /** The eight personal fields the personal information editor edits. */

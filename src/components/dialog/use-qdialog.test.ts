@@ -166,16 +166,18 @@ describe('cards', () => {
 
   it.each([
     ['resume', 'viewjl', 9, '简历已关闭', null],
-    ['resume', 'viewjl', 10, null, '/pages/tools/resume-detail/resume-detail?id=10'],
+    ['resume', 'viewjl', 10, null, 10],
     ['job', 'viewzp', '5_3', '职位已关闭!', null],
-    ['job', 'viewzp', '12_3', null, '/pages/person/job-detail/job-detail?id=12'],
-  ] as const)('the peer\'s %s card with %j', async (_kind, tap, argument, toast, route) => {
+    ['job', 'viewzp', '12_3', null, 12],
+  ] as const)('the peer\'s %s card with %j', async (kind, tap, argument, toast, opened) => {
     const { dialog, toasts, seams, chat } = open();
     await flushPromises();
     dialog[tap](argument);
     expect(toasts).toEqual(toast ? [toast] : []);
-    if (route) expect(seams.navigate).toHaveBeenCalledWith(route);
-    expect(chat.dialog.visible.value).toBe(route === null);
+    const opener = kind === 'job' ? seams.openJob : seams.openResume;
+    if (opened === null) expect(opener).not.toHaveBeenCalled();
+    else expect(opener).toHaveBeenCalledWith(opened);
+    expect(chat.dialog.visible.value).toBe(opened === null);
   });
 
   it('an own card tap says it was sent', async () => {

@@ -300,7 +300,7 @@ describe('the conversation list', () => {
     const { chat, seams } = setup();
     chat.openjob({ id: 12 });
     chat.openjl({ id: 10 });
-    expect(seams.navigate).toHaveBeenCalledWith('/pages/person/job-detail/job-detail?id=12');
-    expect(seams.navigate).toHaveBeenCalledWith('/pages/tools/resume-detail/resume-detail?id=10');
+    expect(seams.openJob).toHaveBeenCalledWith(12);
+    expect(seams.openResume).toHaveBeenCalledWith(10);
   });
 });

@@ -12,12 +12,13 @@ import { chatSocketAddress, faceBaseAddress, messageSoundAddress } from '@/confi
 import { device } from '@/device';
 import type { SocketLike } from '@/device/types';
 import { showModal } from '@/kit/feedback';
-import { navigateTo } from '@/kit/router';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { debugLog } from '@/kit/log';
 import { useAppStore } from '@/store';
 import { useLoginHandshake, type LoginRole } from '@/composables/use-login-handshake';
 import { loadSanitizer } from '@/utils/sanitize';
+import { openJobDetail } from '@/utils/navigation';
+import { openResumeDetail } from '@/utils/employer-navigation';
 import { createRowBlocks, prepareRows, type ChatRow, type Sanitize } from '@/components/dialog/message-rows';
 import { chatStore as sharedChatStore, type ChatStore } from './chat-store';
 import { createChatSocket } from './chat-socket';
@@ -27,8 +28,6 @@ import {
 } from './im.logic';
 
 export const StorageSoundOff = 'yinstop';
-export const JobDetailRoute = '/pages/person/job-detail/job-detail';
-export const ResumeDetailRoute = '/pages/tools/resume-detail/resume-detail';
 
 export interface ImSeams {
   session: () => { token: string; loginUser: Record<string, unknown>; $uStore(change: { name: string; value: unknown }): void };
@@ -48,7 +47,8 @@ export interface ImSeams {
   read: (key: string) => unknown;
   write: (key: string, value: unknown) => void;
   showModal: typeof showModal;
-  navigate: (url: string) => Promise<unknown>;
+  openJob: (id: number) => Promise<unknown>;
+  openResume: (id: number | string) => Promise<unknown>;
   /** starts the sign-in handshake for the role the chat needs */
   startLogin: (role: LoginRole) => void;
   sanitizer: () => Promise<Sanitize>;
@@ -78,7 +78,8 @@ export function defaultImSeams(): ImSeams {
     read: getStorageSync,
     write: setStorageSync,
     showModal,
-    navigate: (url) => navigateTo({ url }),
+    openJob: (id) => openJobDetail(id),
+    openResume: (id) => openResumeDetail(id),
     startLogin: (role) => {
       options.role = role;
       void login.startLogin();
@@ -389,11 +390,11 @@ export function useIm(seams: ImSeams = defaultImSeams()) {
   }
 
   function openjob(job: { id: number; zpbm?: number }): void {
-    seams.navigate(`${JobDetailRoute}?id=${job.id}`).catch((e: unknown) => seams.log('job detail did not open', e));
+    seams.openJob(job.id).catch((e: unknown) => seams.log('job detail did not open', e));
   }
 
   function openjl(resume: { id: number | string }): void {
-    seams.navigate(`${ResumeDetailRoute}?id=${resume.id}`).catch((e: unknown) => seams.log('resume detail did not open', e));
+    seams.openResume(resume.id).catch((e: unknown) => seams.log('resume detail did not open', e));
   }
 
   // ---- the session

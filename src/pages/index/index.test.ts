@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { $emit, $off, $on, $once } from '@/kit/events';
 import { mountPage } from '@/kit/testing';
-import { CompanyHomeRoute, PersonHomeRoute, useLaunch, type LaunchSeams, type VersionCheck } from './use-index';
+import { routes } from '@/routes';
+import { useLaunch, type LaunchSeams, type VersionCheck } from './use-index';
 
 vi.mock('@/api/service', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/service')>()),
@@ -72,14 +73,14 @@ describe('launch page start', () => {
   ])('with %s: preload, renew, session start, user check with any role, then the home of the role', async (_case, answer) => {
     const { log, launch: l } = launch({ token: 'stored', check: 2 });
     await l.start(version(answer));
-    expect(log).toEqual(['preload', 'refreshToken', 'initSystem:renewed', 'checkUser:""', `reLaunch:${CompanyHomeRoute}`]);
+    expect(log).toEqual(['preload', 'refreshToken', 'initSystem:renewed', 'checkUser:""', `reLaunch:${routes.companyHome}`]);
     expect(l.loading.value).toBe(false);
   });
 
   it('a job seeker goes to the job seeker home; a failed session start does not stop the check', async () => {
     const { log, launch: l } = launch({ token: 'stored', check: 1, initSystem: 'fails' });
     await l.start(version('none'));
-    expect(log.slice(-2)).toEqual(['checkUser:""', `reLaunch:${PersonHomeRoute}`]);
+    expect(log.slice(-2)).toEqual(['checkUser:""', `reLaunch:${routes.personHome}`]);
   });
 
   it('without a token: no request, and the welcome screen', async () => {
@@ -125,8 +126,8 @@ describe('launch page start', () => {
 
 describe('"前往登录"', () => {
   it.each([
-    [1, [`reLaunch:${PersonHomeRoute}`]],
-    [2, [`reLaunch:${CompanyHomeRoute}`]],
+    [1, [`reLaunch:${routes.personHome}`]],
+    [2, [`reLaunch:${routes.companyHome}`]],
     [0, []],
     ['fails' as const, []],
   ])('opens the sign-in screen; "userLogined" reads the user (%s) and routes by the server\'s role', async (user, routed) => {

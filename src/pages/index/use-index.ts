@@ -11,16 +11,13 @@ import { debugLog } from '@/kit/log';
 import { reLaunch } from '@/kit/router';
 import { preloadSubPackages } from '@/pages';
 import { useAppStore } from '@/store';
-import { gotoLoginPage, pageNotOpened } from '@/utils/navigation-core';
+import { companyHomeUrl, gotoLoginPage, pageNotOpened, personHomeUrl } from '@/utils/navigation-core';
 import type { VersionControlApi } from '@/components/rc-version-control/rc-version-control.vue';
-
-export const PersonHomeRoute = '/pages/entries/person/index/index';
-export const CompanyHomeRoute = '/pages/entries/company/index/index';
 
 /** The home of a role, or none. */
 export function homeOfRole(role: unknown): string | null {
   const n = Number(role);
-  return n === 1 ? PersonHomeRoute : n === 2 ? CompanyHomeRoute : null;
+  return n === 1 ? personHomeUrl() : n === 2 ? companyHomeUrl() : null;
 }
 
 export type VersionCheck = Pick<VersionControlApi, 'checkVersion'>;

@@ -2,8 +2,7 @@
 import { openForAnswer } from '@/kit/opened-page';
 import type { NoEvents } from '@/kit/channel';
 import type { Workplace } from '@/api/service/types';
-
-export const ChooseWorkplaceRoute = '/pages/company/choose-workplace/choose-workplace';
+import { routes } from '@/routes';
 
 export interface ChooseWorkplaceEvents {
   toPage: NoEvents;
@@ -12,5 +11,5 @@ export interface ChooseWorkplaceEvents {
 
 /** Resolves with the chosen address once the list is closed (while on top), or null when the user left. */
 export function pickWorkplace(): Promise<Workplace | null> {
-  return openForAnswer<ChooseWorkplaceEvents>(ChooseWorkplaceRoute, 'select');
+  return openForAnswer<ChooseWorkplaceEvents>(routes.company.chooseWorkplace, 'select');
 }

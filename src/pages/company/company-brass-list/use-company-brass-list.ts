@@ -9,8 +9,7 @@ import { openPage, type OpenedPage } from '@/kit/opened-page';
 import { useAppStore } from '@/store';
 import { pageNotOpened } from '@/utils/navigation';
 import { askDeletion } from '../company-honor-list/use-company-honor-list';
-
-export const BrassEditRoute = '/pages/company/company-brass-edit/company-brass-edit';
+import { routes } from '@/routes';
 
 /** What the form hands over: a copy of its fields. */
 export type BrassForm = Partial<CompanyBrass>;
@@ -41,7 +40,7 @@ export function useBrassList({
   update = updateMyCompanyBrass,
   remove = deleteMyCompanyBrass,
   confirm = askDeletion,
-  openForm = () => openPage({ url: BrassEditRoute }),
+  openForm = () => openPage({ url: routes.company.companyBrassEdit }),
   errorProcess = (error) => useAppStore().errorProcess(error),
 }: BrassListSeams = {}) {
   const { phase, rows: brasses, start, reload } = useWholeList(load, errorProcess);

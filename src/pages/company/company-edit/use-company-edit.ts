@@ -6,9 +6,9 @@ import { getMyCompany, updateMyCompanyField, type OnTask } from '@/api/service';
 import type { Company } from '@/api/service/types';
 import type { UploadProgressApi } from '@/components/rc-upload-progress/rc-upload-progress.vue';
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
-import { navigateTo } from '@/kit/router';
 import { useAppStore } from '@/store';
-import { cropImage, editInput, editTextarea, pageNotOpened } from '@/utils/navigation';
+import { cropImage, editInput, editTextarea, openRoute, pageNotOpened } from '@/utils/navigation';
+import { routes, type Route } from '@/routes';
 import { introSuggest, uploadedAddress, websiteExample, websiteToSave } from './company-edit.logic';
 import { htmlToText, textToHtml } from '@/utils/sanitize';
 
@@ -19,9 +19,9 @@ type ProfileData = Pick<Company, 'name' | 'logo' | 'scale' | 'nature' | 'website
 export type LogoProgress = Pick<UploadProgressApi, 'showProgress' | 'resetProgress'>;
 
 export const sectionRoutes = {
-  photos: '/pages/company/company-photo/company-photo',
-  honours: '/pages/company/company-honor-list/company-honor-list',
-  executives: '/pages/company/company-brass-list/company-brass-list',
+  photos: routes.company.companyPhoto,
+  honours: routes.company.companyHonorList,
+  executives: routes.company.companyBrassList,
 } as const;
 
 const logoSources = [
@@ -42,7 +42,7 @@ export interface CompanyEditSeams {
   logoProgress?: () => LogoProgress | null | undefined;
   /** "change" to the opener after every successful save */
   notifyChange?: () => void;
-  openSection?: (route: string) => Promise<unknown>;
+  openSection?: (route: Route) => Promise<unknown>;
   errorProcess?: (error: unknown) => unknown;
 }
 
@@ -60,7 +60,7 @@ export function useCompanyEdit({
   chooseImage = async () => null,
   logoProgress = () => null,
   notifyChange = () => {},
-  openSection = (url) => navigateTo({ url }),
+  openSection = openRoute,
   errorProcess = (error) => useAppStore().errorProcess(error),
 }: CompanyEditSeams = {}) {
   const loading = ref(true);

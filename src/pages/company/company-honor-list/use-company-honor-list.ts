@@ -7,8 +7,7 @@ import { hideLoading, showLoading, showModal } from '@/kit/feedback';
 import { openForAnswers } from '@/kit/opened-page';
 import { useAppStore } from '@/store';
 import { pageNotOpened } from '@/utils/navigation';
-
-export const HonorEditRoute = '/pages/company/company-honor-edit/company-honor-edit';
+import { routes } from '@/routes';
 
 /** The question before an honour or an executive is deleted (its text as the platform has it). */
 export async function askDeletion(): Promise<boolean> {
@@ -29,7 +28,7 @@ export function useHonorList({
   load = getMyCompanyHonors,
   remove = deleteMyCompanyHonor,
   confirm = askDeletion,
-  openForm = (onChange) => openForAnswers(HonorEditRoute, 'change', undefined, onChange),
+  openForm = (onChange) => openForAnswers(routes.company.companyHonorEdit, 'change', undefined, onChange),
   errorProcess = (error) => useAppStore().errorProcess(error),
 }: HonorListSeams = {}) {
   const { phase, rows: honours, start, reload } = useWholeList(load, errorProcess);

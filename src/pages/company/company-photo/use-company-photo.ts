@@ -10,10 +10,10 @@ import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
 import { openForAnswers } from '@/kit/opened-page';
 import { useAppStore } from '@/store';
 import { pageNotOpened } from '@/utils/navigation';
+import { routes } from '@/routes';
 
 /** The largest picture the grid takes. */
 export const maxImageBytes = 5_242_880;
-export const RecommendRoute = '/pages/company/company-photo-recommend/company-photo-recommend';
 
 /** One tile of the grid: a stored photo, or a picture on its way or refused. */
 export interface GridItem {
@@ -40,7 +40,7 @@ export interface CompanyPhotoSeams {
 }
 
 const askRemoval = async () => (await showModal({ title: '温馨提示', content: '确定删除这张照片吗？' })).confirm;
-const openRecommend = (photos: CompanyPhoto[], onChange: () => Promise<void>) => openForAnswers(RecommendRoute, 'change', ['init', photos], onChange);
+const openRecommend = (photos: CompanyPhoto[], onChange: () => Promise<void>) => openForAnswers(routes.company.companyPhotoRecommend, 'change', ['init', photos], onChange);
 
 export function useCompanyPhoto({
   loadLimit = getMyCompanyPhotoLimit,

@@ -18,7 +18,8 @@ function setup(reply: Promise<{ data?: Interview | null }>) {
   const seams: InterviewDetailSeams = {
     getCompanyInterview: vi.fn(() => reply),
     errorProcess: vi.fn(),
-    open: vi.fn(() => Promise.resolve()),
+    openResume: vi.fn(() => Promise.resolve()),
+    openJob: vi.fn(() => Promise.resolve()),
     call: vi.fn(() => Promise.resolve()),
     openPlace: vi.fn(() => true),
   };
@@ -47,8 +48,8 @@ describe('the detail', () => {
     detail.openJob();
     detail.callContact();
     detail.openPlace();
-    expect(seams.open).toHaveBeenCalledWith('/pages/tools/resume-detail/resume-detail?id=15');
-    expect(seams.open).toHaveBeenCalledWith('/pages/person/job-detail/job-detail?id=11');
+    expect(seams.openResume).toHaveBeenCalledWith(15);
+    expect(seams.openJob).toHaveBeenCalledWith(11);
     expect(seams.call).toHaveBeenCalledWith('13912340036');
     expect(seams.openPlace).toHaveBeenCalledWith(interview.hr!.coordinate, '北京瑞齿口腔门诊部', '建国路88号');
   });
@@ -58,7 +59,7 @@ describe('the detail', () => {
     await detail.load({ id: '17' });
     expect(detail.hasJob.value).toBe(false);
     detail.openJob();
-    expect(seams.open).not.toHaveBeenCalled();
+    expect(seams.openJob).not.toHaveBeenCalled();
   });
 
   it('a failed load is reported and shows the empty state', async () => {

@@ -2,19 +2,20 @@
 // contact and the place on the system map.
 import { computed, ref } from 'vue';
 import { getCompanyInterview } from '@/api/service/interview';
-import type { Interview } from '@/api/service/types';
-import { navigateTo } from '@/kit/router';
+import type { Id, Interview } from '@/api/service/types';
 import { device } from '@/device';
 import { errorLog } from '@/kit/log';
 import { useAppStore } from '@/store';
 import { openPlaceInMap } from '@/utils/open-place';
-import { pageNotOpened } from '@/utils/navigation';
+import { openJobDetail, pageNotOpened } from '@/utils/navigation';
+import { openResumeDetail } from '@/utils/employer-navigation';
 import { hasData, hasJob } from './interview-detail.logic';
 
 export interface InterviewDetailSeams {
   getCompanyInterview: (id: string) => Promise<{ data?: Interview | null }>;
   errorProcess: (error: unknown) => unknown;
-  open: (url: string) => Promise<unknown>;
+  openResume: (id: Id) => Promise<unknown>;
+  openJob: (id: unknown) => Promise<unknown>;
   call: (phone: string) => Promise<void>;
   openPlace: typeof openPlaceInMap;
 }
@@ -22,7 +23,8 @@ export interface InterviewDetailSeams {
 export const defaultInterviewDetailSeams = (): InterviewDetailSeams => ({
   getCompanyInterview,
   errorProcess: (error) => useAppStore().errorProcess(error),
-  open: (url) => navigateTo({ url }),
+  openResume: (id) => openResumeDetail(id),
+  openJob: (id) => openJobDetail(id),
   call: (phone) => device.phone.call(phone),
   openPlace: openPlaceInMap,
 });
@@ -44,11 +46,11 @@ export function useInterviewDetail(seams: InterviewDetailSeams = defaultIntervie
 
   function openResume(): void {
     const id = data.value.resume?.id;
-    if (id !== undefined) seams.open(`/pages/tools/resume-detail/resume-detail?id=${id}`).catch(pageNotOpened);
+    if (id !== undefined) seams.openResume(id).catch(pageNotOpened);
   }
 
   function openJob(): void {
-    if (hasJob(data.value)) seams.open(`/pages/person/job-detail/job-detail?id=${data.value.job!.id}`).catch(pageNotOpened);
+    if (hasJob(data.value)) seams.openJob(data.value.job!.id).catch(pageNotOpened);
   }
 
   function callContact(): void {

@@ -10,14 +10,12 @@ import { useAppStore } from '@/store';
 import { usePagedList, type PageReply } from '@/composables/use-paged-list';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { pageNotOpened } from '@/utils/navigation';
+import { pageUrl, routes, type PageUrl } from '@/routes';
 import { groupByDay } from './interview-groups.logic';
-
-export const InterviewDetailRoute = '/pages/company/interview-detail/interview-detail';
-export const InterviewHistoryRoute = '/pages/company/interview-history/interview-history';
 
 export interface InterviewListSeams {
   errorProcess: (error: unknown) => unknown;
-  open: (url: string) => Promise<unknown>;
+  open: (url: PageUrl) => Promise<unknown>;
 }
 
 export const defaultInterviewListSeams = (): InterviewListSeams => ({
@@ -26,7 +24,7 @@ export const defaultInterviewListSeams = (): InterviewListSeams => ({
 });
 
 /** A card's tap: the interview's detail. */
-export const openInterviewDetail = (seams: InterviewListSeams, id: number | undefined) => seams.open(`${InterviewDetailRoute}?id=${id ?? ''}`).catch(pageNotOpened);
+export const openInterviewDetail = (seams: InterviewListSeams, id: number | undefined) => seams.open(pageUrl(routes.company.interviewDetail, { id: id ?? '' })).catch(pageNotOpened);
 
 export function useInterviewToday(
   frame: MaybeRefOrGetter<RcPageApi | null | undefined>,
@@ -72,6 +70,6 @@ export function useInterviewToday(
     days,
     init,
     openDetail: (id: number | undefined) => openInterviewDetail(seams, id),
-    openHistory: () => seams.open(InterviewHistoryRoute).catch(pageNotOpened),
+    openHistory: () => seams.open(routes.company.interviewHistory).catch(pageNotOpened),
   };
 }

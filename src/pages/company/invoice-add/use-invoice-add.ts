@@ -9,7 +9,7 @@ import { timeouts } from '@/kit/timeouts';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { editInput, pageNotOpened, type AnsweringPage, type InputEditInit } from '@/utils/navigation';
 import { enumOptions, invoiceType } from '@/utils/enums';
-import { InvoiceHeadTextRoute } from '@/utils/invoice';
+import { routes } from '@/routes';
 import { useAppStore } from '@/store';
 
 export const MEMO_MAX = 25;
@@ -40,7 +40,7 @@ export function useInvoiceAdd(frame: MaybeRefOrGetter<RcPageApi | null | undefin
     errorProcess: (e) => useAppStore().errorProcess(e),
     showMask: (title) => showLoading({ title, mask: true }),
     hideMask: hideLoading,
-    openTitle: (onChange) => openPage({ url: InvoiceHeadTextRoute }).then((page) => page.eventChannel.on('change', onChange)),
+    openTitle: (onChange) => openPage({ url: routes.company.invoiceHeadText }).then((page) => page.eventChannel.on('change', onChange)),
     editInput,
     ...overrides,
   };

@@ -6,7 +6,7 @@ import { navigateTo } from '@/kit/router';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { usePagedList } from '@/composables/use-paged-list';
 import { pageNotOpened } from '@/utils/navigation';
-import { InvoiceDetailRoute } from '@/utils/invoice';
+import { pageUrl, routes } from '@/routes';
 import { useAppStore } from '@/store';
 
 export interface InvoiceHistorySeams {
@@ -19,7 +19,7 @@ export function useInvoiceHistory(frame: MaybeRefOrGetter<RcPageApi | null | und
   const s: InvoiceHistorySeams = {
     getInvoiceHistories,
     errorProcess: (e) => useAppStore().errorProcess(e),
-    openDetail: (id) => navigateTo({ url: `${InvoiceDetailRoute}?id=${encodeURIComponent(id)}` }),
+    openDetail: (id) => navigateTo({ url: pageUrl(routes.company.invoiceHistoryDes, { id }) }),
     ...overrides,
   };
   const list = usePagedList<InvoiceHistory>({

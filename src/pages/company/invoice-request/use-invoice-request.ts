@@ -2,13 +2,12 @@
 // the centre shows; their total; and the way to the application, which covers every listed order.
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { getInvoiceOrders, type InvoiceOrder } from '@/api/service';
-import { navigateTo } from '@/kit/router';
 import { openPage } from '@/kit/opened-page';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { latestReply } from '@/composables/latest-reply';
-import { pageNotOpened } from '@/utils/navigation';
+import { openRoute, pageNotOpened } from '@/utils/navigation';
 import { sumCents } from '@/utils/money';
-import { InvoiceAddRoute, InvoiceHistoryRoute } from '@/utils/invoice';
+import { routes } from '@/routes';
 import { useAppStore } from '@/store';
 import { startMonthOf, type FilterChip } from './invoice-request.logic';
 
@@ -25,8 +24,8 @@ export function useInvoiceRequest(frame: MaybeRefOrGetter<RcPageApi | null | und
   const s: InvoiceRequestSeams = {
     getInvoiceOrders,
     errorProcess: (e) => useAppStore().errorProcess(e),
-    openApplication: (orders) => openPage({ url: InvoiceAddRoute }).then((page) => page.eventChannel.emit('init', orders)),
-    openHistory: () => navigateTo({ url: InvoiceHistoryRoute }),
+    openApplication: (orders) => openPage({ url: routes.company.invoiceAdd }).then((page) => page.eventChannel.emit('init', orders)),
+    openHistory: () => openRoute(routes.company.invoiceHistory),
     today: () => new Date(),
     ...overrides,
   };

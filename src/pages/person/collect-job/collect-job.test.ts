@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import type { CollectEntry } from '@/api/service/types';
+import type { CollectEntry, Id } from '@/api/service/types';
+import type { CollectAnswers } from '@/utils/navigation';
 import { entryTime } from '@/components/cards/entry-time';
 import { useOwnList } from './use-collect-list';
 import { fakeFrame } from '@/composables/use-rc-page.testing';
@@ -12,18 +13,19 @@ const row = (jobId: number | null, companyId = 12): CollectEntry => ({ create_da
 
 describe('the saved-job list and its detail screens', () => {
   function listWith(pages: CollectEntry[][]) {
-    const events: Record<string, (...args: any[]) => void> = {};
+    const events: CollectAnswers = {};
     const load = vi.fn(async (page: number) => ({ data: pages[page - 1] ?? [] }));
-    const open = vi.fn(async (_url: string, e?: Record<string, (...args: any[]) => void>) => void Object.assign(events, e));
-    const own = effectScope().run(() => useOwnList<CollectEntry>({ load, frame, idOf: (r) => r.job?.id, open }))!;
-    return { own, load, open, events };
+    const openJob = vi.fn(async (_id: Id, answers?: CollectAnswers) => void Object.assign(events, answers));
+    const openCompany = vi.fn(async (_id: Id, answers?: CollectAnswers) => void Object.assign(events, answers));
+    const own = effectScope().run(() => useOwnList<CollectEntry>({ load, frame, idOf: (r) => r.job?.id, openJob, openCompany }))!;
+    return { own, load, openJob, openCompany, events };
   }
 
   it('"offCollect" removes every row of that job at once, without a request; rows without a job stay', async () => {
     const { own, load, events } = listWith([[row(10), row(null), row(10, 13), row(11)]]);
     own.start();
     await flushPromises();
-    own.openFollowing('/pages/person/job-detail/job-detail?id=10');
+    own.openFollowing({ job: 10 });
     await flushPromises();
     events.offCollect!(10);
     own.show();
@@ -35,7 +37,7 @@ describe('the saved-job list and its detail screens', () => {
     const { own, load, events } = listWith([[row(10)]]);
     own.start();
     await flushPromises();
-    own.openFollowing('/pages/person/job-detail/job-detail?id=10');
+    own.openFollowing({ job: 10 });
     await flushPromises();
     events.offCollect!(10);
     events.onCollect!(10);
@@ -47,9 +49,10 @@ describe('the saved-job list and its detail screens', () => {
   });
 
   it('a detail opened without listening changes nothing here', async () => {
-    const { own, open } = listWith([[row(10)]]);
-    own.openDetail('/pages/tools/company-detail/company-detail?id=12');
-    expect(open).toHaveBeenCalledWith('/pages/tools/company-detail/company-detail?id=12');
+    const { own, openJob, openCompany } = listWith([[row(10)]]);
+    own.openDetail({ company: 12 });
+    expect(openCompany).toHaveBeenCalledWith(12, undefined);
+    expect(openJob).not.toHaveBeenCalled();
   });
 });
 

@@ -3,24 +3,23 @@
 // detail screens it opens: "offCollect" removes the rows of that id at once, "onCollect" reloads
 // the list from page 1 when the screen shows again.
 import type { MaybeRefOrGetter } from 'vue';
-import { navigateTo, type AnswerHandlers } from '@/kit/router';
+import type { Id } from '@/api/service/types';
 import { useAppStore } from '@/store';
 import { usePagedList, type PageReply } from '@/composables/use-paged-list';
 import type { RcPageApi } from '@/composables/use-rc-page';
-import { pageNotOpened, type CompanyDetailEvents, type JobDetailEvents } from '@/utils/navigation';
+import { openCompanyDetail, openJobDetail, pageNotOpened, type CollectAnswers } from '@/utils/navigation';
 
-export const JobDetailRoute = '/pages/person/job-detail/job-detail';
-export const CompanyDetailRoute = '/pages/tools/company-detail/company-detail';
-
-/** what the job detail and the company detail answer alike */
-type Events = AnswerHandlers<JobDetailEvents> & AnswerHandlers<CompanyDetailEvents>;
+/** The detail screen a row opens: its job's, or its company's. */
+export type OwnListDetail = { job: Id } | { company: Id };
+type DetailOpener = (id: Id, answers?: CollectAnswers) => Promise<unknown>;
 
 export interface OwnListOptions<T> {
   load: (pageNum: number) => Promise<PageReply<T>>;
   frame: MaybeRefOrGetter<RcPageApi | null | undefined>;
   /** the id "offCollect" names a row by: its job's or its company's; rows have none of their own */
   idOf?: (row: T) => unknown;
-  open?: (url: string, events?: Events) => Promise<unknown>;
+  openJob?: DetailOpener;
+  openCompany?: DetailOpener;
   errorProcess?: (error: unknown) => unknown;
 }
 
@@ -28,20 +27,23 @@ export function useOwnList<T>({
   load,
   frame,
   idOf,
-  open = (url, events) => navigateTo({ url, events }),
+  openJob = openJobDetail,
+  openCompany = openCompanyDetail,
   errorProcess = (error) => useAppStore().errorProcess(error),
 }: OwnListOptions<T>) {
   const list = usePagedList<T>({ load, frame, idOf, refresherEnable: false, onError: (error) => void errorProcess(error) });
   let reloadOnShow = false;
 
+  const open = (detail: OwnListDetail, answers?: CollectAnswers) => ('job' in detail ? openJob(detail.job, answers) : openCompany(detail.company, answers));
+
   /** A detail screen whose answers change nothing here. */
-  function openDetail(url: string): void {
-    open(url).catch(pageNotOpened);
+  function openDetail(detail: OwnListDetail): void {
+    open(detail).catch(pageNotOpened);
   }
 
   /** A detail screen where the row's job or company can be unsaved or saved again. */
-  function openFollowing(url: string): void {
-    open(url, {
+  function openFollowing(detail: OwnListDetail): void {
+    open(detail, {
       offCollect: (id: unknown) => list.removeById(id),
       onCollect: () => void (reloadOnShow = true),
     }).catch(pageNotOpened);

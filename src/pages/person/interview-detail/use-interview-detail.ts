@@ -1,7 +1,6 @@
 // One interview invitation of the job seeker: loaded once per opening. The contact is called
 // straight away, and the place opens in the system map when it has a position.
 import { computed, ref } from 'vue';
-import { navigateTo } from '@/kit/router';
 import { errorLog } from '@/kit/log';
 import { useAppStore } from '@/store';
 import { device } from '@/device';
@@ -9,17 +8,15 @@ import { getPersonInterview } from '@/api/service';
 import { isRefusal } from '@/api/shown-faults';
 import type { Interview } from '@/api/service/types';
 import { openPlaceInMap } from '@/utils/open-place';
-import { pageNotOpened } from '@/utils/navigation';
-
-export const CompanyDetailRoute = '/pages/tools/company-detail/company-detail';
-export const JobDetailRoute = '/pages/person/job-detail/job-detail';
+import { openCompanyDetail, openJobDetail, pageNotOpened } from '@/utils/navigation';
 
 export const interviewDetailSeams = {
   getPersonInterview,
   errorProcess: (error: unknown) => useAppStore().errorProcess(error),
   call: (phone: string) => device.phone.call(phone),
   openPlace: openPlaceInMap,
-  open: (url: string) => navigateTo({ url }).then(() => {}),
+  openCompany: (id: unknown) => openCompanyDetail(id),
+  openJob: (id: unknown) => openJobDetail(id),
 };
 
 export type InterviewDetailSeams = typeof interviewDetailSeams;
@@ -53,12 +50,12 @@ export function useInterviewDetail(seams: InterviewDetailSeams = interviewDetail
 
   function openCompany(): void {
     const id = record.value.company?.id;
-    if (id !== undefined) seams.open(`${CompanyDetailRoute}?id=${id}`).catch(pageNotOpened);
+    if (id !== undefined) seams.openCompany(id).catch(pageNotOpened);
   }
 
   function openJob(): void {
     const id = record.value.job?.id;
-    if (id !== undefined) seams.open(`${JobDetailRoute}?id=${id}`).catch(pageNotOpened);
+    if (id !== undefined) seams.openJob(id).catch(pageNotOpened);
   }
 
   /** A direct call, without a permission prompt first. */

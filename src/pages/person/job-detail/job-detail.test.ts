@@ -8,7 +8,7 @@ import { timeouts } from '@/kit/timeouts';
 import { mountSetup } from '@/kit/testing';
 import { deferred } from '@/kit/deferred.testing';
 import { useAppStore } from '@/store';
-import { LoginRoute } from '@/utils/navigation';
+import { routes } from '@/routes';
 import { ShareSummary, ShareWebBaseUrl } from '@/config';
 import { chatPeerOf, shareOf } from './job-detail.logic';
 import { useJobDetail, type JobDetailSeams } from './use-job-detail';
@@ -51,7 +51,7 @@ function fakes(loaded: Job = job()) {
     handshake: {
       gotoLoginPage: vi.fn(async (_role, ask) => {
         log.push(`ask:${ask}`);
-        top = LoginRoute;
+        top = routes.tools.passwordLogin;
       }),
       navigateBack: vi.fn(async () => {
         log.push('back');

@@ -16,9 +16,8 @@ import { latestReply } from '@/composables/latest-reply';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { openCompanyDetail, openJobDetail, pageNotOpened, type JobDetailEvents } from '@/utils/navigation';
 import { openPlaceInMap } from '@/utils/open-place';
+import { pageUrl, routes } from '@/routes';
 import { chatPeerOf, emptyShare, hasOtherJobs, shareOf, type ChatPeer } from './job-detail.logic';
-
-export const JobComplaintRoute = '/pages/tools/add-job-complaint/add-job-complaint';
 
 export interface JobDetailSeams {
   getJob: typeof getJob;
@@ -155,7 +154,7 @@ export function useJobDetail(channel: PageChannel<JobDetailEvents>, seams: JobDe
   }
 
   async function openComplaint(): Promise<void> {
-    const form = await seams.openComplaint(`${JobComplaintRoute}?id=${encodeURIComponent(id.value)}`).catch(pageNotOpened);
+    const form = await seams.openComplaint(pageUrl(routes.tools.addJobComplaint, { id: id.value })).catch(pageNotOpened);
     if (!form) return;
     form.eventChannel.on('success', () => {
       form.close();

@@ -2,18 +2,15 @@
 import { computed, ref } from 'vue';
 import { getBindInfo } from '@/api/service';
 import { openForAnswer } from '@/kit/opened-page';
-import { navigateTo } from '@/kit/router';
 import { showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
 import { useSelfClose, type PageTimers } from '@/composables/use-self-close';
 import { loadBoundPhone, type BoundPhoneSeams } from '@/composables/bound-phone';
 import { useAppStore } from '@/store';
-import { pageNotOpened } from '@/utils/navigation';
+import { openRoute, pageNotOpened } from '@/utils/navigation';
+import { pageUrl, routes } from '@/routes';
 import { maskPhone } from '@/utils/phone';
 import type { ResetPhoneEvents } from '@/pages/tools/reset-phone/use-reset-phone';
-
-export const ResetPhoneRoute = '/pages/tools/reset-phone/reset-phone';
-export const AccountDestroyRoute = '/pages/tools/account-destroy/account-destroy';
 
 export interface AccountBindSeams extends BoundPhoneSeams {
   /** opens the phone change with the bound number; resolves with the new number once it has closed */
@@ -28,8 +25,8 @@ function defaultSeams(): Omit<AccountBindSeams, 'timers'> {
   return {
     getBindInfo,
     errorProcess: (error) => useAppStore().errorProcess(error),
-    changePhone: (phone) => openForAnswer<ResetPhoneEvents>(`${ResetPhoneRoute}?phone=${encodeURIComponent(phone)}`, 'change'),
-    openAccountDestroy: () => navigateTo({ url: AccountDestroyRoute }),
+    changePhone: (phone) => openForAnswer<ResetPhoneEvents>(pageUrl(routes.tools.resetPhone, { phone }), 'change'),
+    openAccountDestroy: () => openRoute(routes.tools.accountDestroy),
     toast: (title) => showToast({ title, icon: 'none' }),
   };
 }

@@ -8,7 +8,7 @@ import { showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
 import { debugLog } from '@/kit/log';
 import { isMobilePhone, useSmsCode, type CaptchaHandle, type SmsCodeSeams } from '@/composables/use-sms-code';
-import { LaunchRoute } from '@/store/check-user';
+import { routes } from '@/routes';
 import { useAppStore } from '@/store';
 import { maskPhone } from '@/utils/phone';
 
@@ -33,7 +33,7 @@ function defaultSeams(): AccountDestroySeams {
     errorProcess: (error) => useAppStore().errorProcess(error),
     logout: () => useAppStore().$logout(),
     toast: (title, duration) => showToast({ title, icon: 'none', duration }),
-    restartLater: (ms) => void setTimeout(() => reLaunch({ url: LaunchRoute }).catch((e: unknown) => debugLog('restart after closing', e)), ms),
+    restartLater: (ms) => void setTimeout(() => reLaunch({ url: routes.launch }).catch((e: unknown) => debugLog('restart after closing', e)), ms),
     sms: {},
   };
 }

@@ -5,9 +5,7 @@ import type { ShareCard } from '@/components/rc-share-popup/share-card';
 import { companyNature, companyScale, enumLabel } from '@/utils/enums';
 import { encryptId } from '@/utils/encrypt-id';
 import { safeWebUrl } from '@/utils/safe-url';
-
-export const CompanyDetailRoute = '/pages/tools/company-detail/company-detail';
-export const CompanyJobRoute = '/pages/tools/company-job/company-job';
+import { pageUrl, routes } from '@/routes';
 
 export const scaleFlag = (key: Company['scale']): string => enumLabel(companyScale, key, '规模');
 export const natureFlag = (code: Company['nature']): string => enumLabel(companyNature, code, '性质');
@@ -66,5 +64,5 @@ export function companyShare(company: Partial<Company>): ShareCard {
 
 /** What the platform's own share menu shares. */
 export function shareMessage(company: Partial<Company>): { title: string; path: string } {
-  return { title: `${company.name ?? ''}｜医疗人才招聘求职平台`, path: `${CompanyDetailRoute}?id=${company.id ?? ''}` };
+  return { title: `${company.name ?? ''}｜医疗人才招聘求职平台`, path: pageUrl(routes.tools.companyDetail, { id: company.id ?? '' }) };
 }

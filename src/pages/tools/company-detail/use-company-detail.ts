@@ -14,7 +14,8 @@ import type { Company, Workplace } from '@/api/service/types';
 import { openPlaceInMap } from '@/utils/open-place';
 import { gotoWebsite, pageNotOpened, type CompanyDetailEvents } from '@/utils/navigation';
 import type { ShareCard } from '@/components/rc-share-popup/share-card';
-import { albumOf, companyShare, CompanyJobRoute, hasOpenJobs, websiteOf } from './company-detail.logic';
+import { pageUrl, routes, type PageUrl } from '@/routes';
+import { albumOf, companyShare, hasOpenJobs, websiteOf } from './company-detail.logic';
 
 export const companyDetailSeams = {
   getCompany,
@@ -25,7 +26,7 @@ export const companyDetailSeams = {
   openPlace: openPlaceInMap,
   showToast,
   preview: (urls: string[], current: number) => device.media.previewImage({ urls, current }),
-  open: (url: string) => navigateTo({ url }).then(() => {}),
+  open: (url: PageUrl) => navigateTo({ url }).then(() => {}),
   gotoWebsite,
   now: () => Date.now(),
 };
@@ -112,7 +113,7 @@ export function useCompanyDetail(channel: PageChannel<CompanyDetailEvents>, seam
   function openJobs(): void {
     const current = company.value;
     if (!current || !hasOpenJobs(current.total_job)) return;
-    seams.open(`${CompanyJobRoute}?id=${current.id}&job_count=${current.total_job}`).catch(pageNotOpened);
+    seams.open(pageUrl(routes.tools.companyJob, { id: current.id, job_count: current.total_job })).catch(pageNotOpened);
   }
 
   function openWebsite(): void {

@@ -16,7 +16,7 @@ function screenWith(overrides: Partial<CompanyJobSeams> = {}) {
     getJobSuggestions: vi.fn(async (text: string) => ({ code: 0, data: [`${text}医生`] })) as never,
     getWorkplaceCity: vi.fn(async () => ({ code: 0, data: [{ name: '北京市', value: [1000, 1368] }] })) as never,
     errorProcess: vi.fn(async () => true as const),
-    open: vi.fn(async () => {}),
+    openJob: vi.fn(async () => {}),
     ...overrides,
   };
   const scope = effectScope();

@@ -2,23 +2,20 @@
 // new filter or keyword starts the list afresh; a reply to an older one is dropped, and so is a
 // suggestion reply for a text that is no longer in the field.
 import { reactive, ref, type MaybeRefOrGetter } from 'vue';
-import { navigateTo } from '@/kit/router';
 import { useAppStore } from '@/store';
 import { getCompanyJobs, getJobSuggestions, getWorkplaceCity } from '@/api/service';
 import type { Job } from '@/api/service/types';
 import { usePagedList } from '@/composables/use-paged-list';
 import type { RcPageApi } from '@/composables/use-rc-page';
-import { pageNotOpened } from '@/utils/navigation';
+import { openJobDetail, pageNotOpened } from '@/utils/navigation';
 import { cityOptions, salaryParam, type DropOption, type FilterKey } from './company-job.logic';
-
-export const JobDetailRoute = '/pages/person/job-detail/job-detail';
 
 export const companyJobSeams = {
   getCompanyJobs,
   getJobSuggestions,
   getWorkplaceCity,
   errorProcess: (error: unknown) => useAppStore().errorProcess(error),
-  open: (url: string) => navigateTo({ url }).then(() => {}),
+  openJob: (id: unknown) => openJobDetail(id),
 };
 
 export type CompanyJobSeams = typeof companyJobSeams;
@@ -96,7 +93,7 @@ export function useCompanyJob(frame: MaybeRefOrGetter<RcPageApi | null | undefin
   }
 
   function openJob(job: Job): void {
-    seams.open(`${JobDetailRoute}?id=${job.id}`).catch(pageNotOpened);
+    seams.openJob(job.id).catch(pageNotOpened);
   }
 
   return { loading, jobCount, keywords, suggestions, showSuggestion, cities, filter, list, open, choose, type, submit, openJob };

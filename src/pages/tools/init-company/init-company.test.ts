@@ -3,7 +3,7 @@ import { effectScope } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { emptyCompanyForm, infoBody, infoProblem, licenseProblem, loadedCompanyForm, type CompanyForm } from './init-company.logic';
-import { CompanyHomeRoute, useInitCompany, type ImageChooser, type InitCompanySeams } from './use-init-company';
+import { useInitCompany, type ImageChooser, type InitCompanySeams } from './use-init-company';
 
 const filled = (): CompanyForm => ({
   ...emptyCompanyForm(),
@@ -165,7 +165,7 @@ describe('the employer wizard', () => {
     expect(authMyCompany).toHaveBeenLastCalledWith({ name: '北京新禾口腔诊所有限公司', legal: '孙立新', reg_capital: 100, founded_date: '2020-05-01', image: 'blob:licence' });
     expect(wizard.current.value).toBe(2);
     expect(wizard.data.value.license_status).toBe(1);
-    expect(seams.reLaunch).toHaveBeenCalledWith(CompanyHomeRoute);
+    expect(seams.reLaunch).toHaveBeenCalledWith('/pages/entries/company/index/index');
   });
 
   it('step 1: a failed check is a toast and sets no busy state; a save creates, or updates a loaded company', async () => {

@@ -8,12 +8,11 @@ import { reLaunch } from '@/kit/router';
 import { showToast } from '@/kit/feedback';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import type { PermissionRequestApi } from '@/components/rc-permission-request/rc-permission-request.vue';
-import { LaunchRoute } from '@/store/check-user';
+import { routes } from '@/routes';
 import { useAppStore } from '@/store';
-import { editInput, editTextarea, pageNotOpened, pickPosition, type AnsweringPage, type InputEditInit, type TextareaEditInit } from '@/utils/navigation';
+import { companyHomeUrl, editInput, editTextarea, pageNotOpened, pickPosition, type AnsweringPage, type InputEditInit, type TextareaEditInit } from '@/utils/navigation';
 import { emptyCompanyForm, firstCoordinate, infoBody, infoProblem, introSuggestion, licenseBody, licenseProblem, loadedCompanyForm, type CompanyForm } from './init-company.logic';
 
-export const CompanyHomeRoute = '/pages/entries/company/index/index';
 export const companySteps = ['企业资料', '企业认证', '完成'] as const;
 
 export type ImageChooser = Pick<PermissionRequestApi, 'ChooseImage'>;
@@ -81,7 +80,7 @@ export function useInitCompany(
 
   function goHome(): void {
     s.logout();
-    s.reLaunch(LaunchRoute).catch(pageNotOpened);
+    s.reLaunch(routes.launch).catch(pageNotOpened);
   }
 
   // ---- step 1
@@ -199,7 +198,7 @@ export function useInitCompany(
     data.value.license_status = 1;
     current.value = 2;
     handleLoading.value = false;
-    s.reLaunch(CompanyHomeRoute).catch(pageNotOpened);
+    s.reLaunch(companyHomeUrl()).catch(pageNotOpened);
   }
 
   async function handleNext(): Promise<void> {

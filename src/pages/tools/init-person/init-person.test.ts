@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import type { RcPageApi } from '@/composables/use-rc-page';
-import { LaunchRoute } from '@/store/check-user';
+import { routes } from '@/routes';
 import {
   basicsBody, basicsProblem, educationText, emptyPersonForm, expectBody, expectProblem, lastLabels, loadedPersonForm, locationText, professionText, salaryText, type PersonForm,
 } from './init-person.logic';
-import { PersonHomeAfterSetup, useInitPerson, type InitPersonSeams } from './use-init-person';
+import { useInitPerson, type InitPersonSeams } from './use-init-person';
 
 const beijing = { label: ['北京', '北京市', ''], value: [1000, 1368, 0] };
 const complete = (): PersonForm => ({
@@ -128,7 +128,7 @@ describe('the job seeker wizard', () => {
     expect(wizard.current.value).toBe(1);
     await wizard.handleNextStep();
     expect(seams.updateMyResumeExpect).toHaveBeenCalledWith({ expect_region: '1000.1368.0', expect_job: '1.37.38', expect_salary: '0,0' });
-    expect(seams.reLaunch).toHaveBeenCalledWith(PersonHomeAfterSetup);
+    expect(seams.reLaunch).toHaveBeenCalledWith('/pages/entries/person/index/index?init=1');
 
     const reopened = open();
     await reopened.wizard.load({ has: '1' });
@@ -179,6 +179,6 @@ describe('the job seeker wizard', () => {
     const { wizard, seams } = open();
     wizard.goHome();
     expect(seams.logout).toHaveBeenCalledOnce();
-    expect(seams.reLaunch).toHaveBeenCalledWith(LaunchRoute);
+    expect(seams.reLaunch).toHaveBeenCalledWith(routes.launch);
   });
 });

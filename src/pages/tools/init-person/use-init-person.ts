@@ -6,12 +6,11 @@ import { createMyResume, getMyResume, updateMyResumeExpect, updateMyResumeInfo }
 import type { Body, LabeledPath } from '@/api/service/types';
 import { reLaunch } from '@/kit/router';
 import type { RcPageApi } from '@/composables/use-rc-page';
-import { LaunchRoute } from '@/store/check-user';
+import { routes } from '@/routes';
 import { useAppStore } from '@/store';
-import { editInput, pageNotOpened, pickFullRegion, pickJobCategories, pickRegions, type AnsweringPage, type InputEditInit } from '@/utils/navigation';
+import { editInput, pageNotOpened, personHomeUrl, pickFullRegion, pickJobCategories, pickRegions, type AnsweringPage, type InputEditInit } from '@/utils/navigation';
 import { basicsBody, basicsProblem, checkFailure, emptyPersonForm, expectBody, expectProblem, genderOptions, loadedPersonForm, type PersonForm } from './init-person.logic';
 
-export const PersonHomeAfterSetup = '/pages/entries/person/index/index?init=1';
 export const personSteps = ['基本资料', '期望意向', '完成'] as const;
 
 export interface InitPersonSeams {
@@ -71,7 +70,7 @@ export function useInitPerson(frame: MaybeRefOrGetter<RcPageApi | null | undefin
 
   function goHome(): void {
     s.logout();
-    s.reLaunch(LaunchRoute).catch(pageNotOpened);
+    s.reLaunch(routes.launch).catch(pageNotOpened);
   }
 
   // ---- step 1
@@ -144,7 +143,7 @@ export function useInitPerson(frame: MaybeRefOrGetter<RcPageApi | null | undefin
         current.value = 1;
       } else if (current.value === 1) {
         await saveExpect();
-        s.reLaunch(PersonHomeAfterSetup).catch(pageNotOpened);
+        s.reLaunch(personHomeUrl({ init: 1 })).catch(pageNotOpened);
       }
     } catch (error) {
       void s.errorProcess(error);

@@ -5,8 +5,7 @@ import { authPassword, resetPassword } from '@/api/service';
 import { redirectTo } from '@/kit/router';
 import { useAppStore } from '@/store';
 import { pageNotOpened } from '@/utils/navigation';
-
-export const ForgotPasswordRoute = '/pages/tools/forgot-password/forgot-password';
+import { routes } from '@/routes';
 
 export interface ResetPasswordSeams {
   authPassword: (password: string) => Promise<unknown>;
@@ -20,7 +19,7 @@ function defaultSeams(): ResetPasswordSeams {
     authPassword,
     resetPassword,
     errorProcess: (error) => useAppStore().errorProcess(error),
-    openForgotPassword: () => redirectTo({ url: ForgotPasswordRoute }),
+    openForgotPassword: () => redirectTo({ url: routes.tools.forgotPassword }),
   };
 }
 

@@ -6,7 +6,7 @@ import { createChannelPair, createOrphanChannel } from '@/kit/channel';
 import type { RecvResume, Resume } from '@/api/service/types';
 import { ShareSummary, ShareWebBaseUrl } from '@/config';
 import { encryptId } from '@/utils/encrypt-id';
-import { LoginRoute } from '@/utils/navigation';
+import { routes } from '@/routes';
 import { useAppStore } from '@/store';
 import { ageText, experienceText, lastJobLine, workPeriod } from '@/components/resume-view/resume-texts';
 import { shareSheet } from '@/components/rc-share-popup/share-card';
@@ -80,7 +80,7 @@ function detail(init: DetailInit = {}) {
     navigateTo: vi.fn(async () => {}),
     actionSheet: vi.fn((_choices: unknown, chosen: (c: { status: number }) => void) => void (sheetChoose = chosen)),
     contact: { getResumeContact: vi.fn(async () => ({ data: { phone: '13810000045' } })), dial: vi.fn(async () => {}), confirm: vi.fn(async () => true) },
-    login: { gotoLoginPage: vi.fn(async () => void (top = LoginRoute)), navigateBack: vi.fn(async () => void (top = 'x')), topRoute: () => top, $once, $off },
+    login: { gotoLoginPage: vi.fn(async () => void (top = routes.tools.passwordLogin)), navigateBack: vi.fn(async () => void (top = 'x')), topRoute: () => top, $once, $off },
     now: () => clock,
   };
   const screen = useResumeDetail(seams as unknown as Partial<ResumeDetailSeams>);

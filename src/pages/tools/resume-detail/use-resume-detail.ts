@@ -5,18 +5,17 @@ import { computed, ref, shallowRef } from 'vue';
 import { useOpenerEventChannel } from '@/kit/hooks';
 import type { PageChannel } from '@/kit/channel';
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
-import { navigateTo } from '@/kit/router';
 import { getRecvResume, getResume, getUserInfo, updateRecvResumeStatus, updateResumeCollectStatus, type RecvResume, type Resume } from '@/api/service';
 import { useAppStore } from '@/store';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { useResumeContact, type ResumeContactSeams } from '@/composables/use-resume-contact';
 import { openChatWith, type ChatHost } from '@/composables/chat-host';
-import { pageNotOpened } from '@/utils/navigation';
+import { openRoute, pageNotOpened } from '@/utils/navigation';
+import { routes, type Route } from '@/routes';
 import { inviteToInterview, type ResumeDetailEvents } from '@/utils/employer-navigation';
 import type { ShareCard } from '@/components/rc-share-popup/share-card';
 import { resumeChatPeer, shareProp, statusChoices, type StatusChoice } from './resume-detail.logic';
 
-export const FeedbackRoute = '/pages/tools/add-suggestion-report/add-suggestion-report';
 /** one star change per this many milliseconds */
 export const COLLECT_THROTTLE_MS = 500;
 
@@ -35,7 +34,7 @@ export interface ResumeDetailSeams {
   hideLoading: typeof hideLoading;
   /** a question of two buttons; true for the confirm button */
   ask: (options: { title: string; content: string; confirmText?: string; confirmColor?: string }) => Promise<boolean>;
-  navigateTo: (url: string) => Promise<unknown>;
+  navigateTo: (route: Route) => Promise<unknown>;
   /** the share sheet */
   share: () => void;
   /** the page frame's action sheet */
@@ -59,7 +58,7 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
     showLoading,
     hideLoading,
     ask: (options) => showModal(options).then((r) => r.confirm),
-    navigateTo: (url) => navigateTo({ url }),
+    navigateTo: openRoute,
     share: () => {},
     actionSheet: () => {},
     chat: () => null,
@@ -178,7 +177,7 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
   const contact = useResumeContact({
     dialFailed: (reason) => {
       void s.ask({ title: '拨打电话失败', content: reason, confirmText: '反馈问题', confirmColor: 'var(--rc-danger)' }).then((feedback) => {
-        if (feedback) void s.navigateTo(FeedbackRoute).catch(pageNotOpened);
+        if (feedback) void s.navigateTo(routes.tools.addSuggestionReport).catch(pageNotOpened);
       });
     },
     ...s.contact,

@@ -1,21 +1,21 @@
 // Settings: the account's screens, the notification switches, the "about" page, the version
 // check and the two agreements.
 import { ref, toValue, type MaybeRefOrGetter } from 'vue';
-import { navigateTo } from '@/kit/router';
 import { WebPages, type AgreementKey } from '@/config';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import type { VersionControlApi } from '@/components/rc-version-control/rc-version-control.vue';
-import { gotoAgreementPage, gotoWebsite, pageNotOpened } from '@/utils/navigation';
+import { gotoAgreementPage, gotoWebsite, openRoute, pageNotOpened } from '@/utils/navigation';
+import { routes, type Route } from '@/routes';
 
 export interface SettingsSeams {
-  open: (url: string) => Promise<unknown>;
+  open: (route: Route) => Promise<unknown>;
   gotoWebsite: (address: string) => Promise<unknown>;
   gotoAgreementPage: (key: AgreementKey) => Promise<unknown>;
 }
 
-export const settingsSeams: SettingsSeams = { open: (url) => navigateTo({ url }), gotoWebsite, gotoAgreementPage };
+export const settingsSeams: SettingsSeams = { open: openRoute, gotoWebsite, gotoAgreementPage };
 
-export type SettingsAction = { open: string } | { website: string } | { agreement: AgreementKey } | 'checkVersion';
+export type SettingsAction = { open: Route } | { website: string } | { agreement: AgreementKey } | 'checkVersion';
 
 export interface SettingsRow {
   label: string;
@@ -25,9 +25,9 @@ export interface SettingsRow {
 }
 
 export const settingsRows: readonly SettingsRow[] = [
-  { label: '账号绑定', action: { open: '/pages/tools/account-bind/account-bind' } },
-  { label: '修改密码', action: { open: '/pages/tools/reset-password/reset-password' } },
-  { label: '通知与提醒', action: { open: '/pages/tools/notify-remind/notify-remind' }, lineBefore: true },
+  { label: '账号绑定', action: { open: routes.tools.accountBind } },
+  { label: '修改密码', action: { open: routes.tools.resetPassword } },
+  { label: '通知与提醒', action: { open: routes.tools.notifyRemind }, lineBefore: true },
   { label: '关于Talmec', action: { website: WebPages.About }, lineBefore: true },
   { label: '检测版本', action: 'checkVersion' },
   { label: '平台服务协议', action: { agreement: 'PlatformService' } },

@@ -6,9 +6,12 @@ import { reLaunch } from '@/kit/router';
 import type { PaymentMethod } from '@/device';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { usePurchase, type PurchaseSeams, type PurchaseSteps } from '@/composables/use-purchase';
-import { pageNotOpened } from '@/utils/navigation';
+import { companyHomeUrl, pageNotOpened } from '@/utils/navigation';
 import { useAppStore } from '@/store';
-import { CompanyHomeJobRoute, selectedPack, vasExtra, VAS_TYPE_REFRESH, type VasJob } from './vas-product.logic';
+import { selectedPack, vasExtra, VAS_TYPE_REFRESH, type VasJob } from './vas-product.logic';
+
+/** The employer's home on its job tab, where the page stack restarts after a purchase. */
+const homeOnJobTab = companyHomeUrl('job');
 
 export interface VasProductSeams {
   getVasProducts: typeof getVasProducts;
@@ -27,7 +30,7 @@ export function useVasProduct(frame: MaybeRefOrGetter<RcPageApi | null | undefin
     createVasOrder,
     processVasOrder,
     errorProcess: (e) => store.errorProcess(e),
-    startOver: () => reLaunch({ url: CompanyHomeJobRoute }),
+    startOver: () => reLaunch({ url: homeOnJobTab }),
     purchase: {},
     ...overrides,
   };
@@ -61,7 +64,7 @@ export function useVasProduct(frame: MaybeRefOrGetter<RcPageApi | null | undefin
     },
     complete: (tradeNo) => s.processVasOrder(tradeNo),
     completingText: '订单处理中',
-    doneUrl: CompanyHomeJobRoute,
+    doneUrl: homeOnJobTab,
   };
 
   /** "立即体验": the payment chooser; a paid pack still unreported is reported again instead. */

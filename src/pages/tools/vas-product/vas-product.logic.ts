@@ -27,7 +27,5 @@ export const vasTerms = [
   '3、该产品为增值服务，购买后概不退款，请按照自身需求购买',
 ] as const;
 
-/** The employer's home on its job tab, where the page stack restarts after a purchase. */
-export const CompanyHomeJobRoute = '/pages/entries/company/index/index?mode=job';
 /** auto-refresh packs */
 export const VAS_TYPE_REFRESH = 2;

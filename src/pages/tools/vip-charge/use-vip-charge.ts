@@ -13,7 +13,8 @@ import { isRefusal } from '@/api/shown-faults';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { pageNotOpened } from '@/utils/navigation';
 import { useAppStore } from '@/store';
-import { agreementWithName, durationsOf, rightsCells, VipOrderRoute, type RightsCells } from './vip-charge.logic';
+import { routes } from '@/routes';
+import { agreementWithName, durationsOf, rightsCells, type RightsCells } from './vip-charge.logic';
 
 export interface VipChargeSeams {
   getUserInfo: typeof getUserInfo;
@@ -34,7 +35,7 @@ export const vipChargeSeams: Omit<VipChargeSeams, 'errorProcess'> = {
   getVipProduceCategories,
   getVipProduces,
   getsysArt,
-  openOrder: (produce) => openPage({ url: VipOrderRoute }).then((order) => order.eventChannel.emit('init', produce)),
+  openOrder: (produce) => openPage({ url: routes.tools.vipOrder }).then((order) => order.eventChannel.emit('init', produce)),
   call: (phone) => device.phone.call(phone),
   login: {},
 };

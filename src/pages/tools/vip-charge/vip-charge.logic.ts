@@ -41,6 +41,5 @@ export function agreementWithName(content: unknown, name: unknown): string {
   return content.replace('xxxx门诊部', () => safeName);
 }
 
-export const VipOrderRoute = '/pages/tools/vip-order/vip-order';
 /** the agreement cannot be read: nothing to accept */
 export const agreementUnavailable = '暂时无法获取会员服务协议，请稍后重试';

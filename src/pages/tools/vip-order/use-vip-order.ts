@@ -9,9 +9,9 @@ import type { PaymentMethod } from '@/device';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { latestReply } from '@/composables/latest-reply';
 import { usePurchase, purchaseTexts, type PurchaseSeams, type PurchaseSteps } from '@/composables/use-purchase';
-import { pageNotOpened, pickCoupon, VipRoute } from '@/utils/navigation';
+import { companyHomeUrl, pageNotOpened, pickCoupon } from '@/utils/navigation';
+import { routes } from '@/routes';
 import { useAppStore } from '@/store';
-import { CompanyHomeMyRoute } from './vip-order.logic';
 
 export interface VipOrderSeams {
   getOrderInfo: typeof getOrderInfo;
@@ -39,7 +39,7 @@ export function useVipOrder(frame: MaybeRefOrGetter<RcPageApi | null | undefined
     orderComplete,
     errorProcess: (e) => store.errorProcess(e),
     pickCoupon,
-    startOver: () => redirectTo({ url: VipRoute }),
+    startOver: () => redirectTo({ url: routes.tools.vipCharge }),
     purchase: {},
     ...overrides,
   };
@@ -111,7 +111,8 @@ export function useVipOrder(frame: MaybeRefOrGetter<RcPageApi | null | undefined
     paymentOptions: async (tradeNo, method) => (await s.getPaymentOptions(tradeNo, method, '')).data,
     complete: (tradeNo, method) => s.orderComplete(tradeNo, method),
     completingText: purchaseTexts.confirming,
-    doneUrl: CompanyHomeMyRoute,
+    // the page stack restarts on the home's My tab after a purchase
+    doneUrl: companyHomeUrl('my'),
   };
 
   /** "确认支付": only with the current quote; a paid trade still unreported is reported again. */

@@ -28,5 +28,3 @@ export const paymentRows: ReadonlyArray<{ label: string; logo: string; value: Pa
   { label: '微信支付', logo: '/static/wxpay.png', value: 'wxpay' },
 ];
 
-/** The employer's home on its My tab, where the page stack restarts after a purchase. */
-export const CompanyHomeMyRoute = '/pages/entries/company/index/index?mode=my';

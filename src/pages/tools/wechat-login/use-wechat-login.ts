@@ -11,7 +11,7 @@ import { debugLog } from '@/kit/log';
 import { redirectTo } from '@/kit/router';
 import { timeouts } from '@/kit/timeouts';
 import { useAppStore } from '@/store';
-import { LoginRoute, pageNotOpened } from '@/utils/navigation';
+import { loginUrl, pageNotOpened } from '@/utils/navigation';
 import { loginSuccess, reportSignInFailure, roleOption, type LoginSuccessSeams } from '@/composables/login-success';
 import type { LoginRole } from '@/composables/use-login-handshake';
 
@@ -116,7 +116,7 @@ export function useWechatLogin(seams: WechatLoginSeams = defaultWechatLoginSeams
 
   /** "短信登录" / "密码登录": the sign-in screen in place of this one. */
   function otherMethod(type: 'phone' | 'password'): void {
-    void seams.redirectTo(`${LoginRoute}?role=${state.role}&type=${type}`).catch(pageNotOpened);
+    void seams.redirectTo(loginUrl(String(state.role), type)).catch(pageNotOpened);
   }
 
   function unload(): void {

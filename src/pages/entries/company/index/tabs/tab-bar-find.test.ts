@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { $emit, $off, $once } from '@/kit/events';
 import type { ResumeSearch } from '@/api/service';
 import type { Job } from '@/api/service/types';
-import { LoginRoute } from '@/utils/navigation';
+import { routes } from '@/routes';
 import { useAppStore } from '@/store';
 import { currentJobOf, jobChanged } from './tab-bar-find.logic';
 import { useTabBarFind, type FindTabSeams } from './use-tab-bar-find';
@@ -48,7 +48,7 @@ function findTab(init: { signedIn?: boolean; lastJobs?: unknown[] } = {}) {
     pickMyJob: vi.fn(async () => dentist),
     pickResumeFilters: vi.fn(async () => [{ key: 'gender', value: 1 }]),
     openJobEditor: vi.fn(async () => ({}) as never),
-    login: { gotoLoginPage: vi.fn(async () => void (top = LoginRoute)), navigateBack: vi.fn(async () => void (top = 'home')), topRoute: () => top, $once, $off },
+    login: { gotoLoginPage: vi.fn(async () => void (top = routes.tools.passwordLogin)), navigateBack: vi.fn(async () => void (top = 'home')), topRoute: () => top, $once, $off },
   };
   const tab = effectScope().run(() => useTabBarFind(seams as unknown as Partial<FindTabSeams>))!;
   return { store, tab, seams, searches, errorProcess };

@@ -47,5 +47,3 @@ export function vasInit(job: Pick<Job, 'id' | 'title' | 'location' | 'salary'>):
   const city = job.location?.label?.[1];
   return { id: job.id, title: job.title ?? '', region: typeof city === 'string' && city !== '' ? city : '地区', salary: salaryConvert(job.salary, '面议') };
 }
-
-export const VasProductRoute = '/pages/tools/vas-product/vas-product';

@@ -1,6 +1,8 @@
 // What the employer's My tab shows and where its cells and rows lead.
 import dayjs from 'dayjs';
 import type { LoginUser } from '@/api/service/types';
+import { routes, type PageUrl, type Route } from '@/routes';
+import { employerScreens } from '@/utils/employer-navigation';
 
 const DAY_MS = 86_400_000;
 
@@ -23,26 +25,23 @@ export function vipDaysLeft(expire: LoginUser['vip_expire_date'], now = Date.now
 export interface CounterCell {
   label: string;
   field: keyof Pick<LoginUser, 'collect_count' | 'interview_count' | 'footprint_count' | 'invite_count'>;
-  route: string;
+  route: Route;
 }
 
 export const counterCells: readonly CounterCell[] = [
-  { label: '收藏', field: 'collect_count', route: '/pages/company/collect-list/collect-list' },
-  { label: '面试', field: 'interview_count', route: '/pages/company/interview-today/interview-today' },
-  { label: '足迹', field: 'footprint_count', route: '/pages/company/view-history/view-history' },
-  { label: '被查看', field: 'invite_count', route: '/pages/company/invite-history/invite-history' },
+  { label: '收藏', field: 'collect_count', route: routes.company.collectList },
+  { label: '面试', field: 'interview_count', route: routes.company.interviewToday },
+  { label: '足迹', field: 'footprint_count', route: routes.company.viewHistory },
+  { label: '被查看', field: 'invite_count', route: routes.company.inviteHistory },
 ];
 
-export const CompanyEditRoute = '/pages/company/company-edit/company-edit';
-export const CompanyAuthRoute = '/pages/company/auth/auth';
-export const ChooseCouponRoute = '/pages/tools/choose-coupon/choose-coupon';
 
 export interface MenuRow {
   text: string;
   /** Vant's icon name */
   icon: string;
   /** the page it opens on top of the home, signed in only */
-  route?: string;
+  route?: PageUrl;
   /** the coupon list, open to everybody */
   coupon?: true;
   /** a thin line above this row */
@@ -50,12 +49,12 @@ export interface MenuRow {
 }
 
 export const menuRows: readonly MenuRow[] = [
-  { text: '企业主页', icon: 'wap-home-o', route: '/pages/tools/company-detail/company-detail?id=mine' },
-  { text: '企业认证', icon: 'shield-o', route: CompanyAuthRoute },
-  { text: '工作地点', icon: 'location-o', route: '/pages/company/choose-workplace/choose-workplace' },
+  { text: '企业主页', icon: 'wap-home-o', route: employerScreens.ownCompany.route },
+  { text: '企业认证', icon: 'shield-o', route: routes.company.auth },
+  { text: '工作地点', icon: 'location-o', route: routes.company.chooseWorkplace },
   { text: '我的优惠券', icon: 'coupon-o', coupon: true },
-  { text: '开发票', icon: 'bookmark-o', route: '/pages/company/invoice-request/invoice-request' },
-  { text: '屏蔽求职者', icon: 'closed-eye', route: '/pages/company/deny-resume/deny-resume', separated: true },
-  { text: '意见反馈', icon: 'info-o', route: '/pages/tools/add-suggestion-report/add-suggestion-report' },
-  { text: '设置', icon: 'setting-o', route: '/pages/tools/settings/settings' },
+  { text: '开发票', icon: 'bookmark-o', route: routes.company.invoiceRequest },
+  { text: '屏蔽求职者', icon: 'closed-eye', route: routes.company.denyResume, separated: true },
+  { text: '意见反馈', icon: 'info-o', route: routes.tools.addSuggestionReport },
+  { text: '设置', icon: 'setting-o', route: routes.tools.settings },
 ];

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { $emit, $off, $once } from '@/kit/events';
 import { fakeFrame, fakeOpenPage } from '@/composables/screen.testing';
-import { LoginRoute } from '@/utils/navigation';
+import { routes } from '@/routes';
 import { useAppStore } from '@/store';
 import { counterCells, counterText, menuRows, vipDaysLeft } from './tab-bar-my.logic';
 import { useTabBarMy, type MyTabSeams } from './use-tab-bar-my';
@@ -51,7 +51,7 @@ function myTab(init: { signedIn?: boolean; seams?: Partial<MyTabSeams> } = {}) {
     emit: vi.fn(),
     frame: () => frame,
     login: {
-      gotoLoginPage: vi.fn(async () => void (top = LoginRoute)),
+      gotoLoginPage: vi.fn(async () => void (top = routes.tools.passwordLogin)),
       navigateBack: vi.fn(async () => void (top = '/pages/entries/company/index/index')),
       topRoute: () => top,
       $once,

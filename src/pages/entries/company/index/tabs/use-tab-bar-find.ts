@@ -3,18 +3,17 @@
 // current one it takes its place, with the sort and the filter reset.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
 import { $off, $on } from '@/kit/events';
-import { navigateTo } from '@/kit/router';
 import { getMyLastJob, getResumes, type Resume } from '@/api/service';
 import { useAppStore } from '@/store';
 import { isRefusal } from '@/api/shown-faults';
 import { usePagedList } from '@/composables/use-paged-list';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
-import { pageNotOpened, pickResumeFilters, type FilterEntry } from '@/utils/navigation';
+import { openRoute, pageNotOpened, pickResumeFilters, type FilterEntry } from '@/utils/navigation';
+import { routes, type Route } from '@/routes';
 import { openJobEditor, openResumeDetail, pickMyJob } from '@/utils/employer-navigation';
 import { resumeSearchOf, type OrderRule } from '@/utils/resume-search';
 import { currentJobOf, hasJob, isJobRecord, jobChanged, type CurrentJob } from './tab-bar-find.logic';
 
-export const ResumeSearchRoute = '/pages/company/resume-list/resume-list';
 
 export interface FindTabSeams {
   getMyLastJob: typeof getMyLastJob;
@@ -23,7 +22,7 @@ export interface FindTabSeams {
   pickResumeFilters: typeof pickResumeFilters;
   openJobEditor: typeof openJobEditor;
   openResumeDetail: typeof openResumeDetail;
-  navigateTo: (url: string) => Promise<unknown>;
+  navigateTo: (route: Route) => Promise<unknown>;
   on: typeof $on;
   off: typeof $off;
   login: Partial<LoginHandshakeSeams>;
@@ -37,7 +36,7 @@ export function useTabBarFind(seams: Partial<FindTabSeams> = {}) {
     pickResumeFilters,
     openJobEditor,
     openResumeDetail,
-    navigateTo: (url) => navigateTo({ url }),
+    navigateTo: openRoute,
     on: $on,
     off: $off,
     login: {},
@@ -133,7 +132,7 @@ export function useTabBarFind(seams: Partial<FindTabSeams> = {}) {
     login.requireLogin(() => s.openJobEditor(null, { onChange: () => void lookUp() }).catch(pageNotOpened));
   }
 
-  const openSearch = () => void s.navigateTo(ResumeSearchRoute).catch(pageNotOpened);
+  const openSearch = () => void s.navigateTo(routes.company.resumeList).catch(pageNotOpened);
   const openResume = (resume: Resume) => void s.openResumeDetail(resume.id).catch(pageNotOpened);
 
   /** the error view's tap */

@@ -12,7 +12,8 @@ import { useRcPage, type RcPageApi } from '@/composables/use-rc-page';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { pageNotOpened } from '@/utils/navigation';
 import { myJobDetailUrl, openJobEditor, pickMyJob, type MyJobDetailEvents } from '@/utils/employer-navigation';
-import { MY_JOBS_PAGE_SIZE, VasProductRoute, vasInit, type StatusFilter } from './tab-bar-job.logic';
+import { routes } from '@/routes';
+import { MY_JOBS_PAGE_SIZE, vasInit, type StatusFilter } from './tab-bar-job.logic';
 
 export interface JobTabSeams {
   getMyJobs: typeof getMyJobs;
@@ -104,7 +105,7 @@ export function useTabBarJob(seams: Partial<JobTabSeams> = {}) {
   }
 
   function openAutoRefresh(job: Job): void {
-    s.openPage({ url: VasProductRoute }).then((page) => page.eventChannel.emit('init', vasInit(job)), pageNotOpened);
+    s.openPage({ url: routes.tools.vasProduct }).then((page) => page.eventChannel.emit('init', vasInit(job)), pageNotOpened);
   }
 
   /** "刷新职位": the auto-refresh purchase or a refresh by hand. */

@@ -13,11 +13,12 @@ import { useAppStore } from '@/store';
 import { useRcPage, type RcPageApi } from '@/composables/use-rc-page';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { gotoVipPage, pageNotOpened, type CouponChooserEvents } from '@/utils/navigation';
-import { ChooseCouponRoute, CompanyAuthRoute, CompanyEditRoute, counterCells, counterText, vipDaysLeft, type MenuRow } from './tab-bar-my.logic';
+import { routes, type PageUrl } from '@/routes';
+import { counterCells, counterText, vipDaysLeft, type MenuRow } from './tab-bar-my.logic';
 
 export interface MyTabSeams {
   getUserInfo: typeof getUserInfo;
-  navigateTo: (url: string) => Promise<unknown>;
+  navigateTo: (url: PageUrl) => Promise<unknown>;
   openPage: typeof openPage;
   gotoVipPage: typeof gotoVipPage;
   dial: (phone: string) => Promise<void>;
@@ -67,20 +68,20 @@ export function useTabBarMy(seams: Partial<MyTabSeams> = {}) {
   const daysLeft = computed(() => vipDaysLeft(user.value.vip_expire_date, s.now()));
   const certified = computed(() => !!user.value.is_cert_auth);
 
-  const open = (url: string) => void s.navigateTo(url).catch(pageNotOpened);
+  const open = (url: PageUrl) => void s.navigateTo(url).catch(pageNotOpened);
 
   /** A counter cell or a menu row: its page when signed in, else the sign-in. */
-  function openSignedIn(url: string): void {
+  function openSignedIn(url: PageUrl): void {
     login.requireLogin(() => open(url));
   }
 
   function openCompanyEditor(): void {
-    s.openPage({ url: CompanyEditRoute }).then((editor) => editor.eventChannel.on('change', () => void init()), pageNotOpened);
+    s.openPage({ url: routes.company.companyEdit }).then((editor) => editor.eventChannel.on('change', () => void init()), pageNotOpened);
   }
 
   /** The coupon list without a sign-in check; a chosen coupon leads to the VIP page in its place. */
   function openCoupons(): void {
-    s.openPage<CouponChooserEvents>({ url: ChooseCouponRoute }).then((coupons) => {
+    s.openPage<CouponChooserEvents>({ url: routes.tools.chooseCoupon }).then((coupons) => {
       coupons.eventChannel.emit('limit', { amount: -1 });
       coupons.eventChannel.on('select', () => {
         if (coupons.isOpen()) void s.gotoVipPage(true).catch(pageNotOpened);
@@ -128,7 +129,7 @@ export function useTabBarMy(seams: Partial<MyTabSeams> = {}) {
     onPageMounted: () => void init(),
     openSignedIn,
     openCompanyEditor,
-    openAuth: () => open(CompanyAuthRoute),
+    openAuth: () => open(routes.company.auth),
     tapMenu,
     openVip,
     signOut,

@@ -1,25 +1,27 @@
 // The "me" tab's entries: where each leads, the tiles first, then the menu list.
+import { routes, type Route } from '@/routes';
+
 export type MyEntry =
   | { kind: 'tab'; text: string; icon: string; tab: 'tabBarResume' | 'tabBarInterview' }
-  | { kind: 'route'; text: string; icon: string; route: string }
+  | { kind: 'route'; text: string; icon: string; route: Route }
   | { kind: 'intention'; text: string; icon: string };
 
 export const myTiles: readonly MyEntry[] = [
   { kind: 'tab', text: '我的面试', icon: 'todo-list-o', tab: 'tabBarInterview' },
-  { kind: 'route', text: '历史投递', icon: 'send-gift-o', route: '/pages/person/send-history/send-history' },
-  { kind: 'route', text: '职位收藏', icon: 'star-o', route: '/pages/person/collect-job/collect-job' },
-  { kind: 'route', text: '关注企业', icon: 'shop-o', route: '/pages/person/focus-company/focus-company' },
+  { kind: 'route', text: '历史投递', icon: 'send-gift-o', route: routes.person.sendHistory },
+  { kind: 'route', text: '职位收藏', icon: 'star-o', route: routes.person.collectJob },
+  { kind: 'route', text: '关注企业', icon: 'shop-o', route: routes.person.focusCompany },
 ];
 
 /** The menu list in groups (a separator between groups); "求职期望" shows only when signed in. */
 export const myMenu: readonly (readonly MyEntry[])[] = [
   [{ kind: 'intention', text: '求职期望', icon: 'aim' }],
   [
-    { kind: 'route', text: '隐私设置', icon: 'shield-o', route: '/pages/person/user-privacy/user-privacy' },
-    { kind: 'route', text: '屏蔽企业', icon: 'closed-eye', route: '/pages/person/deny-company/deny-company' },
-    { kind: 'route', text: '意见反馈', icon: 'comment-o', route: '/pages/tools/add-suggestion-report/add-suggestion-report' },
+    { kind: 'route', text: '隐私设置', icon: 'shield-o', route: routes.person.userPrivacy },
+    { kind: 'route', text: '屏蔽企业', icon: 'closed-eye', route: routes.person.denyCompany },
+    { kind: 'route', text: '意见反馈', icon: 'comment-o', route: routes.tools.addSuggestionReport },
   ],
-  [{ kind: 'route', text: '设置', icon: 'setting-o', route: '/pages/tools/settings/settings' }],
+  [{ kind: 'route', text: '设置', icon: 'setting-o', route: routes.tools.settings }],
 ];
 
 /** The user card's entry: the resume tab. */

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { LoginUser, Resume } from '@/api/service/types';
 import { $emit, $off } from '@/kit/events';
-import { LoginRoute } from '@/utils/navigation';
+import { routes } from '@/routes';
 import { useAppStore } from '@/store';
 import { mountPage, mountSetup } from '@/kit/testing';
 import { deferred } from '@/kit/deferred.testing';
@@ -37,7 +37,7 @@ function fakes(confirmed = true) {
     handshake: {
       gotoLoginPage: vi.fn(async (role, ask) => {
         log.push(`sign-in ${role} ask:${ask}`);
-        top = LoginRoute;
+        top = routes.tools.passwordLogin;
       }),
       navigateBack: vi.fn(async () => {
         log.push('back');

@@ -46,7 +46,7 @@ function fakeTab(overrides: Partial<ResumeTabSeams> = {}) {
     editWorkHistory: vi.fn(async (_entry, h) => void Object.assign(handlers, { change: h.onChange, delete: h.onDelete })) as never,
     editEducation: vi.fn(async (_form, onChange) => void (handlers.education = onChange)) as never,
     previewResume: vi.fn(async () => {}),
-    openPrivacy: vi.fn(async () => ({ eventChannel: {} as never })),
+    openPrivacy: vi.fn(async () => {}),
     showLoading: vi.fn(() => void log.push('loading')),
     hideLoading: vi.fn(() => void log.push('hide')),
     showToast: vi.fn(),

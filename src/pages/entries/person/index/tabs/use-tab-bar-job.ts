@@ -8,14 +8,14 @@ import { computed, reactive, ref } from 'vue';
 import { getJobsByCategory, getMyResume } from '@/api/service';
 import type { Job, LabeledPath } from '@/api/service/types';
 import { showToast } from '@/kit/feedback';
-import { navigateTo } from '@/kit/router';
 import { useAppStore } from '@/store';
 import { usePagedList } from '@/composables/use-paged-list';
 import { latestReply } from '@/composables/latest-reply';
 import { useAppEvent, type AppEventSeams } from '@/composables/use-app-event';
 import { isRefusal } from '@/api/shown-faults';
 import { editAndSaveJobIntention } from '@/composables/save-job-intention';
-import { JobSearchRoute, openJobDetail, pageNotOpened, pickCity, pickJobCategory, pickJobFilters, pickRegions, type FilterEntry } from '@/utils/navigation';
+import { openJobDetail, openRoute, pageNotOpened, pickCity, pickJobCategory, pickJobFilters, pickRegions, type FilterEntry } from '@/utils/navigation';
+import { routes } from '@/routes';
 import { pathName, pathNames, salaryConvert } from '@/utils/format';
 import {
   categoryChoiceAt, categoryOptions, categoryTitle, cityTitle, copyPath, emptyFilter, emptyForm, emptyIntention, formRefusal, hasIntention,
@@ -44,7 +44,7 @@ export const tabBarJobSeams = (): TabBarJobSeams => ({
   pickRegions,
   pickJobFilters,
   editIntention: () => editAndSaveJobIntention(),
-  openSearch: () => navigateTo({ url: JobSearchRoute }),
+  openSearch: () => openRoute(routes.person.jobList),
   openJob: (id) => openJobDetail(id),
   toast: (title) => showToast({ title, icon: 'none' }),
 });

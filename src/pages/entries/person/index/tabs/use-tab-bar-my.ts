@@ -5,7 +5,6 @@
 import { computed, ref } from 'vue';
 import { getMyResume, getUserInfo } from '@/api/service';
 import { $emit } from '@/kit/events';
-import { navigateTo } from '@/kit/router';
 import { device } from '@/device';
 import { ServicePhoneNumber } from '@/config';
 import { useAppStore } from '@/store';
@@ -13,7 +12,8 @@ import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-l
 import { useAppEvent, type AppEventSeams } from '@/composables/use-app-event';
 import { latestReply } from '@/composables/latest-reply';
 import { editAndSaveJobIntention } from '@/composables/save-job-intention';
-import { pageNotOpened } from '@/utils/navigation';
+import { openRoute, pageNotOpened } from '@/utils/navigation';
+import type { Route } from '@/routes';
 import { debugLog } from '@/kit/log';
 import { enumLabel, expectWorkStatus } from '@/utils/enums';
 import type { MyEntry } from './tab-bar-my.logic';
@@ -23,7 +23,7 @@ export interface TabBarMySeams {
   getUserInfo: typeof getUserInfo;
   getMyResume: typeof getMyResume;
   emit: typeof $emit;
-  open: (url: string) => Promise<unknown>;
+  open: (route: Route) => Promise<unknown>;
   editIntention: (onSaved: () => void) => Promise<void>;
   call: (phone: string) => Promise<void>;
   /** the home frame's question; true on "确定" */
@@ -36,7 +36,7 @@ export const tabBarMySeams = (confirm: TabBarMySeams['confirm']): TabBarMySeams 
   getUserInfo,
   getMyResume,
   emit: $emit,
-  open: (url) => navigateTo({ url }),
+  open: openRoute,
   editIntention: (onSaved) => editAndSaveJobIntention(onSaved),
   call: (phone) => device.phone.call(phone),
   confirm,

@@ -7,7 +7,6 @@
 import { ref } from 'vue';
 import { $emit, $off, $on } from '@/kit/events';
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
-import { navigateTo } from '@/kit/router';
 import { useAppStore } from '@/store';
 import { latestReply } from '@/composables/latest-reply';
 import {
@@ -22,7 +21,8 @@ import {
   updateMyResumeWorkHistory,
 } from '@/api/service';
 import type { Id, WorkHistory } from '@/api/service/types';
-import { editJobIntention, pageNotOpened } from '@/utils/navigation';
+import { editJobIntention, openRoute, pageNotOpened } from '@/utils/navigation';
+import { routes } from '@/routes';
 import { editAndSaveJobIntention } from '@/composables/save-job-intention';
 import {
   editEducation,
@@ -34,8 +34,6 @@ import {
   type EducationForm,
 } from '@/utils/resume-editors';
 import { educationFormOf, personalInfoOf, type ResumeRecord } from './tab-bar-resume.logic';
-
-export const PrivacyRoute = '/pages/person/user-privacy/user-privacy';
 
 export const resumeTabSeams = {
   getMyResume,
@@ -53,7 +51,7 @@ export const resumeTabSeams = {
   editWorkHistory,
   editEducation,
   previewResume,
-  openPrivacy: () => navigateTo({ url: PrivacyRoute }),
+  openPrivacy: () => openRoute(routes.person.userPrivacy),
   showLoading,
   hideLoading,
   showToast,
