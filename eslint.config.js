@@ -7,6 +7,22 @@ import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// A ref on a component is typed with the API the component exports beside its defineExpose
+// (`SelectPopupApi` from rc-select-popup.vue), so a changed method fails at every caller.
+const componentRefTypes = [
+  {
+    selector: 'CallExpression[callee.name=/^(useTemplateRef|useLazyPopup)$/] > TSTypeParameterInstantiation > :not(TSTypeReference[typeName.name=/^(HTML\\w*Element|\\w+Api|\\w+Instance)$/])',
+    message: "Type the ref with the component's exported API (`export interface XxxApi` in its .vue, exposed with `satisfies`), an HTML element type or a Vant instance type; no hand-written shape.",
+  },
+];
+
+const routeMessage =
+  'Routes live in src/routes.ts: open the page through its opener (src/utils/navigation.ts and beside it), its address built by pageUrl.';
+const routeLiterals = [
+  { selector: 'Literal[value=/^\\/pages\\//]', message: routeMessage },
+  { selector: 'TemplateLiteral[quasis.0.value.raw=/^\\/pages\\//]', message: routeMessage },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'src/utils/legacy/**', 'test-results/**', 'playwright-report/**', '**/*.d.ts'] },
   js.configs.recommended,
@@ -24,18 +40,21 @@ export default tseslint.config(
     },
   },
   {
-    // A ref on a component is typed with the API the component exports beside its defineExpose
-    // (`SelectPopupApi` from rc-select-popup.vue), so a changed method fails at every caller.
     files: ['src/**/*.ts', 'src/**/*.vue', 'e2e/**/*.vue'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'CallExpression[callee.name=/^(useTemplateRef|useLazyPopup)$/] > TSTypeParameterInstantiation > :not(TSTypeReference[typeName.name=/^(HTML\\w*Element|\\w+Api|\\w+Instance)$/])',
-          message: "Type the ref with the component's exported API (`export interface XxxApi` in its .vue, exposed with `satisfies`), an HTML element type or a Vant instance type; no hand-written shape.",
-        },
-      ],
+      'no-restricted-syntax': ['error', ...componentRefTypes],
+    },
+  },
+  {
+    // a route is written once, in the route table; the registry is held to it by its test, and
+    // tests pin the public routes as they stand. A later block's rule replaces an earlier one's,
+    // so this one repeats the component ref check.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/routes.ts', 'src/pages.ts', 'src/**/*.test.ts', 'src/**/*.testing.ts', 'src/kit/testing*.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...componentRefTypes, ...routeLiterals],
+      'vue/no-restricted-syntax': ['error', ...routeLiterals],
     },
   },
   prettier,
