@@ -36,6 +36,9 @@ export function gotoAgreementPage(key: AgreementKey): Promise<void> {
   return gotoWebsite(WebPages[key]);
 }
 
+/** The password sign-in's address: the role to sign in ('' for any) and, from the WeChat sign-in, its way in. */
+export const loginUrl = (role: string, type?: 'phone' | 'password') => pageUrl(routes.tools.passwordLogin, { role, type });
+
 /** Opens the sign-in screen, after asking when `ask` is true. */
 export async function gotoLoginPage(role?: number | string | null, ask = true): Promise<void> {
   if (ask) {
@@ -45,9 +48,6 @@ export async function gotoLoginPage(role?: number | string | null, ask = true): 
   const option = role === undefined || role === null || role === 0 || role === '' ? '' : String(role);
   await navigateTo({ url: loginUrl(option) });
 }
-
-/** The password sign-in's address: the role to sign in ('' for any) and, from the WeChat sign-in, its kind. */
-export const loginUrl = (role: string, type?: string) => pageUrl(routes.tools.passwordLogin, { role, type });
 
 /** Opens the VIP purchase: on iOS the web purchase page, elsewhere the app's own page. */
 export function gotoVipPage(redirect = false): Promise<void> {

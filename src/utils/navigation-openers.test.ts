@@ -163,9 +163,9 @@ describe('the job-intention editor and the job detail', () => {
   });
 
   it.each([
-    [openJobDetail, '/pages/person/job-detail/job-detail'],
-    [openCompanyDetail, '/pages/tools/company-detail/company-detail'],
-  ])('%o opens the record by its id and hands its opener every save and unsave', async (open, route) => {
+    ['openJobDetail', openJobDetail, '/pages/person/job-detail/job-detail'],
+    ['openCompanyDetail', openCompanyDetail, '/pages/tools/company-detail/company-detail'],
+  ])('%s opens the record by its id and hands its opener every save and unsave', async (_name, open, route) => {
     pages.stop();
     pages = await startTestStack({ [route]: blankPage('detail') });
     const heard: string[] = [];
