@@ -17,7 +17,7 @@ const componentRefTypes = [
 ];
 
 const routeMessage =
-  'Routes live in src/routes.ts: open the page through its opener (src/utils/navigation.ts and beside it), its address built by pageUrl.';
+  'Routes live in src/routes/: open the page through its opener (src/utils/navigation.ts and beside it), its address built by pageUrl.';
 const routeLiterals = [
   { selector: 'Literal[value=/^\\/pages\\//]', message: routeMessage },
   { selector: 'TemplateLiteral[quasis.0.value.raw=/^\\/pages\\//]', message: routeMessage },
@@ -47,11 +47,11 @@ export default tseslint.config(
     },
   },
   {
-    // a route is written once, in the route table; the registry is held to it by its test, and
-    // tests pin the public routes as they stand. A later block's rule replaces an earlier one's,
-    // so this one repeats the component ref check.
+    // a route is written once, in the route table (src/routes/), which the registry is keyed
+    // by; tests and the kit's test stacks write the public routes as they stand. A later block's
+    // rule replaces an earlier one's, so this one repeats the component ref check.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/routes.ts', 'src/pages.ts', 'src/**/*.test.ts', 'src/**/*.testing.ts', 'src/kit/testing*.ts'],
+    ignores: ['src/routes/**', 'src/**/*.test.ts', 'src/**/*.testing.ts', 'src/kit/testing*.ts'],
     rules: {
       'no-restricted-syntax': ['error', ...componentRefTypes, ...routeLiterals],
       'vue/no-restricted-syntax': ['error', ...routeLiterals],

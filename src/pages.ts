@@ -5,7 +5,7 @@
 import type { Component } from 'vue';
 import type { PageRegistry, PageWindow, RegisteredPage } from '@/kit/registry';
 import { afterLoadAndIdle, timeouts, whenIdle } from '@/kit/timeouts';
-import { routes, type MainPackagePage, type SubPackagePage } from '@/routes';
+import { routes, type GroupRoute, type MainRoute } from '@/routes';
 
 export const EntryPage = routes.launch;
 
@@ -20,98 +20,98 @@ type Settings = Partial<PageWindow>;
 const own: Settings = { customNavigation: true };
 const untitled: Settings = { title: '' };
 
-// keyed as the route table groups its routes: a page missing here or there fails the type check
-const mainPackage: Record<MainPackagePage, Settings> = {
-  'index/index': own,
-  'entries/person/index/index': own,
-  'entries/company/index/index': own,
-  'tools/avatar-cropper/avatar-cropper': { title: '头像裁剪', navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
+// keyed by the route table's routes, group by group: a page missing here or there fails the type check
+const mainPackage: Record<MainRoute, Settings> = {
+  [routes.launch]: own,
+  [routes.personHome]: own,
+  [routes.companyHome]: own,
+  [routes.avatarCropper]: { title: '头像裁剪', navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
 };
 
-const person: Record<SubPackagePage<'person'>, Settings> = {
-  'deny-company': untitled,
-  'user-privacy': { title: '隐私设置' },
-  'focus-company': { title: '我关注的企业' },
-  'collect-job': { title: '感兴趣的职位' },
-  'send-history': { title: '已投递简历的职位' },
-  'interview-detail': { ...own, title: '面试详情', navigationBarBackgroundColor: '#00A2EA', navigationBarTextStyle: 'white' },
-  'interview-history': { title: '面试记录' },
-  'job-list': { title: '职位搜索' },
-  'job-detail': { title: '职位详情' },
-  'resume-edit-info': { title: '个人信息' },
-  'resume-edit-intro': { title: '个人优势' },
-  'resume-edit-expect': untitled,
-  'resume-edit-education': { title: '教育经历' },
-  'resume-edit-work-history': { title: '工作经历' },
+const person: Record<GroupRoute<'person'>, Settings> = {
+  [routes.person.denyCompany]: untitled,
+  [routes.person.userPrivacy]: { title: '隐私设置' },
+  [routes.person.focusCompany]: { title: '我关注的企业' },
+  [routes.person.collectJob]: { title: '感兴趣的职位' },
+  [routes.person.sendHistory]: { title: '已投递简历的职位' },
+  [routes.person.interviewDetail]: { ...own, title: '面试详情', navigationBarBackgroundColor: '#00A2EA', navigationBarTextStyle: 'white' },
+  [routes.person.interviewHistory]: { title: '面试记录' },
+  [routes.person.jobList]: { title: '职位搜索' },
+  [routes.person.jobDetail]: { title: '职位详情' },
+  [routes.person.resumeEditInfo]: { title: '个人信息' },
+  [routes.person.resumeEditIntro]: { title: '个人优势' },
+  [routes.person.resumeEditExpect]: untitled,
+  [routes.person.resumeEditEducation]: { title: '教育经历' },
+  [routes.person.resumeEditWorkHistory]: { title: '工作经历' },
 };
 
-const company: Record<SubPackagePage<'company'>, Settings> = {
-  'deny-resume': { title: '屏蔽求职者' },
-  'view-history': { title: '我浏览过的' },
-  'invite-history': { title: '看过我的' },
-  'interview-today': { title: '面试邀约' },
-  'interview-history': { title: '面试记录' },
-  'interview-detail': own,
-  'collect-list': { title: '我收藏的人' },
-  'company-photo': untitled,
-  'company-photo-recommend': untitled,
-  'company-honor-list': untitled,
-  'company-honor-edit': untitled,
-  'company-brass-list': untitled,
-  'company-brass-edit': untitled,
-  'company-edit': untitled,
-  'job-edit': untitled,
-  'job-detail': untitled,
-  'job-picker': { title: '选择职位' },
-  'add-interview': { title: '发送邀请' },
-  'resume-list': { title: '简历搜索' },
-  'choose-workplace': untitled,
-  'workplace-detail': untitled,
-  'invoice-request': { title: '开票中心' },
-  'invoice-add': { title: '开发票' },
-  'invoice-head-text': { title: '发票抬头' },
-  'invoice-history': { title: '开票记录' },
-  'invoice-history-des': { title: '开票详情' },
-  auth: own,
+const company: Record<GroupRoute<'company'>, Settings> = {
+  [routes.company.denyResume]: { title: '屏蔽求职者' },
+  [routes.company.viewHistory]: { title: '我浏览过的' },
+  [routes.company.inviteHistory]: { title: '看过我的' },
+  [routes.company.interviewToday]: { title: '面试邀约' },
+  [routes.company.interviewHistory]: { title: '面试记录' },
+  [routes.company.interviewDetail]: own,
+  [routes.company.collectList]: { title: '我收藏的人' },
+  [routes.company.companyPhoto]: untitled,
+  [routes.company.companyPhotoRecommend]: untitled,
+  [routes.company.companyHonorList]: untitled,
+  [routes.company.companyHonorEdit]: untitled,
+  [routes.company.companyBrassList]: untitled,
+  [routes.company.companyBrassEdit]: untitled,
+  [routes.company.companyEdit]: untitled,
+  [routes.company.jobEdit]: untitled,
+  [routes.company.jobDetail]: untitled,
+  [routes.company.jobPicker]: { title: '选择职位' },
+  [routes.company.addInterview]: { title: '发送邀请' },
+  [routes.company.resumeList]: { title: '简历搜索' },
+  [routes.company.chooseWorkplace]: untitled,
+  [routes.company.workplaceDetail]: untitled,
+  [routes.company.invoiceRequest]: { title: '开票中心' },
+  [routes.company.invoiceAdd]: { title: '开发票' },
+  [routes.company.invoiceHeadText]: { title: '发票抬头' },
+  [routes.company.invoiceHistory]: { title: '开票记录' },
+  [routes.company.invoiceHistoryDes]: { title: '开票详情' },
+  [routes.company.auth]: own,
 };
 
-const tools: Record<SubPackagePage<'tools'>, Settings> = {
-  settings: { title: '设置' },
-  'init-person': own,
-  'init-company': own,
-  'company-detail': { ...own, navigationBarBackgroundColor: '#354865', navigationBarTextStyle: 'white' },
-  'company-job': { ...own, title: '在招职位' },
-  'resume-detail': own,
-  'coordinate-picker': { title: '选择工作地址' },
-  'choose-role': { title: '角色选择' },
-  'account-bind': { title: '账号绑定' },
-  'reset-phone': { title: '修改手机号' },
-  'reset-password': untitled,
-  'add-suggestion-report': { title: '意见与反馈' },
-  'textarea-edit': own,
-  'full-region-picker': untitled,
-  'input-edit': own,
-  'district-picker': { title: '区域选择' },
-  'company-list-filter': untitled,
-  'add-job-complaint': { title: '举报投诉' },
-  'job-list-filter': { title: '筛选' },
-  'city-picker': { title: '城市选择' },
-  'password-login': untitled,
-  'wechat-login': untitled,
-  'multi-region-picker': { title: '期望工作地选择' },
-  'job-category-picker': { title: '职位选择' },
-  webview: untitled,
-  'job-title-suggestion': untitled,
-  'recv-resume-list-filter': untitled,
-  'resume-list-filter': untitled,
-  'my-coupon': { title: '我的优惠券' },
-  'forgot-password': { title: '忘记密码' },
-  'account-destroy': { title: '注销账号' },
-  'vip-charge': { title: 'VIP特权 提升招聘效率' },
-  'vip-order': { title: '确认支付' },
-  'choose-coupon': { title: '选择优惠券' },
-  'notify-remind': { title: '通知与提醒' },
-  'vas-product': own,
+const tools: Record<GroupRoute<'tools'>, Settings> = {
+  [routes.tools.settings]: { title: '设置' },
+  [routes.tools.initPerson]: own,
+  [routes.tools.initCompany]: own,
+  [routes.tools.companyDetail]: { ...own, navigationBarBackgroundColor: '#354865', navigationBarTextStyle: 'white' },
+  [routes.tools.companyJob]: { ...own, title: '在招职位' },
+  [routes.tools.resumeDetail]: own,
+  [routes.tools.coordinatePicker]: { title: '选择工作地址' },
+  [routes.tools.chooseRole]: { title: '角色选择' },
+  [routes.tools.accountBind]: { title: '账号绑定' },
+  [routes.tools.resetPhone]: { title: '修改手机号' },
+  [routes.tools.resetPassword]: untitled,
+  [routes.tools.addSuggestionReport]: { title: '意见与反馈' },
+  [routes.tools.textareaEdit]: own,
+  [routes.tools.fullRegionPicker]: untitled,
+  [routes.tools.inputEdit]: own,
+  [routes.tools.districtPicker]: { title: '区域选择' },
+  [routes.tools.companyListFilter]: untitled,
+  [routes.tools.addJobComplaint]: { title: '举报投诉' },
+  [routes.tools.jobListFilter]: { title: '筛选' },
+  [routes.tools.cityPicker]: { title: '城市选择' },
+  [routes.tools.passwordLogin]: untitled,
+  [routes.tools.wechatLogin]: untitled,
+  [routes.tools.multiRegionPicker]: { title: '期望工作地选择' },
+  [routes.tools.jobCategoryPicker]: { title: '职位选择' },
+  [routes.tools.webview]: untitled,
+  [routes.tools.jobTitleSuggestion]: untitled,
+  [routes.tools.recvResumeListFilter]: untitled,
+  [routes.tools.resumeListFilter]: untitled,
+  [routes.tools.myCoupon]: { title: '我的优惠券' },
+  [routes.tools.forgotPassword]: { title: '忘记密码' },
+  [routes.tools.accountDestroy]: { title: '注销账号' },
+  [routes.tools.vipCharge]: { title: 'VIP特权 提升招聘效率' },
+  [routes.tools.vipOrder]: { title: '确认支付' },
+  [routes.tools.chooseCoupon]: { title: '选择优惠券' },
+  [routes.tools.notifyRemind]: { title: '通知与提醒' },
+  [routes.tools.vasProduct]: own,
 };
 
 // route files only: the tab components of a home (in a tabs/ folder) and a screen's own child
@@ -131,11 +131,13 @@ function entry(route: string, subPackage: string, settings: Settings): Registere
 
 function build(): Map<string, RegisteredPage> {
   const pages = new Map<string, RegisteredPage>();
-  const add = (route: string, subPackage: string, settings: Settings) => pages.set(route, entry(route, subPackage, settings));
-  for (const [path, s] of Object.entries(mainPackage)) add(`/pages/${path}`, '', s);
-  for (const [name, s] of Object.entries(person)) add(`/pages/person/${name}/${name}`, 'pages/person', s);
-  for (const [name, s] of Object.entries(company)) add(`/pages/company/${name}/${name}`, 'pages/company', s);
-  for (const [name, s] of Object.entries(tools)) add(`/pages/tools/${name}/${name}`, 'pages/tools', s);
+  const add = (subPackage: string, settings: Record<string, Settings>) => {
+    for (const [route, s] of Object.entries(settings)) pages.set(route, entry(route, subPackage, s));
+  };
+  add('', mainPackage);
+  add('pages/person', person);
+  add('pages/company', company);
+  add('pages/tools', tools);
   return pages;
 }
 

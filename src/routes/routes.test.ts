@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageUrl, routes } from './routes';
+import { pageUrl, routes } from '.';
 
 describe('pageUrl', () => {
   it.each([

@@ -1,0 +1,40 @@
+// The pages both roles use, the pickers and the editors, the sub-package pages/tools: each
+// page's route is /pages/tools/<folder>/<folder>, written once here.
+const page = <Name extends string>(name: Name) => `/pages/tools/${name}/${name}` as const;
+
+export const settings = page('settings');
+export const initPerson = page('init-person');
+export const initCompany = page('init-company');
+export const companyDetail = page('company-detail');
+export const companyJob = page('company-job');
+export const resumeDetail = page('resume-detail');
+export const coordinatePicker = page('coordinate-picker');
+export const chooseRole = page('choose-role');
+export const accountBind = page('account-bind');
+export const resetPhone = page('reset-phone');
+export const resetPassword = page('reset-password');
+export const addSuggestionReport = page('add-suggestion-report');
+export const textareaEdit = page('textarea-edit');
+export const fullRegionPicker = page('full-region-picker');
+export const inputEdit = page('input-edit');
+export const districtPicker = page('district-picker');
+export const companyListFilter = page('company-list-filter');
+export const addJobComplaint = page('add-job-complaint');
+export const jobListFilter = page('job-list-filter');
+export const cityPicker = page('city-picker');
+export const passwordLogin = page('password-login');
+export const wechatLogin = page('wechat-login');
+export const multiRegionPicker = page('multi-region-picker');
+export const jobCategoryPicker = page('job-category-picker');
+export const webview = page('webview');
+export const jobTitleSuggestion = page('job-title-suggestion');
+export const recvResumeListFilter = page('recv-resume-list-filter');
+export const resumeListFilter = page('resume-list-filter');
+export const myCoupon = page('my-coupon');
+export const forgotPassword = page('forgot-password');
+export const accountDestroy = page('account-destroy');
+export const vipCharge = page('vip-charge');
+export const vipOrder = page('vip-order');
+export const chooseCoupon = page('choose-coupon');
+export const notifyRemind = page('notify-remind');
+export const vasProduct = page('vas-product');
