@@ -1,7 +1,7 @@
 // The route table's face: every page's route, once, grouped as the registry groups them
 // (`routes.person.jobDetail`). Routes are a public interface (push messages carry them), so each
-// stays exactly as registered; src/pages.ts registers the same set and its test holds the two
-// equal. A page is opened through its opener (src/utils/navigation.ts and the openers beside it),
+// stays exactly as registered; the registry (src/pages.ts) is keyed by these routes, so it
+// registers the same set. A page is opened through its opener (src/utils/navigation.ts and the openers beside it),
 // which builds its address with `pageUrl`; nothing else writes a route.
 export * as routes from './table';
 import type * as table from './table';
