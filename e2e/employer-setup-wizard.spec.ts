@@ -9,6 +9,9 @@ const wizardPage = '/pages/tools/init-company/init-company';
 const wizard = (page: Page) => page.locator(`.kit-page[data-route="${wizardPage}"]`);
 const row = (page: Page, label: string) => wizard(page).locator('.rc-form-item', { has: page.getByText(label, { exact: true }) });
 const toast = (page: Page) => page.locator('.van-toast');
+// the smallest phone: neither step fits its screen
+test.use({ viewport: { width: 320, height: 568 } });
+
 const confirmPopup = (page: Page) => page.locator('.rc-select-popup .van-picker__confirm, .rc-date-popup .van-picker__confirm').filter({ visible: true });
 
 test('a new employer completes the wizard up to the licence; a refused licence stays on its step', async ({ page, pageErrors, signInAs, callStandIn }) => {
@@ -17,6 +20,7 @@ test('a new employer completes the wizard up to the licence; a refused licence s
   const next = wizard(page).getByRole('button', { name: '下一步' });
   await tap(next);
   await expect(toast(page)).toContainText('请完善企业简称');
+  await expect(row(page, '企业简称')).toBeInViewport({ ratio: 1 });
 
   await tap(row(page, '企业简称'));
   const editor = page.locator('.kit-page[data-route="/pages/tools/input-edit/input-edit"]');
@@ -61,9 +65,12 @@ test('a new employer completes the wizard up to the licence; a refused licence s
 
   await tap(next);
   const submit = wizard(page).getByRole('button', { name: '提交认证，完成注册' });
-  await expect(submit).toBeInViewport();
+  // the licence step starts at its top, and each check shows the field it names
+  const fullName = wizard(page).locator('.rc-form-item', { hasText: '企业全称' });
+  await expect(fullName).toBeInViewport({ ratio: 1 });
   await tap(submit);
   await expect(toast(page)).toContainText('请完善企业全称');
+  await expect(fullName).toBeInViewport({ ratio: 1 });
 
   await typeInto(wizard(page).locator('.rc-form-item', { hasText: '企业全称' }).locator('input'), '北京新禾口腔诊所有限公司');
   await typeInto(wizard(page).locator('.rc-form-item', { hasText: '法人代表' }).locator('input'), '孙立新');
@@ -71,12 +78,14 @@ test('a new employer completes the wizard up to the licence; a refused licence s
   await typeInto(capital, '0');
   await tap(submit);
   await expect(toast(page)).toContainText('请完善注册资金');
+  await expect(capital).toBeInViewport({ ratio: 1 });
   await typeInto(capital, '100');
   await tap(row(page, '成立日期'));
   await tap(confirmPopup(page));
   await expect(row(page, '成立日期')).toContainText(/\d{4}\.\d{2}\.\d{2}/);
   await tap(submit);
   await expect(toast(page)).toContainText('请上传营业执照');
+  await expect(wizard(page).getByRole('button', { name: '营业执照' })).toBeInViewport({ ratio: 1 });
 
   await tap(wizard(page).getByRole('button', { name: '营业执照' }));
   await tap(page.getByRole('button', { name: '从相册中选择' }));

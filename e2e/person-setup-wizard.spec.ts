@@ -19,6 +19,9 @@ const writes = (page: Page) => {
   return sent;
 };
 
+// a phone's screen: the first step is taller than it, so "下一步" lies below its fold
+test.use({ viewport: { width: 375, height: 812 } });
+
 const row = (page: Page, label: string) => page.locator(`.kit-page[data-route="${wizardPage}"] .rc-form-item`, { has: page.getByText(label, { exact: true }) });
 const toast = (page: Page) => page.locator('.van-toast');
 
@@ -37,6 +40,8 @@ test('a new account chooses the job seeker role and completes both wizard steps;
   const next = page.getByRole('button', { name: '下一步' });
   await tap(next);
   await expect(toast(page)).toContainText('请完善姓名');
+  // the field a check names is on screen, though "下一步" lies below the fold
+  await expect(row(page, '姓名')).toBeInViewport({ ratio: 1 });
   expect(sent).toEqual([]);
 
   await tap(row(page, '姓名'));
@@ -81,10 +86,13 @@ test('a new account chooses the job seeker role and completes both wizard steps;
   await tap(next);
   await expect(page.getByRole('button', { name: '完成' })).toBeInViewport();
   expect(sent).toEqual(['POST /v1/my/resume']);
+  // the second step starts at its top, whatever the first one was scrolled to
+  await expect(row(page, '期望工作地')).toBeInViewport({ ratio: 1 });
 
   const done = page.getByRole('button', { name: '完成' });
   await tap(done);
   await expect(toast(page)).toContainText('请选择期望工作地');
+  await expect(row(page, '期望工作地')).toBeInViewport({ ratio: 1 });
 
   await tap(row(page, '期望工作地'));
   const multi = page.locator('.kit-page[data-route="/pages/tools/multi-region-picker/multi-region-picker"]');

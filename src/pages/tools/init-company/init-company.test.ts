@@ -173,6 +173,7 @@ describe('the employer wizard', () => {
     await wizard.load({});
     await wizard.handleNext();
     expect(seams.toast).toHaveBeenCalledWith('请完善企业简称');
+    expect(wizard.problem.value).toEqual({ message: '请完善企业简称' });
     expect(seams.createMyCompany).not.toHaveBeenCalled();
     wizard.data.value = filled();
     await wizard.handleNext();

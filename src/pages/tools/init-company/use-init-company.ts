@@ -1,7 +1,7 @@
 // The employer's set-up wizard: the company information, then the business licence, then the
 // employer's home. Opened only by the user check, as the one page of the stack: with `has` the
 // company is loaded first, with `step=license` it opens on the licence.
-import { ref, toValue, type MaybeRefOrGetter } from 'vue';
+import { ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue';
 import { authMyCompany, checkCompanyName, createMyCompany, getMyCompany, getRegionInfoByAdcode, updateMyCompany } from '@/api/service';
 import type { Body } from '@/api/service/types';
 import { reLaunch } from '@/kit/router';
@@ -63,6 +63,8 @@ export function useInitCompany(
   const handleLoading = ref(false);
   const data = ref<CompanyForm>(emptyCompanyForm());
   const license = ref('');
+  /** the last failed check, a new object each time: the frame shows the field it names */
+  const problem = shallowRef<{ message: string } | null>(null);
   /** at "完成" the licence page stays, inert */
   const finished = () => current.value === 2;
 
@@ -168,9 +170,14 @@ export function useInitCompany(
 
   // ---- saving
 
+  function checkFailed(message: string): void {
+    problem.value = { message };
+    s.toast(message);
+  }
+
   async function submitInfo(): Promise<void> {
-    const problem = infoProblem(data.value);
-    if (problem) return s.toast(problem);
+    const failed = infoProblem(data.value);
+    if (failed) return checkFailed(failed);
     handleLoading.value = true;
     try {
       const body = infoBody(data.value);
@@ -184,8 +191,8 @@ export function useInitCompany(
   }
 
   async function submitLicense(): Promise<void> {
-    const problem = licenseProblem(data.value, license.value);
-    if (problem) return s.toast(problem);
+    const failed = licenseProblem(data.value, license.value);
+    if (failed) return checkFailed(failed);
     handleLoading.value = true;
     try {
       await s.authMyCompany(licenseBody(data.value, license.value));
@@ -207,5 +214,5 @@ export function useInitCompany(
     else if (current.value === 1) await submitLicense();
   }
 
-  return { loading, current, data, license, handleLoading, load, goHome, editName, editAddress, editIntro, choosePosition, chooseLicensePhoto, handleNext };
+  return { loading, current, data, license, handleLoading, problem, load, goHome, editName, editAddress, editIntro, choosePosition, chooseLicensePhoto, handleNext };
 }

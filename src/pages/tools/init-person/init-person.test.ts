@@ -108,11 +108,17 @@ describe('the job seeker wizard', () => {
     expect(wizard.data.value).toEqual(emptyPersonForm());
   });
 
-  it('a failing check is a toast through errorProcess and sends nothing', async () => {
+  it('a failing check is a toast through errorProcess, names its field anew each time, and sends nothing', async () => {
     const { wizard, seams } = open();
     await wizard.load({});
     await wizard.handleNextStep();
     expect(seams.errorProcess).toHaveBeenCalledWith({ code: 1001, message: '请完善姓名' });
+    const first = wizard.problem.value;
+    expect(first).toEqual({ message: '请完善姓名' });
+    // the same check again is a new problem, so the frame shows the field again
+    await wizard.handleNextStep();
+    expect(wizard.problem.value).toEqual(first);
+    expect(wizard.problem.value).not.toBe(first);
     expect(seams.createMyResume).not.toHaveBeenCalled();
     expect(wizard.handleStatus.nextStepLoading).toBe(false);
   });

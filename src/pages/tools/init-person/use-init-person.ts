@@ -1,7 +1,7 @@
 // The job seeker's set-up wizard: basic information, then the job intention, then the home.
 // Opened only by the user check, as the one page of the stack: with `has` the resume is loaded
 // first, with `step=expect` it opens on the job intention.
-import { reactive, ref, toValue, type MaybeRefOrGetter } from 'vue';
+import { reactive, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue';
 import { createMyResume, getMyResume, updateMyResumeExpect, updateMyResumeInfo } from '@/api/service';
 import type { Body, LabeledPath } from '@/api/service/types';
 import { reLaunch } from '@/kit/router';
@@ -55,6 +55,8 @@ export function useInitPerson(frame: MaybeRefOrGetter<RcPageApi | null | undefin
   const current = ref(0);
   const data = ref<PersonForm>(emptyPersonForm());
   const handleStatus = reactive({ nextStepLoading: false });
+  /** the last failed check, a new object each time: the frame shows the field it names */
+  const problem = shallowRef<{ message: string } | null>(null);
 
   async function load(options: Record<string, string>): Promise<void> {
     if (options.has) {
@@ -120,17 +122,22 @@ export function useInitPerson(frame: MaybeRefOrGetter<RcPageApi | null | undefin
 
   // ---- saving
 
+  function checkFailed(message: string) {
+    problem.value = { message };
+    return checkFailure(message);
+  }
+
   async function saveBasics(): Promise<void> {
-    const problem = basicsProblem(data.value);
-    if (problem) throw checkFailure(problem);
+    const failed = basicsProblem(data.value);
+    if (failed) throw checkFailed(failed);
     const body = basicsBody(data.value);
     await (data.value.id !== undefined ? s.updateMyResumeInfo(body) : s.createMyResume(body));
   }
 
   async function saveExpect(): Promise<void> {
     const body = expectBody(data.value);
-    const problem = expectProblem(body);
-    if (problem) throw checkFailure(problem);
+    const failed = expectProblem(body);
+    if (failed) throw checkFailed(failed);
     await s.updateMyResumeExpect(body);
   }
 
@@ -152,5 +159,5 @@ export function useInitPerson(frame: MaybeRefOrGetter<RcPageApi | null | undefin
     }
   }
 
-  return { loading, current, data, handleStatus, load, goHome, editText, chooseGender, chooseLocation, chooseRegions, chooseJobs, handleNextStep };
+  return { loading, current, data, handleStatus, problem, load, goHome, editText, chooseGender, chooseLocation, chooseRegions, chooseJobs, handleNextStep };
 }
