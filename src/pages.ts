@@ -18,13 +18,14 @@ export const DefaultWindow = {
 
 type Settings = Partial<PageWindow>;
 const own: Settings = { customNavigation: true };
+const home: Settings = { ...own, home: true };
 const untitled: Settings = { title: '' };
 
 // keyed by the route table's routes, group by group: a page missing here or there fails the type check
 const mainPackage: Record<MainRoute, Settings> = {
   [routes.launch]: own,
-  [routes.personHome]: own,
-  [routes.companyHome]: own,
+  [routes.personHome]: home,
+  [routes.companyHome]: home,
   [routes.avatarCropper]: { title: '头像裁剪', navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
 };
 

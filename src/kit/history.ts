@@ -1,6 +1,9 @@
 // Mirrors the top route in the address bar: navigateTo pushes an entry, redirectTo and reLaunch
-// replace it. The browser's back button means navigateBack; forward is ignored.
-import { popPages, stack, topPage } from './router';
+// replace it. The browser's back button means navigateBack; forward is ignored. From a page left
+// alone in the stack (a reload), back leads home as the bar's home button does, rather than
+// doing nothing.
+import { needsWayHome, popPages, reLaunchEntry, stack, topPage } from './router';
+import { errorLog } from './log';
 import { timeouts } from './timeouts';
 
 let pendingOwnPops = 0;
@@ -46,8 +49,13 @@ export function listenToBrowserHistory(): void {
       popPages(current - target);
       return;
     }
-    // forward, or an entry of an earlier stack: stay where we are
     const top = topPage();
+    // an entry of the stack before the reload, below the page left alone
+    if (current === 0 && target === 0 && top && needsWayHome(top.route)) {
+      reLaunchEntry().catch((e: unknown) => errorLog('the way home did not open', e));
+      return;
+    }
+    // forward, or an entry of an earlier stack: stay where we are
     if (top) window.history.pushState({ kitDepth: current }, '', `#${top.url}`);
   });
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import PageHost from './PageHost.vue';
@@ -19,33 +19,46 @@ beforeEach(() => {
   setPageRegistry({
     entry: '/pages/a/a',
     defaultWindow: { title: 'Zovara网', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backgroundColor: '#fff' },
-    pages: new Map([page('/pages/a/a', plain), page('/pages/own/own', own, { customNavigation: true })]),
+    pages: new Map([page('/pages/a/a', plain), page('/pages/b/b', plain), page('/pages/own/own', own, { customNavigation: true }), page('/pages/home/home', own, { customNavigation: true, home: true })]),
   });
   stack.splice(0, stack.length);
   host = mount(PageHost, { attachTo: document.body });
 });
 afterEach(() => host.unmount());
 
-/** title and back arrow of the bar on the top page */
+/** title and left button of the bar on the top page */
 async function topBar() {
   await nextTick();
   const pages = host.findAll('.kit-page');
   const bars = pages.at(-1)!.findAll('.kit-navbar');
   expect(bars).toHaveLength(1);
-  return { title: bars[0].find('.kit-navbar__title').text(), back: bars[0].find('.kit-navbar__back').exists() };
+  const left = bars[0].find('.kit-navbar__back');
+  return { title: bars[0].find('.kit-navbar__title').text(), left: left.exists() ? left.attributes('aria-label') : null };
 }
+
+const tapLeft = () => host.findAll('.kit-page').at(-1)!.find('.kit-navbar__back').trigger('click');
 
 describe('navigation bar', () => {
   it.each([
-    ['the system bar', '/pages/a/a', '系统标题'],
+    ['the system bar', '/pages/b/b', '系统标题'],
     ['a bar the page draws', '/pages/own/own', '自己的标题'],
-  ])('%s shows the back arrow only while a page lies below', async (_name, url, title) => {
+  ])('%s shows the back arrow while a page lies below, and the way home on a first page', async (_name, url, title) => {
     await reLaunch({ url });
-    expect(await topBar()).toEqual({ title, back: false });
+    expect(await topBar()).toEqual({ title, left: '首页' });
     await navigateTo({ url });
-    expect(await topBar()).toEqual({ title, back: true });
-    await host.findAll('.kit-page').at(-1)!.find('.kit-navbar__back').trigger('click');
+    expect(await topBar()).toEqual({ title, left: '返回' });
+    await tapLeft();
     expect(getCurrentPages()).toHaveLength(1);
-    expect(await topBar()).toEqual({ title, back: false });
+    expect(await topBar()).toEqual({ title, left: '首页' });
+    await tapLeft();
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a']));
+  });
+
+  it.each([
+    ['the entry page', '/pages/a/a', '系统标题'],
+    ['a home', '/pages/home/home', '自己的标题'],
+  ])('%s, opened first, shows no way home', async (_name, url, title) => {
+    await reLaunch({ url });
+    expect(await topBar()).toEqual({ title, left: null });
   });
 });

@@ -8,6 +8,8 @@ export interface PageWindow {
   navigationBarBackgroundColor?: string;
   navigationBarTextStyle?: 'black' | 'white';
   backgroundColor?: string;
+  /** a home of the app (a tab page): opened first, it needs no way home */
+  home?: boolean;
 }
 
 export interface RegisteredPage extends PageWindow {
@@ -21,7 +23,7 @@ export interface RegisteredPage extends PageWindow {
 
 export interface PageRegistry {
   entry: string;
-  defaultWindow: Required<Omit<PageWindow, 'customNavigation'>>;
+  defaultWindow: Required<Omit<PageWindow, 'customNavigation' | 'home'>>;
   pages: ReadonlyMap<string, RegisteredPage>;
 }
 

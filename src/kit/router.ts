@@ -155,6 +155,20 @@ export async function reLaunch(options: { url: string }): Promise<void> {
   await page.loaded;
 }
 
+/**
+ * Whether a page opened first (nothing below it) needs a way home: every page but the entry page
+ * and the homes, which are where that way leads.
+ */
+export function needsWayHome(route: string): boolean {
+  const registry = getPageRegistry();
+  return route !== registry.entry && !registry.pages.get(route)?.home;
+}
+
+/** The way home: the entry page, which routes the session to its home. */
+export function reLaunchEntry(): Promise<void> {
+  return reLaunch({ url: getPageRegistry().entry });
+}
+
 /** Closes `delta` pages (at most all but the first); the uncovered page is told onShow. */
 export function popPages(delta: number): boolean {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1);
