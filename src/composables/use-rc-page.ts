@@ -57,10 +57,21 @@ export interface RcPageApi {
 }
 
 const rcPageKey: InjectionKey<RcPageApi> = Symbol('rc-page');
+const floatsKey: InjectionKey<HTMLElement> = Symbol('rc-page-floats');
 
-/** Called by `rc-page` itself. */
-export function provideRcPage(page: RcPageApi): void {
+/** Called by `rc-page` itself, with the element over its main area's lower right corner. */
+export function provideRcPage(page: RcPageApi, floats: HTMLElement): void {
   provide(rcPageKey, page);
+  provide(floatsKey, floats);
+}
+
+/**
+ * Where a button that floats over the screen goes (the chat's): the nearest frame's corner above
+ * its foot, or null outside any frame. While something is there, the frame's scroll areas leave
+ * room for it at their end.
+ */
+export function useFrameFloats(): HTMLElement | null {
+  return inject(floatsKey, null);
 }
 
 /**

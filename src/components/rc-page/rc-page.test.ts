@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { RcPageApi } from '@/composables/use-rc-page';
-import { useRcPage } from '@/composables/use-rc-page';
+import { useFrameFloats, useRcPage } from '@/composables/use-rc-page';
 import RcPage from './rc-page.vue';
 
 const toasts = vi.hoisted(() => [] as unknown[]);
@@ -210,6 +210,26 @@ describe('rc-page dialogs', () => {
     vi.advanceTimersByTime(1);
     expect(callback).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
+    wrapper.unmount();
+  });
+
+  it('places what a component floats over it in the main area, outside the scroll', async () => {
+    const Float = defineComponent({
+      setup: () => ({ floats: useFrameFloats() }),
+      template: `<Teleport :to="floats" :disabled="!floats"><button class="float">新消息</button></Teleport>`,
+    });
+    const Screen = defineComponent({
+      components: { Float },
+      template: `<rc-page><div class="body"><Float /></div></rc-page>`,
+    });
+    const wrapper = mount(Screen, { attachTo: document.body, global: { components: { 'rc-page': RcPage } } });
+    await nextTick();
+    const float = wrapper.get('.float');
+    expect(float.element.parentElement?.classList.contains('rc-page__floats')).toBe(true);
+    expect(float.element.closest('.rc-page__main')).not.toBeNull();
+    expect(float.element.closest('.rc-page__content')).toBeNull();
+    // the frame's own scroll leaves room at its end, where a float may stand
+    expect(wrapper.get('.rc-page__content').classes()).toContain('rc-float-room');
     wrapper.unmount();
   });
 });
