@@ -45,6 +45,15 @@ export function rowTexts(record: InfoRecord) {
 // separator belongs to one place only, so the test runs in time proportional to the text.
 const emailPattern = /^[A-Za-z0-9]+(?:[._+-][A-Za-z0-9]+)*@(?:[A-Za-z0-9]+(?:-+[A-Za-z0-9]+)*\.)+[A-Za-z]{2,63}$/;
 
+/**
+ * An address in the pieces a line may break between: before the "@", so that a narrow row
+ * shows "name" over "@domain" rather than cutting a word.
+ */
+export function addressPieces(text: string): string[] {
+  const at = text.indexOf('@');
+  return at > 0 ? [text.slice(0, at), text.slice(at)] : [text];
+}
+
 export const isEmail = (text: string): boolean => text.length <= 254 && emailPattern.test(text);
 
 /** The refusal of a field's text, or null when it may be saved. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { AnsweringPage } from '@/utils/navigation';
-import { isEmail, locationText, refusalOf, rowTexts } from './resume-edit-info.logic';
+import { addressPieces, isEmail, locationText, refusalOf, rowTexts } from './resume-edit-info.logic';
 import { resumeEditInfoSeams, useResumeEditInfo, type PhotoGate, type ResumeEditInfoSeams, type UploadOverlay } from './use-resume-edit-info';
 
 describe('the e-mail check', () => {
@@ -17,6 +17,16 @@ describe('the e-mail check', () => {
     const started = performance.now();
     expect(isEmail(`${'a.'.repeat(5000)}@${'b-'.repeat(5000)}`)).toBe(false);
     expect(performance.now() - started).toBeLessThan(200);
+  });
+});
+
+describe('where an address may break', () => {
+  it.each([
+    ['before the "@"', '13800000001@mail.example.cn', ['13800000001', '@mail.example.cn']],
+    ['nowhere without one', '请填写邮箱', ['请填写邮箱']],
+    ['nowhere when it leads', '@example.cn', ['@example.cn']],
+  ])('%s', (_case, text, pieces) => {
+    expect(addressPieces(text)).toEqual(pieces);
   });
 });
 
