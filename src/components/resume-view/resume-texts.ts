@@ -17,6 +17,13 @@ export function ageText(birthday: Resume['birthday']): string {
 }
 
 export const educationName = (code: Resume['education']): string => enumLabel(education, code, '无学历');
+
+/** "本科 · 护理学", or the education alone without a major. */
+export function schoolLine(educationCode: Resume['education'], major: string | null | undefined): string {
+  const name = educationName(educationCode);
+  return typeof major === 'string' && major.trim() !== '' ? `${name} · ${major}` : name;
+}
+
 export const workStatusText = (code: Resume['work_status']): string => enumLabel(expectWorkStatus, code, '未知状态');
 
 /** "诊所名/职位" of the newest work entry, or "待业中". */

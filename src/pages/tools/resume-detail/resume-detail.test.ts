@@ -8,7 +8,7 @@ import { ShareSummary, ShareWebBaseUrl } from '@/config';
 import { encryptId } from '@/utils/encrypt-id';
 import { routes } from '@/routes';
 import { useAppStore } from '@/store';
-import { ageText, experienceText, lastJobLine, workPeriod } from '@/components/resume-view/resume-texts';
+import { ageText, experienceText, lastJobLine, schoolLine, workPeriod } from '@/components/resume-view/resume-texts';
 import { shareSheet } from '@/components/rc-share-popup/share-card';
 import { resumeChatPeer, shareProp } from './resume-detail.logic';
 import { useResumeDetail, type ResumeDetailSeams } from './use-resume-detail';
@@ -26,6 +26,15 @@ describe('resume texts and share card', () => {
     expect(lastJobLine(resume({ work_history: [] }))).toBe('待业中');
     expect(workPeriod({ begin_time: '2019-03', end_time: '9999-12' })).toBe('2019.03 - 至今');
     expect([experienceText(''), ageText(undefined)]).toEqual(['无工作经验', '?岁']);
+  });
+
+  it.each([
+    ['with its major', '护理学', '本科 · 护理学'],
+    ['alone without a major', '', '本科'],
+    ['alone for a major of blanks', '  ', '本科'],
+    ['alone for no school record', undefined, '本科'],
+  ])('the education line: the education %s', (_case, major, line) => {
+    expect(schoolLine(5, major)).toBe(line);
   });
 
   it('the share card links to the public page under the web site, with the scrambled id', () => {

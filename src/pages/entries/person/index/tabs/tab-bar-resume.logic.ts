@@ -10,7 +10,7 @@ export type ResumeRecord = Partial<Resume>;
 export const hasRecord = (record: ResumeRecord): boolean => Object.keys(record).length > 0;
 
 // the same years, age and education as the resume shows employers
-export { ageText, educationName as educationText, experienceText } from '@/components/resume-view/resume-texts';
+export { ageText, educationName as educationText, experienceText, schoolLine } from '@/components/resume-view/resume-texts';
 
 /** Code 0 ("学科带头人") is a title too. */
 export const hasTitle = (code: Resume['profession']): boolean => enumEntry(profession, code) !== undefined;
