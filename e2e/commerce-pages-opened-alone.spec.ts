@@ -31,6 +31,14 @@ test.describe('opened without their opener', () => {
   });
 });
 
+test('the coupon chooser opened alone lists the coupons as the My tab does, not a spinner for good', async ({ page, pageErrors, signInAs }) => {
+  await signInAs('13900000004');
+  await page.goto('/#/pages/tools/choose-coupon/choose-coupon');
+  await expect(page.locator('.rc-coupon').first()).toBeVisible();
+  await expect(page.locator('.van-loading')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 test('the coupon page still to come says so and asks for nothing', async ({ page, pageErrors, signInAs }) => {
   await signInAs('13900000004');
   const requests: string[] = [];
