@@ -70,6 +70,23 @@ describe('employer operations are the employer\'s alone', () => {
   });
 });
 
+describe('the resume search\'s names', () => {
+  const search = { category: '1,27,29', region: '1000,1368,0', order_rule: 'recom' };
+  it.each([
+    ['every filter it knows', 200, { salary: '5000,10000', education: '0,5', experience: '1_3', profession: '2', gender: 0, age: '20,30' }],
+    ['experience under a plural key', 400, { experiences: '1_3' }],
+    ['a title under the job form\'s key', 400, { profession_list: '2' }],
+    ['the job-seeking status, which it has no field for', 400, { workStatus: 1 }],
+    ['an age under another spelling', 400, { ages: '20,30' }],
+  ])('%s: %i', async (_case, status, filters) => {
+    const token = await signIn(app, namedAccounts.company.phone);
+    const reply = await signedGet(app, '/v1/resumes/1', { ...search, ...filters }, { token });
+    expect(reply.statusCode, reply.body).toBe(status);
+    if (status === 200) expect(reply.json()).toMatchObject({ code: 0, data: expect.any(Array) });
+    else expect(reply.json()).toEqual({ code: 40000, message: `不支持的筛选条件：${Object.keys(filters)[0]}` });
+  });
+});
+
 describe('resume matching', () => {
   const resume = { id: 1, education: 5, profession: 2, gender: 1, work_date: '2020-05', birthday: '1995-06-01', expect: { job: [{ label: [], value: [1, 27, 29] }], region: [{ label: [], value: [1000, 1368, 0] }], salary: [8000, 12000] } } as unknown as Resume;
   const now = new Date(2027, 0, 10).getTime();

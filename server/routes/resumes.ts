@@ -25,6 +25,15 @@ function pair(fields: Fields, name: string): [number, number] | undefined {
   return ids.length === 2 ? [ids[0]!, ids[1]!] : undefined;
 }
 
+/** What a resume search may name, besides the signature: the platform refuses any other name. */
+const resumeSearchNames = new Set(['appid', 'time', 'sign', 'category', 'region', 'order_rule', 'salary', 'education', 'experience', 'profession', 'gender', 'age']);
+
+/** A filter sent under a name the search does not know is refused, not silently left out. */
+function refuseUnknownNames(fields: Fields): void {
+  const unknown = Object.keys(fields).find((name) => !resumeSearchNames.has(name));
+  if (unknown !== undefined) throw new ApiRefusal(400, 40000, `不支持的筛选条件：${unknown.slice(0, 40)}`);
+}
+
 export function resumeQueryOf(fields: Fields): ResumeQuery {
   const list = (name: string) => (has(fields, name) ? idList(fields[name]) : undefined);
   return {
@@ -53,7 +62,9 @@ const truthy = (value: unknown): boolean => value === true || value === 'true' |
 const resumeRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { page: string } }>('/resumes/:page', { config: company }, async (request) => {
     const account = requireAccount(request);
-    const found = searchResumes(app.state.world, account.companyId, resumeQueryOf(asFields(request.query)));
+    const fields = asFields(request.query);
+    refuseUnknownNames(fields);
+    const found = searchResumes(app.state.world, account.companyId, resumeQueryOf(fields));
     return ok(pageOf(found, request.params.page).map((r) => resumeView(app.state, r, account)));
   });
 

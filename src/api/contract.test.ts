@@ -1074,6 +1074,9 @@ describe('the employer: own jobs, resumes, contacts and received resumes', () =>
     expect(found.every((r) => r.expect!.job!.some((p) => p.value.join() === '1,27,29'))).toBe(true);
     const men = (await service.getResumes(1, { category: [1, 27, 29], region: [1000, 1368, 0], gender: 0 })).data;
     expect(men.map((r) => r.id)).not.toContain(10);
+    // every filter of the resume filter screen, under the names the search knows (it refuses others)
+    const filtered = { salary: [5000, 10000], education: [5], experience: ['20_0'], profession: [14], gender: 1, age: [40, 0] };
+    expect((await service.getResumes(1, { category: [1, 27, 29], region: [1000, 1368, 0], ...filtered })).data.map((r) => r.id)).toContain(10);
     await signInAs(accounts.person);
     expect(await failure(service.getResumes(1, { category: [1, 27, 29] }))).toBe(2003);
   });
