@@ -75,9 +75,10 @@ describe('store', () => {
     expect(api.getCityTree).toHaveBeenCalledTimes(2);
   });
 
-  it('$logout raises "userLogout" once and keeps histories, caches and the push id', async () => {
+  it('$logout empties the user, raises "userLogout" once and keeps histories, caches and the push id', async () => {
     const store = useAppStore();
     store.$login('tok');
+    store.$uStore({ name: 'loginUser', value: { id: 11, role: 2, name: '北京瑞齿口腔门诊部', is_vip: true } });
     store.$setPushClientID('cid');
     store.addCompanyViewHistory(5);
     api.getJobCategoryTree.mockResolvedValue({ data: [1] });
@@ -87,6 +88,8 @@ describe('store', () => {
     store.$logout();
     $off('userLogout');
     expect(heard).toHaveBeenCalledTimes(1);
+    // nothing of the account stays for the next one (a kept is_vip would make it a VIP)
+    expect(store.loginUser).toEqual({});
     expect(store.token).toBe('');
     expect(getStorageSync('sessionId')).toBe('');
     expect(store.companyViewHistory).toHaveProperty('5');

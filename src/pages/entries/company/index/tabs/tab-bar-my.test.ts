@@ -162,12 +162,15 @@ describe('My tab', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('sign-out confirmed %s: signs out and sends the user to the talent tab', async (confirmed, times) => {
-    const { store, tab, seams, frame } = myTab();
+  ])('sign-out confirmed %s: signs out, forgets the user and sends the user to the talent tab', async (confirmed, times) => {
+    const { store, tab, seams, frame, user } = myTab();
+    tab.onPageMounted();
+    await flushPromises();
     frame.message.mockResolvedValue(confirmed);
     await tab.signOut();
     expect(frame.message).toHaveBeenCalledWith('确认退出当前账户？');
     expect(store.token).toBe(confirmed ? '' : 'token-1');
+    expect(store.loginUser).toEqual(confirmed ? {} : user);
     expect(seams.emit).toHaveBeenCalledTimes(times);
     if (times) expect(seams.emit).toHaveBeenCalledWith('switchTab', { tabBarName: 'tabBarFind' });
   });

@@ -136,11 +136,14 @@ describe('the "me" tab', () => {
     ['confirmed: signs out and selects the job tab', true, ['switchTab {"tabBarName":"tabBarJob"}'], ''],
     ['declined: nothing changes', false, [], 'token-1'],
   ])('sign-out %s', async (_case, confirmed, emitted, token) => {
-    const { tab, seams, log, store } = await openTab(true, confirmed);
+    const { tab, seams, log, store, users } = await openTab(true, confirmed);
+    users[0]!.resolve(user('林晓雨'));
+    await flushPromises();
     await tab.signOut();
     expect(seams.confirm).toHaveBeenCalledWith('确认退出当前账户？');
     expect(log).toEqual(emitted);
     expect(store.token).toBe(token);
+    expect(store.loginUser).toEqual(token ? user('林晓雨').data : {});
   });
 
   it('calls the service line, signed out too', async () => {
