@@ -36,7 +36,7 @@ const seekerScreens: Screen[] = [
   { url: `${personHome}?mode=my`, tab: '我' },
   { url: personHome, chat: 'list' },
   { url: personHome, chat: 'dialog', tap: '点这里' },
-  { url: '/pages/person/job-list/job-list', search: '超长' },
+  { url: '/pages/person/job-list/job-list', search: 'HostileW' },
   { url: '/pages/person/job-detail/job-detail?id=10', keys: ['申请职位'], tap: '点这里' },
   { url: '/pages/tools/company-detail/company-detail?id=10' },
   { url: '/pages/tools/company-job/company-job?id=10' },
