@@ -47,6 +47,39 @@ describe('errorProcess', () => {
     expect(calls).toEqual(expected);
   });
 
+  // each end of each range, and the codes on either side of it
+  const toast = ['toast:m'];
+  const errorModal = ['modal:错误提示|m|知道了～|-'];
+  const vipOffer = ['modal:温馨提示|m|开通VIP|考虑下'];
+  const signOut = ['logout', 'toast:m'];
+  const silent: string[] = [];
+  it.each([
+    [2999, toast],
+    [3000, errorModal],
+    [3999, errorModal],
+    [4000, vipOffer],
+    [4999, vipOffer],
+    [5000, toast],
+    [9999, toast],
+    [10000, silent],
+    [19999, silent],
+    [20000, toast],
+    [29999, toast],
+    [30000, signOut],
+    [30001, signOut],
+    [30002, errorModal],
+    [30010, errorModal],
+    [30011, signOut],
+    [30014, signOut],
+    [30015, errorModal],
+    [39999, errorModal],
+    [40000, toast],
+  ])('code %i at a range boundary', async (code, expected) => {
+    await errorProcess(store, { code, message: 'm' });
+    await Promise.resolve();
+    expect(calls).toEqual(expected);
+  });
+
   it.each([30000, 30001, 30011, 30012, 30013, 30014])('code %i signs out, toasts and restarts 2000 ms later, before any extra handler', async (code) => {
     const handler = vi.fn();
     await errorProcess(store, { code, message: '登录已失效', extra: { [code]: handler } });
