@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Resume, WorkHistory } from '@/api/service/types';
-import { editWorkHistory, resumeEditors, type AnsweringPage } from '@/utils/resume-editors';
+import { editEducation, editIntro, editWorkHistory, openPersonalInfo, previewResume, resumeEditors, type AnsweringPage } from '@/utils/resume-editors';
+import { editJobIntention, selectionScreens } from '@/utils/navigation';
 import { navigateTo } from '@/kit/router';
 import { blankPage, startTestStack, testHomeRoute, type TestStack } from '@/kit/testing-stack';
 import { resumeTabSeams, useResumeTab, type ResumeTabSeams } from './use-tab-bar-resume';
@@ -183,13 +184,6 @@ describe('the resume tab saves what the editors answer', () => {
     expect(seams.emit).toHaveBeenCalledWith('intentionUpdate');
   });
 
-  it('a page that is not built yet is caught', async () => {
-    const { tab } = await loaded({ editJobIntention: vi.fn().mockRejectedValue({ errMsg: 'navigateTo:fail' }) as never, previewResume: vi.fn().mockRejectedValue({ errMsg: 'x' }) });
-    tab.editIntention();
-    tab.preview();
-    await flushPromises();
-  });
-
   it('the title: the chosen value, "无" as the empty text; the record takes it and reloads', async () => {
     const { tab, seams } = await loaded();
     await tab.chooseTitle('');
@@ -249,6 +243,76 @@ describe('what the resume tab shows', () => {
 
   it('a resume without a school opens the education editor empty', () => {
     expect(educationFormOf({ education: 3 })).toEqual({ name: '', education: 3, graduationDate: '', profession: '' });
+  });
+});
+
+describe('an editor that is not built yet, on a real page stack', () => {
+  const { info, intro, education, workHistory, preview } = resumeEditors;
+  const realOpeners = { editJobIntention, editIntro, editEducation, editWorkHistory, openPersonalInfo, previewResume };
+  type Fake = ReturnType<typeof fakeTab>;
+  const page = (pages: TestStack) => pages.top().channel;
+  const received = (pages: TestStack, input: string) => {
+    const values: unknown[] = [];
+    page(pages).on(input, (v: unknown) => values.push(v));
+    return values;
+  };
+  const place = { label: ['', '', ''], value: [1000, 1368, 0] };
+  // each entry; and, once its page is there, what the tab hands it or does with its answer
+  const entries: Array<[string, string, (tab: Fake['tab']) => void, (pages: TestStack, fake: Fake) => Promise<void>]> = [
+    ['the job intention', selectionScreens.jobIntention.route, (tab) => tab.editIntention(), async (pages, { seams }) => {
+      page(pages).emit('onChange', { expectRegions: [place], expectJob: [place], expectSalary: [], expectStatus: 1 });
+      await flushPromises();
+      expect(seams.updateJobIntention).toHaveBeenCalledWith([place.value], [place.value], [], 1);
+    }],
+    ['the intro', intro.route, (tab) => tab.editIntro(), async (pages, { seams }) => {
+      expect(received(pages, intro.input)).toEqual([resume.intro]);
+      page(pages).emit(intro.answer, '<p>新</p>');
+      await flushPromises();
+      expect(seams.updateMyResumeInfo).toHaveBeenCalledWith({ content: '<p>新</p>' });
+    }],
+    ['the education', education.route, (tab) => tab.editEducation(), async (pages, { seams }) => {
+      expect(received(pages, education.input)).toEqual([educationFormOf(resume)]);
+      page(pages).emit(education.answer, { ...educationFormOf(resume), name: '北大' });
+      await flushPromises();
+      expect(seams.updateMyResumeEducation).toHaveBeenCalledWith(expect.objectContaining({ name: '北大' }));
+    }],
+    ['a new work-history entry', workHistory.route, (tab) => tab.editWorkHistory(), async (pages, { seams }) => {
+      page(pages).emit(workHistory.answer, { company_name: '新诊所', job: '护士' });
+      await flushPromises();
+      expect(seams.addMyResumeWorkHistory).toHaveBeenCalledWith({ company_name: '新诊所', job: '护士' });
+    }],
+    ['the personal information', info.route, (tab) => tab.editPersonalInfo(), async (pages) => {
+      expect(received(pages, info.input)).toEqual([expect.objectContaining({ name: resume.name })]);
+    }],
+    ['the preview', preview.route, (tab) => tab.preview(), async (pages) => {
+      expect(received(pages, preview.input)).toEqual([expect.objectContaining({ id: resume.id, name: resume.name })]);
+    }],
+  ];
+
+  let pages: TestStack;
+  const unhandled = vi.fn();
+  beforeEach(() => void process.on('unhandledRejection', unhandled));
+  afterEach(() => {
+    process.off('unhandledRejection', unhandled);
+    pages.stop();
+  });
+
+  it.each(entries)('%s: the tap opens nothing and shows nothing; the day the page lands the same entry opens it', async (_name, route, tap, landed) => {
+    pages = await startTestStack({ [route]: null });
+    const fake = fakeTab(realOpeners);
+    await fake.tab.init();
+    tap(fake.tab);
+    await flushPromises();
+    expect(pages.routes()).toEqual([testHomeRoute]);
+    expect(unhandled).not.toHaveBeenCalled();
+    for (const shown of [fake.seams.errorProcess, fake.seams.showToast, fake.seams.showModal, fake.seams.showLoading]) expect(shown).not.toHaveBeenCalled();
+
+    pages.stop();
+    pages = await startTestStack({ [route]: blankPage('landed') });
+    tap(fake.tab);
+    await flushPromises();
+    expect(pages.routes()).toEqual([testHomeRoute, route]);
+    await landed(pages, fake);
   });
 });
 
