@@ -224,10 +224,34 @@ describe('the socket', () => {
     await until(() => second.socket.readyState === WebSocket.CLOSED);
   });
 
-  it('refuses a connection on another path', async () => {
-    await connect();
-    const stray = new WebSocket(`${origin}/elsewhere`);
-    open.push(stray);
-    await new Promise((resolve) => stray.once('error', resolve));
+  /** How a connection to `path` ends up: opened, or refused before any upgrade. */
+  const attempt = (path: string) => {
+    const socket = new WebSocket(`${origin}${path}`);
+    open.push(socket);
+    return new Promise<string>((resolve) => {
+      socket.once('open', () => resolve('open'));
+      socket.once('unexpected-response', (_request, response) => resolve(`answered ${response.statusCode}`));
+      socket.once('error', (error) => resolve(`refused: ${error.message}`));
+    });
+  };
+
+  it.each([
+    ['/wss/', 'open'],
+    ['/wss', 'open'],
+    ['/wss/?token=x', 'open'],
+    ['/elsewhere', 'refused: socket hang up'],
+    ['/wss/elsewhere', 'refused: socket hang up'],
+    ['/wssx', 'refused: socket hang up'],
+    ['/v1/wss/', 'refused: socket hang up'],
+  ])('a connection on %s: %s', async (path, outcome) => {
+    const { socket } = await connect();
+    const before = app.state.chat.sockets.size;
+    expect(await attempt(path)).toBe(outcome);
+    // a refused one is never counted, and the open one still answers
+    expect(app.state.chat.sockets.size).toBe(outcome === 'open' ? before + 1 : before);
+    const frames: string[] = [];
+    socket.on('message', (d) => frames.push(d.toString()));
+    keepAlive(socket, '');
+    await until(() => frames.length === 1);
   });
 });
