@@ -1,10 +1,12 @@
 // Slow replies: a screen shows its loading mark while the reply is on its way and its content
 // once it came; a save shows its blocking mask and takes one tap; a reply that never comes ends
 // with the client's time-out message and a way to try again, not a spinner without end.
+import type { Request } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
 import { appErrors, expectSettled, retryText, setFaults, toast, topPage, watchRejections } from './fault-steps';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { tap } from './finger';
+import { timeouts } from '../src/kit/timeouts';
 
 const home = '/pages/entries/person/index/index';
 const jobDetail = '/pages/person/job-detail/job-detail';
@@ -13,6 +15,8 @@ const seeker = namedAccounts.person;
 test('slow replies show the loading mark, then the content; a save under a slow reply takes one tap', async ({ page, pageErrors, signInAs, standIn }) => {
   await watchRejections(page);
   await signInAs(seeker.phone);
+  // the page's clock runs on as ever, and jumps where a step needs a while to have passed
+  await page.clock.install();
   await setFaults(page.request, standIn.origin, { reply: 'slow', delayMs: 1_500, prefix: '/v1/' });
   await page.goto(`/#${home}`);
   await expect(topPage(page).locator('.van-loading').first()).toBeVisible();
@@ -25,12 +29,19 @@ test('slow replies show the loading mark, then the content; a save under a slow 
   await expect(topPage(page)).toContainText('岗位职责', { timeout: 15_000 });
   await expectSettled(page);
 
-  // saving the job: the mask blocks while the slow reply is out, and two taps send one request
+  // saving the job: a second tap after the tap throttle, while the save is still out, sends nothing
+  await setFaults(page.request, standIn.origin, { reply: 'slow', delayMs: 8_000, prefix: '/v1/job/', method: 'PUT' });
+  const isSave = (r: Request) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith('/collect');
   const saves: string[] = [];
-  page.on('request', (r) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith('/collect') && saves.push(r.url()));
+  const answered: string[] = [];
+  page.on('request', (r) => isSave(r) && saves.push(r.url()));
+  page.on('requestfinished', (r) => isSave(r) && answered.push(r.url()));
   const save = topPage(page).getByRole('button', { name: '收藏' });
   await tap(save);
-  await tap(save, { evenIfCovered: true }).catch(() => {});
+  await expect.poll(() => saves.length).toBe(1);
+  await page.clock.fastForward(timeouts.tapThrottle + 100);
+  await tap(save);
+  expect(answered, 'the second tap came after the save was answered').toEqual([]);
   await expect(topPage(page).getByRole('button', { name: '已收藏' })).toBeVisible({ timeout: 15_000 });
   expect(saves).toHaveLength(1);
   expect(appErrors(pageErrors)).toEqual([]);
