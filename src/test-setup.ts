@@ -1,8 +1,8 @@
-// Every test starts with empty storage, and ends with what it mounted unmounted and no timer of
-// its own left running: Vant re-measures some controls (a fixed navigation bar with a
-// placeholder, for one) 100, 200 and 300 ms after mounting and never cancels those timers, which
-// would otherwise fire once the test environment is gone.
-import { afterEach, beforeEach } from 'vitest';
+// Every test starts with empty storage, and ends with what it mounted unmounted, no chunk of its
+// own still loading and no timer of its own left running: Vant re-measures some controls (a fixed
+// navigation bar with a placeholder, for one) 100, 200 and 300 ms after mounting and never
+// cancels those timers, which would otherwise fire once the test environment is gone.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { clearStorageSync } from '@/kit/storage';
 import { installTimerLedger } from '@/kit/testing';
@@ -26,7 +26,12 @@ if (happyDOM) {
 
 beforeEach(() => clearStorageSync());
 
-// After-each hooks run last-registered first: the test file's own clean-up, then the unmount,
-// then the timers are cleared, which also catches the ones an unmount started.
+// After-each hooks run last-registered first: the test file's own clean-up, then the wait for
+// the chunks a test began to load, then the unmount, then the timers are cleared, which also
+// catches the ones an unmount started.
 afterEach(() => timers.clearPending());
 enableAutoUnmount(afterEach);
+// A lazy chunk a mounted screen asks for without anyone awaiting it (the chat component of a
+// home, a tab) would go on loading after the test, and fail the run as a load after the test
+// environment closed when the file ends first.
+afterEach(() => vi.dynamicImportSettled());
