@@ -82,11 +82,11 @@ function reachOf(el: Element, [position, coveredToo]: [{ x: number; y: number } 
 }
 
 /** The page that a locator belongs to, and the offset of its frame in that page's viewport. */
-async function frameOffset(target: Locator): Promise<{ page: Page; dx: number; dy: number }> {
+async function frameOffset(target: Locator, timeout: number): Promise<{ page: Page; dx: number; dy: number }> {
   const page = target.page();
   let dx = 0;
   let dy = 0;
-  for (let frame = await target.elementHandle().then((h) => h?.ownerFrame()); frame && frame.parentFrame(); frame = frame.parentFrame()) {
+  for (let frame = await target.elementHandle({ timeout }).then((h) => h?.ownerFrame()); frame && frame.parentFrame(); frame = frame.parentFrame()) {
     const owner = await frame.frameElement();
     const box = await owner.boundingBox();
     if (box) {
@@ -101,14 +101,17 @@ async function frameOffset(target: Locator): Promise<{ page: Page; dx: number; d
 async function reach(target: Locator, options: TapOptions = {}): Promise<{ page: Page; x: number; y: number }> {
   const timeout = options.timeout ?? 5000;
   const started = Date.now();
+  // every look at the control is bounded by the tap's time (and a frame's more): a control that
+  // went away fails the tap, not the whole test at its time-out
+  const left = () => Math.max(1_000, timeout - (Date.now() - started));
   await target.waitFor({ state: 'visible', timeout });
-  const { page, dx, dy } = await frameOffset(target);
+  const { page, dx, dy } = await frameOffset(target, left());
   let last = '';
   let previous = '';
   let stableFor = 0;
   let drags = 0;
   for (;;) {
-    const r = await target.evaluate(reachOf, [options.position ?? null, options.evenIfCovered ?? false] as [{ x: number; y: number } | null, boolean]);
+    const r = await target.evaluate(reachOf, [options.position ?? null, options.evenIfCovered ?? false] as [{ x: number; y: number } | null, boolean], { timeout: left() });
     // a control still moving (a popup sliding in) is pressed only once it stands still
     const where = `${Math.round(r.x)},${Math.round(r.y)}`;
     stableFor = where === previous ? stableFor + 1 : 0;
@@ -125,7 +128,7 @@ async function reach(target: Locator, options: TapOptions = {}): Promise<{ page:
       throw new Error(`A finger cannot tap ${target}: ${last || 'it kept moving'}`);
     }
     // the next frame, in the control's own document
-    await target.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+    await target.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))), undefined, { timeout: left() });
   }
 }
 

@@ -29,16 +29,26 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** Opens a page above whatever is on top, which will send the user back to `tab`. */
-const openAbove = (page: Page, tab: string) => page.evaluate((t) => (window as unknown as { __harness: { openAbove(t: string): Promise<void> } }).__harness.openAbove(t), tab);
+/**
+ * Opens a page above whatever is on top, which will send the user back to `tab`, and waits until
+ * it stands there (not for the app's own promise, which has no time limit of its own).
+ */
+async function openAbove(page: Page, tab: string): Promise<void> {
+  const below = await stackRoutes(page);
+  await page.evaluate((t) => void (window as unknown as { __harness: { openAbove(t: string): Promise<void> } }).__harness.openAbove(t), tab);
+  await expect.poll(() => stackRoutes(page)).toEqual([...below, abovePage]);
+}
 
 /** The home, then three pages above it that will send the user back to `tab`. */
 async function homeUnderThreePages(page: Page, home: string, tab: string): Promise<void> {
   await page.goto(`${harness.origin}/e2e/harness/homes.html#${home}`);
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   await openAbove(page, tab);
-  for (let i = 0; i < 2; i++) await tap(page.locator('.kit-page').last().getByRole('button', { name: '再打开一页' }));
-  await expect.poll(() => stackRoutes(page)).toEqual([home, abovePage, abovePage, abovePage]);
+  // each tap on the page on top, once the one before has opened its page
+  for (const pages of [[home, abovePage, abovePage], [home, abovePage, abovePage, abovePage]]) {
+    await tap(page.locator('.kit-page').last().getByRole('button', { name: '再打开一页' }));
+    await expect.poll(() => stackRoutes(page)).toEqual(pages);
+  }
 }
 
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
