@@ -32,7 +32,7 @@ test('the company page: places, album, web site and share link', async ({ page, 
   await tap(popup.locator('.company-detail__popup-row').first());
   const opened = await page.evaluate(() => (window as unknown as { __simulator: { openedLocations: Array<{ name: string; scale: number }> } }).__simulator.openedLocations);
   expect(opened.at(-1)).toMatchObject({ name: company.name, scale: 18 });
-  await tap(page.locator('.van-popup__close-icon'));
+  await tap(page.locator('.company-detail__popup-close'));
 
   // the share sheet copies the mobile site's link of the company
   await tap(top(page).getByRole('button', { name: '分享' }));

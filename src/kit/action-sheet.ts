@@ -1,6 +1,7 @@
 import { createApp, h, ref } from 'vue';
 import { ActionSheet } from 'vant/es/action-sheet';
 import 'vant/es/action-sheet/style';
+import { closingMask } from './hooks';
 
 export interface ActionSheetOptions {
   itemList: string[];
@@ -20,6 +21,8 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
         h(ActionSheet, {
           show: show.value,
           title: options.title,
+          'aria-label': options.title || '请选择',
+          overlayProps: closingMask,
           actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
           cancelText: '取消',
           closeOnClickAction: true,

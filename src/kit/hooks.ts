@@ -25,6 +25,12 @@ export function usePageOverlays(): HTMLElement | 'body' {
   return inject(overlaysKey, 'body');
 }
 
+/**
+ * The mask under a popup that a tap on it closes: Vant makes it a button, named here by what it
+ * does (`:overlay-props="closingMask"`).
+ */
+export const closingMask: Record<string, string> = { 'aria-label': '关闭' };
+
 /** The page the calling component belongs to (undefined outside the page stack). */
 export function useCurrentPage(): PageInstance | undefined {
   return inject(pageKey, undefined);

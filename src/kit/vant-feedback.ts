@@ -2,7 +2,7 @@
 // Vant's toasts carry, loads on first use rather than with the entry page.
 // each control from its own module, not Vant's index: the index reaches every Vant part, which
 // would make the build count all of them as used by these controls
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast';
+import { showToast as vantToast, showLoadingToast, closeToast, type ToastOptions as VantToastOptions } from 'vant/es/toast';
 import { showDialog, closeDialog, type DialogOptions } from 'vant/es/dialog';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
@@ -16,7 +16,8 @@ let loadingShown = false;
 export function toast(o: ToastOptions): void {
   loadingShown = false;
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text';
-  vantToast({ message: o.title, type, duration: o.duration ?? timeouts.toast, forbidClick: !!o.mask });
+  // a passing message, not a dialog: Vant's popup takes the role through the toast's attributes
+  vantToast({ message: o.title, type, duration: o.duration ?? timeouts.toast, forbidClick: !!o.mask, role: 'status' } as VantToastOptions & Record<string, unknown>);
 }
 
 /**
@@ -56,7 +57,7 @@ export const closeModal = closeDialog;
 
 export function loading(title: string, mask: boolean): void {
   loadingShown = true;
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0, role: 'status' } as VantToastOptions & Record<string, unknown>);
 }
 
 export function closeLoading(): void {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick, ref } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { asHtml, sanitizeHtml, escapeHtml, htmlToText, textToHtml, useSanitizedHtml } from './sanitize';
+import { asHtml, sanitizeHtml, escapeHtml, htmlToText, loadSanitizer, textToHtml, useSanitizedHtml } from './sanitize';
 import { hostileCorpus, hostileRichText } from '../../server/fixtures/hostile';
 
 const png = 'data:image/png;base64,iVBORw0KGgo=';
@@ -11,7 +11,7 @@ const png = 'data:image/png;base64,iVBORw0KGgo=';
 describe('sanitizeHtml', () => {
   it('keeps formatting, line breaks and images; drops scripts, handlers, styles and frames', async () => {
     const out = await sanitizeHtml('<p style="position:fixed">a<br><b>b</b><img src="https://x/y.png" onerror="alert(1)"><script>alert(1)</script><iframe src="x"></iframe><a href="javascript:x">l</a><a href="https://ok/">k</a></p>');
-    expect(out).toBe('<p>a<br><b>b</b><img src="https://x/y.png"><a>l</a><a href="https://ok/">k</a></p>');
+    expect(out).toBe('<p>a<br><b>b</b><img src="https://x/y.png" alt="图片"><a>l</a><a href="https://ok/">k</a></p>');
   });
 
   it('drops forms and their controls', async () => {
@@ -19,15 +19,25 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([
-    ['an inline raster picture stays', `<img src="${png}">`, `<img src="${png}">`],
-    ['an inline SVG picture goes', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">', '<img>'],
-    ['an inline HTML document goes', '<img src="data:text/html,<script>alert(1)</script>">', '<img>'],
-    ['a data: address hidden behind spaces goes', '<img src=" data:image/svg+xml,<svg/>">', '<img>'],
-    ['a relative picture goes', '<img src="/v1/my/info">', '<img>'],
+    ['an inline raster picture stays', `<img src="${png}" alt="">`, `<img src="${png}" alt="">`],
+    ['an inline SVG picture goes', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=" alt="">', '<img alt="">'],
+    ['an inline HTML document goes', '<img src="data:text/html,<script>alert(1)</script>" alt="">', '<img alt="">'],
+    ['a data: address hidden behind spaces goes', '<img src=" data:image/svg+xml,<svg/>" alt="">', '<img alt="">'],
+    ['a relative picture goes', '<img src="/v1/my/info" alt="">', '<img alt="">'],
     ['a data: link goes', '<a href="data:text/html,x">l</a>', '<a>l</a>'],
     ['mail and phone links stay', '<a href="mailto:a@b.c">m</a><a href="tel:400">t</a>', '<a href="mailto:a@b.c">m</a><a href="tel:400">t</a>'],
   ])('checks every address against the pattern: %s', async (_name, html, expected) => {
     expect(await sanitizeHtml(html)).toBe(expected);
+  });
+
+  it('announces a picture without a text of its own as a picture, and keeps the text an author gave', async () => {
+    expect(await sanitizeHtml('<img src="https://x/a.png"><img src="https://x/b.png" alt="门诊大厅"><img src="https://x/c.png" alt="">')).toBe(
+      '<img src="https://x/a.png" alt="图片"><img src="https://x/b.png" alt="门诊大厅"><img src="https://x/c.png" alt="">',
+    );
+  });
+
+  it('leaves the pictures of the chat\'s HTML as written, for its faces are read back by their bare tags', async () => {
+    expect((await loadSanitizer())('<img src="https://x/face/3.gif">')).toBe('<img src="https://x/face/3.gif">');
   });
 
   it('gives the empty text for nothing', async () => {

@@ -15,7 +15,8 @@ const addressAttributes = new Set(['href', 'src', 'xlink:href', 'action', 'forma
 // the characters DOMPurify itself ignores when it reads an address
 const addressWhitespace = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
 
-type Purify = (html: string) => string;
+/** `named`: a picture without a text of its own is given one (see below) */
+type Purify = (html: string, named?: boolean) => string;
 let purify: Purify | null = null;
 let loading: Promise<Purify> | null = null;
 
@@ -29,7 +30,20 @@ function loadPurifier(): Promise<Purify> {
           data.keepAttr = false;
         }
       });
-      purify = (html) => DOMPurify.sanitize(html, config) as string;
+      // A picture shown on a screen whose author gave it no text is still announced as one. The
+      // chat's composer reads its pictures back as faces by their bare tags: its HTML keeps them.
+      let naming = false;
+      DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+        if (naming && node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '图片');
+      });
+      purify = (html, named = false) => {
+        naming = named;
+        try {
+          return DOMPurify.sanitize(html, config) as string;
+        } finally {
+          naming = false;
+        }
+      };
       return purify;
     },
     (error: unknown) => {
@@ -47,7 +61,7 @@ const isBlank = (html: unknown) => html === null || html === undefined || html =
 export async function sanitizeHtml(html: unknown): Promise<string> {
   // nothing to show needs no sanitiser: it is not loaded for an empty text
   if (isBlank(html)) return '';
-  return (purify ?? (await loadPurifier()))(String(html));
+  return (purify ?? (await loadPurifier()))(String(html), true);
 }
 
 /**
@@ -89,7 +103,7 @@ export function useSanitizedHtml(source: () => unknown): Readonly<Ref<string | n
         return;
       }
       if (purify) {
-        html.value = purify(asHtml(value));
+        html.value = purify(asHtml(value), true);
         return;
       }
       sanitizeHtml(asHtml(value)).then(

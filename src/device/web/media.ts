@@ -1,5 +1,7 @@
 import { type ChooseImageOptions, type ChosenImage, type MediaService } from '../types';
 import { asChosenImage, canDraw, cropCentre } from './image-file';
+import type { ImagePreviewOptions } from 'vant/es/image-preview';
+import { closingMask } from '@/kit/hooks';
 
 const cancelled = () => ({ errMsg: 'chooseImage:fail cancel' });
 
@@ -36,8 +38,9 @@ export async function finishChosen(files: Blob[], options: ChooseImageOptions): 
 
 export function previewImages(options: { urls: string[]; current?: number | string }): void {
   const start = typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0);
-  // the viewer loads on first use, so that it stays out of the entry chunk
-  void import('./image-preview').then((m) => m.showImagePreview({ images: options.urls, startPosition: start, closeable: true }));
+  // the viewer loads on first use, so that it stays out of the entry chunk; its name and its
+  // mask's name reach Vant's popup through the viewer's attributes
+  void import('./image-preview').then((m) => m.showImagePreview({ images: options.urls, startPosition: start, closeable: true, 'aria-label': '图片预览', overlayProps: closingMask } as ImagePreviewOptions));
 }
 
 export const media: MediaService = {

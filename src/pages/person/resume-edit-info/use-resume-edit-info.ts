@@ -128,7 +128,7 @@ export function useResumeEditInfo(
     const chosen = await seams.showActionSheet({ itemList: photoSources.map((s) => s.name) }).catch(() => null);
     const source = chosen && photoSources[chosen.tapIndex];
     if (!source) return;
-    const answer = await seams.showModal({ title: '提示', content: source.ask, confirmText: '是', cancelText: '否', confirmColor: 'var(--rc-primary)' });
+    const answer = await seams.showModal({ title: '提示', content: source.ask, confirmText: '是', cancelText: '否', confirmColor: 'var(--rc-primary-dark)' });
     if (!answer.confirm) return;
     await photo.gate()?.ChooseImage({
       count: 1,

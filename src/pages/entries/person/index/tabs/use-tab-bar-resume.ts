@@ -196,7 +196,7 @@ export function useResumeTab(seams: ResumeTabSeams = resumeTabSeams) {
   }
 
   async function offerPrivacy(): Promise<void> {
-    const answer = await seams.showModal({ title: '刷新失败', content: '您的简历关闭中，前往开启？', confirmText: '立即前往', confirmColor: 'var(--rc-primary)' });
+    const answer = await seams.showModal({ title: '刷新失败', content: '您的简历关闭中，前往开启？', confirmText: '立即前往', confirmColor: 'var(--rc-primary-dark)' });
     if (answer.confirm) await seams.openPrivacy().catch(pageNotOpened);
   }
 
