@@ -62,3 +62,29 @@ describe('navigation bar', () => {
     expect(await topBar()).toEqual({ title, left: null });
   });
 });
+
+describe('the page host\'s landmarks', () => {
+  it('a page\'s bar is its header, its title the heading, and its body the main landmark; a bar without a title draws no heading', async () => {
+    setPageRegistry({
+      entry: '/pages/a/a',
+      defaultWindow: { title: 'Zovara网', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backgroundColor: '#fff' },
+      pages: new Map([page('/pages/a/a', plain), page('/pages/untitled/untitled', plain, { title: '' })]),
+    });
+    await reLaunch({ url: '/pages/a/a' });
+    await nextTick();
+    const shown = () => host.findAll('.kit-page').at(-1)!;
+    expect(shown().find('header.kit-navbar h1').text()).toBe('系统标题');
+    expect(shown().find('main.kit-page__body').text()).toBe('plain');
+    await navigateTo({ url: '/pages/untitled/untitled' });
+    await nextTick();
+    expect(shown().find('header.kit-navbar').exists()).toBe(true);
+    expect(shown().find('h1').exists()).toBe(false);
+  });
+
+  it('a bar outside the page stack (a frame over everything) is no header', () => {
+    const bar = mount(NavigationBar, { props: { title: '平台服务协议', onBack: () => {} } });
+    expect(bar.element.tagName).toBe('DIV');
+    expect(bar.find('h1').text()).toBe('平台服务协议');
+    bar.unmount();
+  });
+});
