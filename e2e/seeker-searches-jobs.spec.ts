@@ -1,6 +1,7 @@
 // A job seeker searches from the job tab's search box: a suggestion searches at once, a district
-// narrows the jobs, companies are searched for the same words and city without the district,
-// and the chosen city and the history are still there after a reload.
+// narrows the jobs, companies are searched for the same words and city without the district and
+// narrowed by their own filter, and the chosen city and the history are still there after a
+// reload.
 import type { Page, Request } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
 import { tap, typeInto } from './finger';
@@ -19,7 +20,7 @@ function listRequests(page: Page): Array<{ path: string; query: URLSearchParams 
   return seen;
 }
 
-test('search by a suggestion, narrow by district, switch to companies; city and history survive a reload', async ({ page, pageErrors }) => {
+test('search by a suggestion, narrow by district, switch to companies and filter them; city and history survive a reload', async ({ page, pageErrors }) => {
   const requests = listRequests(page);
   // a short result list goes on to its next page by itself; each search begins with page 1
   const lastFirstPage = () => requests.filter((r) => r.path.endsWith('/1')).at(-1);
@@ -60,6 +61,16 @@ test('search by a suggestion, narrow by district, switch to companies; city and 
   expect(lastFirstPage()!.query.get('region')).toBe('1000,1368,0');
   expect(lastFirstPage()!.query.get('keywords')).toBe('口腔护士');
   await expect(view.locator('.rc-company-card').first()).toBeVisible();
+
+  // the companies' own filter: a scale narrows them
+  await tap(view.getByRole('button', { name: '筛选' }));
+  const filters = screen(page, '/pages/tools/company-list-filter/company-list-filter');
+  await expect(filters.getByText('企业性质')).toBeVisible();
+  await tap(filters.locator('.rc-grid-select__tile', { hasText: '20-50人' }));
+  await tap(filters.getByRole('button', { name: '确定(1)' }));
+  await expect.poll(() => stackRoutes(page)).toEqual([home, search]);
+  await expect.poll(() => lastFirstPage()!.query.get('company_scale_list')).toBe('20_50');
+  expect(lastFirstPage()!.path).toBe('/v1/companies/1');
 
   await tap(view.getByRole('button', { name: '北京市' }));
   await tap(page.getByRole('dialog', { name: '获取位置信息' }).getByRole('button', { name: '拒绝' }));
