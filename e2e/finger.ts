@@ -29,6 +29,14 @@ export interface TapOptions {
 
 const settleFrames = 2;
 
+/** What looks at the screen before each touch of a page (the journeys' accessibility check). */
+const looks = new WeakMap<Page, (page: Page) => Promise<void>>();
+
+/** Runs `look` on the screen of `page` before each of its touches, once the control shows. */
+export function beforeEachTouch(page: Page, look: (page: Page) => Promise<void>): void {
+  looks.set(page, look);
+}
+
 /** Where a finger would press `target`, and what stands in the way. Runs in the page. */
 function reachOf(el: Element, [position, coveredToo]: [{ x: number; y: number } | null, boolean]): Reach {
   const describe = (node: Element | null): string => {
@@ -100,11 +108,14 @@ async function frameOffset(target: Locator, timeout: number): Promise<{ page: Pa
 /** Waits until `target` is reachable by a finger, dragging its scroll area as a person would. */
 async function reach(target: Locator, options: TapOptions = {}): Promise<{ page: Page; x: number; y: number }> {
   const timeout = options.timeout ?? 5000;
-  const started = Date.now();
+  let started = Date.now();
   // every look at the control is bounded by the tap's time (and a frame's more): a control that
   // went away fails the tap, not the whole test at its time-out
   const left = () => Math.max(1_000, timeout - (Date.now() - started));
   await target.waitFor({ state: 'visible', timeout });
+  await looks.get(target.page())?.(target.page());
+  // the accessibility look's own time is not the control's
+  started = Date.now();
   const { page, dx, dy } = await frameOffset(target, left());
   let last = '';
   let previous = '';

@@ -16,6 +16,8 @@ import { seedPassword } from '../server/fixtures/seed-accounts';
 import { FirstStartConsent } from '../src/consent';
 import { watchForSecrets } from './harness/secret-watch';
 import { describeLeaks } from './harness/secret-scan';
+import { checkScreen, describeFindings } from './accessibility';
+import { beforeEachTouch } from './finger';
 
 interface WorkerFixtures {
   standIn: { app: FastifyInstance; origin: string };
@@ -27,6 +29,8 @@ interface TestOptions {
 }
 
 interface TestFixtures {
+  /** checks every screen state the test's pages reach (e2e/accessibility.ts) and fails it on a critical or serious finding (automatic) */
+  accessibility: { watch: (page: Page) => void; look: (page: Page) => Promise<void> };
   /** accepts the first-start consent before the app loads (automatic) */
   consent: void;
   /** fails the test when a session token, password, signature or key shows in a page's console, a page error or the stand-in's log (automatic) */
@@ -105,6 +109,36 @@ function collectErrors(page: Page, errors: string[]): void {
 
 export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
   firstStart: [false, { option: true }],
+  accessibility: [
+    async ({ page }, use, testInfo) => {
+      const found: Awaited<ReturnType<typeof checkScreen>>[] = [];
+      const pages: Page[] = [];
+      const look = async (p: Page) => {
+        const started = Date.now();
+        found.push(await checkScreen(p));
+        // the check's time is not the journey's
+        if (testInfo.timeout) testInfo.setTimeout(testInfo.timeout + Date.now() - started);
+      };
+      const watch = (p: Page) => {
+        pages.push(p);
+        beforeEachTouch(p, look);
+        // the state a journey leaves by a load is looked at before it goes
+        for (const name of ['goto', 'reload'] as const) {
+          const go = p[name].bind(p) as (...args: unknown[]) => Promise<unknown>;
+          (p as unknown as Record<string, unknown>)[name] = async (...args: unknown[]) => {
+            await look(p);
+            return go(...args);
+          };
+        }
+      };
+      watch(page);
+      await use({ watch, look });
+      for (const p of pages) await look(p);
+      const failed = found.filter((f) => f !== null);
+      if (failed.length) throw new Error(`Accessibility findings:\n${describeFindings(failed)}`);
+    },
+    { auto: true },
+  ],
   consent: [
     async ({ page, firstStart, standIn }, use) => {
       if (!firstStart) await acceptConsent(page, standIn.origin);
@@ -163,7 +197,7 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
       return token;
     });
   },
-  otherPhone: async ({ browser, standIn, pageErrors: _reset }, use) => {
+  otherPhone: async ({ browser, standIn, accessibility, pageErrors: _reset }, use) => {
     const contexts: BrowserContext[] = [];
     await use(async (username) => {
       const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
@@ -173,10 +207,12 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
       const token = username === null ? '' : await passwordSession(context.request, standIn.origin, username, seedPassword);
       if (token) await storeSession(context, standIn.origin, token);
       const page = await context.newPage();
+      accessibility.watch(page);
       const errors: string[] = [];
       collectErrors(page, errors);
       return { page, errors, token };
     });
+    for (const c of contexts) for (const p of c.pages()) await accessibility.look(p);
     await Promise.all(contexts.map((c) => c.close()));
   },
 });
