@@ -127,6 +127,12 @@ const leftOut: string[] = [
   // one-tap settings hand over (white on the app's light blue, light grey terms)
   '.sim-carrier__button',
   '.sim-carrier__terms > span',
+  // a coupon's texts stand white on its red (or, unusable, grey) body, a look the coupon is given
+  '.rc-coupon__amount',
+  '.rc-coupon__date',
+  '.rc-coupon__limit',
+  '.rc-coupon__state',
+  '.rc-coupon__use',
   // a toast fades in and out on its own timer while the check runs; it is white on Vant's dark
   // ground when it stands
   '.van-toast',
