@@ -1,9 +1,9 @@
 // The phone number bound to the signed-in account, as the account screens look it up.
 import type { BindInfo } from '@/api/service/types';
+import type { ScreenSeams } from './screen-seams';
 
-export interface BoundPhoneSeams {
+export interface BoundPhoneSeams extends Pick<ScreenSeams, 'errorProcess'> {
   getBindInfo: () => Promise<{ data: BindInfo | null | undefined }>;
-  errorProcess: (error: unknown) => unknown;
 }
 
 /** The bound number; '' when the look-up fails, which `errorProcess` reports. */

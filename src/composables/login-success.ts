@@ -9,8 +9,9 @@ import { getCurrentPages, reLaunch } from '@/kit/router';
 import { useAppStore } from '@/store';
 import { routes } from '@/routes';
 import type { LoginRole } from './use-login-handshake';
+import { screenSeams, type ScreenSeams } from './screen-seams';
 
-export interface LoginSuccessSeams {
+export interface LoginSuccessSeams extends Pick<ScreenSeams, 'errorProcess'> {
   login: (token: string) => void;
   bindPushClientID: () => Promise<unknown>;
   checkUser: (role: LoginRole) => Promise<number>;
@@ -18,18 +19,17 @@ export interface LoginSuccessSeams {
   /** how many pages the stack holds now */
   stackDepth: () => number;
   reLaunch: (url: string) => Promise<unknown>;
-  errorProcess: (error: unknown) => unknown;
 }
 
-export const defaultLoginSuccessSeams: LoginSuccessSeams = {
+export const loginSuccessSeams = (): LoginSuccessSeams => ({
+  ...screenSeams(),
   login: (token) => useAppStore().$login(token),
   bindPushClientID: () => useAppStore().bindPushClientID(),
   checkUser: (role) => useAppStore().checkUser(role),
   emit: $emit,
   stackDepth: () => getCurrentPages().length,
   reLaunch: (url) => reLaunch({ url }),
-  errorProcess: (error) => useAppStore().errorProcess(error),
-};
+});
 
 /** A sign-in screen's `role` option: "1" or "2", anything else accepts either role. */
 export function roleOption(value: unknown): LoginRole {
@@ -46,7 +46,8 @@ export function isCheckUserRejection(error: unknown): boolean {
  * The success sequence. Rejects when the user check rejects (the user has been moved on) or
  * a step fails; `reportSignInFailure` tells the two apart.
  */
-export async function loginSuccess(token: string, role: LoginRole, seams: LoginSuccessSeams = defaultLoginSuccessSeams): Promise<number> {
+export async function loginSuccess(token: string, role: LoginRole, overrides: Partial<LoginSuccessSeams> = {}): Promise<number> {
+  const seams: LoginSuccessSeams = { ...loginSuccessSeams(), ...overrides };
   seams.login(token);
   try {
     await seams.bindPushClientID();
@@ -63,7 +64,8 @@ export async function loginSuccess(token: string, role: LoginRole, seams: LoginS
 }
 
 /** A failed sign-in: the server's reasons to `errorProcess`, the user check's own only logged. */
-export function reportSignInFailure(error: unknown, seams: Pick<LoginSuccessSeams, 'errorProcess'> = defaultLoginSuccessSeams): void {
+export function reportSignInFailure(error: unknown, overrides: Partial<Pick<LoginSuccessSeams, 'errorProcess'>> = {}): void {
+  const { errorProcess } = { ...screenSeams(), ...overrides };
   if (isCheckUserRejection(error)) debugLog('sign-in ended by the user check', error);
-  else void Promise.resolve(seams.errorProcess(error)).catch(() => {});
+  else void Promise.resolve(errorProcess(error)).catch(() => {});
 }

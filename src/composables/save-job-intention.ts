@@ -6,25 +6,24 @@
 import { updateJobIntention } from '@/api/service';
 import { $emit } from '@/kit/events';
 import { hideLoading, showLoading } from '@/kit/feedback';
-import { useAppStore } from '@/store';
 import { editJobIntention, type JobIntentionAnswer } from '@/utils/navigation';
+import { screenSeams, type ScreenSeams } from './screen-seams';
 
-export interface SaveJobIntentionSeams {
+export interface SaveJobIntentionSeams extends Pick<ScreenSeams, 'errorProcess'> {
   editJobIntention: typeof editJobIntention;
   updateJobIntention: typeof updateJobIntention;
   showLoading: () => void;
   hideLoading: () => void;
   emit: typeof $emit;
-  errorProcess: (error: unknown) => unknown;
 }
 
 export const saveJobIntentionSeams = (): SaveJobIntentionSeams => ({
+  ...screenSeams(),
   editJobIntention,
   updateJobIntention,
   showLoading: () => showLoading({ title: '', mask: true }),
   hideLoading,
   emit: $emit,
-  errorProcess: (error) => useAppStore().errorProcess(error),
 });
 
 /** The wire form of an answer: the id lists of the paths, the salary and the status. */
@@ -36,7 +35,8 @@ export function intentionRequest(answer: JobIntentionAnswer): Parameters<typeof 
  * Opens the editor; `onSaved` runs after each successful save. Rejects when the editor cannot
  * open (catch it with `pageNotOpened`).
  */
-export async function editAndSaveJobIntention(onSaved: () => void = () => {}, seams: SaveJobIntentionSeams = saveJobIntentionSeams()): Promise<void> {
+export async function editAndSaveJobIntention(onSaved: () => void = () => {}, overrides: Partial<SaveJobIntentionSeams> = {}): Promise<void> {
+  const seams: SaveJobIntentionSeams = { ...saveJobIntentionSeams(), ...overrides };
   await seams.editJobIntention(async (answer, editor) => {
     seams.showLoading();
     try {

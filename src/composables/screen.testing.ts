@@ -42,15 +42,14 @@ export function fakeOpenPage() {
   return { openPage, opened, last: () => opened[opened.length - 1]! };
 }
 
-/** A page frame: `message` answers with `answer`; every call is recorded. */
-export function fakeFrame(answer = true) {
+/** A page frame; every call is recorded. */
+export function fakeFrame() {
   const frame = {
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     showEmpty: vi.fn(),
     showError: vi.fn(),
     hideError: vi.fn(),
-    message: vi.fn(async (_content: string, _title?: string) => answer),
     alert: vi.fn(async (_content: string, _title?: string) => true),
     toast: vi.fn((_options: ToastCallOptions) => {}),
     actionSheet: vi.fn((_options: ActionSheetCallOptions) => {}),

@@ -10,13 +10,16 @@ export interface AppEventSeams {
   off: typeof $off;
 }
 
+export const appEventSeams = (): AppEventSeams => ({ on: $on, off: $off });
+
 export interface AppEventListener {
   /** starts listening; a second call changes nothing */
   start(): void;
   stop(): void;
 }
 
-export function useAppEvent<N extends AppEventName>(name: N, fn: AppEventHandler<N>, seams: AppEventSeams = { on: $on, off: $off }): AppEventListener {
+export function useAppEvent<N extends AppEventName>(name: N, fn: AppEventHandler<N>, overrides: Partial<AppEventSeams> = {}): AppEventListener {
+  const seams: AppEventSeams = { ...appEventSeams(), ...overrides };
   let listening = false;
   // a function of this listener's own, so that removing it removes nobody else's
   const handler = (...args: AppEventArgs<N>) => fn(...args);

@@ -34,13 +34,13 @@ export interface HomeSeams {
   nextTick: () => Promise<void>;
 }
 
-export const homeSeams: HomeSeams = {
+export const homeSeams = (): HomeSeams => ({
   on: $on,
   off: $off,
   pageCount: () => getCurrentPages().length,
   navigateBack,
   nextTick: () => nextTick(),
-};
+});
 
 /** The tab that a `mode` option names; an unknown or missing word gives the first tab. */
 export function tabOfMode(modes: Readonly<Record<string, number>>, mode: unknown): number {

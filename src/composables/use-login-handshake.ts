@@ -38,7 +38,7 @@ export interface LoginHandshakeSeams {
   isLogin: () => boolean;
 }
 
-export const defaultLoginHandshakeSeams: LoginHandshakeSeams = {
+export const loginHandshakeSeams = (): LoginHandshakeSeams => ({
   gotoLoginPage,
   navigateBack: () => navigateBack(),
   topRoute: () => {
@@ -49,7 +49,7 @@ export const defaultLoginHandshakeSeams: LoginHandshakeSeams = {
   $once,
   $off,
   isLogin: () => useAppStore().isLogin,
-};
+});
 
 /** One reactive record: keep it whole (a destructured `isLogin` loses its updates). */
 export interface LoginHandshake {
@@ -65,7 +65,7 @@ export interface LoginHandshake {
 }
 
 export function useLoginHandshake(options: LoginHandshakeOptions, seams: Partial<LoginHandshakeSeams> = {}): LoginHandshake {
-  const s: LoginHandshakeSeams = { ...defaultLoginHandshakeSeams, ...seams };
+  const s: LoginHandshakeSeams = { ...loginHandshakeSeams(), ...seams };
   let opening = false;
   let disposed = false;
 

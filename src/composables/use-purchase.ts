@@ -9,7 +9,7 @@ import { hideLoading, showLoading } from '@/kit/feedback';
 import { reLaunch } from '@/kit/router';
 import { debugLog } from '@/kit/log';
 import type { RcPageApi } from '@/composables/use-rc-page';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from './screen-seams';
 
 export const purchaseTexts = {
   creating: '正在创建订单',
@@ -42,27 +42,26 @@ export interface PurchaseSteps {
   doneUrl: string;
 }
 
-export interface PurchaseSeams {
+export interface PurchaseSeams extends Pick<ScreenSeams, 'errorProcess'> {
   canPay: () => boolean;
   pay: (provider: PaymentMethod, orderInfo: unknown) => Promise<void>;
   /** a loading indicator that blocks touches */
   showMask: (title: string) => void;
   hideMask: () => void;
-  errorProcess: (error: unknown) => unknown;
   reLaunch: (url: string) => Promise<unknown>;
 }
 
-export const purchaseSeams: PurchaseSeams = {
+export const purchaseSeams = (): PurchaseSeams => ({
+  ...screenSeams(),
   canPay: () => device.payment.canPay(),
   pay: (provider, orderInfo) => device.payment.pay(provider, orderInfo),
   showMask: (title) => showLoading({ title, mask: true }),
   hideMask: hideLoading,
-  errorProcess: (error) => useAppStore().errorProcess(error),
   reLaunch: (url) => reLaunch({ url }),
-};
+});
 
 export function usePurchase(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<PurchaseSeams> = {}) {
-  const s: PurchaseSeams = { ...purchaseSeams, ...overrides };
+  const s: PurchaseSeams = { ...purchaseSeams(), ...overrides };
   const busy = ref(false);
   /** a paid trade whose report failed */
   const unreported = ref<{ tradeNo: string; method: PaymentMethod } | null>(null);

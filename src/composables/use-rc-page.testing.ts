@@ -9,7 +9,6 @@ export function fakeFrame(): RcPageApi {
     showEmpty: vi.fn(),
     showError: vi.fn(),
     hideError: vi.fn(),
-    message: vi.fn(async () => true),
     alert: vi.fn(async () => true),
     toast: vi.fn(),
     actionSheet: vi.fn(),

@@ -48,9 +48,7 @@ export interface RcPageApi {
   showEmpty(flag: boolean): void;
   showError(text?: string): void;
   hideError(): void;
-  /** "确定" resolves true, "取消" false; never rejects */
-  message(content: string, title?: string): Promise<boolean>;
-  /** the single button "确定" resolves true */
+  /** the single button "确定" resolves true (a yes/no question is the kit's `confirm`) */
   alert(content: string, title?: string): Promise<boolean>;
   toast(options: ToastCallOptions): void;
   actionSheet(options: ActionSheetCallOptions): void;

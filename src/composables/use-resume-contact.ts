@@ -3,31 +3,32 @@
 // the look-up is repeated with `force`. While a look-up or its question is open further taps are
 // ignored, so two taps cannot spend two views.
 import { ref } from 'vue';
-import { showModal } from '@/kit/feedback';
 import { debugLog } from '@/kit/log';
 import { device } from '@/device';
 import { getResumeContact } from '@/api/service';
 import type { Id } from '@/api/service/types';
 import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from './screen-seams';
 
 /** The server asks the employer to confirm spending a contact view. */
 export const CONFIRM_CONTACT_VIEW = 2010;
 
-export interface ResumeContactSeams {
+/** The question of a 2010 answer, with the server's message. */
+const contactViewQuestion = (message: string) => ({ title: '温馨提示', content: message });
+
+export interface ResumeContactSeams extends Pick<ScreenSeams, 'confirm'> {
   getResumeContact: typeof getResumeContact;
   dial: (phone: string) => Promise<void>;
-  /** the question of a 2010 answer, with the server's message; true goes on */
-  confirm: (message: string) => Promise<boolean>;
   /** a phone call that did not start, with the phone's reason */
   dialFailed: (reason: string) => void;
 }
 
-export const defaultResumeContactSeams: ResumeContactSeams = {
+export const resumeContactSeams = (): ResumeContactSeams => ({
+  ...screenSeams(),
   getResumeContact,
   dial: (phone) => device.phone.call(phone),
-  confirm: (message) => showModal({ title: '温馨提示', content: message }).then((r) => r.confirm),
   dialFailed: (reason) => debugLog('the phone call did not start', reason),
-};
+});
 
 const reasonOf = (error: unknown): string => {
   const e = error as { errMsg?: unknown; message?: unknown } | null;
@@ -35,7 +36,7 @@ const reasonOf = (error: unknown): string => {
 };
 
 export function useResumeContact(seams: Partial<ResumeContactSeams> = {}) {
-  const s: ResumeContactSeams = { ...defaultResumeContactSeams, ...seams };
+  const s: ResumeContactSeams = { ...resumeContactSeams(), ...seams };
   const store = useAppStore();
   const busy = ref(false);
 
@@ -55,7 +56,7 @@ export function useResumeContact(seams: Partial<ResumeContactSeams> = {}) {
       // the question is the 2010 handler of errorProcess; every other code takes its usual way
       const question: { asked?: Promise<void> } = {};
       const ask = async () => {
-        if (await s.confirm(String((error as { message?: unknown })?.message ?? ''))) await lookUp(resumeId, true);
+        if (await s.confirm(contactViewQuestion(String((error as { message?: unknown })?.message ?? '')))) await lookUp(resumeId, true);
       };
       const extra = { [CONFIRM_CONTACT_VIEW]: () => (question.asked = ask()) };
       await store.errorProcess(typeof error === 'object' && error !== null ? { ...error, extra } : error);

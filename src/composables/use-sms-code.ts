@@ -6,10 +6,9 @@
 // fields lose their updates).
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, reactive, ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { getCaptchaMessageCode } from '@/api/service/system';
-import { showToast } from '@/kit/feedback';
 import { onUnload } from '@/kit/hooks';
 import { timeouts } from '@/kit/timeouts';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from './screen-seams';
 
 /** What the code is for; the server counts a code only for the phone and type it was sent for. */
 export type SmsCodeType = 'reg_login' | 'change_phone' | 'account_destroy' | 'fotgot_password' | 'hr';
@@ -44,17 +43,11 @@ export interface SmsCodeOptions {
   captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>;
 }
 
-export interface SmsCodeSeams {
+export interface SmsCodeSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast'> {
   getCaptchaMessageCode: (phone: string, type: string, captchaId: string, captchaCode: string) => Promise<unknown>;
-  errorProcess: (error: unknown) => unknown;
-  toast: (title: string) => void;
 }
 
-export const defaultSmsCodeSeams: SmsCodeSeams = {
-  getCaptchaMessageCode,
-  errorProcess: (error) => useAppStore().errorProcess(error),
-  toast: (title) => showToast({ title, icon: 'none' }),
-};
+export const smsCodeSeams = (): SmsCodeSeams => ({ ...screenSeams(), getCaptchaMessageCode });
 
 export interface SmsCode {
   /** the get-code link's text */
@@ -73,7 +66,7 @@ export interface SmsCode {
 }
 
 export function useSmsCode(options: SmsCodeOptions, seams: Partial<SmsCodeSeams> = {}): SmsCode {
-  const s: SmsCodeSeams = { ...defaultSmsCodeSeams, ...seams };
+  const s: SmsCodeSeams = { ...smsCodeSeams(), ...seams };
   const text = ref<string>(smsCodeTexts.idle);
   const counting = ref(false);
   const sending = ref(false);

@@ -6,10 +6,15 @@ vi.mock('vant/es/toast', () => ({
   showLoadingToast: () => calls.push('loading'),
   closeToast: () => calls.push('close'),
 }));
-vi.mock('vant/es/dialog', () => ({ showDialog: () => Promise.resolve(), closeDialog: () => {} }));
+const dialogs: Array<Record<string, unknown>> = [];
+let dialogAnswer: 'confirm' | 'cancel' = 'confirm';
+vi.mock('vant/es/dialog', () => ({
+  showDialog: (o: Record<string, unknown>) => (dialogs.push(o), dialogAnswer === 'confirm' ? Promise.resolve() : Promise.reject(new Error('cancel'))),
+  closeDialog: () => {},
+}));
 vi.mock('vant/es/action-sheet', () => ({ ActionSheet: {} }));
 
-const { showToast, showLoading, hideLoading, loadFeedbackControls } = await import('./feedback');
+const { showToast, showLoading, hideLoading, confirm, loadFeedbackControls } = await import('./feedback');
 
 const settle = async () => {
   await loadFeedbackControls();
@@ -19,6 +24,7 @@ const settle = async () => {
 
 beforeEach(() => {
   calls.length = 0;
+  dialogs.length = 0;
 });
 
 describe('loading mask', () => {
@@ -33,6 +39,17 @@ describe('loading mask', () => {
   });
 });
 
+describe('a yes/no question', () => {
+  it.each([
+    ['confirm', true],
+    ['cancel', false],
+  ] as const)('closed by its %s button answers %s, with its own texts on both buttons', async (button, answer) => {
+    dialogAnswer = button;
+    await expect(confirm({ title: '温馨提示', content: '确定删除吗？', confirmText: '删除', cancelText: '再考虑下' })).resolves.toBe(answer);
+    expect(dialogs).toEqual([expect.objectContaining({ title: '温馨提示', message: '确定删除吗？', confirmButtonText: '删除', cancelButtonText: '再考虑下', showCancelButton: true })]);
+  });
+});
+
 describe('controls that failed to load', () => {
   it('are asked for again on the next call', async () => {
     vi.resetModules();
@@ -43,6 +60,8 @@ describe('controls that failed to load', () => {
     });
     const fresh = await import('./feedback');
     await expect(fresh.loadFeedbackControls()).rejects.toThrow();
+    // a question that cannot show is not a yes
+    await expect(fresh.confirm({ content: '确定吗？' })).resolves.toBe(false);
     fail = false;
     fresh.showToast('再试一次');
     await fresh.loadFeedbackControls();

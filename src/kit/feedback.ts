@@ -59,6 +59,24 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   return answer;
 }
 
+/** A yes/no question: a modal with its two buttons. */
+export interface Question {
+  title?: string;
+  content: string;
+  confirmText?: string;
+  cancelText?: string;
+  confirmColor?: string;
+  cancelColor?: string;
+}
+
+/**
+ * Asks a yes/no question; true for its confirm button, false when it closed any other way (or
+ * could not show at all). It queues like every modal.
+ */
+export function confirm(question: Question): Promise<boolean> {
+  return showModal(question).then((answer) => answer.confirm, () => false);
+}
+
 /** Closes the modal that shows (answered as cancelled); a queued one shows next. */
 export function hideModal(): void {
   void loadFeedbackControls().then((c) => c.closeModal(), ignore);

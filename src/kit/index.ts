@@ -8,7 +8,7 @@ export { onShareAppMessage, shareAppMessage } from './share-message';
 export type { ShareAppMessage } from './share-message';
 export { $on, $once, $off, $emit } from './events';
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage';
-export { showToast, showModal, showLoading, hideLoading, showActionSheet } from './feedback';
+export { showToast, showModal, confirm, showLoading, hideLoading, showActionSheet } from './feedback';
 export { request } from './request';
 export { getSystemInfoSync } from './system';
 export { timeouts } from './timeouts';

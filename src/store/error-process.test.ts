@@ -8,6 +8,10 @@ vi.mock('@/kit/feedback', () => ({
     calls.push(`modal:${o.title}|${o.content}|${o.confirmText}|${o.showCancel === false ? '-' : o.cancelText}`);
     return Promise.resolve(modalAnswer);
   },
+  confirm: (o: { title: string; content: string; confirmText?: string; cancelText?: string }) => {
+    calls.push(`modal:${o.title}|${o.content}|${o.confirmText}|${o.cancelText}`);
+    return Promise.resolve(modalAnswer.confirm);
+  },
 }));
 vi.mock('@/kit/router', () => ({
   reLaunch: (o: { url: string }) => (calls.push(`reLaunch:${o.url}`), Promise.resolve()),

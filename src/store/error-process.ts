@@ -1,6 +1,6 @@
 // The one place where failures are shown.
 import { reLaunch } from '@/kit/router';
-import { showModal, showToast } from '@/kit/feedback';
+import { confirm, showModal, showToast } from '@/kit/feedback';
 import { debugLog, errorLog } from '@/kit/log';
 import { timeouts } from '@/kit/timeouts';
 import { gotoVipPage } from '@/utils/navigation-core';
@@ -58,9 +58,9 @@ export function errorProcess(store: { $logout(): void }, error: unknown): Promis
   if ((code >= 3000 && code < 4000) || (code >= 30000 && code < 40000)) {
     alertModal(message);
   } else if (code >= 4000 && code < 5000) {
-    void showModal({ title: '温馨提示', content: message, confirmText: '开通VIP', confirmColor: 'var(--rc-danger)', cancelText: '考虑下' }).then((r) => {
-      if (r.confirm) void gotoVipPage().catch(() => {});
-    }, () => {});
+    void confirm({ title: '温馨提示', content: message, confirmText: '开通VIP', confirmColor: 'var(--rc-danger)', cancelText: '考虑下' }).then((yes) => {
+      if (yes) void gotoVipPage().catch(() => {});
+    });
   } else if (code >= 10000 && code < 20000) {
     errorLog(error);
   } else {

@@ -2,7 +2,7 @@
 // of a failed reply, push taps), apart from the selection screens' openers so that the entry
 // carries these alone. Screens import them from '@/utils/navigation', which re-exports them.
 import { navigateTo, redirectTo } from '@/kit/router';
-import { showModal } from '@/kit/feedback';
+import { confirm } from '@/kit/feedback';
 import { getSystemInfoSync } from '@/kit/system';
 import { debugLog } from '@/kit/log';
 import { WebPages, type AgreementKey } from '@/config';
@@ -42,8 +42,7 @@ export const loginUrl = (role: string, type?: 'phone' | 'password') => pageUrl(r
 /** Opens the sign-in screen, after asking when `ask` is true. */
 export async function gotoLoginPage(role?: number | string | null, ask = true): Promise<void> {
   if (ask) {
-    const answer = await showModal({ title: '未登录', content: '您还未登录，是否前往登录', confirmText: '前往登录' });
-    if (!answer.confirm) return;
+    if (!(await confirm({ title: '未登录', content: '您还未登录，是否前往登录', confirmText: '前往登录' }))) return;
   }
   const option = role === undefined || role === null || role === 0 || role === '' ? '' : String(role);
   await navigateTo({ url: loginUrl(option) });

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const calls: string[] = [];
 let confirm = true;
 vi.mock('@/kit/feedback', () => ({
-  showModal: (o: { title: string; content: string; confirmText: string }) => {
+  confirm: (o: { title: string; content: string; confirmText: string }) => {
     calls.push(`modal:${o.title}|${o.content}|${o.confirmText}`);
-    return Promise.resolve({ confirm, cancel: !confirm });
+    return Promise.resolve(confirm);
   },
 }));
 vi.mock('@/kit/router', () => ({

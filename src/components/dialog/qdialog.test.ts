@@ -19,8 +19,9 @@ async function openDialog(user?: Record<string, unknown>) {
     complaint: vi.fn(),
     saveComplaint: vi.fn(),
     toast: vi.fn(),
+    confirm: vi.fn(async () => true),
   };
-  const seams: QdialogSeams = { agree: vi.fn(), withdraw: vi.fn(), toast: vi.fn(), sanitizer: async () => (h) => String(h ?? ''), now: () => Date.now() };
+  const seams: Partial<QdialogSeams> = { agree: vi.fn(), withdraw: vi.fn(), toast: vi.fn(), sanitizer: async () => (h) => String(h ?? '') };
   const wrapper = mount(Qdialog, { props: { chat: im.chat, seams, toolSeams }, attachTo: document.body });
   return { ...im, wrapper, toolSeams };
 }

@@ -16,6 +16,7 @@ function open(overrides: Partial<ChatToolsSeams> = {}) {
     complaint: vi.fn(async () => accepted<ChatComplaint>(null as never)),
     saveComplaint: vi.fn(async () => accepted({ id: 21 })),
     toast: (t) => void toasts.push(t),
+    confirm: vi.fn(async () => true),
     ...overrides,
   };
   const host = setupIm({ inside: (chat) => useChatTools(chat, seams) });

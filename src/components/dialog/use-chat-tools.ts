@@ -7,21 +7,22 @@ import { getMyJobs } from '@/api/service';
 import { showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
 import { debugLog } from '@/kit/log';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import type { ImInstance } from '@/components/im/use-im';
 import { asInt } from '@/components/im/im.logic';
 import { chatJobOf, complaintCategories, emptyComplaint, type ChatJob } from './chat-dialog.logic';
 
-export interface ChatToolsSeams {
+export interface ChatToolsSeams extends Pick<ScreenSeams, 'toast' | 'confirm'> {
   phrases: typeof getCommonPhrases;
   savePhrase: typeof saveCommonPhrase;
   deletePhrase: typeof deleteCommonPhrase;
   myJobs: () => Promise<{ data: unknown }>;
   complaint: typeof getChatComplaint;
   saveComplaint: typeof saveChatComplaint;
-  toast: (title: string) => void;
 }
 
-export const chatToolsSeams: ChatToolsSeams = {
+export const chatToolsSeams = (): ChatToolsSeams => ({
+  ...screenSeams(),
   phrases: getCommonPhrases,
   savePhrase: saveCommonPhrase,
   deletePhrase: deleteCommonPhrase,
@@ -29,9 +30,10 @@ export const chatToolsSeams: ChatToolsSeams = {
   complaint: getChatComplaint,
   saveComplaint: saveChatComplaint,
   toast: (title) => showToast({ title, icon: 'none', duration: timeouts.chatToast }),
-};
+});
 
-export function useChatTools(chat: ImInstance, seams: ChatToolsSeams = chatToolsSeams) {
+export function useChatTools(chat: ImInstance, overrides: Partial<ChatToolsSeams> = {}) {
+  const seams: ChatToolsSeams = { ...chatToolsSeams(), ...overrides };
   // ---- common phrases
   const cys = shallowRef<CommonPhrase[]>([]);
   /** management mode: edit and delete marks */
@@ -67,11 +69,7 @@ export function useChatTools(chat: ImInstance, seams: ChatToolsSeams = chatTools
 
   async function delcomm(phrase: CommonPhrase): Promise<void> {
     if (phrase.id <= 0) return;
-    try {
-      await chat.confirm('是否删除？', '操作提示', { yesBtnText: '是', cancelBtnText: '否' });
-    } catch {
-      return;
-    }
+    if (!(await seams.confirm({ title: '操作提示', content: '是否删除？', confirmText: '是', cancelText: '否' }))) return;
     const answer = await seams.deletePhrase(phrase.id);
     if (answer.accepted) cys.value = cys.value.filter((p) => p !== phrase && p.id !== phrase.id);
   }

@@ -17,6 +17,7 @@ function open(options: { user?: Record<string, unknown>; peer?: typeof company }
     agree: vi.fn(async () => answers.agree),
     withdraw: vi.fn(async () => answers.agree),
     toast: (t) => void toasts.push(t),
+    confirm: vi.fn(async () => true),
     sanitizer: async () => (h) => String(h ?? ''),
     now: () => Date.now(),
   };
@@ -207,7 +208,7 @@ describe('drafts', () => {
 describe('the contact exchange', () => {
   async function withRequest(state: string) {
     const o = open({ user: { id: 10, name: '林晓雨', role: 1, sid: 10 } });
-    o.seams.messages = vi.fn();
+    vi.mocked(o.seams.messages).mockReset();
     await flushPromises();
     o.chat.to.value = { ...o.chat.to.value, i: 31 };
     o.chat.curri.value = 99;
@@ -218,7 +219,7 @@ describe('the contact exchange', () => {
   it('agreeing sends the conversation on screen, the request\'s time and the peer; the request then reads "你已同意查看联系方式"', async () => {
     const { dialog, chat, seams } = await withRequest('0');
     await dialog.accopenlx(chat.dialog.rows.rows()[0]!);
-    expect(seams.showModal).toHaveBeenCalledWith({ title: '操作提示', content: '同意对方查看你的联系信息？', confirmText: '是', cancelText: '否' });
+    expect(seams.confirm).toHaveBeenCalledWith({ title: '操作提示', content: '同意对方查看你的联系信息？', confirmText: '是', cancelText: '否' });
     expect(seams.agree).toHaveBeenCalledWith({ id: 31, t: 1234, tid: 11, tp: 2, sid: 10 });
     expect(chat.dialog.rows.rows()[0]).toMatchObject({ m: { a: '1' }, line: '你已同意查看联系方式' });
   });
@@ -228,7 +229,7 @@ describe('the contact exchange', () => {
     answers.agree = failed();
     await dialog.cloplx(chat.dialog.rows.rows()[0]!);
     expect(chat.dialog.rows.rows()[0]!.m.a).toBe('1');
-    seams.showModal = vi.fn(async () => ({ confirm: false, cancel: true }));
+    vi.mocked(seams.confirm).mockResolvedValueOnce(false);
     await dialog.cloplx(chat.dialog.rows.rows()[0]!);
     expect(seams.withdraw).toHaveBeenCalledOnce();
   });

@@ -9,6 +9,7 @@ import { showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
 import { escapeHtml, loadSanitizer } from '@/utils/sanitize';
 import type { ImInstance } from '@/components/im/use-im';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { asInt, messageIdentity, peerKey } from '@/components/im/im.logic';
 import type { ChatRow, Sanitize } from './message-rows';
 import type { ComposerApi } from './chat-composer.vue';
@@ -17,25 +18,24 @@ import {
   withoutBareParagraphs, type ChatJob,
 } from './chat-dialog.logic';
 
-export interface QdialogSeams {
+export interface QdialogSeams extends Pick<ScreenSeams, 'toast' | 'confirm' | 'now'> {
   agree: typeof agreeContactRequest;
   withdraw: typeof withdrawContactAgreement;
-  toast: (title: string) => void;
   sanitizer: () => Promise<Sanitize>;
-  now: () => number;
 }
 
-export const qdialogSeams: QdialogSeams = {
+export const qdialogSeams = (): QdialogSeams => ({
+  ...screenSeams(),
   agree: agreeContactRequest,
   withdraw: withdrawContactAgreement,
   toast: (title) => showToast({ title, icon: 'none', duration: timeouts.chatToast }),
   sanitizer: loadSanitizer,
-  now: () => Date.now(),
-};
+});
 
 export type ToolPanel = 0 | 1 | 3 | 6;
 
-export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null | undefined, seams: QdialogSeams = qdialogSeams) {
+export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null | undefined, overrides: Partial<QdialogSeams> = {}) {
+  const seams: QdialogSeams = { ...qdialogSeams(), ...overrides };
   const showtp = ref<ToolPanel>(0);
   const sendtp = ref<0 | 6>(0);
   const btndisable = ref(false);
@@ -206,11 +206,7 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
   async function answerContact(row: ChatRow, state: '1' | '3'): Promise<void> {
     const to = chat.to.value;
     const question = state === '1' ? '同意对方查看你的联系信息？' : '是否关闭对方查看你的联系信息？';
-    try {
-      await chat.confirm(question, '操作提示', { yesBtnText: '是', cancelBtnText: '否' });
-    } catch {
-      return;
-    }
+    if (!(await seams.confirm({ title: '操作提示', content: question, confirmText: '是', cancelText: '否' }))) return;
     const fields = { id: asInt(to.i) || chat.curri.value, t: asInt(row.m.t), tid: asInt(to.u), tp: to.utp, sid: asInt(to.sid) };
     const answer = state === '1' ? await seams.agree(fields) : await seams.withdraw(fields);
     if (!answer.accepted) return;
@@ -231,6 +227,7 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
     btndisable,
     qinputHtml,
     faceBase,
+    sanitizer: seams.sanitizer,
     onInput,
     onBlur,
     onEditorTap,

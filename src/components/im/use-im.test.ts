@@ -86,7 +86,7 @@ describe('opening a conversation', () => {
   it('a peer no row matches is begun anew; the row is added once the server names the conversation, with its messages', async () => {
     const { chat, seams, texts } = setup();
     await flushPromises();
-    seams.messages = vi.fn(async () => accepted({ id: '31', msg: JSON.stringify([msg(11, 5, '你好')]) }));
+    vi.mocked(seams.messages).mockImplementation(async () => accepted({ id: '31', msg: JSON.stringify([msg(11, 5, '你好')]) }));
     chat.open(company, 1);
     await flushPromises();
     expect(seams.messages).toHaveBeenCalledWith({ tp: 1, tuid: 11, tsid: 10, last: 0, i: 0 });
@@ -113,7 +113,7 @@ describe('opening a conversation', () => {
     const { chat, seams } = setup();
     await flushPromises();
     chat.list.value = [row({ i: 7, u: 19, new: 2, msg: [msg(19, 1, 'old')] })];
-    seams.messages = vi.fn(async () => accepted({ id: 7, msg: [msg(19, 1, 'old'), msg(19, 2, 'new')] }));
+    vi.mocked(seams.messages).mockImplementation(async () => accepted({ id: 7, msg: [msg(19, 1, 'old'), msg(19, 2, 'new')] }));
     chat.open(chat.list.value[0]!, 0, 0);
     await flushPromises();
     expect(chat.lind.value).toBe(0);
@@ -141,10 +141,10 @@ describe('opening a conversation', () => {
     await flushPromises();
     chat.list.value = [row({ i: 7, u: 11, msg: [] })];
     let answer!: (a: ChatAnswer<unknown>) => void;
-    seams.messages = vi.fn(() => new Promise<ChatAnswer<any>>((resolve) => (answer = resolve))) as never;
+    vi.mocked(seams.messages).mockImplementation(() => new Promise<ChatAnswer<any>>((resolve) => (answer = resolve)) as never);
     chat.open(company, 1);
     await flushPromises();
-    seams.messages = vi.fn(async () => accepted({ id: 8, msg: [msg(12, 1, 'B')] }));
+    vi.mocked(seams.messages).mockImplementation(async () => accepted({ id: 8, msg: [msg(12, 1, 'B')] }));
     chat.open({ ...company, u: 12, sid: 11, n: 'B' }, 1);
     await flushPromises();
     answer(accepted({ id: 7, msg: [msg(11, 1, 'late A')] }));
@@ -156,7 +156,7 @@ describe('opening a conversation', () => {
   it('"msg" given as "" is read as no messages; closing the dialog keeps its messages as the row\'s cache', async () => {
     const { chat, seams } = setup({ user: { id: 11, role: 2, name: 'x', sid: 10 } });
     await flushPromises();
-    seams.messages = vi.fn(async () => accepted({ id: 9, msg: [msg(10, 1, 'hi')] }));
+    vi.mocked(seams.messages).mockImplementation(async () => accepted({ id: 9, msg: [msg(10, 1, 'hi')] }));
     chat.open({ n: '林晓雨', sex: 1, u: 10, utp: 1, sid: 10, msg: '', dq: '北京市', l: 0 }, 1);
     await flushPromises();
     chat.dialog.rows.append(await chat.prepare([msg(11, 2, 'reply')]));
@@ -170,10 +170,10 @@ describe('notices', () => {
     const { chat, seams, frame, texts, connections } = setup();
     await flushPromises();
     connections[0]!.h.open!();
-    seams.messages = vi.fn(async () => accepted({ id: 31, msg: [] }));
+    vi.mocked(seams.messages).mockImplementation(async () => accepted({ id: 31, msg: [] }));
     chat.open(company, 1);
     await flushPromises();
-    seams.messages = vi.fn(async () => accepted({ id: 31, msg: [msg(11, 9, '新的')] }));
+    vi.mocked(seams.messages).mockImplementation(async () => accepted({ id: 31, msg: [msg(11, 9, '新的')] }));
     frame('new|31|1|11');
     frame('new|31|1|11');
     await flushPromises();
@@ -189,7 +189,7 @@ describe('notices', () => {
     chat.list.value = [row({ i: 7, u: 19 })];
     frame('new|7|3|19');
     expect(chat.list.value[0]!.new).toBe(3);
-    seams.conversation = vi.fn(async () => accepted(row({ i: 40, u: 41, n: '新会话' })));
+    vi.mocked(seams.conversation).mockImplementation(async () => accepted(row({ i: 40, u: 41, n: '新会话' })));
     frame('new|40|1|41');
     frame('new|40|2|41');
     await flushPromises();
@@ -232,8 +232,8 @@ describe('notices', () => {
     connections[0]!.h.close!();
     vi.advanceTimersByTime(timeouts.chatReconnect);
     connections[1]!.h.open!();
-    seams.news = vi.fn(async () => accepted([7]));
-    seams.messages = vi.fn(async () => accepted({}));
+    vi.mocked(seams.news).mockImplementation(async () => accepted([7]));
+    vi.mocked(seams.messages).mockImplementation(async () => accepted({}));
     vi.advanceTimersByTime(timeouts.chatKeepAlive);
     await flushPromises();
     expect(chat.havmsg.value).toEqual([7]);
@@ -246,13 +246,13 @@ describe('the conversation list', () => {
     const { chat, seams } = setup();
     await flushPromises();
     chat.list.value = [row({ i: 0, u: 11, n: 'opened' })];
-    seams.conversations = vi.fn(async () => failed<{ li: string; news: string }>());
+    vi.mocked(seams.conversations).mockImplementation(async () => failed<{ li: string; news: string }>());
     chat.start();
     await flushPromises();
     // the panel offers to load again rather than saying there is nothing
     expect(chat.listFailed.value).toBe(true);
     chat.clo();
-    seams.conversations = vi.fn(async () => accepted({ li: JSON.stringify([row({ i: 7, u: 11, n: 'served' }), row({ i: 8, u: 12 })]), news: '8' }));
+    vi.mocked(seams.conversations).mockImplementation(async () => accepted({ li: JSON.stringify([row({ i: 7, u: 11, n: 'served' }), row({ i: 8, u: 12 })]), news: '8' }));
     chat.start();
     await flushPromises();
     expect(chat.listFailed.value).toBe(false);
@@ -260,7 +260,7 @@ describe('the conversation list', () => {
     expect(chat.havmsg.value).toEqual([8]);
     chat.clo();
     // a conversation begun meanwhile in another screen's chat joins the list at the next opening
-    seams.conversations = vi.fn(async () => accepted({ li: JSON.stringify([row({ i: 9, u: 13, n: 'begun elsewhere' }), row({ i: 7, u: 11, n: 'served' })]), news: '' }));
+    vi.mocked(seams.conversations).mockImplementation(async () => accepted({ li: JSON.stringify([row({ i: 9, u: 13, n: 'begun elsewhere' }), row({ i: 7, u: 11, n: 'served' })]), news: '' }));
     chat.start();
     await flushPromises();
     expect(chat.list.value.map((r) => [r.u, r.n])).toEqual([[11, 'opened'], [12, ''], [13, 'begun elsewhere']]);
@@ -271,7 +271,7 @@ describe('the conversation list', () => {
     await flushPromises();
     type Answer = ReturnType<typeof accepted<{ li: string; news: string }>>;
     const replies: Array<(answer: Answer) => void> = [];
-    seams.conversations = vi.fn(() => new Promise<Answer>((done) => replies.push(done)));
+    vi.mocked(seams.conversations).mockImplementation(() => new Promise<Answer>((done) => replies.push(done)));
     chat.start();
     chat.clo();
     chat.start();

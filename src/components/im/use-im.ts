@@ -12,10 +12,10 @@ import { chatSocketAddress, faceBaseAddress, messageSoundAddress } from '@/confi
 import { device } from '@/device';
 import type { SocketLike } from '@/device/types';
 import { showModal } from '@/kit/feedback';
-import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { debugLog } from '@/kit/log';
 import { useAppStore } from '@/store';
 import { useLoginHandshake, type LoginRole } from '@/composables/use-login-handshake';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { loadSanitizer } from '@/utils/sanitize';
 import { openJobDetail } from '@/utils/navigation';
 import { openResumeDetail } from '@/utils/employer-navigation';
@@ -29,7 +29,7 @@ import {
 
 export const StorageSoundOff = 'yinstop';
 
-export interface ImSeams {
+export interface ImSeams extends Pick<ScreenSeams, 'now' | 'storage'> {
   session: () => { token: string; loginUser: Record<string, unknown>; $uStore(change: { name: string; value: unknown }): void };
   getUserInfo: () => Promise<{ data: unknown }>;
   conversations: typeof getChatConversations;
@@ -40,12 +40,10 @@ export interface ImSeams {
   connect: (url: string) => SocketLike;
   socketUrl: () => string;
   token: () => string;
-  now: () => number;
   play: (src: string) => void;
   soundUrl: () => string;
   faceBase: () => string;
-  read: (key: string) => unknown;
-  write: (key: string, value: unknown) => void;
+  /** a notice, answered by either button */
   showModal: typeof showModal;
   openJob: (id: number) => Promise<unknown>;
   openResume: (id: number | string) => Promise<unknown>;
@@ -55,13 +53,13 @@ export interface ImSeams {
   log: (...args: unknown[]) => void;
 }
 
-export function defaultImSeams(): ImSeams {
-  const app = useAppStore();
+export function imSeams(): ImSeams {
   const options = { role: '' as LoginRole, ask: true, reload: () => {} };
   // the role is the one the tapped chat needs: it is set just before the handshake starts
   const login = useLoginHandshake(options);
   return {
-    session: () => app as unknown as ReturnType<ImSeams['session']>,
+    ...screenSeams(),
+    session: () => useAppStore() as unknown as ReturnType<ImSeams['session']>,
     getUserInfo,
     conversations: getChatConversations,
     news: getChatNews,
@@ -71,12 +69,9 @@ export function defaultImSeams(): ImSeams {
     connect: (url) => device.socket.connect(url),
     socketUrl: () => chatSocketAddress(),
     token: getToken,
-    now: () => Date.now(),
     play: (src) => device.sound.play(src),
     soundUrl: () => messageSoundAddress(),
     faceBase: () => faceBaseAddress(),
-    read: getStorageSync,
-    write: setStorageSync,
     showModal,
     openJob: (id) => openJobDetail(id),
     openResume: (id) => openResumeDetail(id),
@@ -95,7 +90,8 @@ const emptyPeer = (): Conversation => ({ u: 0, i: 0, sid: 0, utp: 2, n: '', dq: 
 /** The sign-in the chat asks for: the other role than the peer's. */
 const roleFor = (peer?: Pick<ChatPeer, 'utp'>): LoginRole => (asInt(peer?.utp) === 2 ? 1 : asInt(peer?.utp) === 1 ? 2 : '');
 
-export function useIm(seams: ImSeams = defaultImSeams()) {
+export function useIm(overrides: Partial<ImSeams> = {}) {
+  const seams: ImSeams = { ...imSeams(), ...overrides };
   /** the conversation list panel */
   const visible = ref(false);
   const me = ref<ChatParty>(emptyParty());
@@ -106,7 +102,7 @@ export function useIm(seams: ImSeams = defaultImSeams()) {
   const lind = ref(0);
   const havmsg = ref<number[]>([]);
   const curri = ref(0);
-  const yinstop = ref(String(seams.read(StorageSoundOff) || '0') === '1' ? '1' : '0');
+  const yinstop = ref(String(seams.storage.get(StorageSoundOff) || '0') === '1' ? '1' : '0');
   /** the dialog: shown or not, its rows, its time-header bound, and its scroll requests */
   const dialog = {
     visible: ref(false),
@@ -372,17 +368,12 @@ export function useIm(seams: ImSeams = defaultImSeams()) {
 
   function yinstops(): void {
     yinstop.value = yinstop.value === '1' ? '0' : '1';
-    seams.write(StorageSoundOff, yinstop.value);
+    seams.storage.set(StorageSoundOff, yinstop.value);
   }
 
   /** Sends a record of the dialog: it joins the peer's queue, and the queue goes out. */
   function send(record: ChatMessage): void {
     seams.store.enqueue(to.value, record);
-  }
-
-  async function confirm(content: string, title: string, options: { yesBtnText?: string; cancelBtnText?: string } = {}): Promise<void> {
-    const answer = await seams.showModal({ title, content, confirmText: options.yesBtnText ?? '确定', cancelText: options.cancelBtnText ?? '取消' });
-    if (!answer.confirm) throw new Error('cancelled');
   }
 
   function notice_(options: { title: string; message: string }): void {
@@ -485,7 +476,6 @@ export function useIm(seams: ImSeams = defaultImSeams()) {
     playhavnew,
     yinstops,
     send,
-    confirm,
     notice: notice_,
     openjob,
     openjl,

@@ -37,7 +37,7 @@ describe('rc-home-tabs', () => {
     await flushPromises();
     expect(wrapper.findAll('.tab').map((t) => t.text())).toEqual(['甲', '丙']);
     expect(frames).toHaveLength(2);
-    expect(frames[0]).toHaveProperty('message');
+    expect(frames[0]).toHaveProperty('alert');
     wrapper.unmount();
   });
 

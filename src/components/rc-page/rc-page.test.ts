@@ -113,49 +113,33 @@ describe('rc-page states', () => {
 });
 
 describe('rc-page dialogs', () => {
-  it('message resolves by the tapped button; alert has one button', async () => {
+  it('alert has the one button "确定", which resolves it', async () => {
     const { wrapper, page } = mountFrame();
-    const confirmed = page.message('确定删除吗？', '提示');
-    await flushPromises();
-    expect(dialogButtons()).toEqual(['取消', '确定']);
-    expect(document.querySelector('.rc-message-box')!.textContent).toContain('确定删除吗？');
-    await tap('取消');
-    await expect(confirmed).resolves.toBe(false);
-
-    const alerted = page.alert('已保存');
+    const alerted = page.alert('已保存', '提示');
     await flushPromises();
     expect(dialogButtons()).toEqual(['确定']);
+    expect(document.querySelector('.rc-message-box')!.textContent).toContain('已保存');
     await tap('确定');
     await expect(alerted).resolves.toBe(true);
-
-    const again = page.message('再来一次');
-    await flushPromises();
-    expect(dialogButtons()).toEqual(['取消', '确定']);
-    await tap('确定');
-    await expect(again).resolves.toBe(true);
     wrapper.unmount();
   });
 
-  it('settles the open box when another one is asked for', async () => {
+  it('settles the open box as seen when another one is asked for', async () => {
     const { wrapper, page } = mountFrame();
-    const first = page.message('第一个');
-    const second = page.message('第二个');
-    await expect(first).resolves.toBe(false);
-    const third = page.alert('第三个');
-    await expect(second).resolves.toBe(false);
-    const fourth = page.message('第四个');
-    await expect(third).resolves.toBe(true);
+    const first = page.alert('第一个');
+    const second = page.alert('第二个');
+    await expect(first).resolves.toBe(true);
     await flushPromises();
-    expect(document.querySelector('.rc-message-box')!.textContent).toContain('第四个');
+    expect(document.querySelector('.rc-message-box')!.textContent).toContain('第二个');
     await tap('确定');
-    await expect(fourth).resolves.toBe(true);
+    await expect(second).resolves.toBe(true);
     wrapper.unmount();
   });
 
   it('works while loading, and a tab reaches it through getRcPage', async () => {
     const { wrapper } = mountFrame(true);
     const tab = wrapper.findComponent(Tab).vm as unknown as { getRcPage: () => RcPageApi };
-    expect(Object.keys(tab.getRcPage()).sort()).toEqual(['actionSheet', 'alert', 'hideError', 'hideLoading', 'message', 'showEmpty', 'showError', 'showLoading', 'toast']);
+    expect(Object.keys(tab.getRcPage()).sort()).toEqual(['actionSheet', 'alert', 'hideError', 'hideLoading', 'showEmpty', 'showError', 'showLoading', 'toast']);
     const answer = tab.getRcPage().alert('加载中也能提示');
     await flushPromises();
     await tap('确定');

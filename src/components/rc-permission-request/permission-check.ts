@@ -1,6 +1,6 @@
 // Whether an action that needs a phone permission may go ahead, and the prompt when it may not.
 import { device, type ChooseImageOptions, type Platform } from '@/device';
-import { showModal, showToast } from '@/kit/feedback';
+import { confirm, showToast } from '@/kit/feedback';
 import { debugLog } from '@/kit/log';
 
 export interface ChooseImageRequest extends ChooseImageOptions {
@@ -32,8 +32,7 @@ export async function isAllowed(action: PermissionAction, platform: Platform): P
 }
 
 export async function showDenial(action: PermissionAction): Promise<void> {
-  const { confirm } = await showModal({ title: '权限不足', content: kinds[action].message, confirmText: '打开设置', cancelText: '取消' });
-  if (!confirm) return;
+  if (!(await confirm({ title: '权限不足', content: kinds[action].message, confirmText: '打开设置', cancelText: '取消' }))) return;
   // the device's errMsg ("openAppSettings:fail …") is for the log, not for the person
   await device.permissions.openAppSettings().catch((e: unknown) => {
     debugLog('the settings did not open', e);

@@ -7,9 +7,9 @@ import { device } from '@/device';
 const modal = vi.hoisted(() => ({ answer: true, shown: [] as Array<Record<string, unknown>> }));
 vi.mock('@/kit/feedback', async (original) => ({
   ...(await original<typeof import('@/kit/feedback')>()),
-  showModal: async (o: Record<string, unknown>) => {
+  confirm: async (o: Record<string, unknown>) => {
     modal.shown.push(o);
-    return { confirm: modal.answer, cancel: !modal.answer };
+    return modal.answer;
   },
 }));
 

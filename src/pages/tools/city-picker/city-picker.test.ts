@@ -7,7 +7,7 @@ import { useAppStore } from '@/store';
 import CityPicker from './city-picker.vue';
 import { cityAnswer, withRecentCity, type CityCell } from './city-picker.logic';
 
-const feedback = vi.hoisted(() => ({ showModal: vi.fn(), showToast: vi.fn() }));
+const feedback = vi.hoisted(() => ({ confirm: vi.fn(), showToast: vi.fn() }));
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
 
 const tree = [
@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.spyOn(store, 'cityTree').mockResolvedValue(tree);
   vi.spyOn(store, 'hotCities').mockResolvedValue(hot);
   vi.spyOn(store, 'errorProcess').mockResolvedValue(undefined as never);
-  feedback.showModal.mockReset();
+  feedback.confirm.mockReset();
 });
 afterEach(() => {
   document.body.innerHTML = '';
@@ -33,14 +33,14 @@ afterEach(() => {
 async function open({ consent, located, modalAnswers = [] }: { consent: boolean; located: boolean; modalAnswers?: boolean[] }) {
   if (consent) setStorageSync('arrawpos', 1);
   vi.spyOn(store, 'location').mockImplementation(() => (located ? Promise.resolve(beijing) : Promise.reject('定位坐标失败')));
-  for (const confirm of modalAnswers) feedback.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm });
-  feedback.showModal.mockResolvedValue({ confirm: false, cancel: true });
+  for (const confirm of modalAnswers) feedback.confirm.mockResolvedValueOnce(confirm);
+  feedback.confirm.mockResolvedValue(false);
   const mounted = await mountPage(CityPicker);
   await flushPromises();
   const answers: unknown[] = [];
   mounted.opener.on('onSelect', (a: unknown) => answers.push(a));
   const cell = (section: string, name: string) => mounted.wrapper.findAll(`${section} .city-picker__cell`).find((c) => c.text() === name)!;
-  const modalTitles = () => feedback.showModal.mock.calls.map(([o]) => `${o.confirmText}`);
+  const modalTitles = () => feedback.confirm.mock.calls.map(([o]) => `${o.confirmText}`);
   return { ...mounted, answers, cell, modalTitles };
 }
 

@@ -219,7 +219,7 @@ describe('resume detail actions', () => {
     screen.call();
     screen.call();
     await flushPromises();
-    expect(seams.contact.confirm).toHaveBeenCalledWith(expect.stringContaining('剩余20次'));
+    expect(seams.contact.confirm).toHaveBeenCalledWith({ title: '温馨提示', content: expect.stringContaining('剩余20次') });
     expect(seams.contact.getResumeContact.mock.calls).toEqual(calls);
     expect(seams.contact.dial).toHaveBeenCalledTimes(confirmed ? 1 : 0);
   });

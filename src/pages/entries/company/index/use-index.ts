@@ -6,7 +6,8 @@ import { homeSeams, tabOfMode, useHomeTabs, type HomeSeams } from '@/composables
 import type { CompanyTabHooks } from './tabs/tab-hooks';
 import { companyModes, companyTabs } from './index.logic';
 
-export function useCompanyIndex(seams: HomeSeams = homeSeams) {
+export function useCompanyIndex(overrides: Partial<HomeSeams> = {}) {
+  const seams: HomeSeams = { ...homeSeams(), ...overrides };
   const home = useHomeTabs<CompanyTabHooks>(companyTabs, seams);
 
   function activate(index: number): void {

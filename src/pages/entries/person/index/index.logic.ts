@@ -1,5 +1,5 @@
 import type { HomeTab } from '@/composables/use-home-tabs';
-import type { ModalOptions } from '@/kit/feedback';
+import type { Question } from '@/kit/feedback';
 
 /** In bar order. */
 export const personTabs: readonly HomeTab[] = [
@@ -13,7 +13,7 @@ export const personTabs: readonly HomeTab[] = [
 export const personModes: Readonly<Record<string, number>> = { home: 0, resume: 1, interview: 2, my: 3 };
 
 /** Shown once after registration (`init`); "完善简历" goes to the resume tab. */
-export const registrationWelcome: ModalOptions = {
+export const registrationWelcome: Question = {
   title: '注册成功',
   content: '恭喜你注册成功！\n尽快完善您的个人简历，让更多企业更全面的了解你，提高求职成功率吧～',
   confirmText: '完善简历',

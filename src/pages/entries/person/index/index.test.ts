@@ -18,13 +18,13 @@ function openHome(options: Record<string, string> = {}, { pages = 1, confirmGree
   const log: string[] = [];
   const scope = effectScope();
   const fake = fakeHomeSeams(pages, () => home.show());
-  const seams: PersonIndexSeams = { ...fake.seams, showModal: vi.fn(async () => ({ confirm: confirmGreeting, cancel: !confirmGreeting })) };
+  const seams: PersonIndexSeams = { ...fake.seams, confirm: vi.fn(async () => confirmGreeting) };
   const home = scope.run(() => usePersonIndex(seams))!;
   personTabs.forEach((tab, index) => home.bindTab(index)(loggingTab(log, tab.component, hooks)));
   // the kit's order for a new page: onLoad, then onShow
   home.load(options);
   home.show();
-  return { home, log, seams: fake.seams, showModal: seams.showModal, listeners: fake.listeners, close: () => scope.stop() };
+  return { home, log, seams: fake.seams, confirm: seams.confirm, listeners: fake.listeners, close: () => scope.stop() };
 }
 
 describe('job seeker home: which tab is told what', () => {
@@ -117,18 +117,18 @@ describe('job seeker home: registration greeting', () => {
     ['"完善简历" selects the resume tab', true, 1],
     ['"稍后再去" leaves the job tab', false, 0],
   ])('%s', async (_case, confirm, selected) => {
-    const { home, showModal, close } = openHome({ init: '1' }, { confirmGreeting: confirm });
+    const { home, confirm: asked, close } = openHome({ init: '1' }, { confirmGreeting: confirm });
     await flushPromises();
-    expect(showModal).toHaveBeenCalledTimes(1);
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '注册成功', confirmText: '完善简历', cancelText: '稍后再去' }));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveBeenCalledWith(expect.objectContaining({ title: '注册成功', confirmText: '完善简历', cancelText: '稍后再去' }));
     expect(home.current.value).toBe(selected);
     close();
   });
 
   it('is not shown without `init`', async () => {
-    const { showModal, close } = openHome({ mode: 'my' });
+    const { confirm, close } = openHome({ mode: 'my' });
     await flushPromises();
-    expect(showModal).not.toHaveBeenCalled();
+    expect(confirm).not.toHaveBeenCalled();
     close();
   });
 });

@@ -4,19 +4,19 @@
 // uncovered.
 import { watch } from 'vue';
 import { $emit } from '@/kit/events';
-import { showModal } from '@/kit/feedback';
 import { homeSeams, tabOfMode, useHomeTabs, type HomeSeams } from '@/composables/use-home-tabs';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import type { PersonTabHooks } from './tabs/tab-hooks';
 import { personModes, personTabs, registrationWelcome } from './index.logic';
 
-export interface PersonIndexSeams extends HomeSeams {
+export interface PersonIndexSeams extends HomeSeams, Pick<ScreenSeams, 'confirm'> {
   emit: typeof $emit;
-  showModal: typeof showModal;
 }
 
-export const personIndexSeams: PersonIndexSeams = { ...homeSeams, emit: $emit, showModal };
+export const personIndexSeams = (): PersonIndexSeams => ({ ...screenSeams(), ...homeSeams(), emit: $emit });
 
-export function usePersonIndex(seams: PersonIndexSeams = personIndexSeams) {
+export function usePersonIndex(overrides: Partial<PersonIndexSeams> = {}) {
+  const seams: PersonIndexSeams = { ...personIndexSeams(), ...overrides };
   const home = useHomeTabs<PersonTabHooks>(personTabs, seams);
 
   /** Tells the selected tab that it shows, once the views have updated. */
@@ -39,8 +39,7 @@ export function usePersonIndex(seams: PersonIndexSeams = personIndexSeams) {
   }
 
   async function greet(): Promise<void> {
-    const answer = await seams.showModal(registrationWelcome).catch(() => ({ confirm: false }));
-    if (answer.confirm) seams.emit('switchTab', { tabBarName: 'tabBarResume' });
+    if (await seams.confirm(registrationWelcome)) seams.emit('switchTab', { tabBarName: 'tabBarResume' });
   }
 
   function load(options: Record<string, string>): void {

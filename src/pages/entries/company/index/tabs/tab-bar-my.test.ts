@@ -3,7 +3,7 @@ import { effectScope } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { $emit, $off, $once } from '@/kit/events';
-import { fakeFrame, fakeOpenPage } from '@/composables/screen.testing';
+import { fakeOpenPage } from '@/composables/screen.testing';
 import { routes } from '@/routes';
 import { useAppStore } from '@/store';
 import { counterCells, counterText, menuRows, vipDaysLeft } from './tab-bar-my.logic';
@@ -49,7 +49,7 @@ function myTab(init: { signedIn?: boolean; seams?: Partial<MyTabSeams> } = {}) {
     gotoVipPage: vi.fn(async () => {}),
     dial: vi.fn(async () => {}),
     emit: vi.fn(),
-    frame: () => frame,
+    confirm: vi.fn(async () => true),
     login: {
       gotoLoginPage: vi.fn(async () => void (top = routes.tools.passwordLogin)),
       navigateBack: vi.fn(async () => void (top = '/pages/entries/company/index/index')),
@@ -58,10 +58,9 @@ function myTab(init: { signedIn?: boolean; seams?: Partial<MyTabSeams> } = {}) {
       $off,
     },
   } satisfies Partial<MyTabSeams>;
-  const frame = fakeFrame();
   const scope = effectScope();
   const tab = scope.run(() => useTabBarMy({ ...seams, ...init.seams }))!;
-  return { store, tab, seams, pages, frame, scope, user };
+  return { store, tab, seams, pages, scope, user };
 }
 
 beforeEach(() => {
@@ -163,12 +162,12 @@ describe('My tab', () => {
     [true, 1],
     [false, 0],
   ])('sign-out confirmed %s: signs out, forgets the user and sends the user to the talent tab', async (confirmed, times) => {
-    const { store, tab, seams, frame, user } = myTab();
+    const { store, tab, seams, user } = myTab();
     tab.onPageMounted();
     await flushPromises();
-    frame.message.mockResolvedValue(confirmed);
+    seams.confirm.mockResolvedValue(confirmed);
     await tab.signOut();
-    expect(frame.message).toHaveBeenCalledWith('确认退出当前账户？');
+    expect(seams.confirm).toHaveBeenCalledWith({ content: '确认退出当前账户？' });
     expect(store.token).toBe(confirmed ? '' : 'token-1');
     expect(store.loginUser).toEqual(confirmed ? {} : user);
     expect(seams.emit).toHaveBeenCalledTimes(times);

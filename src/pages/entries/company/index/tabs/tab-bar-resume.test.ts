@@ -119,7 +119,7 @@ describe('received resumes tab', () => {
     tab.callCandidate(tab.list.prop.dataList[0]!);
     await flushPromises();
     tab.callCandidate(tab.list.prop.dataList[0]!);
-    expect(seams.contact.confirm).toHaveBeenCalledWith('剩余20次');
+    expect(seams.contact.confirm).toHaveBeenCalledWith({ title: '温馨提示', content: '剩余20次' });
     question.answer!(true);
     await flushPromises();
     expect(seams.contact.getResumeContact.mock.calls).toEqual([[101, false], [101, true]]);

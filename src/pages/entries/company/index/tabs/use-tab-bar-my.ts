@@ -10,13 +10,13 @@ import { device } from '@/device';
 import { getUserInfo } from '@/api/service';
 import { ServicePhoneNumber } from '@/config';
 import { useAppStore } from '@/store';
-import { useRcPage, type RcPageApi } from '@/composables/use-rc-page';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { gotoVipPage, pageNotOpened, type CouponChooserEvents } from '@/utils/navigation';
 import { routes, type PageUrl } from '@/routes';
 import { counterCells, counterText, vipDaysLeft, type MenuRow } from './tab-bar-my.logic';
 
-export interface MyTabSeams {
+export interface MyTabSeams extends Pick<ScreenSeams, 'confirm' | 'now'> {
   getUserInfo: typeof getUserInfo;
   navigateTo: (url: PageUrl) => Promise<unknown>;
   openPage: typeof openPage;
@@ -25,27 +25,24 @@ export interface MyTabSeams {
   on: typeof $on;
   off: typeof $off;
   emit: typeof $emit;
-  /** the home screen's frame */
-  frame: () => RcPageApi;
   login: Partial<LoginHandshakeSeams>;
-  now: () => number;
 }
 
+export const myTabSeams = (): MyTabSeams => ({
+  ...screenSeams(),
+  getUserInfo,
+  navigateTo: (url) => navigateTo({ url }),
+  openPage,
+  gotoVipPage,
+  dial: (phone) => device.phone.call(phone),
+  on: $on,
+  off: $off,
+  emit: $emit,
+  login: {},
+});
+
 export function useTabBarMy(seams: Partial<MyTabSeams> = {}) {
-  const s: MyTabSeams = {
-    getUserInfo,
-    navigateTo: (url) => navigateTo({ url }),
-    openPage,
-    gotoVipPage,
-    dial: (phone) => device.phone.call(phone),
-    on: $on,
-    off: $off,
-    emit: $emit,
-    frame: seams.frame ?? useRcPage(),
-    login: {},
-    now: Date.now,
-    ...seams,
-  };
+  const s: MyTabSeams = { ...myTabSeams(), ...seams };
   const store = useAppStore();
 
   async function init(): Promise<void> {
@@ -97,7 +94,7 @@ export function useTabBarMy(seams: Partial<MyTabSeams> = {}) {
   const openVip = () => void s.gotoVipPage().catch(pageNotOpened);
 
   async function signOut(): Promise<void> {
-    if (!(await s.frame().message('确认退出当前账户？'))) return;
+    if (!(await s.confirm({ content: '确认退出当前账户？' }))) return;
     store.$logout();
     s.emit('switchTab', { tabBarName: 'tabBarFind' });
   }

@@ -1,4 +1,5 @@
 // The "me" tab's entries: where each leads, the tiles first, then the menu list.
+import type { Question } from '@/kit/feedback';
 import { routes, type Route } from '@/routes';
 
 export type MyEntry =
@@ -27,5 +28,5 @@ export const myMenu: readonly (readonly MyEntry[])[] = [
 /** The user card's entry: the resume tab. */
 export const resumeEntry: MyEntry = { kind: 'tab', text: '我的在线简历', icon: 'location-o', tab: 'tabBarResume' };
 
-export const signOutQuestion = '确认退出当前账户？';
+export const signOutQuestion: Question = { content: '确认退出当前账户？' };
 export const workingHours = '工作时间：8:30-18:00';

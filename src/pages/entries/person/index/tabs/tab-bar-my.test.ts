@@ -140,7 +140,7 @@ describe('the "me" tab', () => {
     users[0]!.resolve(user('林晓雨'));
     await flushPromises();
     await tab.signOut();
-    expect(seams.confirm).toHaveBeenCalledWith('确认退出当前账户？');
+    expect(seams.confirm).toHaveBeenCalledWith({ content: '确认退出当前账户？' });
     expect(log).toEqual(emitted);
     expect(store.token).toBe(token);
     expect(store.loginUser).toEqual(token ? user('林晓雨').data : {});

@@ -15,34 +15,34 @@ import { editAndSaveJobIntention } from '@/composables/save-job-intention';
 import { openRoute, pageNotOpened } from '@/utils/navigation';
 import type { Route } from '@/routes';
 import { debugLog } from '@/kit/log';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { enumLabel, expectWorkStatus } from '@/utils/enums';
 import type { MyEntry } from './tab-bar-my.logic';
 import { signOutQuestion } from './tab-bar-my.logic';
 
-export interface TabBarMySeams {
+export interface TabBarMySeams extends Pick<ScreenSeams, 'confirm'> {
   getUserInfo: typeof getUserInfo;
   getMyResume: typeof getMyResume;
   emit: typeof $emit;
   open: (route: Route) => Promise<unknown>;
   editIntention: (onSaved: () => void) => Promise<void>;
   call: (phone: string) => Promise<void>;
-  /** the home frame's question; true on "确定" */
-  confirm: (content: string) => Promise<boolean>;
   events?: AppEventSeams;
   handshake?: Partial<LoginHandshakeSeams>;
 }
 
-export const tabBarMySeams = (confirm: TabBarMySeams['confirm']): TabBarMySeams => ({
+export const tabBarMySeams = (): TabBarMySeams => ({
+  ...screenSeams(),
   getUserInfo,
   getMyResume,
   emit: $emit,
   open: openRoute,
   editIntention: (onSaved) => editAndSaveJobIntention(onSaved),
   call: (phone) => device.phone.call(phone),
-  confirm,
 });
 
-export function useTabBarMy(seams: TabBarMySeams) {
+export function useTabBarMy(overrides: Partial<TabBarMySeams> = {}) {
+  const seams: TabBarMySeams = { ...tabBarMySeams(), ...overrides };
   const store = useAppStore();
   /** the resume's work status; '' until loaded */
   const expectStatus = ref<number | ''>('');
