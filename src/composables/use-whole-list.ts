@@ -2,7 +2,7 @@
 // (a failure is reported), and read again after an add or an update without a word (a failed
 // read leaves the rows shown).
 import { ref, type Ref } from 'vue';
-import type { LoadPhase } from './use-frame-phase';
+import { useFirstLoad, type LoadPhase } from './use-frame-phase';
 
 export interface WholeList<T> {
   phase: Ref<LoadPhase>;
@@ -12,23 +12,13 @@ export interface WholeList<T> {
 }
 
 export function useWholeList<T>(load: () => Promise<{ data?: T[] | null }>, errorProcess: (error: unknown) => unknown): WholeList<T> {
-  const phase = ref<LoadPhase>('loading');
   const rows = ref<T[]>([]) as Ref<T[]>;
-
-  async function start(): Promise<void> {
-    phase.value = 'loading';
-    try {
-      rows.value = (await load()).data ?? [];
-      phase.value = 'ready';
-    } catch (error) {
-      phase.value = 'failed';
-      void errorProcess(error);
-    }
-  }
+  const read = async () => void (rows.value = (await load()).data ?? []);
+  const { phase, start } = useFirstLoad(read, errorProcess);
 
   async function reload(): Promise<void> {
     try {
-      rows.value = (await load()).data ?? [];
+      await read();
     } catch {
       // the list keeps what it showed
     }

@@ -84,7 +84,7 @@ function setup(payload: unknown, over: Partial<AddInterviewSeams> = {}) {
       void onChange('请带好简历', editor);
       return Promise.resolve(editor);
     }),
-    now: () => at(12),
+    now: () => at(12).getTime(),
     ...over,
   };
   const invitation = useAddInterview(page, seams);

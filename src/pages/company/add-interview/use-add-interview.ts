@@ -6,34 +6,29 @@ import { postInterview, type InterviewInvitation } from '@/api/service/interview
 import { getMyJob } from '@/api/service/employer-jobs';
 import type { Job, Resume } from '@/api/service/types';
 import type { PageChannel } from '@/kit/channel';
-import { hideLoading, showLoading, showToast } from '@/kit/feedback';
-import { useAppStore } from '@/store';
+import { hideLoading, showLoading } from '@/kit/feedback';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { editTextarea, pageNotOpened } from '@/utils/navigation';
 import { pickMyJob, type InterviewEvents } from '@/utils/employer-navigation';
 import { calendarBounds, checkInvitation, chosenDay, defaultInterviewDay, defaultTime, hasJob, type InvitationJob } from './add-interview.logic';
 
-export interface AddInterviewSeams {
+export interface AddInterviewSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast' | 'now'> {
   postInterview: (invitation: InterviewInvitation) => Promise<unknown>;
   /** the employer's own job, by its id */
   ownJob: (id: number) => Promise<Partial<Job> | null | undefined>;
-  errorProcess: (error: unknown) => unknown;
-  toast: (title: string) => void;
   busy: (on: boolean) => void;
   pickJob: () => Promise<Job | null>;
   editTextarea: typeof editTextarea;
-  now: () => Date;
 }
 
-export const defaultAddInterviewSeams = (): AddInterviewSeams => ({
+export const addInterviewSeams = (): AddInterviewSeams => ({
+  ...screenSeams(),
   postInterview,
   ownJob: async (id) => (await getMyJob(id)).data,
-  errorProcess: (error) => useAppStore().errorProcess(error),
-  toast: (title) => showToast({ title, icon: 'none' }),
   busy: (on) => (on ? showLoading({ mask: true }) : hideLoading()),
   // the employer's open jobs; the picker is closed on its answer
   pickJob: () => pickMyJob({ status: 2 }),
   editTextarea,
-  now: () => new Date(),
 });
 
 interface InitPayload {
@@ -41,7 +36,9 @@ interface InitPayload {
   job?: InvitationJob;
 }
 
-export function useAddInterview(channel: PageChannel<InterviewEvents>, seams: AddInterviewSeams = defaultAddInterviewSeams()) {
+export function useAddInterview(channel: PageChannel<InterviewEvents>, overrides: Partial<AddInterviewSeams> = {}) {
+  const seams: AddInterviewSeams = { ...addInterviewSeams(), ...overrides };
+  const today = () => new Date(seams.now());
   const loading = ref(true);
   const handleLoading = ref(false);
   const resume = ref<Partial<Resume>>({});
@@ -49,10 +46,10 @@ export function useAddInterview(channel: PageChannel<InterviewEvents>, seams: Ad
   const picker = reactive({ date: { min: '', max: '', show: false }, time: { show: false } });
 
   function receive(payload: InitPayload | null | undefined): void {
-    const bounds = calendarBounds(seams.now());
+    const bounds = calendarBounds(today());
     picker.date.min = bounds.min;
     picker.date.max = bounds.max;
-    data.date = defaultInterviewDay(seams.now());
+    data.date = defaultInterviewDay(today());
     data.time = defaultTime;
     resume.value = payload?.resume ?? {};
     if (payload && Object.prototype.hasOwnProperty.call(payload, 'job') && payload.job) data.job = { ...payload.job };
@@ -81,7 +78,7 @@ export function useAddInterview(channel: PageChannel<InterviewEvents>, seams: Ad
 
   function chooseDay(day: Date): void {
     picker.date.show = false;
-    const { date, moved } = chosenDay(day, seams.now());
+    const { date, moved } = chosenDay(day, today());
     if (moved) seams.toast('选择的日期需大于今天');
     data.date = date;
   }

@@ -14,7 +14,7 @@ vi.mock('@/api/service', async (original) => ({ ...(await original<typeof import
 const record = { license_status: 2, full_name: '北京瑞齿口腔门诊部', legal: '周建华', reg_capital: 300, founded_date: '2012-05-08', image: '/files/1.png' };
 const filled = { full_name: '北京雅德口腔诊所', legal: '冯丽娟', reg_capital: '120', founded_date: '2016-03-08' };
 
-function setup(over: AuthSeams = {}, status = 0) {
+function setup(over: Partial<AuthSeams> = {}, status = 0) {
   const sent = vi.fn((_l: Record<string, unknown>) => Promise.resolve({ code: 0 }));
   const withdrawn = vi.fn(() => Promise.resolve());
   const load = vi.fn(() => Promise.resolve({ data: { ...record, license_status: status } }));

@@ -5,34 +5,35 @@ import { computed, reactive, ref } from 'vue';
 import { authMyCompany, getMyCompanyLicense, reAuthMyCompanyLicense } from '@/api/service';
 import { hideLoading, showLoading, showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
-import type { LoadPhase } from '@/composables/use-frame-phase';
-import { useAppStore } from '@/store';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { emptyLicence, licenceCheck, licenceView, type LicenceRecord } from './auth.logic';
 
 /** From "提交成功" to the screen closing itself. */
 
-export interface AuthSeams {
-  load?: typeof getMyCompanyLicense;
-  submit?: typeof authMyCompany;
-  withdraw?: () => Promise<unknown>;
+export interface AuthSeams extends Pick<ScreenSeams, 'errorProcess'> {
+  load: typeof getMyCompanyLicense;
+  submit: typeof authMyCompany;
+  withdraw: () => Promise<unknown>;
   /** the photo sheet: 0 camera, 1 album, null none */
-  chooseSource?: () => Promise<number | null>;
+  chooseSource: () => Promise<number | null>;
   /** one picture of the licence, cut to 600 x 600; null when none */
-  choosePhoto?: (source: 'camera' | 'album') => Promise<string | null>;
-  closeAfter?: (ms: number) => void;
-  errorProcess?: (error: unknown) => unknown;
+  choosePhoto: (source: 'camera' | 'album') => Promise<string | null>;
+  closeAfter: (ms: number) => void;
 }
 
-export function useAuth({
-  load = getMyCompanyLicense,
-  submit: send = authMyCompany,
-  withdraw: sendWithdrawal = reAuthMyCompanyLicense,
-  chooseSource = async () => null,
-  choosePhoto = async () => null,
-  closeAfter = () => {},
-  errorProcess = (error) => useAppStore().errorProcess(error),
-}: AuthSeams = {}) {
-  const phase = ref<LoadPhase>('loading');
+export const authSeams = (): AuthSeams => ({
+  ...screenSeams(),
+  load: getMyCompanyLicense,
+  submit: authMyCompany,
+  withdraw: reAuthMyCompanyLicense,
+  chooseSource: async () => null,
+  choosePhoto: async () => null,
+  closeAfter: () => {},
+});
+
+export function useAuth(overrides: Partial<AuthSeams> = {}) {
+  const { load, submit: send, withdraw: sendWithdrawal, chooseSource, choosePhoto, closeAfter, errorProcess } = { ...authSeams(), ...overrides };
   const failureText = ref('');
   const data = reactive<LicenceRecord>(emptyLicence());
   /** the licence photo chosen here */
@@ -40,17 +41,13 @@ export function useAuth({
   const busy = ref(false);
   const view = computed(() => licenceView(data.license_status));
 
-  async function start(): Promise<void> {
-    phase.value = 'loading';
-    try {
-      Object.assign(data, emptyLicence(), (await load()).data ?? {});
-      phase.value = 'ready';
-    } catch (error) {
+  const { phase, start } = useFirstLoad(
+    async () => void Object.assign(data, emptyLicence(), (await load()).data ?? {}),
+    (error) => {
       failureText.value = (error as { message?: unknown } | null)?.message ? String((error as { message: unknown }).message) : '发生错误';
-      phase.value = 'failed';
-      void errorProcess(error);
-    }
-  }
+      return errorProcess(error);
+    },
+  );
 
   async function pickPhoto(): Promise<void> {
     const index = await chooseSource();

@@ -5,24 +5,20 @@ import { getMyWorkplaces } from '@/api/service/employer';
 import type { Workplace } from '@/api/service/types';
 import type { PageChannel } from '@/kit/channel';
 import type { ChooseWorkplaceEvents } from './choose-workplace.opener';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { pageNotOpened } from '@/utils/navigation';
 import { openWorkplaceForm } from '../workplace-detail/workplace-detail.opener';
 import { plainCopy } from '@/utils/plain-copy';
 
-export interface ChooseWorkplaceSeams {
+export interface ChooseWorkplaceSeams extends Pick<ScreenSeams, 'errorProcess'> {
   getMyWorkplaces: () => Promise<{ data?: Workplace[] | null }>;
-  errorProcess: (error: unknown) => unknown;
   openWorkplaceForm: (record: Workplace | null, onChange: () => void) => Promise<void>;
 }
 
-export const defaultChooseWorkplaceSeams = (): ChooseWorkplaceSeams => ({
-  getMyWorkplaces,
-  errorProcess: (error) => useAppStore().errorProcess(error),
-  openWorkplaceForm,
-});
+export const chooseWorkplaceSeams = (): ChooseWorkplaceSeams => ({ ...screenSeams(), getMyWorkplaces, openWorkplaceForm });
 
-export function useChooseWorkplace(channel: PageChannel<ChooseWorkplaceEvents>, seams: ChooseWorkplaceSeams = defaultChooseWorkplaceSeams()) {
+export function useChooseWorkplace(channel: PageChannel<ChooseWorkplaceEvents>, overrides: Partial<ChooseWorkplaceSeams> = {}) {
+  const seams: ChooseWorkplaceSeams = { ...chooseWorkplaceSeams(), ...overrides };
   const loading = ref(true);
   const list = ref<Workplace[]>([]);
   let ticket = 0;

@@ -6,7 +6,7 @@ import type { ResumeDetailEvents } from '@/utils/employer-navigation';
 import { savedTime, useCollectList } from './use-collect-list';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
-const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }));
+const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
 
 const saved = (id: number): CollectEntry => ({ create_date: '2025-03-05 09:07:00', resume: { id, name: `候选人${id}` } });
@@ -21,10 +21,9 @@ async function openList(rows: CollectEntry[], answers: boolean[] = [], unsave = 
     detailEvents.push(events);
     return Promise.resolve();
   });
-  const screen = useCollectList({
+  const screen = useCollectList({ showEmpty } as never, {
     load: vi.fn((n: number) => Promise.resolve({ data: n === 1 ? rows : [] })) as never,
     unsave, confirm, errorProcess, countersChanged, openResume,
-    frame: { showEmpty } as never,
   });
   screen.list.start();
   await flushPromises();
@@ -38,6 +37,7 @@ describe('saved resumes', () => {
   it('unsaves after "确定": the row goes, the counters are told once, the loading mask comes and goes', async () => {
     const screen = await openList([saved(12), saved(20)], [true]);
     await screen.cancelCollect(screen.list.prop.dataList[0]!);
+    expect(screen.confirm).toHaveBeenCalledWith({ title: '温馨提示', content: '确定要取消收藏该简历吗？' });
     expect(screen.unsave).toHaveBeenCalledWith(12);
     expect(screen.ids()).toEqual([20]);
     expect(screen.countersChanged).toHaveBeenCalledOnce();

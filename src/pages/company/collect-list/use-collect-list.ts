@@ -7,8 +7,8 @@ import type { CollectEntry, Id } from '@/api/service/types';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { usePagedList } from '@/composables/use-paged-list';
 import { $emit } from '@/kit/events';
-import { hideLoading, showLoading, showModal } from '@/kit/feedback';
-import { useAppStore } from '@/store';
+import { hideLoading, showLoading, type Question } from '@/kit/feedback';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { openResumeDetail } from '@/utils/employer-navigation';
 import { pageNotOpened } from '@/utils/navigation';
 
@@ -18,28 +18,26 @@ export function savedTime(createDate: string | undefined): string {
   return d?.isValid() ? d.format('MM月DD日 HH:mm') : '';
 }
 
-export interface CollectListSeams {
-  frame?: MaybeRefOrGetter<RcPageApi | null | undefined>;
-  load?: typeof getCollectResumes;
-  unsave?: (resumeId: Id) => Promise<unknown>;
-  confirm?: () => Promise<boolean>;
-  openResume?: typeof openResumeDetail;
-  errorProcess?: (error: unknown) => unknown;
+export interface CollectListSeams extends Pick<ScreenSeams, 'errorProcess' | 'confirm'> {
+  load: typeof getCollectResumes;
+  unsave: (resumeId: Id) => Promise<unknown>;
+  openResume: typeof openResumeDetail;
   /** the app-wide "userInfoUpdate": the My tab reloads its counters */
-  countersChanged?: () => void;
+  countersChanged: () => void;
 }
 
-const askUnsave = async () => (await showModal({ title: '温馨提示', content: '确定要取消收藏该简历吗？' })).confirm;
+const unsaveQuestion: Question = { title: '温馨提示', content: '确定要取消收藏该简历吗？' };
 
-export function useCollectList({
-  frame,
-  load = getCollectResumes,
-  unsave = (id) => updateResumeCollectStatus(id, false),
-  confirm = askUnsave,
-  openResume = openResumeDetail,
-  errorProcess = (error) => useAppStore().errorProcess(error),
-  countersChanged = () => $emit('userInfoUpdate'),
-}: CollectListSeams = {}) {
+export const collectListSeams = (): CollectListSeams => ({
+  ...screenSeams(),
+  load: getCollectResumes,
+  unsave: (id) => updateResumeCollectStatus(id, false),
+  openResume: openResumeDetail,
+  countersChanged: () => $emit('userInfoUpdate'),
+});
+
+export function useCollectList(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<CollectListSeams> = {}) {
+  const { load, unsave, confirm, openResume, errorProcess, countersChanged } = { ...collectListSeams(), ...overrides };
   const list = usePagedList<CollectEntry>({ load, frame, idOf: (row) => row.resume?.id });
   let unsaving = false;
 
@@ -53,7 +51,7 @@ export function useCollectList({
     if (id === undefined || unsaving) return;
     unsaving = true;
     try {
-      if (!(await confirm())) return;
+      if (!(await confirm(unsaveQuestion))) return;
       showLoading();
       try {
         await unsave(id);

@@ -2,6 +2,7 @@
 // its opener saves, tells it the busy state ("setLoading") and closes it.
 import { computed, reactive, ref } from 'vue';
 import type { CompanyBrass } from '@/api/service/types';
+import type { LoadPhase } from '@/composables/use-frame-phase';
 import { editTextarea, pageNotOpened } from '@/utils/navigation';
 import { htmlToText, textToHtml } from '@/utils/sanitize';
 
@@ -11,12 +12,16 @@ type Form = Pick<CompanyBrass, 'id' | 'image' | 'name' | 'job' | 'content'>;
 const emptyForm = (): Form => ({ id: 0, image: '', name: '', job: '', content: '' });
 
 export interface BrassEditSeams {
-  emit?: (event: 'submit' | 'delete', form: Form) => void;
-  editTextarea?: typeof editTextarea;
+  emit: (event: 'submit' | 'delete', form: Form) => void;
+  editTextarea: typeof editTextarea;
 }
 
-export function useBrassEdit({ emit = () => {}, editTextarea: openTextarea = editTextarea }: BrassEditSeams = {}) {
-  const loading = ref(true);
+export const brassEditSeams = (): BrassEditSeams => ({ emit: () => {}, editTextarea });
+
+export function useBrassEdit(overrides: Partial<BrassEditSeams> = {}) {
+  const { emit, editTextarea: openTextarea } = { ...brassEditSeams(), ...overrides };
+  /** ready once the opener's record has come */
+  const phase = ref<LoadPhase>('loading');
   const busy = ref(false);
   const form = reactive<Form>(emptyForm());
   const editMode = computed(() => Number(form.id) > 0);
@@ -28,7 +33,7 @@ export function useBrassEdit({ emit = () => {}, editTextarea: openTextarea = edi
     const next = emptyForm();
     for (const key of Object.keys(next) as Array<keyof Form>) if (given[key] !== undefined && given[key] !== null) (next as Record<string, unknown>)[key] = given[key];
     Object.assign(form, next);
-    loading.value = false;
+    phase.value = 'ready';
   }
 
   function setLoading(flag: unknown): void {
@@ -57,5 +62,5 @@ export function useBrassEdit({ emit = () => {}, editTextarea: openTextarea = edi
     }).catch(pageNotOpened);
   }
 
-  return { loading, busy, form, editMode, canSave, init, setLoading, submit, remove, editContent };
+  return { phase, busy, form, editMode, canSave, init, setLoading, submit, remove, editContent };
 }

@@ -12,7 +12,7 @@ vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof impor
 const executive: Stored<CompanyBrass> = { id: 7, image: '/files/7.png', name: '王主任', job: '院长', content: '<p>从业二十年</p>' };
 
 /** The list with a fake form page: what the list said to the form, and whether it closed it. */
-function setup(over: BrassListSeams = {}) {
+function setup(over: Partial<BrassListSeams> = {}) {
   const pair = createChannelPair();
   const toForm: Array<[string, unknown]> = [];
   for (const name of ['init', 'setLoading']) pair.page.on(name, (value: unknown) => toForm.push([name, value]));
@@ -101,9 +101,9 @@ describe('executive form', () => {
   it('copies the opener\'s record, is in edit mode for an id above 0, and hands over copies', () => {
     const emit = vi.fn();
     const form = useBrassEdit({ emit });
-    expect(form.loading.value).toBe(true);
+    expect(form.phase.value).toBe('loading');
     form.init({ ...executive, extra: 'ignored' });
-    expect(form.loading.value).toBe(false);
+    expect(form.phase.value).toBe('ready');
     expect(form.editMode.value).toBe(true);
     form.submit();
     form.remove();

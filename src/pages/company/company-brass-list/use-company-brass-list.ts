@@ -6,9 +6,9 @@ import type { CompanyBrass, Stored } from '@/api/service/types';
 import { useWholeList } from '@/composables/use-whole-list';
 import { hideLoading, showLoading } from '@/kit/feedback';
 import { openPage, type OpenedPage } from '@/kit/opened-page';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { pageNotOpened } from '@/utils/navigation';
-import { askDeletion } from '../company-honor-list/use-company-honor-list';
+import { deletionQuestion } from '../company-honor-list/use-company-honor-list';
 import { routes } from '@/routes';
 
 /** What the form hands over: a copy of its fields. */
@@ -24,25 +24,25 @@ export function brassUpdate(existing: Stored<CompanyBrass>, form: BrassForm): Re
   return rest;
 }
 
-export interface BrassListSeams {
-  load?: typeof getMyCompanyBrasses;
-  add?: typeof addMyCompanyBrass;
-  update?: typeof updateMyCompanyBrass;
-  remove?: (id: number) => Promise<unknown>;
-  confirm?: () => Promise<boolean>;
-  openForm?: () => Promise<Pick<OpenedPage, 'eventChannel' | 'close'>>;
-  errorProcess?: (error: unknown) => unknown;
+export interface BrassListSeams extends Pick<ScreenSeams, 'errorProcess' | 'confirm'> {
+  load: typeof getMyCompanyBrasses;
+  add: typeof addMyCompanyBrass;
+  update: typeof updateMyCompanyBrass;
+  remove: (id: number) => Promise<unknown>;
+  openForm: () => Promise<Pick<OpenedPage, 'eventChannel' | 'close'>>;
 }
 
-export function useBrassList({
-  load = getMyCompanyBrasses,
-  add = addMyCompanyBrass,
-  update = updateMyCompanyBrass,
-  remove = deleteMyCompanyBrass,
-  confirm = askDeletion,
-  openForm = () => openPage({ url: routes.company.companyBrassEdit }),
-  errorProcess = (error) => useAppStore().errorProcess(error),
-}: BrassListSeams = {}) {
+export const brassListSeams = (): BrassListSeams => ({
+  ...screenSeams(),
+  load: getMyCompanyBrasses,
+  add: addMyCompanyBrass,
+  update: updateMyCompanyBrass,
+  remove: deleteMyCompanyBrass,
+  openForm: () => openPage({ url: routes.company.companyBrassEdit }),
+});
+
+export function useBrassList(overrides: Partial<BrassListSeams> = {}) {
+  const { load, add, update, remove, confirm, openForm, errorProcess } = { ...brassListSeams(), ...overrides };
   const { phase, rows: brasses, start, reload } = useWholeList(load, errorProcess);
   let saving = false;
 
@@ -65,7 +65,7 @@ export function useBrassList({
   }
 
   async function removeFrom(existing: Stored<CompanyBrass> | null, opened: Pick<OpenedPage, 'close'>): Promise<void> {
-    if (!existing || saving || !(await confirm())) return;
+    if (!existing || saving || !(await confirm(deletionQuestion))) return;
     saving = true;
     showLoading({ mask: true });
     try {

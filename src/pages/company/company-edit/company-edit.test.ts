@@ -7,7 +7,7 @@ import { useCompanyEdit, type CompanyEditSeams } from './use-company-edit';
 import CompanyEdit from './company-edit.vue';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
-const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }));
+const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
 const service = vi.hoisted(() => ({ getMyCompany: vi.fn() }));
 vi.mock('@/api/service', async (original) => ({ ...(await original<typeof import('@/api/service')>()), ...service }));
@@ -28,20 +28,21 @@ function fakeEditor() {
   return { open, editor, init, answer: (text: string) => handler(text, editor) };
 }
 
-function setup(seams: CompanyEditSeams = {}, loaded: Promise<unknown> = Promise.resolve({ data: { ...stored } })) {
+function setup(seams: Partial<CompanyEditSeams> = {}, loaded: Promise<unknown> = Promise.resolve({ data: { ...stored } })) {
   const saveField = vi.fn<(fields: Record<string, unknown>, onTask?: (task: never) => void) => Promise<unknown>>(() => Promise.resolve({ data: null }));
   const errorProcess = vi.fn();
   const notifyChange = vi.fn();
+  const confirm = vi.fn(async () => true);
   const input = fakeEditor();
   const textarea = fakeEditor();
   const screen = useCompanyEdit({
     loadCompany: () => loaded as never,
-    saveField, errorProcess, notifyChange,
+    saveField, errorProcess, notifyChange, confirm,
     editInput: input.open as never,
     editTextarea: textarea.open as never,
     ...seams,
   });
-  return { ...screen, saveField, errorProcess, notifyChange, input, textarea };
+  return { ...screen, saveField, errorProcess, notifyChange, confirm, input, textarea };
 }
 
 beforeEach(() => vi.clearAllMocks());
@@ -169,7 +170,6 @@ describe('the logo', () => {
   }
 
   it('asks for consent, takes the picture, crops it and uploads it once with its progress', async () => {
-    feedback.showModal.mockResolvedValue({ confirm: true, cancel: false });
     const screen = logoSetup();
     await screen.load();
     screen.saveField.mockImplementationOnce((_fields, onTask) => {
@@ -177,7 +177,7 @@ describe('the logo', () => {
       return Promise.resolve({ code: 0, data: '/files/new.jpg' });
     });
     await screen.changeLogo();
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '是否授权使用相机拍照', confirmText: '是', cancelText: '否' });
+    expect(screen.confirm).toHaveBeenCalledWith({ title: '提示', content: '是否授权使用相机拍照', confirmText: '是', cancelText: '否' });
     expect(screen.chooseImage).toHaveBeenCalledWith('camera');
     expect(screen.cropImage).toHaveBeenCalledWith('blob:chosen');
     expect(screen.saveField).toHaveBeenCalledOnce();
@@ -193,8 +193,7 @@ describe('the logo', () => {
     ['a cancelled crop', { confirm: true }, { cropImage: (() => Promise.resolve(null)) as never }],
     ['a cropper that does not open', { confirm: true }, { cropImage: (() => Promise.reject({ errMsg: 'navigateTo:fail' })) as never }],
   ])('ends without a request on %s', async (_case, consent, over) => {
-    feedback.showModal.mockResolvedValue({ ...consent, cancel: !consent.confirm });
-    const screen = logoSetup(over);
+    const screen = logoSetup({ confirm: async () => consent.confirm, ...over });
     await screen.load();
     await screen.changeLogo();
     expect(screen.saveField).not.toHaveBeenCalled();
@@ -202,12 +201,11 @@ describe('the logo', () => {
   });
 
   it('a failed upload resets the progress, brings the old logo back and reports it', async () => {
-    feedback.showModal.mockResolvedValue({ confirm: true, cancel: false });
     const screen = logoSetup({ chooseAction: () => Promise.resolve(1) });
     await screen.load();
     screen.saveField.mockRejectedValueOnce({ errMsg: 'uploadFile:fail network error' });
     await screen.changeLogo();
-    expect(feedback.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '是否授权使用相册打开' }));
+    expect(screen.confirm).toHaveBeenCalledWith(expect.objectContaining({ content: '是否授权使用相册打开' }));
     expect(screen.progress.resetProgress).toHaveBeenCalled();
     expect(screen.data.logo).toBe(stored.logo);
     expect(screen.errorProcess).toHaveBeenCalledWith({ errMsg: 'uploadFile:fail network error' });
@@ -219,7 +217,7 @@ describe('the screen', () => {
   it('after a failed load shows the placeholders, and every edit still sends its own field', async () => {
     const screen = setup({}, Promise.reject({ code: 50000, message: '服务器内部错误' }));
     await screen.load();
-    expect(screen.loading.value).toBe(false);
+    expect(screen.phase.value).toBe('ready');
     expect(screen.errorProcess).toHaveBeenCalledOnce();
     await screen.choose('scale', '0_5');
     expect(screen.saveField).toHaveBeenCalledWith({ scale: '0_5' });

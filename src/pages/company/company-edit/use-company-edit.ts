@@ -1,12 +1,13 @@
 // The company profile editor: every field is saved on its own, at once. A refused save is
 // reported and the stored value stays on screen; an editor stays open with its text until its
 // save succeeds; a failed logo upload brings the old logo back.
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { getMyCompany, updateMyCompanyField, type OnTask } from '@/api/service';
 import type { Company } from '@/api/service/types';
 import type { UploadProgressApi } from '@/components/rc-upload-progress/rc-upload-progress.vue';
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
-import { useAppStore } from '@/store';
+import { hideLoading, showLoading, showToast } from '@/kit/feedback';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { cropImage, editInput, editTextarea, openRoute, pageNotOpened } from '@/utils/navigation';
 import { routes, type Route } from '@/routes';
 import { introSuggest, uploadedAddress, websiteExample, websiteToSave } from './company-edit.logic';
@@ -29,54 +30,47 @@ const logoSources = [
   { text: '从相册中选择', source: 'album', consent: '相册打开' },
 ] as const;
 
-export interface CompanyEditSeams {
-  loadCompany?: typeof getMyCompany;
-  saveField?: (fields: Record<string, unknown>, onTask?: OnTask) => Promise<unknown>;
-  editInput?: typeof editInput;
-  editTextarea?: typeof editTextarea;
-  cropImage?: typeof cropImage;
+export interface CompanyEditSeams extends Pick<ScreenSeams, 'errorProcess' | 'confirm'> {
+  loadCompany: typeof getMyCompany;
+  saveField: (fields: Record<string, unknown>, onTask?: OnTask) => Promise<unknown>;
+  editInput: typeof editInput;
+  editTextarea: typeof editTextarea;
+  cropImage: typeof cropImage;
   /** the logo action sheet: the tapped row's index, or null */
-  chooseAction?: (rows: string[]) => Promise<number | null>;
+  chooseAction: (rows: string[]) => Promise<number | null>;
   /** one picture from the camera or the album, through the permission check; null when none */
-  chooseImage?: (source: 'camera' | 'album') => Promise<string | null>;
-  logoProgress?: () => LogoProgress | null | undefined;
+  chooseImage: (source: 'camera' | 'album') => Promise<string | null>;
+  logoProgress: () => LogoProgress | null | undefined;
   /** "change" to the opener after every successful save */
-  notifyChange?: () => void;
-  openSection?: (route: Route) => Promise<unknown>;
-  errorProcess?: (error: unknown) => unknown;
+  notifyChange: () => void;
+  openSection: (route: Route) => Promise<unknown>;
 }
 
-async function askConsent(what: string): Promise<boolean> {
-  return (await showModal({ title: '提示', content: `是否授权使用${what}`, confirmText: '是', cancelText: '否' })).confirm;
-}
+export const companyEditSeams = (): CompanyEditSeams => ({
+  ...screenSeams(),
+  loadCompany: getMyCompany,
+  saveField: updateMyCompanyField,
+  editInput,
+  editTextarea,
+  cropImage,
+  chooseAction: async () => null,
+  chooseImage: async () => null,
+  logoProgress: () => null,
+  notifyChange: () => {},
+  openSection: openRoute,
+});
 
-export function useCompanyEdit({
-  loadCompany = getMyCompany,
-  saveField = updateMyCompanyField,
-  editInput: openInput = editInput,
-  editTextarea: openTextarea = editTextarea,
-  cropImage: crop = cropImage,
-  chooseAction = async () => null,
-  chooseImage = async () => null,
-  logoProgress = () => null,
-  notifyChange = () => {},
-  openSection = openRoute,
-  errorProcess = (error) => useAppStore().errorProcess(error),
-}: CompanyEditSeams = {}) {
-  const loading = ref(true);
+export function useCompanyEdit(overrides: Partial<CompanyEditSeams> = {}) {
+  const s = { ...companyEditSeams(), ...overrides };
+  const { loadCompany, saveField, editInput: openInput, editTextarea: openTextarea, cropImage: crop, chooseAction, chooseImage, logoProgress, notifyChange, openSection, errorProcess } = s;
   const data = reactive<ProfileData>({ name: '', logo: '', scale: '', nature: '', website: '', intro: '' });
   let saving = false;
   let uploadingLogo = false;
 
-  async function load(): Promise<void> {
-    try {
-      Object.assign(data, (await loadCompany()).data ?? {});
-    } catch (error) {
-      void errorProcess(error);
-    } finally {
-      loading.value = false;
-    }
-  }
+  // a failed load still shows the form, with its placeholders
+  const { phase, start: load } = useFirstLoad(async () => Object.assign(data, (await loadCompany()).data ?? {}), errorProcess, { keepsContent: () => true });
+
+  const askConsent = (what: string) => s.confirm({ title: '提示', content: `是否授权使用${what}`, confirmText: '是', cancelText: '否' });
 
   /** Saves one field behind a mask; the screen takes the value only once it is stored. */
   async function save(field: ProfileField, value: string | number): Promise<boolean> {
@@ -161,5 +155,5 @@ export function useCompanyEdit({
     openSection(sectionRoutes[section]).catch(pageNotOpened);
   }
 
-  return { loading, data, load, choose, editWebsite, editIntro, changeLogo, open };
+  return { phase, data, load, choose, editWebsite, editIntro, changeLogo, open };
 }

@@ -2,23 +2,20 @@
 // "change" and closes itself, staying busy until it has gone so that it cannot add twice.
 import { computed, ref } from 'vue';
 import { addMyCompanyHonor } from '@/api/service';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
 export const honourTitleLimit = 50;
 
-export interface HonorEditSeams {
-  add?: (honour: { image: string; title: string }) => Promise<unknown>;
-  notifyChange?: () => void;
-  closeSelf?: () => void;
-  errorProcess?: (error: unknown) => unknown;
+export interface HonorEditSeams extends Pick<ScreenSeams, 'errorProcess'> {
+  add: (honour: { image: string; title: string }) => Promise<unknown>;
+  notifyChange: () => void;
+  closeSelf: () => void;
 }
 
-export function useHonorEdit({
-  add = addMyCompanyHonor,
-  notifyChange = () => {},
-  closeSelf = () => {},
-  errorProcess = (error) => useAppStore().errorProcess(error),
-}: HonorEditSeams = {}) {
+export const honorEditSeams = (): HonorEditSeams => ({ ...screenSeams(), add: addMyCompanyHonor, notifyChange: () => {}, closeSelf: () => {} });
+
+export function useHonorEdit(overrides: Partial<HonorEditSeams> = {}) {
+  const { add, notifyChange, closeSelf, errorProcess } = { ...honorEditSeams(), ...overrides };
   const image = ref('');
   const title = ref('');
   const busy = ref(false);

@@ -5,7 +5,7 @@ import { useHonorList } from './use-company-honor-list';
 import { useHonorEdit } from '../company-honor-edit/use-company-honor-edit';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
-const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }));
+const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
 
 const honour = (id: number): Stored<CompanyHonor> => ({ id, image: `/files/${id}.png`, title: `荣誉${id}` });
@@ -14,23 +14,23 @@ function listSetup(answers: boolean[] = [true]) {
   const load = vi.fn(() => Promise.resolve({ data: [honour(1), honour(2)] }));
   const remove = vi.fn((_id: number) => Promise.resolve());
   const errorProcess = vi.fn();
+  const confirm = vi.fn(() => Promise.resolve(answers.shift() ?? false));
   let onChange: () => Promise<void> = async () => {};
   const screen = useHonorList({
-    load: load as never, remove, errorProcess,
-    confirm: () => Promise.resolve(answers.shift() ?? false),
+    load: load as never, remove, errorProcess, confirm,
     openForm: (change) => ((onChange = change), Promise.resolve()),
   });
-  return { ...screen, load, remove, errorProcess, change: () => onChange(), ids: () => screen.honours.value.map((h) => h.id) };
+  return { ...screen, load, remove, errorProcess, confirm, change: () => onChange(), ids: () => screen.honours.value.map((h) => h.id) };
 }
 
 beforeEach(() => vi.clearAllMocks());
 
 describe('honours list', () => {
   it('asks before deleting, with the platform\'s own texts', async () => {
-    feedback.showModal.mockResolvedValueOnce({ confirm: false, cancel: true });
-    const { askDeletion } = await import('./use-company-honor-list');
-    expect(await askDeletion()).toBe(false);
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '温馨提示', content: '确定删除该跳数据吗？', cancelText: '再考虑下', confirmText: '删除', confirmColor: 'var(--rc-danger)' });
+    const screen = listSetup([false]);
+    await screen.start();
+    await screen.removeHonour(screen.honours.value[0]!);
+    expect(screen.confirm).toHaveBeenCalledWith({ title: '温馨提示', content: '确定删除该跳数据吗？', cancelText: '再考虑下', confirmText: '删除', confirmColor: 'var(--rc-danger)' });
   });
 
   it('deletes the tapped honour by its id after "删除", and nothing after "再考虑下"', async () => {

@@ -3,34 +3,31 @@
 import { useWholeList } from '@/composables/use-whole-list';
 import { deleteMyCompanyHonor, getMyCompanyHonors } from '@/api/service';
 import type { CompanyHonor, Stored } from '@/api/service/types';
-import { hideLoading, showLoading, showModal } from '@/kit/feedback';
+import { hideLoading, showLoading, type Question } from '@/kit/feedback';
 import { openForAnswers } from '@/kit/opened-page';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { pageNotOpened } from '@/utils/navigation';
 import { routes } from '@/routes';
 
 /** The question before an honour or an executive is deleted (its text as the platform has it). */
-export async function askDeletion(): Promise<boolean> {
-  const answer = await showModal({ title: '温馨提示', content: '确定删除该跳数据吗？', cancelText: '再考虑下', confirmText: '删除', confirmColor: 'var(--rc-danger)' });
-  return answer.confirm;
-}
+export const deletionQuestion: Question = { title: '温馨提示', content: '确定删除该跳数据吗？', cancelText: '再考虑下', confirmText: '删除', confirmColor: 'var(--rc-danger)' };
 
-export interface HonorListSeams {
-  load?: typeof getMyCompanyHonors;
-  remove?: (id: number) => Promise<unknown>;
-  confirm?: () => Promise<boolean>;
+export interface HonorListSeams extends Pick<ScreenSeams, 'errorProcess' | 'confirm'> {
+  load: typeof getMyCompanyHonors;
+  remove: (id: number) => Promise<unknown>;
   /** the add form; `onChange` runs on its answer */
-  openForm?: (onChange: () => Promise<void>) => Promise<unknown>;
-  errorProcess?: (error: unknown) => unknown;
+  openForm: (onChange: () => Promise<void>) => Promise<unknown>;
 }
 
-export function useHonorList({
-  load = getMyCompanyHonors,
-  remove = deleteMyCompanyHonor,
-  confirm = askDeletion,
-  openForm = (onChange) => openForAnswers(routes.company.companyHonorEdit, 'change', undefined, onChange),
-  errorProcess = (error) => useAppStore().errorProcess(error),
-}: HonorListSeams = {}) {
+export const honorListSeams = (): HonorListSeams => ({
+  ...screenSeams(),
+  load: getMyCompanyHonors,
+  remove: deleteMyCompanyHonor,
+  openForm: (onChange) => openForAnswers(routes.company.companyHonorEdit, 'change', undefined, onChange),
+});
+
+export function useHonorList(overrides: Partial<HonorListSeams> = {}) {
+  const { load, remove, confirm, openForm, errorProcess } = { ...honorListSeams(), ...overrides };
   const { phase, rows: honours, start, reload } = useWholeList(load, errorProcess);
   let removing = false;
 
@@ -39,7 +36,7 @@ export function useHonorList({
   }
 
   async function removeHonour(honour: Stored<CompanyHonor>): Promise<void> {
-    if (removing || !(await confirm())) return;
+    if (removing || !(await confirm(deletionQuestion))) return;
     removing = true;
     showLoading({ mask: true });
     try {

@@ -1,23 +1,29 @@
 // The choice of the background photo among the photos its opener hands over ("init"); a
 // successful choice answers "change", and the screen stays open.
 import { computed, ref } from 'vue';
-import { updateMyCompanyRecommendPhoto } from '@/api/service';
+import { getMyCompanyPhotos, updateMyCompanyRecommendPhoto } from '@/api/service';
 import type { CompanyPhoto } from '@/api/service/types';
 import { showToast } from '@/kit/feedback';
-import { useAppStore } from '@/store';
+import type { LoadPhase } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
-export interface PhotoRecommendSeams {
-  recommend?: (id: number) => Promise<unknown>;
-  notifyChange?: () => void;
-  errorProcess?: (error: unknown) => unknown;
+export interface PhotoRecommendSeams extends Pick<ScreenSeams, 'errorProcess'> {
+  loadPhotos: typeof getMyCompanyPhotos;
+  recommend: (id: number) => Promise<unknown>;
+  notifyChange: () => void;
 }
 
-export function usePhotoRecommend({
-  recommend = updateMyCompanyRecommendPhoto,
-  notifyChange = () => {},
-  errorProcess = (error) => useAppStore().errorProcess(error),
-}: PhotoRecommendSeams = {}) {
-  const loading = ref(true);
+export const photoRecommendSeams = (): PhotoRecommendSeams => ({
+  ...screenSeams(),
+  loadPhotos: getMyCompanyPhotos,
+  recommend: updateMyCompanyRecommendPhoto,
+  notifyChange: () => {},
+});
+
+export function usePhotoRecommend(overrides: Partial<PhotoRecommendSeams> = {}) {
+  const { loadPhotos, recommend, notifyChange, errorProcess } = { ...photoRecommendSeams(), ...overrides };
+  /** ready once the photos have come */
+  const phase = ref<LoadPhase>('loading');
   const photos = ref<CompanyPhoto[]>([]);
   /** the selected photo's position, -1 for none */
   const current = ref(-1);
@@ -30,7 +36,12 @@ export function usePhotoRecommend({
     photos.value = Array.isArray(list) ? (list as CompanyPhoto[]) : [];
     present.value = photos.value.findIndex((p) => p.recommend === true);
     current.value = present.value;
-    loading.value = false;
+    phase.value = 'ready';
+  }
+
+  /** Opened without the photo screen below it: the photos are read here. */
+  function loadAlone(): void {
+    loadPhotos().then(({ data }) => init(data), (error) => void errorProcess(error));
   }
 
   function select(index: number): void {
@@ -53,5 +64,5 @@ export function usePhotoRecommend({
     }
   }
 
-  return { loading, photos, current, present, busy, canSubmit, init, select, submit };
+  return { phase, photos, current, present, busy, canSubmit, init, loadAlone, select, submit };
 }

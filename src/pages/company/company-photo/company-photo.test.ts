@@ -4,28 +4,29 @@ import { maxImageBytes, useCompanyPhoto, type CompanyPhotoSeams } from './use-co
 import { usePhotoRecommend } from '../company-photo-recommend/use-company-photo-recommend';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
-const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }));
+const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
 
 const photo = (id: number, recommend = false): CompanyPhoto => ({ id, path: `/files/${id}.jpg`, recommend });
 const image = (name: string, size = 1000) => ({ path: `blob:${name}`, size });
 
-function setup(over: CompanyPhotoSeams = {}, stored = [photo(100, true), photo(101)], limit = 4) {
+function setup(over: Partial<CompanyPhotoSeams> = {}, stored = [photo(100, true), photo(101)], limit = 4) {
   let nextId = 200;
   const upload = vi.fn((path: string) => (path.includes('bad') ? Promise.reject({ code: 3302, message: '企业照片最多上传4张' }) : Promise.resolve({ data: { id: nextId, path: `/files/${nextId++}.jpg` } })));
   const remove = vi.fn((_id: number) => Promise.resolve());
   const errorProcess = vi.fn();
   const loadPhotos = vi.fn(() => Promise.resolve({ data: stored.map((p) => ({ ...p })) }));
   const chooseImages = vi.fn((_count: number) => Promise.resolve([image('a')]));
+  const confirm = vi.fn(async () => true);
   const screen = useCompanyPhoto({
     loadLimit: () => Promise.resolve({ data: limit }) as never,
     loadPhotos: loadPhotos as never,
     upload, remove, errorProcess, chooseImages,
-    confirmRemoval: () => Promise.resolve(true),
+    confirm,
     ...over,
   });
   const ids = () => screen.photos.value.map((p) => p.id);
-  return { ...screen, upload, remove, errorProcess, loadPhotos, chooseImages, ids };
+  return { ...screen, upload, remove, errorProcess, loadPhotos, chooseImages, confirm, ids };
 }
 
 beforeEach(() => vi.clearAllMocks());
@@ -94,6 +95,7 @@ describe('company photos', () => {
     expect(screen.remove).toHaveBeenLastCalledWith(100);
     expect(screen.ids()).toEqual([101]);
     expect(feedback.hideLoading).toHaveBeenCalledTimes(2);
+    expect(screen.confirm).toHaveBeenCalledWith({ title: '温馨提示', content: '确定删除这张照片吗？' });
   });
 
   it('reads the photos again after each background choice; a failed read leaves the list as it was', async () => {
@@ -126,9 +128,9 @@ describe('the background choice', () => {
     ['nothing selected without a background', [photo(1), photo(2)], -1],
   ])('opens with %s, and keeps its button off until another photo is selected', (_case, list, selected) => {
     const screen = usePhotoRecommend({ recommend: vi.fn() });
-    expect(screen.loading.value).toBe(true);
+    expect(screen.phase.value).toBe('loading');
     screen.init(list);
-    expect(screen.loading.value).toBe(false);
+    expect(screen.phase.value).toBe('ready');
     expect(screen.current.value).toBe(selected);
     expect(screen.canSubmit.value).toBe(false);
     screen.select(1);

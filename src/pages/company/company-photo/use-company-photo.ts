@@ -2,13 +2,13 @@
 // limit, none above 5 MB), removes a stored photo only once the server has deleted it, and
 // leads to the choice of the background photo.
 import { computed, reactive, ref } from 'vue';
-import type { LoadPhase } from '@/composables/use-frame-phase';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { deleteMyCompanyPhoto, getMyCompanyPhotoLimit, getMyCompanyPhotos, uploadMyCompanyPhoto, type OnTask } from '@/api/service';
 import type { CompanyPhoto } from '@/api/service/types';
 import { device, type ChosenImage } from '@/device';
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
+import { hideLoading, showLoading, showToast, type Question } from '@/kit/feedback';
 import { openForAnswers } from '@/kit/opened-page';
-import { useAppStore } from '@/store';
 import { pageNotOpened } from '@/utils/navigation';
 import { routes } from '@/routes';
 
@@ -26,33 +26,31 @@ export interface GridItem {
   photoId?: number;
 }
 
-export interface CompanyPhotoSeams {
-  loadLimit?: typeof getMyCompanyPhotoLimit;
-  loadPhotos?: typeof getMyCompanyPhotos;
-  upload?: (path: string, onTask?: OnTask) => Promise<{ data: CompanyPhoto }>;
-  remove?: (id: number) => Promise<unknown>;
+export interface CompanyPhotoSeams extends Pick<ScreenSeams, 'errorProcess' | 'confirm'> {
+  loadLimit: typeof getMyCompanyPhotoLimit;
+  loadPhotos: typeof getMyCompanyPhotos;
+  upload: (path: string, onTask?: OnTask) => Promise<{ data: CompanyPhoto }>;
+  remove: (id: number) => Promise<unknown>;
   /** up to `count` pictures from the phone; rejects when the choice is cancelled */
-  chooseImages?: (count: number) => Promise<ChosenImage[]>;
-  confirmRemoval?: () => Promise<boolean>;
+  chooseImages: (count: number) => Promise<ChosenImage[]>;
   /** the background choice, given the photos; `onChange` runs on each of its answers */
-  openBackground?: (photos: CompanyPhoto[], onChange: () => Promise<void>) => Promise<unknown>;
-  errorProcess?: (error: unknown) => unknown;
+  openBackground: (photos: CompanyPhoto[], onChange: () => Promise<void>) => Promise<unknown>;
 }
 
-const askRemoval = async () => (await showModal({ title: '温馨提示', content: '确定删除这张照片吗？' })).confirm;
-const openRecommend = (photos: CompanyPhoto[], onChange: () => Promise<void>) => openForAnswers(routes.company.companyPhotoRecommend, 'change', ['init', photos], onChange);
+const removalQuestion: Question = { title: '温馨提示', content: '确定删除这张照片吗？' };
 
-export function useCompanyPhoto({
-  loadLimit = getMyCompanyPhotoLimit,
-  loadPhotos = getMyCompanyPhotos,
-  upload = uploadMyCompanyPhoto,
-  remove = deleteMyCompanyPhoto,
-  chooseImages = (count) => device.media.chooseImage({ count, sourceType: ['album', 'camera'] }),
-  confirmRemoval = askRemoval,
-  openBackground = openRecommend,
-  errorProcess = (error) => useAppStore().errorProcess(error),
-}: CompanyPhotoSeams = {}) {
-  const phase = ref<LoadPhase>('loading');
+export const companyPhotoSeams = (): CompanyPhotoSeams => ({
+  ...screenSeams(),
+  loadLimit: getMyCompanyPhotoLimit,
+  loadPhotos: getMyCompanyPhotos,
+  upload: uploadMyCompanyPhoto,
+  remove: deleteMyCompanyPhoto,
+  chooseImages: (count) => device.media.chooseImage({ count, sourceType: ['album', 'camera'] }),
+  openBackground: (photos, onChange) => openForAnswers(routes.company.companyPhotoRecommend, 'change', ['init', photos], onChange),
+});
+
+export function useCompanyPhoto(overrides: Partial<CompanyPhotoSeams> = {}) {
+  const { loadLimit, loadPhotos, upload, remove, chooseImages, confirm, openBackground, errorProcess } = { ...companyPhotoSeams(), ...overrides };
   const maxCount = ref(0);
   const photos = ref<CompanyPhoto[]>([]);
   const items = ref<GridItem[]>([]);
@@ -68,19 +66,12 @@ export function useCompanyPhoto({
     items.value = [...list.map(storedItem), ...items.value.filter((i) => i.photoId === undefined)];
   }
 
-  async function load(): Promise<void> {
-    phase.value = 'loading';
+  const { phase, start: load } = useFirstLoad(async () => {
     photos.value = [];
     items.value = [];
-    try {
-      maxCount.value = Number((await loadLimit()).data) || 0;
-      showPhotos((await loadPhotos()).data ?? []);
-      phase.value = 'ready';
-    } catch (error) {
-      phase.value = 'failed';
-      void errorProcess(error);
-    }
-  }
+    maxCount.value = Number((await loadLimit()).data) || 0;
+    showPhotos((await loadPhotos()).data ?? []);
+  }, errorProcess);
 
   async function uploadOne(path: string): Promise<{ photo: CompanyPhoto } | { failure: unknown }> {
     const item = reactive<GridItem>({ key: nextKey++, url: path, status: 'uploading', message: '上传中', deletable: false });
@@ -127,7 +118,7 @@ export function useCompanyPhoto({
     const id = item.photoId;
     // a picture that never reached the server is only taken off the grid
     if (id === undefined) return void drop();
-    if (removing || !(await confirmRemoval())) return;
+    if (removing || !(await confirm(removalQuestion))) return;
     removing = true;
     showLoading({ mask: true });
     try {

@@ -17,7 +17,7 @@ const all = [blocked(30, '王芳'), blocked(31, '李强')];
 function setup(unblock = vi.fn(() => Promise.resolve())) {
   const load = vi.fn((keyword: string, page: number) => Promise.resolve({ data: page > 1 ? [] : all.filter((r) => r.resume!.name.includes(keyword)) }));
   const errorProcess = vi.fn();
-  const screen = useDenyResume({ load: load as never, unblock, errorProcess });
+  const screen = useDenyResume(undefined, { load: load as never, unblock, errorProcess });
   const names = () => screen.list.prop.dataList.map((r) => r.resume!.name);
   return { ...screen, load, unblock, errorProcess, names };
 }

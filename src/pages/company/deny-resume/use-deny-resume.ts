@@ -6,14 +6,14 @@ import type { DenyEntry, Id } from '@/api/service/types';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { usePagedList } from '@/composables/use-paged-list';
 import { hideLoading, showLoading } from '@/kit/feedback';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
-export interface DenyResumeSeams {
-  frame?: MaybeRefOrGetter<RcPageApi | null | undefined>;
-  load?: typeof getResumeDenyList;
-  unblock?: (resumeId: Id) => Promise<unknown>;
-  errorProcess?: (error: unknown) => unknown;
+export interface DenyResumeSeams extends Pick<ScreenSeams, 'errorProcess'> {
+  load: typeof getResumeDenyList;
+  unblock: (resumeId: Id) => Promise<unknown>;
 }
+
+export const denyResumeSeams = (): DenyResumeSeams => ({ ...screenSeams(), load: getResumeDenyList, unblock: deleteResumeDeny });
 
 /** The text of the empty list: a search that found nobody, or nobody blocked at all. */
 export const emptyText = (boxText: string) => (boxText !== '' ? '没有找到相关求职者' : '没有屏蔽的求职者');
@@ -21,12 +21,8 @@ export const emptyText = (boxText: string) => (boxText !== '' ? '没有找到相
 /** "确定要解除与" + name + "的屏蔽吗？"; a row without its resume names nobody. */
 export const unblockQuestion = (row: DenyEntry | null) => `确定要解除与${row?.resume?.name ?? ''}的屏蔽吗？`;
 
-export function useDenyResume({
-  frame,
-  load = getResumeDenyList,
-  unblock = deleteResumeDeny,
-  errorProcess = (error) => useAppStore().errorProcess(error),
-}: DenyResumeSeams = {}) {
+export function useDenyResume(frame?: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<DenyResumeSeams> = {}) {
+  const { load, unblock, errorProcess } = { ...denyResumeSeams(), ...overrides };
   /** the text in the search box */
   const keyword = ref('');
   /** the search in force */

@@ -67,7 +67,7 @@ describe('the detail', () => {
     const { detail, seams } = setup(Promise.reject(failure));
     await detail.load({ id: '99' });
     expect(seams.errorProcess).toHaveBeenCalledWith(failure);
-    expect(detail.loading.value).toBe(false);
+    expect(detail.phase.value).toBe('ready');
     expect(detail.hasData.value).toBe(false);
   });
 });

@@ -1,47 +1,51 @@
 // One interview invitation, with the ways to the candidate's resume, the job, a call to the
 // contact and the place on the system map.
 import { computed, ref } from 'vue';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { getCompanyInterview } from '@/api/service/interview';
 import type { Id, Interview } from '@/api/service/types';
 import { device } from '@/device';
 import { errorLog } from '@/kit/log';
-import { useAppStore } from '@/store';
 import { openPlaceInMap } from '@/utils/open-place';
 import { openJobDetail, pageNotOpened } from '@/utils/navigation';
 import { openResumeDetail } from '@/utils/employer-navigation';
 import { hasData, hasJob } from './interview-detail.logic';
 
-export interface InterviewDetailSeams {
+export interface InterviewDetailSeams extends Pick<ScreenSeams, 'errorProcess'> {
   getCompanyInterview: (id: string) => Promise<{ data?: Interview | null }>;
-  errorProcess: (error: unknown) => unknown;
   openResume: (id: Id) => Promise<unknown>;
   openJob: (id: unknown) => Promise<unknown>;
   call: (phone: string) => Promise<void>;
   openPlace: typeof openPlaceInMap;
 }
 
-export const defaultInterviewDetailSeams = (): InterviewDetailSeams => ({
+export const interviewDetailSeams = (): InterviewDetailSeams => ({
+  ...screenSeams(),
   getCompanyInterview,
-  errorProcess: (error) => useAppStore().errorProcess(error),
   openResume: (id) => openResumeDetail(id),
   openJob: (id) => openJobDetail(id),
   call: (phone) => device.phone.call(phone),
   openPlace: openPlaceInMap,
 });
 
-export function useInterviewDetail(seams: InterviewDetailSeams = defaultInterviewDetailSeams()) {
-  const loading = ref(true);
+export function useInterviewDetail(overrides: Partial<InterviewDetailSeams> = {}) {
+  const seams: InterviewDetailSeams = { ...interviewDetailSeams(), ...overrides };
   const data = ref<Partial<Interview>>({});
-
-  async function load(options: Record<string, string>): Promise<void> {
-    try {
-      const reply = await seams.getCompanyInterview(options.id ?? '');
+  let id = '';
+  // a failed load shows the empty state
+  const first = useFirstLoad(
+    async () => {
+      const reply = await seams.getCompanyInterview(id);
       data.value = reply.data && typeof reply.data === 'object' ? reply.data : {};
-    } catch (error) {
-      void seams.errorProcess(error);
-    } finally {
-      loading.value = false;
-    }
+    },
+    seams.errorProcess,
+    { keepsContent: () => true },
+  );
+
+  function load(options: Record<string, string>): Promise<void> {
+    id = options.id ?? '';
+    return first.start();
   }
 
   function openResume(): void {
@@ -64,5 +68,6 @@ export function useInterviewDetail(seams: InterviewDetailSeams = defaultIntervie
     seams.openPlace(hr?.coordinate, company?.name, hr?.address);
   }
 
-  return { loading, data, hasData: computed(() => !loading.value && hasData(data.value)), hasJob: computed(() => hasJob(data.value)), load, openResume, openJob, callContact, openPlace };
+  const { phase } = first;
+  return { phase, data, hasData: computed(() => phase.value !== 'loading' && hasData(data.value)), hasJob: computed(() => hasJob(data.value)), load, openResume, openJob, callContact, openPlace };
 }

@@ -51,13 +51,13 @@ describe('grouping joins adjacent rows only', () => {
 const frame = (): RcPageApi & { empty: boolean | null; loading: boolean } => {
   const f = {
     empty: null as boolean | null,
-    loading: false,
+    // as the page's frame, which starts loading
+    loading: true,
     showLoading: () => void (f.loading = true),
     hideLoading: () => void (f.loading = false),
     showEmpty: (flag: boolean) => void (f.empty = flag),
     showError: () => {},
     hideError: () => {},
-    message: () => Promise.resolve(true),
     alert: () => Promise.resolve(true),
     toast: () => {},
     actionSheet: () => {},
@@ -73,7 +73,7 @@ describe('the coming interviews', () => {
     const pages: Interview[][] = [[row(1, '2027-01-02', '10:00:00'), row(2, '2027-01-02', '14:30:00')], [row(3, '2027-01-02', '14:30:00'), row(4, '2027-01-03', '09:30:00')], []];
     const f = frame();
     const scope = effectScope();
-    const screen = scope.run(() => useInterviewToday(f, (n) => Promise.resolve({ data: pages[n - 1] ?? [] }), seams()))!;
+    const screen = scope.run(() => useInterviewToday(f, { ...seams(), load: (n) => Promise.resolve({ data: pages[n - 1] ?? [] }) }))!;
     screen.init();
     await flushPromises();
     screen.list.loadMore();
@@ -94,7 +94,7 @@ describe('the coming interviews', () => {
     const s = seams();
     const failure = { code: 50000, message: '服务器内部错误' };
     const scope = effectScope();
-    const screen = scope.run(() => useInterviewToday(f, () => Promise.reject(failure), s))!;
+    const screen = scope.run(() => useInterviewToday(f, { ...s, load: () => Promise.reject(failure) }))!;
     screen.init();
     expect(f.loading).toBe(true);
     await flushPromises();
@@ -110,7 +110,7 @@ describe('the coming interviews', () => {
   it('a card opens the detail by id, the foot button the record', async () => {
     const s = seams();
     const scope = effectScope();
-    const screen = scope.run(() => useInterviewToday(frame(), () => Promise.resolve({ data: [] }), s))!;
+    const screen = scope.run(() => useInterviewToday(frame(), { ...s, load: () => Promise.resolve({ data: [] }) }))!;
     await screen.openDetail(17);
     await screen.openHistory();
     expect(s.open).toHaveBeenCalledWith('/pages/company/interview-detail/interview-detail?id=17');
@@ -124,7 +124,7 @@ describe('the interview record', () => {
     const replies = new Map<string, (rows: Interview[]) => void>();
     const load = vi.fn((date: string) => new Promise<{ data: Interview[] }>((resolve) => replies.set(date, (rows) => resolve({ data: rows }))));
     const scope = effectScope();
-    const screen = scope.run(() => useInterviewHistory(frame(), load, seams(), () => '2027-01-01'))!;
+    const screen = scope.run(() => useInterviewHistory(frame(), { ...seams(), load, now: () => new Date(2027, 0, 1, 12).getTime() }))!;
     screen.init();
     replies.get('2027-01-01')!([row(1, '2027-01-01', '13:00:00')]);
     await flushPromises();

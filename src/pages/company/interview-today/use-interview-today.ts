@@ -1,48 +1,50 @@
 // The coming interviews: a paged list of flat rows, grouped by day and time for the view. The
 // full-screen loading mark stays a moment after the first load, whatever its outcome.
-import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
+import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type MaybeRefOrGetter } from 'vue';
 import { getCompanyLastInterviews } from '@/api/service/interview';
 import type { Interview } from '@/api/service/types';
 import { navigateTo } from '@/kit/router';
 import { onUnload } from '@/kit/hooks';
 import { timeouts } from '@/kit/timeouts';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
+import { useFramePhase, type LoadPhase } from '@/composables/use-frame-phase';
 import { usePagedList, type PageReply } from '@/composables/use-paged-list';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { pageNotOpened } from '@/utils/navigation';
 import { pageUrl, routes, type PageUrl } from '@/routes';
 import { groupByDay } from './interview-groups.logic';
 
-export interface InterviewListSeams {
-  errorProcess: (error: unknown) => unknown;
+/** What both interview lists share. */
+export interface InterviewListSeams extends Pick<ScreenSeams, 'errorProcess'> {
   open: (url: PageUrl) => Promise<unknown>;
 }
 
-export const defaultInterviewListSeams = (): InterviewListSeams => ({
-  errorProcess: (error) => useAppStore().errorProcess(error),
-  open: (url) => navigateTo({ url }),
-});
+export const interviewListSeams = (): InterviewListSeams => ({ ...screenSeams(), open: (url) => navigateTo({ url }) });
+
+export interface InterviewTodaySeams extends InterviewListSeams {
+  load: (page: number) => Promise<PageReply<Interview>>;
+}
+
+export const interviewTodaySeams = (): InterviewTodaySeams => ({ ...interviewListSeams(), load: getCompanyLastInterviews });
 
 /** A card's tap: the interview's detail. */
 export const openInterviewDetail = (seams: InterviewListSeams, id: number | undefined) => seams.open(pageUrl(routes.company.interviewDetail, { id: id ?? '' })).catch(pageNotOpened);
 
-export function useInterviewToday(
-  frame: MaybeRefOrGetter<RcPageApi | null | undefined>,
-  load: (page: number) => Promise<PageReply<Interview>> = getCompanyLastInterviews,
-  seams: InterviewListSeams = defaultInterviewListSeams(),
-) {
-  const loading = ref(true);
+export function useInterviewToday(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InterviewTodaySeams> = {}) {
+  const seams: InterviewTodaySeams = { ...interviewTodaySeams(), ...overrides };
+  // 'ready' once the mark has lingered; the list shows its own failure and empty state
+  const phase = ref<LoadPhase>('loading');
   let lingering: ReturnType<typeof setTimeout> | undefined;
   let firstPending = false;
 
   function firstLoadEnded(): void {
     if (!firstPending) return;
     firstPending = false;
-    lingering = setTimeout(() => (loading.value = false), timeouts.firstLoadLinger);
+    lingering = setTimeout(() => (phase.value = 'ready'), timeouts.firstLoadLinger);
   }
 
   const list = usePagedList<Interview>({
-    load,
+    load: seams.load,
     frame,
     onLoaded: firstLoadEnded,
     onError(error) {
@@ -51,12 +53,11 @@ export function useInterviewToday(
     },
   });
   const days = computed(() => groupByDay(list.prop.dataList));
-  // the frame draws the full-screen mark
-  watch(loading, (on) => (on ? toValue(frame)?.showLoading() : toValue(frame)?.hideLoading()), { immediate: true, flush: 'sync' });
+  useFramePhase(frame, phase);
 
   function init(): void {
     if (lingering !== undefined) clearTimeout(lingering);
-    loading.value = true;
+    phase.value = 'loading';
     firstPending = true;
     list.start();
   }
@@ -65,7 +66,7 @@ export function useInterviewToday(
   if (getCurrentScope()) onScopeDispose(stopLingering);
 
   return {
-    loading,
+    phase,
     list,
     days,
     init,

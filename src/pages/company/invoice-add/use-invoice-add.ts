@@ -10,14 +10,14 @@ import type { RcPageApi } from '@/composables/use-rc-page';
 import { editInput, pageNotOpened, type AnsweringPage, type InputEditInit } from '@/utils/navigation';
 import { enumOptions, invoiceType } from '@/utils/enums';
 import { routes } from '@/routes';
-import { useAppStore } from '@/store';
+import { useFirstLoad, useFramePhase } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
 export const MEMO_MAX = 25;
 
-export interface InvoiceAddSeams {
+export interface InvoiceAddSeams extends Pick<ScreenSeams, 'errorProcess'> {
   createInvoiceInfo: typeof createInvoiceInfo;
   createInvoice: typeof createInvoice;
-  errorProcess: (error: unknown) => unknown;
   showMask: (title: string) => void;
   hideMask: () => void;
   /** opens the title screen; `onChange` hears the record it saved */
@@ -33,33 +33,41 @@ export interface InvoiceAddSeams {
 
 export const emptyDraft = (): InvoiceDraft => ({ subject: '', type: 1, tax: '', content: '', memo: '', name: '', tax_id: '', address: '', email: '', count: 0, total: 0 });
 
-export function useInvoiceAdd(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InvoiceAddSeams> & Pick<InvoiceAddSeams, 'later' | 'showHistory' | 'startOver'>) {
-  const s: InvoiceAddSeams = {
-    createInvoiceInfo,
-    createInvoice,
-    errorProcess: (e) => useAppStore().errorProcess(e),
-    showMask: (title) => showLoading({ title, mask: true }),
-    hideMask: hideLoading,
-    openTitle: (onChange) => openPage({ url: routes.company.invoiceHeadText }).then((page) => page.eventChannel.on('change', onChange)),
-    editInput,
-    ...overrides,
-  };
+/** What the page itself hands over: its timer and the pages that take its place. */
+type PageSeams = Pick<InvoiceAddSeams, 'later' | 'showHistory' | 'startOver'>;
+
+export const invoiceAddSeams = (): Omit<InvoiceAddSeams, keyof PageSeams> => ({
+  ...screenSeams(),
+  createInvoiceInfo,
+  createInvoice,
+  showMask: (title) => showLoading({ title, mask: true }),
+  hideMask: hideLoading,
+  openTitle: (onChange) => openPage({ url: routes.company.invoiceHeadText }).then((page) => page.eventChannel.on('change', onChange)),
+  editInput,
+});
+
+export function useInvoiceAdd(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InvoiceAddSeams> & PageSeams) {
+  const s: InvoiceAddSeams = { ...invoiceAddSeams(), ...overrides };
   const orders = ref<InvoiceOrder[]>([]);
   const draft = reactive<InvoiceDraft>(emptyDraft());
   const busy = ref(false);
   /** after "申请成功" nothing is sent again from this page */
   const applied = ref(false);
 
-  async function onInit(received: InvoiceOrder[]): Promise<void> {
-    orders.value = Array.isArray(received) ? received : [];
-    try {
+  // a draft that did not come leaves the form as it is
+  const { phase, start } = useFirstLoad(
+    async () => {
       const reply = await s.createInvoiceInfo(orders.value.map((o) => o.id));
       if (reply?.data) Object.assign(draft, reply.data);
-    } catch (error) {
-      void s.errorProcess(error);
-    } finally {
-      toValue(frame)?.hideLoading();
-    }
+    },
+    s.errorProcess,
+    { keepsContent: () => true },
+  );
+  useFramePhase(frame, phase);
+
+  function onInit(received: InvoiceOrder[]): Promise<void> {
+    orders.value = Array.isArray(received) ? received : [];
+    return start();
   }
 
   const types = enumOptions(invoiceType);

@@ -1,21 +1,21 @@
 // The invoice title data: loaded, edited and saved on the server; after a save the record goes
 // to the opener and the screen goes back. The tax id is held in capitals, so what is shown is
 // what is sent.
-import { reactive, ref, toValue, type MaybeRefOrGetter } from 'vue';
+import { reactive, ref, type MaybeRefOrGetter } from 'vue';
 import { getInvoiceHeadText, updateInvoiceHeadText, type InvoiceHeadText } from '@/api/service';
 import { hideLoading, showLoading } from '@/kit/feedback';
 import type { RcPageApi } from '@/composables/use-rc-page';
-import { useAppStore } from '@/store';
+import { useFirstLoad, useFramePhase } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
 export const TITLE_MAX = 20;
 
 /** Capitals only: a tax id has no small letters. */
 export const taxIdInput = (text: string): string => text.toUpperCase();
 
-export interface InvoiceHeadTextSeams {
+export interface InvoiceHeadTextSeams extends Pick<ScreenSeams, 'errorProcess'> {
   getInvoiceHeadText: typeof getInvoiceHeadText;
   updateInvoiceHeadText: typeof updateInvoiceHeadText;
-  errorProcess: (error: unknown) => unknown;
   showMask: (title: string) => void;
   hideMask: () => void;
   /** hands the saved record to the opener */
@@ -24,29 +24,33 @@ export interface InvoiceHeadTextSeams {
   goBack: () => void;
 }
 
-export function useInvoiceHeadText(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InvoiceHeadTextSeams> & Pick<InvoiceHeadTextSeams, 'answer' | 'goBack'>) {
-  const s: InvoiceHeadTextSeams = {
-    getInvoiceHeadText,
-    updateInvoiceHeadText,
-    errorProcess: (e) => useAppStore().errorProcess(e),
-    showMask: (title) => showLoading({ title, mask: true }),
-    hideMask: hideLoading,
-    ...overrides,
-  };
+/** What the page itself hands over: its answer and its way back. */
+type PageSeams = Pick<InvoiceHeadTextSeams, 'answer' | 'goBack'>;
+
+export const invoiceHeadTextSeams = (): Omit<InvoiceHeadTextSeams, keyof PageSeams> => ({
+  ...screenSeams(),
+  getInvoiceHeadText,
+  updateInvoiceHeadText,
+  showMask: (title) => showLoading({ title, mask: true }),
+  hideMask: hideLoading,
+});
+
+export function useInvoiceHeadText(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InvoiceHeadTextSeams> & PageSeams) {
+  const s: InvoiceHeadTextSeams = { ...invoiceHeadTextSeams(), ...overrides };
   const record = reactive<InvoiceHeadText>({ name: '', tax_id: '', address: '', email: '' });
   const busy = ref(false);
   const saved = ref(false);
 
-  async function load(): Promise<void> {
-    try {
+  // a record that did not come leaves the form empty
+  const { phase, start: load } = useFirstLoad(
+    async () => {
       const reply = await s.getInvoiceHeadText();
       if (reply?.data) Object.assign(record, reply.data, { tax_id: taxIdInput(String(reply.data.tax_id ?? '')) });
-    } catch (error) {
-      void s.errorProcess(error);
-    } finally {
-      toValue(frame)?.hideLoading();
-    }
-  }
+    },
+    s.errorProcess,
+    { keepsContent: () => true },
+  );
+  useFramePhase(frame, phase);
 
   async function save(): Promise<void> {
     if (busy.value || saved.value) return;

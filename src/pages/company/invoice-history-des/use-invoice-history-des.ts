@@ -3,44 +3,36 @@
 import { ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { downloadImageAndSave, getInvoiceHistory, getInvoiceUrl, type InvoiceHistory } from '@/api/service';
 import type { RcPageApi } from '@/composables/use-rc-page';
-import { useAppStore } from '@/store';
+import { useFirstLoad, useFramePhase } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
-export interface InvoiceDetailSeams {
+export interface InvoiceDetailSeams extends Pick<ScreenSeams, 'errorProcess'> {
   getInvoiceHistory: typeof getInvoiceHistory;
   getInvoiceUrl: typeof getInvoiceUrl;
   downloadImageAndSave: typeof downloadImageAndSave;
-  errorProcess: (error: unknown) => unknown;
 }
 
+export const invoiceDetailSeams = (): InvoiceDetailSeams => ({ ...screenSeams(), getInvoiceHistory, getInvoiceUrl, downloadImageAndSave });
+
 export function useInvoiceHistoryDes(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InvoiceDetailSeams> = {}) {
-  const s: InvoiceDetailSeams = { getInvoiceHistory, getInvoiceUrl, downloadImageAndSave, errorProcess: (e) => useAppStore().errorProcess(e), ...overrides };
+  const s: InvoiceDetailSeams = { ...invoiceDetailSeams(), ...overrides };
   const id = ref('');
   const record = ref<InvoiceHistory>({ id: 0, status: 0, memo: '', orders: [], total_amount: 0 });
   const saving = ref(false);
 
-  async function load(): Promise<void> {
-    try {
-      const reply = await s.getInvoiceHistory(id.value);
-      if (reply?.data) record.value = reply.data;
-      toValue(frame)?.hideLoading();
-    } catch (error) {
-      void s.errorProcess(error);
-      toValue(frame)?.showError();
-    }
-  }
+  const { phase, start } = useFirstLoad(async () => {
+    const reply = await s.getInvoiceHistory(id.value);
+    if (reply?.data) record.value = reply.data;
+  }, s.errorProcess);
+  useFramePhase(frame, phase);
 
   function open(optionId: string): Promise<void> {
     id.value = optionId;
     record.value = { ...record.value, id: Number(optionId) || 0 };
-    return load();
+    return start();
   }
 
-  function retry(): void {
-    const page = toValue(frame);
-    page?.hideError();
-    page?.showLoading();
-    void load();
-  }
+  const retry = () => void start();
 
   const canSave = () => record.value.status === 2 && !saving.value;
 

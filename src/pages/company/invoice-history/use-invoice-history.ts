@@ -7,21 +7,21 @@ import type { RcPageApi } from '@/composables/use-rc-page';
 import { usePagedList } from '@/composables/use-paged-list';
 import { pageNotOpened } from '@/utils/navigation';
 import { pageUrl, routes } from '@/routes';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
-export interface InvoiceHistorySeams {
+export interface InvoiceHistorySeams extends Pick<ScreenSeams, 'errorProcess'> {
   getInvoiceHistories: typeof getInvoiceHistories;
-  errorProcess: (error: unknown) => unknown;
   openDetail: (id: Id) => Promise<unknown>;
 }
 
+export const invoiceHistorySeams = (): InvoiceHistorySeams => ({
+  ...screenSeams(),
+  getInvoiceHistories,
+  openDetail: (id) => navigateTo({ url: pageUrl(routes.company.invoiceHistoryDes, { id }) }),
+});
+
 export function useInvoiceHistory(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InvoiceHistorySeams> = {}) {
-  const s: InvoiceHistorySeams = {
-    getInvoiceHistories,
-    errorProcess: (e) => useAppStore().errorProcess(e),
-    openDetail: (id) => navigateTo({ url: pageUrl(routes.company.invoiceHistoryDes, { id }) }),
-    ...overrides,
-  };
+  const s: InvoiceHistorySeams = { ...invoiceHistorySeams(), ...overrides };
   const list = usePagedList<InvoiceHistory>({
     load: (pageNum) => s.getInvoiceHistories(pageNum),
     frame,

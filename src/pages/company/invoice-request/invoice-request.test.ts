@@ -31,7 +31,7 @@ describe('the invoice centre', () => {
       errorProcess: vi.fn(),
       openApplication: vi.fn(async () => {}),
       openHistory: vi.fn(async () => {}),
-      today: () => new Date(2027, 4, 31),
+      now: () => new Date(2027, 4, 31).getTime(),
       ...seams,
     };
     const centre = effectScope().run(() => useInvoiceRequest(frame, all))!;

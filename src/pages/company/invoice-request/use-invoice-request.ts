@@ -8,27 +8,25 @@ import { latestReply } from '@/composables/latest-reply';
 import { openRoute, pageNotOpened } from '@/utils/navigation';
 import { sumCents } from '@/utils/money';
 import { routes } from '@/routes';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { startMonthOf, type FilterChip } from './invoice-request.logic';
 
-export interface InvoiceRequestSeams {
+export interface InvoiceRequestSeams extends Pick<ScreenSeams, 'errorProcess' | 'now'> {
   getInvoiceOrders: typeof getInvoiceOrders;
-  errorProcess: (error: unknown) => unknown;
   /** opens the application and hands it the orders */
   openApplication: (orders: InvoiceOrder[]) => Promise<unknown>;
   openHistory: () => Promise<unknown>;
-  today: () => Date;
 }
 
+export const invoiceRequestSeams = (): InvoiceRequestSeams => ({
+  ...screenSeams(),
+  getInvoiceOrders,
+  openApplication: (orders) => openPage({ url: routes.company.invoiceAdd }).then((page) => page.eventChannel.emit('init', orders)),
+  openHistory: () => openRoute(routes.company.invoiceHistory),
+});
+
 export function useInvoiceRequest(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InvoiceRequestSeams> = {}) {
-  const s: InvoiceRequestSeams = {
-    getInvoiceOrders,
-    errorProcess: (e) => useAppStore().errorProcess(e),
-    openApplication: (orders) => openPage({ url: routes.company.invoiceAdd }).then((page) => page.eventChannel.emit('init', orders)),
-    openHistory: () => openRoute(routes.company.invoiceHistory),
-    today: () => new Date(),
-    ...overrides,
-  };
+  const s: InvoiceRequestSeams = { ...invoiceRequestSeams(), ...overrides };
   /** the active chip; '' while a custom month is active */
   const chip = ref<FilterChip | ''>('all');
   const startDate = ref('');
@@ -63,7 +61,7 @@ export function useInvoiceRequest(frame: MaybeRefOrGetter<RcPageApi | null | und
   function chooseChip(next: FilterChip): void {
     chip.value = next;
     customDate.value = '';
-    startDate.value = startMonthOf(next, s.today());
+    startDate.value = startMonthOf(next, new Date(s.now()));
     void reload();
   }
 

@@ -56,7 +56,7 @@ describe('own job detail', () => {
   it('a failed load leaves no job after errorProcess', async () => {
     const { screen, errorProcess } = detail(new Error('gone'));
     await screen.load('11');
-    expect([screen.loading.value, screen.job.value]).toEqual([false, null]);
+    expect([screen.phase.value, screen.job.value]).toEqual(['ready', null]);
     expect(errorProcess).toHaveBeenCalledOnce();
   });
 

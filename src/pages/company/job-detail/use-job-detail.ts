@@ -2,6 +2,8 @@
 // told); edited or deleted in the editor, after which this screen tells its opener "change" and
 // leaves with the editor; the workplace opens in the system map.
 import { ref, shallowRef } from 'vue';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { navigateBack, stack, type PageInstance } from '@/kit/router';
 import { useCurrentPage, useOpenerEventChannel } from '@/kit/hooks';
 import type { PageChannel } from '@/kit/channel';
@@ -15,7 +17,7 @@ import { openChatWith, type ChatHost } from '@/composables/chat-host';
 import { debugLog } from '@/kit/log';
 import { jobChatPeer } from './job-detail.logic';
 
-export interface JobDetailSeams {
+export interface JobDetailSeams extends Pick<ScreenSeams, 'errorProcess'> {
   getMyJob: typeof getMyJob;
   updateMyJobStatus: typeof updateMyJobStatus;
   openJobEditor: typeof openJobEditor;
@@ -35,33 +37,42 @@ export function leavePage(page: PageInstance | undefined): void {
   if (index > 0) navigateBack({ delta: stack.length - index }).catch((e: unknown) => debugLog('leaving the job detail', e));
 }
 
-export function useJobDetail(seams: Partial<JobDetailSeams> = {}) {
-  const page = seams.leave ? undefined : useCurrentPage();
-  const s: JobDetailSeams = {
-    getMyJob,
-    updateMyJobStatus,
-    openJobEditor,
-    openOwnCompany,
-    openPlace: openPlaceInMap,
-    channel: seams.channel ?? useOpenerEventChannel(),
-    leave: () => leavePage(page),
-    chat: () => null,
-    ...seams,
-  };
+export const jobDetailSeams = (): Omit<JobDetailSeams, 'channel' | 'leave'> => ({
+  ...screenSeams(),
+  getMyJob,
+  updateMyJobStatus,
+  openJobEditor,
+  openOwnCompany,
+  openPlace: openPlaceInMap,
+  chat: () => null,
+});
+
+export function useJobDetail(overrides: Partial<JobDetailSeams> = {}) {
+  // the page and its channel are this page's own, taken once it is set up
+  const page = overrides.leave ? undefined : useCurrentPage();
+  const s: JobDetailSeams = { ...jobDetailSeams(), channel: overrides.channel ?? useOpenerEventChannel(), leave: () => leavePage(page), ...overrides };
   const store = useAppStore();
-  const loading = ref(true);
   const job = shallowRef<Job | null>(null);
   const handleLoading = ref(false);
+  let id = '';
+  // a failed load shows no job
+  const first = useFirstLoad(
+    async () => {
+      try {
+        job.value = (await s.getMyJob(id)).data ?? null;
+      } catch (error) {
+        job.value = null;
+        throw error;
+      }
+    },
+    s.errorProcess,
+    { keepsContent: () => true },
+  );
+  const { phase } = first;
 
-  async function load(id: string | undefined): Promise<void> {
-    try {
-      job.value = (await s.getMyJob(id ?? '')).data ?? null;
-    } catch (error) {
-      job.value = null;
-      void store.errorProcess(error);
-    } finally {
-      loading.value = false;
-    }
+  function load(option: string | undefined): Promise<void> {
+    id = option ?? '';
+    return first.start();
   }
 
   /** "关闭职位" or "开放职位", asked nothing first; a failure leaves the job as it was. */
@@ -74,7 +85,7 @@ export function useJobDetail(seams: Partial<JobDetailSeams> = {}) {
       await s.updateMyJobStatus(current.id, status);
       if (job.value?.id === current.id) job.value = { ...job.value, status };
     } catch (error) {
-      void store.errorProcess(error);
+      void s.errorProcess(error);
     } finally {
       handleLoading.value = false;
     }
@@ -110,5 +121,5 @@ export function useJobDetail(seams: Partial<JobDetailSeams> = {}) {
     openChatWith(s.chat(), peer);
   }
 
-  return { loading, job, handleLoading, load, toggleStatus, edit, openCompany, openMap, chat };
+  return { phase, job, handleLoading, load, toggleStatus, edit, openCompany, openMap, chat };
 }

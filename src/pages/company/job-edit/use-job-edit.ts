@@ -7,10 +7,9 @@ import { addMyJob, deleteMyJob, updateMyJob, type JobWriteBody } from '@/api/ser
 import type { SalaryRange, Workplace } from '@/api/service/types';
 import { StorageJobPublishData } from '@/config';
 import type { PageChannel } from '@/kit/channel';
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
+import { hideLoading, showLoading } from '@/kit/feedback';
 import { useSelfClose } from '@/composables/use-self-close';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { asHtml, htmlToText } from '@/utils/sanitize';
 import { editTextarea, pageNotOpened, pickJobCategory, pickJobTitle, type JobTitleAnswer } from '@/utils/navigation';
 import { pickWorkplace } from '../choose-workplace/choose-workplace.opener';
@@ -29,16 +28,12 @@ import {
 } from './job-edit.logic';
 import type { JobEditorEvents } from '@/utils/employer-navigation';
 
-export interface JobEditSeams {
+export interface JobEditSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast' | 'confirm' | 'storage'> {
   addMyJob: (body: JobWriteBody) => Promise<unknown>;
   updateMyJob: (id: number, body: JobWriteBody) => Promise<unknown>;
   deleteMyJob: (id: number) => Promise<unknown>;
-  errorProcess: (error: unknown) => unknown;
-  toast: (title: string) => void;
-  confirm: (options: { title: string; content: string; confirmText?: string; cancelText?: string }) => Promise<boolean>;
   /** the blocking mask while a request runs */
   busy: (on: boolean) => void;
-  storage: { get: (key: string) => unknown; set: (key: string, value: unknown) => void; remove: (key: string) => void };
   pickJobTitle: typeof pickJobTitle;
   pickJobCategory: typeof pickJobCategory;
   editTextarea: typeof editTextarea;
@@ -47,26 +42,22 @@ export interface JobEditSeams {
   close: () => void;
 }
 
-export function defaultJobEditSeams(): JobEditSeams {
-  const closer = useSelfClose();
-  return {
-    addMyJob,
-    updateMyJob,
-    deleteMyJob,
-    errorProcess: (error) => useAppStore().errorProcess(error),
-    toast: (title) => showToast({ title, icon: 'none' }),
-    confirm: async (options) => (await showModal(options)).confirm,
-    busy: (on) => (on ? showLoading({ mask: true }) : hideLoading()),
-    storage: { get: getStorageSync, set: setStorageSync, remove: removeStorageSync },
-    pickJobTitle,
-    pickJobCategory,
-    editTextarea,
-    pickWorkplace,
-    close: () => void closer.close(),
-  };
-}
+export const jobEditSeams = (): Omit<JobEditSeams, 'close'> => ({
+  ...screenSeams(),
+  addMyJob,
+  updateMyJob,
+  deleteMyJob,
+  busy: (on) => (on ? showLoading({ mask: true }) : hideLoading()),
+  pickJobTitle,
+  pickJobCategory,
+  editTextarea,
+  pickWorkplace,
+});
 
-export function useJobEdit(channel: PageChannel<JobEditorEvents>, seams: JobEditSeams = defaultJobEditSeams()) {
+export function useJobEdit(channel: PageChannel<JobEditorEvents>, overrides: Partial<JobEditSeams> = {}) {
+  // the page's own closer, taken once it is set up
+  const closer = overrides.close ? null : useSelfClose();
+  const seams: JobEditSeams = { ...jobEditSeams(), close: () => void closer?.close(), ...overrides };
   const form = ref<JobForm>(emptyJobForm());
   const isEdit = ref(false);
   const handleLoading = ref(false);

@@ -12,8 +12,10 @@ export interface JobPickerSeams {
   channel: PageChannel<JobPickerEvents>;
 }
 
+export const jobPickerSeams = (): Omit<JobPickerSeams, 'channel'> => ({ getMyJobs });
+
 export function useJobPicker(seams: Partial<JobPickerSeams> = {}) {
-  const s: JobPickerSeams = { getMyJobs, channel: seams.channel ?? useOpenerEventChannel(), ...seams };
+  const s: JobPickerSeams = { ...jobPickerSeams(), channel: seams.channel ?? useOpenerEventChannel(), ...seams };
   /** the text in the search box */
   const keywords = ref('');
   /** the words last submitted (marked in the titles) and the status of the route */

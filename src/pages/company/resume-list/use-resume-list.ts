@@ -3,35 +3,28 @@
 // the last city (resume_search_city), one restored from the history is not.
 import { computed, reactive, ref } from 'vue';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
-import { showModal } from '@/kit/feedback';
 import { getResumes, type Resume } from '@/api/service';
 import type { LabeledPath } from '@/api/service/types';
 import { StorageResumeSearchCity, StorageResumeSearchHistory } from '@/config';
 import { usePagedList } from '@/composables/use-paged-list';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { pageNotOpened, pickCity, pickJobCategory, pickResumeFilters, type CityAnswer, type FilterEntry } from '@/utils/navigation';
 import { openResumeDetail } from '@/utils/employer-navigation';
 import { resumeSearchOf, type OrderRule } from '@/utils/resume-search';
 import { addToHistory, noCategory, storedCity, storedHistory, type HistoryEntry } from './resume-list.logic';
 
-export interface ResumeListSeams {
+export interface ResumeListSeams extends Pick<ScreenSeams, 'confirm'> {
   getResumes: typeof getResumes;
   pickCity: typeof pickCity;
   pickJobCategory: typeof pickJobCategory;
   pickResumeFilters: typeof pickResumeFilters;
   openResumeDetail: typeof openResumeDetail;
-  confirm: (options: { title: string; content: string; confirmText: string }) => Promise<boolean>;
 }
 
+export const resumeListSeams = (): ResumeListSeams => ({ ...screenSeams(), getResumes, pickCity, pickJobCategory, pickResumeFilters, openResumeDetail });
+
 export function useResumeList(seams: Partial<ResumeListSeams> = {}) {
-  const s: ResumeListSeams = {
-    getResumes,
-    pickCity,
-    pickJobCategory,
-    pickResumeFilters,
-    openResumeDetail,
-    confirm: (options) => showModal(options).then((r) => r.confirm),
-    ...seams,
-  };
+  const s: ResumeListSeams = { ...resumeListSeams(), ...seams };
   const filter = reactive<{ category: LabeledPath; city: CityAnswer; extra: FilterEntry[]; orderRule: OrderRule }>({
     category: noCategory(),
     city: storedCity(getStorageSync(StorageResumeSearchCity)),

@@ -9,13 +9,18 @@ import { openResumeDetail } from '@/utils/employer-navigation';
 import { pageNotOpened } from '@/utils/navigation';
 
 export interface VisitListSeams {
-  /** one page of the list's rows */
-  load: (pageNum: number) => Promise<PageReply<VisitEntry>>;
-  frame?: MaybeRefOrGetter<RcPageApi | null | undefined>;
-  openResume?: typeof openResumeDetail;
+  openResume: typeof openResumeDetail;
 }
 
-export function useVisitList({ load, frame, openResume = openResumeDetail }: VisitListSeams) {
+export const visitListSeams = (): VisitListSeams => ({ openResume: openResumeDetail });
+
+/** `load` reads one page of the list's rows. */
+export function useVisitList(
+  load: (pageNum: number) => Promise<PageReply<VisitEntry>>,
+  frame?: MaybeRefOrGetter<RcPageApi | null | undefined>,
+  overrides: Partial<VisitListSeams> = {},
+) {
+  const { openResume } = { ...visitListSeams(), ...overrides };
   const list = usePagedList<VisitEntry>({ load, frame, idOf: (row) => row.resume?.id });
   const groups = computed(() => groupByDay(list.prop.dataList));
 

@@ -23,7 +23,7 @@ describe('visits grouped by day', () => {
     ];
     const load = vi.fn((n: number) => Promise.resolve({ data: pages[n - 1] }));
     const openResume = vi.fn(() => Promise.resolve());
-    const { list, groups, open } = useVisitList({ load, openResume });
+    const { list, groups, open } = useVisitList(load, undefined, { openResume });
     list.start();
     await flushPromises();
     list.loadMore();

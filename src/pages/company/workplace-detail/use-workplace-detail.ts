@@ -7,9 +7,9 @@ import { addMyWorkplace, deleteMyWorkplace, updateMyWorkplace, type WorkplaceWri
 import { getRegionInfoByAdcode } from '@/api/service/area';
 import type { Workplace } from '@/api/service/types';
 import type { PageChannel } from '@/kit/channel';
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
+import { hideLoading, showLoading, showModal } from '@/kit/feedback';
 import { useSelfClose } from '@/composables/use-self-close';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { isMobilePhone, useSmsCode, type CaptchaHandle, type SmsCodeSeams } from '@/composables/use-sms-code';
 import { pageNotOpened, pickPosition } from '@/utils/navigation';
 import {
@@ -24,50 +24,46 @@ import {
 } from './workplace-detail.logic';
 import type { WorkplaceFormEvents } from './workplace-detail.opener';
 
-export interface WorkplaceDetailSeams {
+export interface WorkplaceDetailSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast' | 'confirm'> {
   addMyWorkplace: (body: WorkplaceWriteBody) => Promise<unknown>;
   updateMyWorkplace: (id: number, body: WorkplaceWriteBody) => Promise<unknown>;
   deleteMyWorkplace: (id: number) => Promise<unknown>;
   getRegionInfoByAdcode: (adcode: string | number) => Promise<{ data?: Array<{ id: number; name: string }> | null }>;
   pickPosition: typeof pickPosition;
-  errorProcess: (error: unknown) => unknown;
-  toast: (title: string) => void;
-  /** a modal with the app kit's cancel and confirm buttons, or only "确定" */
-  modal: (options: { title: string; content: string; showCancel?: boolean; confirmText?: string }) => Promise<boolean>;
+  /** a modal with one button */
+  alert: (options: { title: string; content: string; confirmText: string }) => Promise<unknown>;
   /** the blocking mask, with its text */
   busy: (on: boolean, title?: string) => void;
   close: () => void;
   sms?: Partial<SmsCodeSeams>;
 }
 
-export function defaultWorkplaceDetailSeams(): WorkplaceDetailSeams {
-  const closer = useSelfClose();
-  return {
-    addMyWorkplace,
-    updateMyWorkplace,
-    deleteMyWorkplace,
-    getRegionInfoByAdcode,
-    pickPosition,
-    errorProcess: (error) => useAppStore().errorProcess(error),
-    toast: (title) => showToast({ title, icon: 'none' }),
-    modal: async (options) => (await showModal(options)).confirm,
-    busy: (on, title) => (on ? showLoading({ title, mask: true }) : hideLoading()),
-    close: () => void closer.close(),
-  };
-}
+export const workplaceDetailSeams = (): Omit<WorkplaceDetailSeams, 'close'> => ({
+  ...screenSeams(),
+  addMyWorkplace,
+  updateMyWorkplace,
+  deleteMyWorkplace,
+  getRegionInfoByAdcode,
+  pickPosition,
+  alert: (options) => showModal({ ...options, showCancel: false }),
+  busy: (on, title) => (on ? showLoading({ title, mask: true }) : hideLoading()),
+});
 
 /** The refusal with its handler for 4001: a plain modal with the server's message, no VIP offer. */
-function withLimitHandler(error: unknown, modal: WorkplaceDetailSeams['modal']): unknown {
+function withLimitHandler(error: unknown, alert: WorkplaceDetailSeams['alert']): unknown {
   if (!error || typeof error !== 'object') return error;
   const message = String((error as { message?: unknown }).message ?? '');
-  return { ...error, extra: { ...(error as { extra?: object }).extra, 4001: () => modal({ title: '提示', content: message, showCancel: false, confirmText: '确定' }) } };
+  return { ...error, extra: { ...(error as { extra?: object }).extra, 4001: () => alert({ title: '提示', content: message, confirmText: '确定' }) } };
 }
 
 export function useWorkplaceDetail(
   channel: PageChannel<WorkplaceFormEvents>,
   captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>,
-  seams: WorkplaceDetailSeams = defaultWorkplaceDetailSeams(),
+  overrides: Partial<WorkplaceDetailSeams> = {},
 ) {
+  // the page's own closer, taken once it is set up
+  const closer = overrides.close ? null : useSelfClose();
+  const seams: WorkplaceDetailSeams = { ...workplaceDetailSeams(), close: () => void closer?.close(), ...overrides };
   const loading = ref(true);
   const handleLoading = ref(false);
   const state = reactive<WorkplaceFormState>({ form: emptyWorkplaceForm(), isEdit: false, modifyPhoneChecked: false, newPhone: '', smsCode: '' });
@@ -128,7 +124,7 @@ export function useWorkplaceDetail(
     } catch (error) {
       seams.busy(false);
       handleLoading.value = false;
-      void seams.errorProcess(state.isEdit ? error : withLimitHandler(error, seams.modal));
+      void seams.errorProcess(state.isEdit ? error : withLimitHandler(error, seams.alert));
       return;
     }
     seams.busy(false);
@@ -140,7 +136,7 @@ export function useWorkplaceDetail(
   async function handleDelete(): Promise<void> {
     const id = state.form.id;
     if (!state.isEdit || id === undefined || handleLoading.value) return;
-    if (!(await seams.modal({ title: '提示', content: '确定删除该条工作地址？' }))) return;
+    if (!(await seams.confirm({ title: '提示', content: '确定删除该条工作地址？' }))) return;
     handleLoading.value = true;
     seams.busy(true, '数据处理中');
     try {

@@ -69,7 +69,8 @@ function setup(record: Workplace | null | 'no-opener', over: Partial<WorkplaceDe
     pickPosition: vi.fn(() => Promise.resolve(place)),
     errorProcess: vi.fn(),
     toast: vi.fn(),
-    modal: vi.fn(() => Promise.resolve(true)),
+    confirm: vi.fn(() => Promise.resolve(true)),
+    alert: vi.fn(() => Promise.resolve()),
     busy: vi.fn(),
     close: vi.fn(),
     sms: { getCaptchaMessageCode: vi.fn(() => Promise.resolve({})), errorProcess: vi.fn(), toast: vi.fn() },
@@ -136,7 +137,7 @@ describe('the form', () => {
     await adding.form.handleConfirm();
     const handed = (adding.seams.errorProcess as ReturnType<typeof vi.fn>).mock.calls[0]![0] as { extra: Record<number, () => void> };
     handed.extra[4001]!();
-    expect(adding.seams.modal).toHaveBeenCalledWith({ title: '提示', content: '最多只能添加10个工作地址', showCancel: false, confirmText: '确定' });
+    expect(adding.seams.alert).toHaveBeenCalledWith({ title: '提示', content: '最多只能添加10个工作地址', confirmText: '确定' });
 
     const updating = setup(stored, { updateMyWorkplace: vi.fn(() => Promise.reject(limit)) });
     await updating.form.handleConfirm();
@@ -165,7 +166,7 @@ describe('the form', () => {
   it('"删除" asks, shows "数据处理中", answers "change" and closes', async () => {
     const { form, seams, changes } = setup(stored);
     await form.handleDelete();
-    expect(seams.modal).toHaveBeenCalledWith({ title: '提示', content: '确定删除该条工作地址？' });
+    expect(seams.confirm).toHaveBeenCalledWith({ title: '提示', content: '确定删除该条工作地址？' });
     expect(seams.busy).toHaveBeenCalledWith(true, '数据处理中');
     expect(seams.deleteMyWorkplace).toHaveBeenCalledWith(10);
     expect(changes).toEqual(['change']);
