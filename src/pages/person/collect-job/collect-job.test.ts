@@ -17,7 +17,7 @@ describe('the saved-job list and its detail screens', () => {
     const load = vi.fn(async (page: number) => ({ data: pages[page - 1] ?? [] }));
     const openJob = vi.fn(async (_id: Id, answers?: CollectAnswers) => void Object.assign(events, answers));
     const openCompany = vi.fn(async (_id: Id, answers?: CollectAnswers) => void Object.assign(events, answers));
-    const own = effectScope().run(() => useOwnList<CollectEntry>({ load, frame, idOf: (r) => r.job?.id, openJob, openCompany }))!;
+    const own = effectScope().run(() => useOwnList<CollectEntry>({ load, frame, idOf: (r) => r.job?.id }, { openJob, openCompany }))!;
     return { own, load, openJob, openCompany, events };
   }
 

@@ -4,9 +4,9 @@
 // the list from page 1 when the screen shows again.
 import type { MaybeRefOrGetter } from 'vue';
 import type { Id } from '@/api/service/types';
-import { useAppStore } from '@/store';
 import { usePagedList, type PageReply } from '@/composables/use-paged-list';
 import type { RcPageApi } from '@/composables/use-rc-page';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { openCompanyDetail, openJobDetail, pageNotOpened, type CollectAnswers } from '@/utils/navigation';
 
 /** The detail screen a row opens: its job's, or its company's. */
@@ -18,19 +18,17 @@ export interface OwnListOptions<T> {
   frame: MaybeRefOrGetter<RcPageApi | null | undefined>;
   /** the id "offCollect" names a row by: its job's or its company's; rows have none of their own */
   idOf?: (row: T) => unknown;
-  openJob?: DetailOpener;
-  openCompany?: DetailOpener;
-  errorProcess?: (error: unknown) => unknown;
 }
 
-export function useOwnList<T>({
-  load,
-  frame,
-  idOf,
-  openJob = openJobDetail,
-  openCompany = openCompanyDetail,
-  errorProcess = (error) => useAppStore().errorProcess(error),
-}: OwnListOptions<T>) {
+export interface OwnListSeams extends Pick<ScreenSeams, 'errorProcess'> {
+  openJob: DetailOpener;
+  openCompany: DetailOpener;
+}
+
+export const ownListSeams = (): OwnListSeams => ({ ...screenSeams(), openJob: openJobDetail, openCompany: openCompanyDetail });
+
+export function useOwnList<T>({ load, frame, idOf }: OwnListOptions<T>, overrides: Partial<OwnListSeams> = {}) {
+  const { openJob, openCompany, errorProcess } = { ...ownListSeams(), ...overrides };
   const list = usePagedList<T>({ load, frame, idOf, refresherEnable: false, onError: (error) => void errorProcess(error) });
   let reloadOnShow = false;
 

@@ -5,26 +5,26 @@ import { deleteCompanyDeny, getCompanyDenyList } from '@/api/service';
 import type { DenyEntry } from '@/api/service/types';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { hideLoading, showLoading } from '@/kit/feedback';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { usePagedList } from '@/composables/use-paged-list';
 
-export interface DenyCompanySeams {
+export interface DenyCompanySeams extends Pick<ScreenSeams, 'errorProcess'> {
   getCompanyDenyList: typeof getCompanyDenyList;
   deleteCompanyDeny: typeof deleteCompanyDeny;
   showLoading: () => void;
   hideLoading: () => void;
-  errorProcess: (error: unknown) => unknown;
 }
 
 export const denyCompanySeams = (): DenyCompanySeams => ({
+  ...screenSeams(),
   getCompanyDenyList,
   deleteCompanyDeny,
   showLoading: () => showLoading({ title: '', mask: true }),
   hideLoading,
-  errorProcess: (error) => useAppStore().errorProcess(error),
 });
 
-export function useDenyCompany(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, seams: DenyCompanySeams = denyCompanySeams()) {
+export function useDenyCompany(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<DenyCompanySeams> = {}) {
+  const seams: DenyCompanySeams = { ...denyCompanySeams(), ...overrides };
   /** bound to the search field */
   const text = ref('');
   /** the word the list was searched with */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { interviewDetailSeams, useInterviewDetail, type InterviewDetailSeams } from './use-interview-detail';
+import { useInterviewDetail } from './use-interview-detail';
 
 const interview = { id: 7, company: { id: 10, name: '北京瑞齿口腔门诊部' } };
 
@@ -9,15 +9,15 @@ describe("the job seeker's interview detail", () => {
     ['a fault on the way', { errMsg: 'request:fail' }, true],
   ])('after %s it shows the error view to retry: %s', async (_case, error, failed) => {
     const getPersonInterview = vi.fn().mockRejectedValueOnce(error).mockResolvedValue({ code: 0, data: interview });
-    const seams: InterviewDetailSeams = { ...interviewDetailSeams, getPersonInterview: getPersonInterview as never, errorProcess: vi.fn(async () => true as const) };
-    const detail = useInterviewDetail(seams);
+    const errorProcess = vi.fn(async () => true as const);
+    const detail = useInterviewDetail({ getPersonInterview: getPersonInterview as never, errorProcess });
     await detail.load('7');
-    expect([detail.failed.value, detail.present.value, detail.loading.value]).toEqual([failed, false, false]);
-    expect(seams.errorProcess).toHaveBeenCalledWith(error);
+    expect([detail.phase.value, detail.present.value]).toEqual([failed ? 'failed' : 'ready', false]);
+    expect(errorProcess).toHaveBeenCalledWith(error);
     const again = detail.retry();
-    expect(detail.loading.value).toBe(true);
+    expect(detail.phase.value).toBe('loading');
     await again;
     expect(getPersonInterview).toHaveBeenLastCalledWith('7');
-    expect([detail.failed.value, detail.present.value]).toEqual([false, true]);
+    expect([detail.phase.value, detail.present.value]).toEqual(['ready', true]);
   });
 });

@@ -2,7 +2,8 @@
 // straight away, and the place opens in the system map when it has a position.
 import { computed, ref } from 'vue';
 import { errorLog } from '@/kit/log';
-import { useAppStore } from '@/store';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { device } from '@/device';
 import { getPersonInterview } from '@/api/service';
 import { isRefusal } from '@/api/shown-faults';
@@ -10,42 +11,42 @@ import type { Interview } from '@/api/service/types';
 import { openPlaceInMap } from '@/utils/open-place';
 import { openCompanyDetail, openJobDetail, pageNotOpened } from '@/utils/navigation';
 
-export const interviewDetailSeams = {
+export interface InterviewDetailSeams extends Pick<ScreenSeams, 'errorProcess'> {
+  getPersonInterview: typeof getPersonInterview;
+  call: (phone: string) => Promise<void>;
+  openPlace: typeof openPlaceInMap;
+  openCompany: (id: unknown) => Promise<unknown>;
+  openJob: (id: unknown) => Promise<unknown>;
+}
+
+export const interviewDetailSeams = (): InterviewDetailSeams => ({
+  ...screenSeams(),
   getPersonInterview,
-  errorProcess: (error: unknown) => useAppStore().errorProcess(error),
-  call: (phone: string) => device.phone.call(phone),
+  call: (phone) => device.phone.call(phone),
   openPlace: openPlaceInMap,
-  openCompany: (id: unknown) => openCompanyDetail(id),
-  openJob: (id: unknown) => openJobDetail(id),
-};
+  openCompany: (id) => openCompanyDetail(id),
+  openJob: (id) => openJobDetail(id),
+});
 
-export type InterviewDetailSeams = typeof interviewDetailSeams;
-
-export function useInterviewDetail(seams: InterviewDetailSeams = interviewDetailSeams) {
-  const loading = ref(true);
-  /** the load failed on the way (the platform refused nothing): the error view, a tap loads again */
-  const failed = ref(false);
+export function useInterviewDetail(overrides: Partial<InterviewDetailSeams> = {}) {
+  const seams: InterviewDetailSeams = { ...interviewDetailSeams(), ...overrides };
   const record = ref<Partial<Interview>>({});
   const present = computed(() => Object.keys(record.value).length > 0);
   let openedId: string | undefined;
 
-  async function load(id: string | undefined): Promise<void> {
-    openedId = id;
-    failed.value = false;
-    try {
-      const reply = await seams.getPersonInterview(id ?? '');
+  // failed on the way (the platform refused nothing): the error view, a tap loads again
+  const { phase, start: retry } = useFirstLoad(
+    async () => {
+      const reply = await seams.getPersonInterview(openedId ?? '');
       record.value = reply?.data ?? {};
-    } catch (error) {
-      failed.value = !isRefusal(error);
-      void seams.errorProcess(error);
-    }
-    loading.value = false;
-  }
+    },
+    seams.errorProcess,
+    { keepsContent: isRefusal },
+  );
 
-  /** the error view's tap */
-  function retry(): Promise<void> {
-    loading.value = true;
-    return load(openedId);
+  function load(id: string | undefined): Promise<void> {
+    openedId = id;
+    return retry();
   }
 
   function openCompany(): void {
@@ -70,5 +71,5 @@ export function useInterviewDetail(seams: InterviewDetailSeams = interviewDetail
     seams.openPlace(hr?.coordinate, record.value.company?.name, hr?.address);
   }
 
-  return { loading, failed, record, present, load, retry, openCompany, openJob, callContact, openAddress };
+  return { phase, record, present, load, retry, openCompany, openJob, callContact, openAddress };
 }

@@ -5,7 +5,7 @@ import type { Interview } from '@/api/service/types';
 import { timeouts } from '@/kit/timeouts';
 import { dayLabel, groupByDay, groupByTime, interviewRow, timeLabel } from './interview-groups';
 import { useInterviewHistory } from './use-interview-history';
-import { interviewTabSeams, useInterviewTab } from '@/pages/entries/person/index/tabs/use-tab-bar-interview';
+import { useInterviewTab } from '@/pages/entries/person/index/tabs/use-tab-bar-interview';
 import { deferred } from '@/kit/deferred.testing';
 import { fakeFrame } from '@/composables/use-rc-page.testing';
 
@@ -65,7 +65,7 @@ describe('the interview tab', () => {
 
   function tabWith(load: (page: number) => Promise<unknown>, signedIn = true) {
     const scope = effectScope();
-    const seams = { ...interviewTabSeams, getPersonLastInterviews: vi.fn(load) as never, isLogin: () => signedIn, errorProcess: vi.fn(async () => true as const), on: vi.fn(), off: vi.fn() };
+    const seams = { getPersonLastInterviews: vi.fn(load) as never, isLogin: () => signedIn, errorProcess: vi.fn(async () => true as const), on: vi.fn(), off: vi.fn() };
     const tab = scope.run(() => useInterviewTab(frame, seams))!;
     return { tab, seams, scope };
   }
@@ -116,7 +116,7 @@ describe('the interview history', () => {
     const oldDay = deferred<{ data: Interview[] }>();
     const getPersonInterviews = vi.fn((day: string) => (day === '2027-03-05' ? oldDay.promise : Promise.resolve({ data: [interview(day, '15:00:00')] })));
     const scope = effectScope();
-    const history = scope.run(() => useInterviewHistory(frame, { getPersonInterviews: getPersonInterviews as never, today: () => '2027-03-05', errorProcess: vi.fn(async () => true as const) }))!;
+    const history = scope.run(() => useInterviewHistory(frame, { getPersonInterviews: getPersonInterviews as never, now: () => new Date(2027, 2, 5, 12).getTime(), errorProcess: vi.fn(async () => true as const) }))!;
     history.start();
     history.choose('2027-03-06');
     await flushPromises();

@@ -2,23 +2,22 @@
 // the list afresh, so a late reply for the day before is dropped.
 import { computed, ref, type MaybeRefOrGetter } from 'vue';
 import dayjs from 'dayjs';
-import { useAppStore } from '@/store';
 import { getPersonInterviews } from '@/api/service';
 import type { Interview } from '@/api/service/types';
 import { usePagedList } from '@/composables/use-paged-list';
 import type { RcPageApi } from '@/composables/use-rc-page';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { groupByTime } from './interview-groups';
 
-export const interviewHistorySeams = {
-  getPersonInterviews,
-  today: () => dayjs().format('YYYY-MM-DD'),
-  errorProcess: (error: unknown) => useAppStore().errorProcess(error),
-};
+export interface InterviewHistorySeams extends Pick<ScreenSeams, 'errorProcess' | 'now'> {
+  getPersonInterviews: typeof getPersonInterviews;
+}
 
-export type InterviewHistorySeams = typeof interviewHistorySeams;
+export const interviewHistorySeams = (): InterviewHistorySeams => ({ ...screenSeams(), getPersonInterviews });
 
-export function useInterviewHistory(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, seams: InterviewHistorySeams = interviewHistorySeams) {
-  const day = ref(seams.today());
+export function useInterviewHistory(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InterviewHistorySeams> = {}) {
+  const seams: InterviewHistorySeams = { ...interviewHistorySeams(), ...overrides };
+  const day = ref(dayjs(seams.now()).format('YYYY-MM-DD'));
   const list = usePagedList<Interview>({ load: (pageNum) => seams.getPersonInterviews(day.value, pageNum), frame, onError: (error) => void seams.errorProcess(error) });
   const groups = computed(() => groupByTime(list.prop.dataList));
 

@@ -99,7 +99,7 @@ describe('the job detail', () => {
   it('loads the job, records the view and asks for the other jobs only with more than one open job', async () => {
     const { detail, seams } = await openDetail();
     expect(seams.addViewHistory).toHaveBeenCalledWith('33');
-    expect(detail.loading.value).toBe(false);
+    expect(detail.phase.value).toBe('ready');
     expect(detail.otherJobs.value.map((j) => j.id)).toEqual([34]);
     const single = await openDetail(true, job({ company: { id: 12, name: '诊所', total_job: 1 } }));
     expect(single.seams.getOtherJobs).not.toHaveBeenCalled();
@@ -114,8 +114,7 @@ describe('the job detail', () => {
     detail.open({ id: '999' });
     await flushPromises();
     expect(detail.job.value).toBeNull();
-    expect(detail.loading.value).toBe(false);
-    expect(detail.failed.value).toBe(false);
+    expect(detail.phase.value).toBe('ready');
     expect(f.log).toEqual(['errorProcess']);
   });
 
@@ -126,11 +125,11 @@ describe('the job detail', () => {
     const { result: detail } = await mountSetup(() => useJobDetail(createChannelPair().page, f.seams));
     detail.open({ id: '19' });
     await flushPromises();
-    expect(detail.failed.value).toBe(true);
+    expect(detail.phase.value).toBe('failed');
     detail.reload();
-    expect(detail.loading.value).toBe(true);
+    expect(detail.phase.value).toBe('loading');
     await flushPromises();
-    expect(detail.failed.value).toBe(false);
+    expect(detail.phase.value).toBe('ready');
     expect(detail.job.value).not.toBeNull();
   });
 

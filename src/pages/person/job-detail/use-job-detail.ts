@@ -8,25 +8,24 @@ import { getJob, getOtherJobs, sendResume, updateJobCollectStatus } from '@/api/
 import type { Job } from '@/api/service/types';
 import { isRefusal } from '@/api/shown-faults';
 import type { PageChannel } from '@/kit/channel';
-import { showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
 import { openPage, type OpenedPage } from '@/kit/opened-page';
 import { useAppStore } from '@/store';
 import { latestReply } from '@/composables/latest-reply';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { openCompanyDetail, openJobDetail, pageNotOpened, type JobDetailEvents } from '@/utils/navigation';
 import { openPlaceInMap } from '@/utils/open-place';
 import { pageUrl, routes } from '@/routes';
 import { chatPeerOf, emptyShare, hasOtherJobs, shareOf, type ChatPeer } from './job-detail.logic';
 
-export interface JobDetailSeams {
+export interface JobDetailSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast' | 'now'> {
   getJob: typeof getJob;
   getOtherJobs: typeof getOtherJobs;
   updateJobCollectStatus: typeof updateJobCollectStatus;
   sendResume: typeof sendResume;
   addViewHistory: (id: string) => void;
-  errorProcess: (error: unknown) => unknown;
-  toast: (title: string, duration?: number) => void;
   openCompany: (id: unknown) => Promise<unknown>;
   openJob: (id: unknown) => Promise<unknown>;
   openComplaint: (url: string) => Promise<Pick<OpenedPage, 'eventChannel' | 'close'>>;
@@ -36,24 +35,23 @@ export interface JobDetailSeams {
   /** the chat component's `open`; nothing until the chat is mounted */
   chat: (peer: ChatPeer, source: 1) => void;
   share: () => void;
-  now: () => number;
   handshake?: Partial<LoginHandshakeSeams>;
 }
 
-export const jobDetailSeams = (parts: Pick<JobDetailSeams, 'call' | 'chat' | 'share'>): JobDetailSeams => ({
+/** What the page itself hands over: the permission prompt, the chat and the share sheet. */
+type PageSeams = Pick<JobDetailSeams, 'call' | 'chat' | 'share'>;
+
+export const jobDetailSeams = (): Omit<JobDetailSeams, keyof PageSeams> => ({
+  ...screenSeams(),
   getJob,
   getOtherJobs,
   updateJobCollectStatus,
   sendResume,
   addViewHistory: (id) => useAppStore().addJobViewHistory(id),
-  errorProcess: (error) => useAppStore().errorProcess(error),
-  toast: (title, duration) => showToast({ title, icon: 'none', duration }),
   openCompany: openCompanyDetail,
   openJob: (id) => openJobDetail(id),
   openComplaint: (url) => openPage({ url }),
   openMap: openPlaceInMap,
-  now: () => Date.now(),
-  ...parts,
 });
 
 /** One tap per `timeouts.tapThrottle`: later taps inside the window are dropped, not delayed. */
@@ -67,11 +65,9 @@ function throttled(now: () => number, run: () => void): () => void {
   };
 }
 
-export function useJobDetail(channel: PageChannel<JobDetailEvents>, seams: JobDetailSeams) {
+export function useJobDetail(channel: PageChannel<JobDetailEvents>, overrides: Partial<JobDetailSeams> & PageSeams) {
+  const seams: JobDetailSeams = { ...jobDetailSeams(), ...overrides };
   const id = ref('');
-  const loading = ref(true);
-  /** the load failed on the way (no refusal of the server): the screen offers to try again */
-  const failed = ref(false);
   const job = ref<Job | null>(null);
   const otherJobs = shallowRef<Job[]>([]);
   const share = ref(emptyShare());
@@ -79,33 +75,38 @@ export function useJobDetail(channel: PageChannel<JobDetailEvents>, seams: JobDe
   const loads = latestReply();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** The job; its company's other jobs follow without being waited for. A reply to an older load is dropped. */
   async function load(): Promise<void> {
     const ticket = loads.begin();
     const request = seams.getJob(id.value);
     seams.addViewHistory(id.value);
+    let reply: Awaited<typeof request>;
     try {
-      const reply = await request;
-      if (!ticket.isLatest()) return;
-      const loaded = reply?.data ?? null;
-      failed.value = false;
-      job.value = loaded;
-      share.value = loaded ? shareOf(loaded) : emptyShare();
-      otherJobs.value = [];
-      loading.value = false;
-      if (loaded && hasOtherJobs(loaded)) {
-        // not reported: the section is simply left out
-        const others = await seams.getOtherJobs(id.value).catch(() => null);
-        if (ticket.isLatest() && others) otherJobs.value = Array.isArray(others.data) ? others.data : [];
-      }
+      reply = await request;
     } catch (error) {
-      if (!ticket.isLatest()) return;
-      failed.value = !isRefusal(error);
-      await seams.errorProcess(error);
-      loading.value = false;
+      if (ticket.isLatest()) throw error;
+      return;
+    }
+    if (!ticket.isLatest()) return;
+    const loaded = reply?.data ?? null;
+    job.value = loaded;
+    share.value = loaded ? shareOf(loaded) : emptyShare();
+    otherJobs.value = [];
+    if (loaded && hasOtherJobs(loaded)) {
+      // not reported: the section is simply left out
+      void seams.getOtherJobs(id.value).then(
+        (others) => void (ticket.isLatest() && (otherJobs.value = Array.isArray(others.data) ? others.data : [])),
+        () => {},
+      );
     }
   }
 
-  const login = useLoginHandshake({ role: 1, reload: () => load() }, seams.handshake);
+  // failed on the way (no refusal of the server): the screen offers to try again
+  const first = useFirstLoad(load, seams.errorProcess, { keepsContent: isRefusal });
+  const { phase } = first;
+
+  // after a sign-in the job shows as it stands; a failure is only reported
+  const login = useLoginHandshake({ role: 1, reload: () => load().catch((error: unknown) => seams.errorProcess(error)) }, seams.handshake);
 
   function open(options: Record<string, string>): void {
     let raw = options.id ?? '';
@@ -115,7 +116,7 @@ export function useJobDetail(channel: PageChannel<JobDetailEvents>, seams: JobDe
       // an id that is not encoded text goes as it stands; the server decides
     }
     id.value = raw;
-    void load();
+    void first.start();
   }
 
   const bind = computed(() => ({ isCollect: !!job.value?.bind_status?.is_collect, isSend: !!job.value?.bind_status?.is_send }));
@@ -183,15 +184,11 @@ export function useJobDetail(channel: PageChannel<JobDetailEvents>, seams: JobDe
   }
 
   /** the error view's tap */
-  function reload(): void {
-    loading.value = true;
-    void load();
-  }
+  const reload = () => void first.start();
 
   return {
     id,
-    loading,
-    failed,
+    phase,
     reload,
     job,
     otherJobs,

@@ -10,16 +10,14 @@ import { getCompanies, getJobs, getJobSuggestions } from '@/api/service';
 import type { Company, Job } from '@/api/service/types';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { StorageJobSearchCity, StorageJobSearchHistory } from '@/config';
-import { showModal } from '@/kit/feedback';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { usePagedList } from '@/composables/use-paged-list';
 import { useDebouncedSearch } from '@/composables/use-debounced-search';
 import { openCompanyDetail, openJobDetail, pageNotOpened, pickCity, pickCompanyFilters, pickDistrict, pickJobFilters } from '@/utils/navigation';
 import { pathName } from '@/utils/format';
 import { addToHistory, districtChosen, noDistrict, searchRequest, storedCity, storedHistory, type SearchFilter, type SearchType } from './job-list.logic';
 
-export interface JobListSeams {
+export interface JobListSeams extends Pick<ScreenSeams, 'errorProcess' | 'confirm' | 'storage'> {
   getJobs: typeof getJobs;
   getCompanies: typeof getCompanies;
   getJobSuggestions: typeof getJobSuggestions;
@@ -29,12 +27,10 @@ export interface JobListSeams {
   pickCompanyFilters: typeof pickCompanyFilters;
   openJob: (id: number) => Promise<unknown>;
   openCompany: (id: number) => Promise<unknown>;
-  confirm: (options: { title: string; content: string; confirmText: string; confirmColor: string }) => Promise<boolean>;
-  storage: { get: (key: string) => unknown; set: (key: string, value: unknown) => void; remove: (key: string) => void };
-  errorProcess: (error: unknown) => unknown;
 }
 
 export const jobListSeams = (): JobListSeams => ({
+  ...screenSeams(),
   getJobs,
   getCompanies,
   getJobSuggestions,
@@ -44,12 +40,10 @@ export const jobListSeams = (): JobListSeams => ({
   pickCompanyFilters,
   openJob: (id) => openJobDetail(id),
   openCompany: (id) => openCompanyDetail(id),
-  confirm: (options) => showModal(options).then((a) => a.confirm),
-  storage: { get: getStorageSync, set: setStorageSync, remove: removeStorageSync },
-  errorProcess: (error) => useAppStore().errorProcess(error),
 });
 
-export function useJobList(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, seams: JobListSeams = jobListSeams()) {
+export function useJobList(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<JobListSeams> = {}) {
+  const seams: JobListSeams = { ...jobListSeams(), ...overrides };
   const filter = reactive<SearchFilter>({
     searchType: 'job',
     keywords: '',

@@ -39,7 +39,7 @@ describe('the job-intention editor', () => {
   ])('%s loads as an empty form that "保存" refuses in row order', async (_case, resume) => {
     const { e, seams, answers } = editor(resume);
     await e.load();
-    expect(e.loading.value).toBe(false);
+    expect(e.phase.value).toBe('ready');
     expect(e.form).toEqual({ expectJob: [], expectRegions: [], expectSalary: [], expectStatus: '' });
     e.save();
     await e.chooseRegions();
@@ -74,7 +74,7 @@ describe('the job-intention editor', () => {
     const { e, seams } = editor(failure, channel as never);
     await e.load();
     expect(seams.errorProcess).toHaveBeenCalledWith(failure);
-    expect(e.loading.value).toBe(false);
+    expect(e.phase.value).toBe('ready');
     await e.chooseRegions();
     await e.chooseJobs();
     e.setSalary([3000, 5000]);

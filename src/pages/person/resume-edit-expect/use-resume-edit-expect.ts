@@ -1,50 +1,40 @@
 // The job-intention editor: loads the resume's intention once, lets each row be chosen through
 // its picker, and answers "onChange" with a copy of the form. It never saves: its opener does,
 // and closes it after a successful save; after a failed one it answers again from the same form.
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive } from 'vue';
 import { getMyResume } from '@/api/service';
-import { showToast } from '@/kit/feedback';
 import { navigateBack } from '@/kit/router';
 import type { PageChannel } from '@/kit/channel';
-import { useAppStore } from '@/store';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { pageNotOpened, pickJobCategories, pickRegions, type JobIntentionEvents } from '@/utils/navigation';
 import { pathNames, salaryConvert } from '@/utils/format';
 import { copyIntention, intentionOfResume, intentionRefusal, statusOptions, statusText, type JobIntentionAnswer } from './resume-edit-expect.logic';
 
-export interface ResumeEditExpectSeams {
+export interface ResumeEditExpectSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast'> {
   getMyResume: typeof getMyResume;
   pickRegions: typeof pickRegions;
   pickJobCategories: typeof pickJobCategories;
-  toast: (title: string) => void;
   back: () => void;
-  errorProcess: (error: unknown) => unknown;
 }
 
 export const resumeEditExpectSeams = (): ResumeEditExpectSeams => ({
+  ...screenSeams(),
   getMyResume,
   pickRegions,
   pickJobCategories,
-  toast: (title) => showToast({ title, icon: 'none' }),
   back: () => void navigateBack().catch(pageNotOpened),
-  errorProcess: (error) => useAppStore().errorProcess(error),
 });
 
 /** At most this many wanted categories. */
 export const maxJobCategories = 8;
 
-export function useResumeEditExpect(channel: PageChannel<JobIntentionEvents>, seams: ResumeEditExpectSeams = resumeEditExpectSeams()) {
-  const loading = ref(true);
+export function useResumeEditExpect(channel: PageChannel<JobIntentionEvents>, overrides: Partial<ResumeEditExpectSeams> = {}) {
+  const seams: ResumeEditExpectSeams = { ...resumeEditExpectSeams(), ...overrides };
   const form = reactive<JobIntentionAnswer>(intentionOfResume(null));
 
-  async function load(): Promise<void> {
-    try {
-      const reply = await seams.getMyResume();
-      Object.assign(form, intentionOfResume(reply?.data));
-    } catch (error) {
-      void seams.errorProcess(error);
-    }
-    loading.value = false;
-  }
+  // without the intention the form starts empty
+  const { phase, start: load } = useFirstLoad(async () => Object.assign(form, intentionOfResume((await seams.getMyResume())?.data)), seams.errorProcess, { keepsContent: () => true });
 
   async function chooseRegions(): Promise<void> {
     const chosen = await seams.pickRegions(form.expectRegions).catch(pageNotOpened);
@@ -79,5 +69,5 @@ export function useResumeEditExpect(channel: PageChannel<JobIntentionEvents>, se
     status: statusText(form.expectStatus),
   }));
 
-  return { loading, form, shown, statusOptions: statusOptions(), load, chooseRegions, chooseJobs, setSalary, setStatus, save, cancel: seams.back };
+  return { phase, form, shown, statusOptions: statusOptions(), load, chooseRegions, chooseJobs, setSalary, setStatus, save, cancel: seams.back };
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { AnsweringPage } from '@/utils/navigation';
 import { addressPieces, isEmail, locationText, refusalOf, rowTexts } from './resume-edit-info.logic';
-import { resumeEditInfoSeams, useResumeEditInfo, type PhotoGate, type ResumeEditInfoSeams, type UploadOverlay } from './use-resume-edit-info';
+import { useResumeEditInfo, type PhotoGate, type ResumeEditInfoSeams, type UploadOverlay } from './use-resume-edit-info';
 
 describe('the e-mail check', () => {
   it.each(['lin.xiaoyu@mail.example.cn', 'lin_xy@qq.com', 'a@b.co', 'first-last@my-clinic.com.cn', 'name+jobs@example.com', 'doctor@clinic.health', 'x1@sub.domain.org'])('accepts %s', (text) => {
@@ -62,7 +62,6 @@ function editorPage() {
 function fakeEditor(overrides: Partial<ResumeEditInfoSeams> = {}) {
   const answers: Record<string, (value: any, page: AnsweringPage) => unknown> = {};
   const seams: ResumeEditInfoSeams = {
-    ...resumeEditInfoSeams,
     updateMyResumeInfo: vi.fn(async () => ({ code: 0 })) as never,
     editInput: vi.fn(async (_init, onChange) => {
       answers.input = onChange;
@@ -75,8 +74,8 @@ function fakeEditor(overrides: Partial<ResumeEditInfoSeams> = {}) {
     cropImage: vi.fn(async () => 'blob:cropped') as never,
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
-    showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+    toast: vi.fn(),
+    confirm: vi.fn(async () => true),
     showActionSheet: vi.fn(async () => ({ tapIndex: 1 })),
     emit: vi.fn(),
     errorProcess: vi.fn(async () => true as const),
@@ -99,7 +98,7 @@ describe('saving a field', () => {
     expect(seams.editInput).toHaveBeenCalledWith({ title: '邮箱', maxlength: 50, placeholder: '请输入邮箱', value: 'lin@mail.example.cn' }, expect.any(Function));
     const page = editorPage();
     await answers.input!('lin|xy@qq.com', page);
-    expect(seams.showToast).toHaveBeenCalledWith({ title: '邮箱格式不正确', icon: 'none' });
+    expect(seams.toast).toHaveBeenCalledWith('邮箱格式不正确');
     expect(seams.updateMyResumeInfo).not.toHaveBeenCalled();
     expect(page.closed).toBe(0);
     await answers.input!('lin.xy@qq.com', page);
@@ -115,7 +114,7 @@ describe('saving a field', () => {
     await flushPromises();
     const page = editorPage();
     await answers.input!('', page);
-    expect(seams.showToast).toHaveBeenCalledWith({ title: '请完善姓名', icon: 'none' });
+    expect(seams.toast).toHaveBeenCalledWith('请完善姓名');
     expect(seams.updateMyResumeInfo).not.toHaveBeenCalled();
     expect(page.closed).toBe(0);
   });
@@ -161,7 +160,7 @@ describe('the photo', () => {
     const { editor, seams, gate, overlay } = fakeEditor();
     await editor.changePhoto();
     await flushPromises();
-    expect(seams.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '是否授权使用相册打开', confirmText: '是', cancelText: '否' }));
+    expect(seams.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '是否授权使用相册打开', confirmText: '是', cancelText: '否' }));
     expect(gate.ChooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1, sourceType: ['album'] }));
     expect(seams.cropImage).toHaveBeenCalledWith('blob:chosen');
     expect(editor.avatar.value).toBe('blob:cropped');
@@ -174,7 +173,7 @@ describe('the photo', () => {
   });
 
   it('"否" ends the flow; a failed upload resets the overlay and keeps the new picture', async () => {
-    const refused = fakeEditor({ showModal: vi.fn(async () => ({ confirm: false, cancel: true })) });
+    const refused = fakeEditor({ confirm: vi.fn(async () => false) });
     await refused.editor.changePhoto();
     expect(refused.gate.ChooseImage).not.toHaveBeenCalled();
 

@@ -4,8 +4,8 @@
 // its next answer is checked and saved again.
 import { ref } from 'vue';
 import { $emit } from '@/kit/events';
-import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/kit/feedback';
-import { useAppStore } from '@/store';
+import { hideLoading, showActionSheet, showLoading } from '@/kit/feedback';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { updateMyResumeInfo } from '@/api/service';
 import type { LabeledPath } from '@/api/service/types';
 import { cropImage, editFullRegion, editInput, pageNotOpened, type AnsweringPage } from '@/utils/navigation';
@@ -19,21 +19,28 @@ type TextField = 'name' | 'wechat' | 'email';
 export type PhotoGate = Pick<PermissionRequestApi, 'ChooseImage'>;
 export type UploadOverlay = Pick<UploadProgressApi, 'showProgress' | 'resetProgress'>;
 
-export const resumeEditInfoSeams = {
+export interface ResumeEditInfoSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast' | 'confirm'> {
+  updateMyResumeInfo: typeof updateMyResumeInfo;
+  editInput: typeof editInput;
+  editFullRegion: typeof editFullRegion;
+  cropImage: typeof cropImage;
+  showLoading: typeof showLoading;
+  hideLoading: typeof hideLoading;
+  showActionSheet: typeof showActionSheet;
+  emit: typeof $emit;
+}
+
+export const resumeEditInfoSeams = (): ResumeEditInfoSeams => ({
+  ...screenSeams(),
   updateMyResumeInfo,
   editInput,
   editFullRegion,
   cropImage,
   showLoading,
   hideLoading,
-  showToast,
-  showModal,
   showActionSheet,
   emit: $emit,
-  errorProcess: (error: unknown) => useAppStore().errorProcess(error),
-};
-
-export type ResumeEditInfoSeams = typeof resumeEditInfoSeams;
+});
 
 const editorInit: Record<TextField, { title: string; maxlength: number; placeholder?: string }> = {
   name: { title: '姓名', maxlength: 12 },
@@ -48,8 +55,9 @@ const photoSources = [
 
 export function useResumeEditInfo(
   photo: { gate: () => PhotoGate | null | undefined; overlay: () => UploadOverlay | null | undefined },
-  seams: ResumeEditInfoSeams = resumeEditInfoSeams,
+  overrides: Partial<ResumeEditInfoSeams> = {},
 ) {
+  const seams: ResumeEditInfoSeams = { ...resumeEditInfoSeams(), ...overrides };
   const record = ref<InfoRecord>({});
   /** the photo shown: the new one from the moment it is cropped */
   const avatar = ref('');
@@ -82,7 +90,7 @@ export function useResumeEditInfo(
       .editInput(init, async (text, editor) => {
         const refusal = refusalOf(field, text);
         if (refusal) {
-          seams.showToast({ title: refusal, icon: 'none' });
+          seams.toast(refusal);
           return;
         }
         await saveField(field, text, text, editor);
@@ -128,8 +136,7 @@ export function useResumeEditInfo(
     const chosen = await seams.showActionSheet({ itemList: photoSources.map((s) => s.name) }).catch(() => null);
     const source = chosen && photoSources[chosen.tapIndex];
     if (!source) return;
-    const answer = await seams.showModal({ title: '提示', content: source.ask, confirmText: '是', cancelText: '否', confirmColor: 'var(--rc-primary-dark)' });
-    if (!answer.confirm) return;
+    if (!(await seams.confirm({ title: '提示', content: source.ask, confirmText: '是', cancelText: '否', confirmColor: 'var(--rc-primary-dark)' }))) return;
     await photo.gate()?.ChooseImage({
       count: 1,
       sourceType: [source.source],

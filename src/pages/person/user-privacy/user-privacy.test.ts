@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Resume } from '@/api/service/types';
+import type { Question } from '@/kit/feedback';
 import { hideContactQuestion, hideResumeQuestion, useUserPrivacy, type UserPrivacySeams } from './use-user-privacy';
 
 function privacy(status: Resume['status'] | Error, confirmed = true) {
@@ -11,7 +12,7 @@ function privacy(status: Resume['status'] | Error, confirmed = true) {
     }),
     updateMyResumeInfo: vi.fn(async (fields) => void log.push(`info ${JSON.stringify(fields)}`)),
     updateMyResumeStatus: vi.fn(async (shown: boolean) => void log.push(`status shown:${shown}`)) as never,
-    confirm: vi.fn(async (title: string) => (log.push(`ask ${title}`), confirmed)),
+    confirm: vi.fn(async (question: Question) => (log.push(`ask ${question.title}`), confirmed)),
     showLoading: () => log.push('loading'),
     hideLoading: () => log.push('loaded'),
     errorProcess: vi.fn(async () => void log.push('errorProcess')),
@@ -27,7 +28,7 @@ describe('privacy settings', () => {
   ])('reads %j from the resume', async (status, contact, resume) => {
     const { p } = privacy(status);
     await p.load();
-    expect([p.isHideContact.value, p.isHideResume.value, p.hasResume.value, p.loading.value]).toEqual([contact, resume, true, false]);
+    expect([p.isHideContact.value, p.isHideResume.value, p.hasResume.value, p.phase.value]).toEqual([contact, resume, true, 'ready']);
   });
 
   it.each([
@@ -37,7 +38,7 @@ describe('privacy settings', () => {
     const { p, seams } = privacy(error);
     await p.load();
     expect(seams.errorProcess).toHaveBeenCalledWith(error);
-    expect([p.hasResume.value, p.failed.value, p.loading.value]).toEqual([false, failed, false]);
+    expect([p.hasResume.value, p.phase.value]).toEqual([false, failed ? 'failed' : 'ready']);
   });
 
   it.each([

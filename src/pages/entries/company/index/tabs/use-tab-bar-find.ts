@@ -28,20 +28,21 @@ export interface FindTabSeams {
   login: Partial<LoginHandshakeSeams>;
 }
 
+export const findTabSeams = (): FindTabSeams => ({
+  getMyLastJob,
+  getResumes,
+  pickMyJob,
+  pickResumeFilters,
+  openJobEditor,
+  openResumeDetail,
+  navigateTo: openRoute,
+  on: $on,
+  off: $off,
+  login: {},
+});
+
 export function useTabBarFind(seams: Partial<FindTabSeams> = {}) {
-  const s: FindTabSeams = {
-    getMyLastJob,
-    getResumes,
-    pickMyJob,
-    pickResumeFilters,
-    openJobEditor,
-    openResumeDetail,
-    navigateTo: openRoute,
-    on: $on,
-    off: $off,
-    login: {},
-    ...seams,
-  };
+  const s: FindTabSeams = { ...findTabSeams(), ...seams };
   const store = useAppStore();
   const loading = ref(true);
   /** the last-job look-up failed on the way and no job is known: the tab offers to try again, not to publish */

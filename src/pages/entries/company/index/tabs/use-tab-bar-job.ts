@@ -30,22 +30,23 @@ export interface JobTabSeams {
   login: Partial<LoginHandshakeSeams>;
 }
 
+export const jobTabSeams = (): Omit<JobTabSeams, 'frame'> => ({
+  getMyJobs,
+  refreshMyJob,
+  openPage,
+  openJobEditor,
+  pickMyJob,
+  showLoading,
+  hideLoading,
+  on: $on,
+  off: $off,
+  emit: $emit,
+  login: {},
+});
+
 export function useTabBarJob(seams: Partial<JobTabSeams> = {}) {
-  const s: JobTabSeams = {
-    getMyJobs,
-    refreshMyJob,
-    openPage,
-    openJobEditor,
-    pickMyJob,
-    showLoading,
-    hideLoading,
-    on: $on,
-    off: $off,
-    emit: $emit,
-    frame: seams.frame ?? useRcPage(),
-    login: {},
-    ...seams,
-  };
+  // the home screen's frame, taken once the tab is set up
+  const s: JobTabSeams = { ...jobTabSeams(), frame: seams.frame ?? useRcPage(), ...seams };
   const store = useAppStore();
   const loading = ref(true);
   const status = ref<StatusFilter>('');

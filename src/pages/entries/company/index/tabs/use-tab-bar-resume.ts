@@ -30,22 +30,23 @@ export interface ResumeTabSeams {
   login: Partial<LoginHandshakeSeams>;
 }
 
+export const resumeTabSeams = (): ResumeTabSeams => ({
+  getRecvResumes,
+  updateRecvResumeStatus,
+  pickMyJob,
+  pickRecvResumeFilters,
+  openReceivedResume,
+  inviteToInterview,
+  showLoading,
+  hideLoading,
+  on: $on,
+  off: $off,
+  contact: {},
+  login: {},
+});
+
 export function useTabBarResume(seams: Partial<ResumeTabSeams> = {}) {
-  const s: ResumeTabSeams = {
-    getRecvResumes,
-    updateRecvResumeStatus,
-    pickMyJob,
-    pickRecvResumeFilters,
-    openReceivedResume,
-    inviteToInterview,
-    showLoading,
-    hideLoading,
-    on: $on,
-    off: $off,
-    contact: {},
-    login: {},
-    ...seams,
-  };
+  const s: ResumeTabSeams = { ...resumeTabSeams(), ...seams };
   const store = useAppStore();
   const loading = ref(true);
   const filter = reactive<{ job: JobFilter; status: number; extra: FilterEntry[] }>({ job: allJobs(), status: 0, extra: [] });

@@ -5,7 +5,7 @@ import { editEducation, editIntro, editWorkHistory, openPersonalInfo, previewRes
 import { editJobIntention, selectionScreens } from '@/utils/navigation';
 import { navigateTo } from '@/kit/router';
 import { blankPage, startTestStack, testHomeRoute, type TestStack } from '@/kit/testing-stack';
-import { resumeTabSeams, useResumeTab, type ResumeTabSeams } from './use-tab-bar-resume';
+import { useResumeTab, type ResumeTabSeams } from './use-tab-bar-resume';
 import { ageText, educationFormOf, experienceText, hasTitle, pathsText, titleOptions, workPeriodText } from './tab-bar-resume.logic';
 import { deferred } from '@/kit/deferred.testing';
 
@@ -31,7 +31,6 @@ function fakeTab(overrides: Partial<ResumeTabSeams> = {}) {
   const handlers: Record<string, (...args: any[]) => unknown> = {};
   let token = 'token-a';
   const seams: ResumeTabSeams = {
-    ...resumeTabSeams,
     getMyResume: vi.fn(async () => ({ code: 0, data: resume })) as never,
     updateMyResumeInfo: vi.fn(async () => ({ code: 0 })) as never,
     updateJobIntention: vi.fn(async () => ({ code: 0 })) as never,
@@ -51,7 +50,7 @@ function fakeTab(overrides: Partial<ResumeTabSeams> = {}) {
     showLoading: vi.fn(() => void log.push('loading')),
     hideLoading: vi.fn(() => void log.push('hide')),
     showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+    confirm: vi.fn(async () => true),
     on: vi.fn(),
     off: vi.fn(),
     emit: vi.fn(),
@@ -159,8 +158,8 @@ describe('the resume tab saves what the editors answer', () => {
   });
 
   it('a deletion asks first: cancelled, nothing is sent and the editor stays; confirmed, it deletes by id', async () => {
-    const showModal = vi.fn().mockResolvedValueOnce({ confirm: false, cancel: true }).mockResolvedValueOnce({ confirm: true, cancel: false });
-    const { tab, seams, handlers } = await loaded({ showModal });
+    const confirm = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const { tab, seams, handlers } = await loaded({ confirm });
     tab.editWorkHistory(resume.work_history![0]);
     await flushPromises();
     expect(seams.editWorkHistory).toHaveBeenCalledWith(resume.work_history![0], expect.anything());
@@ -169,7 +168,7 @@ describe('the resume tab saves what the editors answer', () => {
     expect(seams.deleteMyResumeWorkHistory).not.toHaveBeenCalled();
     expect(editor.closed).toBe(0);
     await handlers.delete!(resume.work_history![0] as WorkHistory, editor);
-    expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '删除项目', content: '确定删除此工作经历?', confirmText: '删除' }));
+    expect(confirm).toHaveBeenLastCalledWith(expect.objectContaining({ title: '删除项目', content: '确定删除此工作经历?', confirmText: '删除' }));
     expect(seams.deleteMyResumeWorkHistory).toHaveBeenCalledWith(100);
     expect(editor.closed).toBe(1);
   });
@@ -209,7 +208,7 @@ describe('refreshing the resume', () => {
     await tab.refresh();
     await flushPromises();
     expect(seams.hideLoading).toHaveBeenCalledOnce();
-    expect(seams.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '刷新失败', content: '您的简历关闭中，前往开启？', confirmText: '立即前往' }));
+    expect(seams.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '刷新失败', content: '您的简历关闭中，前往开启？', confirmText: '立即前往' }));
     expect(seams.openPrivacy).toHaveBeenCalledOnce();
   });
 });
@@ -305,7 +304,7 @@ describe('an editor that is not built yet, on a real page stack', () => {
     await flushPromises();
     expect(pages.routes()).toEqual([testHomeRoute]);
     expect(unhandled).not.toHaveBeenCalled();
-    for (const shown of [fake.seams.errorProcess, fake.seams.showToast, fake.seams.showModal, fake.seams.showLoading]) expect(shown).not.toHaveBeenCalled();
+    for (const shown of [fake.seams.errorProcess, fake.seams.showToast, fake.seams.confirm, fake.seams.showLoading]) expect(shown).not.toHaveBeenCalled();
 
     pages.stop();
     pages = await startTestStack({ [route]: blankPage('landed') });

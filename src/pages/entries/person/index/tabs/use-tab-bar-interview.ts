@@ -9,19 +9,26 @@ import { getPersonLastInterviews } from '@/api/service';
 import type { Interview } from '@/api/service/types';
 import { usePagedList } from '@/composables/use-paged-list';
 import type { RcPageApi } from '@/composables/use-rc-page';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { groupByDay } from '@/pages/person/interview-history/interview-groups';
 
-export const interviewTabSeams = {
+export interface InterviewTabSeams extends Pick<ScreenSeams, 'errorProcess'> {
+  getPersonLastInterviews: typeof getPersonLastInterviews;
+  isLogin: () => boolean;
+  on: typeof $on;
+  off: typeof $off;
+}
+
+export const interviewTabSeams = (): InterviewTabSeams => ({
+  ...screenSeams(),
   getPersonLastInterviews,
   isLogin: () => useAppStore().isLogin,
-  errorProcess: (error: unknown) => useAppStore().errorProcess(error),
   on: $on,
   off: $off,
-};
+});
 
-export type InterviewTabSeams = typeof interviewTabSeams;
-
-export function useInterviewTab(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, seams: InterviewTabSeams = interviewTabSeams) {
+export function useInterviewTab(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InterviewTabSeams> = {}) {
+  const seams: InterviewTabSeams = { ...interviewTabSeams(), ...overrides };
   const loading = ref(true);
   let awaitingFirst = false;
   let settleTimer: ReturnType<typeof setTimeout> | undefined;

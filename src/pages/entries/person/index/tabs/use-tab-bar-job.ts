@@ -7,9 +7,9 @@
 import { computed, reactive, ref } from 'vue';
 import { getJobsByCategory, getMyResume } from '@/api/service';
 import type { Job, LabeledPath } from '@/api/service/types';
-import { showToast } from '@/kit/feedback';
 import { useAppStore } from '@/store';
 import { usePagedList } from '@/composables/use-paged-list';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { latestReply } from '@/composables/latest-reply';
 import { useAppEvent, type AppEventSeams } from '@/composables/use-app-event';
 import { isRefusal } from '@/api/shown-faults';
@@ -22,7 +22,7 @@ import {
   intentionFromResume, isChosen, jobsRequest, sameIntention, type Intention, type OrderRule,
 } from './tab-bar-job.logic';
 
-export interface TabBarJobSeams {
+export interface TabBarJobSeams extends Pick<ScreenSeams, 'toast'> {
   getMyResume: typeof getMyResume;
   getJobsByCategory: typeof getJobsByCategory;
   pickCity: typeof pickCity;
@@ -32,11 +32,11 @@ export interface TabBarJobSeams {
   editIntention: () => Promise<void>;
   openSearch: () => Promise<unknown>;
   openJob: (id: number) => Promise<unknown>;
-  toast: (title: string) => void;
   events?: AppEventSeams;
 }
 
 export const tabBarJobSeams = (): TabBarJobSeams => ({
+  ...screenSeams(),
   getMyResume,
   getJobsByCategory,
   pickCity,
@@ -46,10 +46,10 @@ export const tabBarJobSeams = (): TabBarJobSeams => ({
   editIntention: () => editAndSaveJobIntention(),
   openSearch: () => openRoute(routes.person.jobList),
   openJob: (id) => openJobDetail(id),
-  toast: (title) => showToast({ title, icon: 'none' }),
 });
 
-export function useTabBarJob(seams: TabBarJobSeams = tabBarJobSeams()) {
+export function useTabBarJob(overrides: Partial<TabBarJobSeams> = {}) {
+  const seams: TabBarJobSeams = { ...tabBarJobSeams(), ...overrides };
   const store = useAppStore();
   const loading = ref(true);
   /** the stored intention could not be read (no refusal: the request failed on the way) and none is in force: the tab offers to try again, not the form */

@@ -6,9 +6,10 @@
 // "userLogout", and when a load fails for an account other than the one whose resume is shown.
 import { ref } from 'vue';
 import { $emit, $off, $on } from '@/kit/events';
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
+import { hideLoading, showLoading, showToast } from '@/kit/feedback';
 import { useAppStore } from '@/store';
 import { latestReply } from '@/composables/latest-reply';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import {
   addMyResumeWorkHistory,
   deleteMyResumeWorkHistory,
@@ -35,7 +36,37 @@ import {
 } from '@/utils/resume-editors';
 import { educationFormOf, personalInfoOf, type ResumeRecord } from './tab-bar-resume.logic';
 
-export const resumeTabSeams = {
+export interface ResumeTabSeams extends Pick<ScreenSeams, 'errorProcess' | 'confirm'> {
+  getMyResume: typeof getMyResume;
+  updateMyResumeInfo: typeof updateMyResumeInfo;
+  updateJobIntention: typeof updateJobIntention;
+  addMyResumeWorkHistory: typeof addMyResumeWorkHistory;
+  updateMyResumeWorkHistory: typeof updateMyResumeWorkHistory;
+  deleteMyResumeWorkHistory: typeof deleteMyResumeWorkHistory;
+  updateMyResumeProfession: typeof updateMyResumeProfession;
+  updateMyResumeEducation: typeof updateMyResumeEducation;
+  refreshMyResume: typeof refreshMyResume;
+  openPersonalInfo: typeof openPersonalInfo;
+  editIntro: typeof editIntro;
+  editJobIntention: typeof editJobIntention;
+  editWorkHistory: typeof editWorkHistory;
+  editEducation: typeof editEducation;
+  previewResume: typeof previewResume;
+  openPrivacy: () => Promise<unknown>;
+  showLoading: typeof showLoading;
+  hideLoading: typeof hideLoading;
+  /** the kit's toast, with its icon */
+  showToast: typeof showToast;
+  on: typeof $on;
+  off: typeof $off;
+  emit: typeof $emit;
+  isLogin: () => boolean;
+  /** who is signed in: the record shown belongs to the token it was loaded with */
+  token: () => string;
+}
+
+export const resumeTabSeams = (): ResumeTabSeams => ({
+  ...screenSeams(),
   getMyResume,
   updateMyResumeInfo,
   updateJobIntention,
@@ -55,19 +86,15 @@ export const resumeTabSeams = {
   showLoading,
   hideLoading,
   showToast,
-  showModal,
   on: $on,
   off: $off,
   emit: $emit,
-  errorProcess: (error: unknown) => useAppStore().errorProcess(error),
   isLogin: () => useAppStore().isLogin,
-  /** who is signed in: the record shown belongs to the token it was loaded with */
   token: () => useAppStore().token,
-};
+});
 
-export type ResumeTabSeams = typeof resumeTabSeams;
-
-export function useResumeTab(seams: ResumeTabSeams = resumeTabSeams) {
+export function useResumeTab(overrides: Partial<ResumeTabSeams> = {}) {
+  const seams: ResumeTabSeams = { ...resumeTabSeams(), ...overrides };
   const loading = ref(true);
   const record = ref<ResumeRecord>({});
   let recordToken = '';
@@ -154,8 +181,7 @@ export function useResumeTab(seams: ResumeTabSeams = resumeTabSeams) {
   }
 
   async function confirmDelete(entry: WorkHistory, editor: AnsweringPage): Promise<void> {
-    const answer = await seams.showModal({ title: '删除项目', content: '确定删除此工作经历?', confirmText: '删除', confirmColor: 'var(--rc-danger)' });
-    if (!answer.confirm) return;
+    if (!(await seams.confirm({ title: '删除项目', content: '确定删除此工作经历?', confirmText: '删除', confirmColor: 'var(--rc-danger)' }))) return;
     await save(editor, () => seams.deleteMyResumeWorkHistory(entry.id as Id));
   }
 
@@ -196,8 +222,7 @@ export function useResumeTab(seams: ResumeTabSeams = resumeTabSeams) {
   }
 
   async function offerPrivacy(): Promise<void> {
-    const answer = await seams.showModal({ title: '刷新失败', content: '您的简历关闭中，前往开启？', confirmText: '立即前往', confirmColor: 'var(--rc-primary-dark)' });
-    if (answer.confirm) await seams.openPrivacy().catch(pageNotOpened);
+    if (await seams.confirm({ title: '刷新失败', content: '您的简历关闭中，前往开启？', confirmText: '立即前往', confirmColor: 'var(--rc-primary-dark)' })) await seams.openPrivacy().catch(pageNotOpened);
   }
 
   let refreshing = false;
