@@ -32,6 +32,16 @@ describe('the first load', () => {
     expect(first.phase.value).toBe('ready');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('loads again without the loading mark, the phase following the new outcome', async () => {
+    const load = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(fault);
+    const first = useFirstLoad(load, vi.fn());
+    await first.start();
+    const again = first.reload();
+    expect(first.phase.value).toBe('ready');
+    await again;
+    expect(first.phase.value).toBe('failed');
+  });
 });
 
 describe('the frame of a first load', () => {
@@ -50,11 +60,12 @@ describe('the frame of a first load', () => {
   }
 
   it.each<[string, LoadPhase[], (() => boolean) | undefined, string[]]>([
-    ['content', ['ready'], undefined, ['hideError', 'hideLoading']],
-    ['nothing to show', ['ready'], () => true, ['hideError', 'hideLoading', 'showEmpty true']],
-    ['something to show', ['ready'], () => false, ['hideError', 'hideLoading', 'showEmpty false']],
+    ['content', ['ready'], undefined, ['hideLoading']],
+    ['nothing to show', ['ready'], () => true, ['hideLoading', 'showEmpty true']],
+    ['something to show', ['ready'], () => false, ['hideLoading', 'showEmpty false']],
     ['a failure', ['failed'], undefined, ['showError']],
-    ['a retry that loads', ['failed', 'loading', 'ready'], undefined, ['showError', 'hideError', 'showLoading', 'hideError', 'hideLoading']],
+    ['a retry that loads', ['failed', 'loading', 'ready'], undefined, ['showError', 'hideError', 'showLoading', 'hideLoading']],
+    ['a failure that gives way to content', ['failed', 'ready'], undefined, ['showError', 'hideError', 'hideLoading']],
   ])('%s: the frame follows at once', (_case, phases, empty, calls) => {
     const screen = framed(empty);
     for (const phase of phases) screen.phase.value = phase;

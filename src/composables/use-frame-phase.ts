@@ -16,13 +16,14 @@ export interface FirstLoad {
   phase: Ref<LoadPhase>;
   /** the first load, and the error view's retry; a failure is reported */
   start(): Promise<void>;
+  /** the load again without the loading mark (what shows stays while it runs), settling the phase as `start` does */
+  reload(): Promise<void>;
 }
 
 export function useFirstLoad(load: () => Promise<unknown>, errorProcess: (error: unknown) => unknown, options: FirstLoadOptions = {}): FirstLoad {
   const phase = ref<LoadPhase>('loading');
 
-  async function start(): Promise<void> {
-    phase.value = 'loading';
+  async function reload(): Promise<void> {
     try {
       await load();
       phase.value = 'ready';
@@ -32,7 +33,12 @@ export function useFirstLoad(load: () => Promise<unknown>, errorProcess: (error:
     }
   }
 
-  return { phase, start };
+  function start(): Promise<void> {
+    phase.value = 'loading';
+    return reload();
+  }
+
+  return { phase, start, reload };
 }
 
 export interface FramePhaseOptions {
@@ -48,7 +54,7 @@ export function useFramePhase(
 ): void {
   watch(
     phase,
-    (now) => {
+    (now, before) => {
       const page = toValue(frame);
       if (!page) return;
       if (now === 'loading') {
@@ -56,7 +62,7 @@ export function useFramePhase(
         page.showLoading();
       } else if (now === 'failed') page.showError();
       else {
-        page.hideError();
+        if (before === 'failed') page.hideError();
         page.hideLoading();
         if (options.empty) page.showEmpty(options.empty());
       }

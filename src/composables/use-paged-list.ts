@@ -23,7 +23,7 @@
 // `updateById` and `removeById` put a new array in the place of the one page they touch, so only
 // that page is drawn again. `prop.dataList` is the flat list, built only when read.
 import { computed, getCurrentScope, markRaw, onScopeDispose, ref, shallowReactive, shallowRef, toValue, type MaybeRefOrGetter } from 'vue';
-import { useAppStore } from '@/store';
+import { screenSeams } from './screen-seams';
 import { timeouts } from '@/kit/timeouts';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { latestReply, type ReplyTicket } from './latest-reply';
@@ -220,7 +220,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (failureViews > 0) showEmpty(false);
         else showEmptyWhenNoRows();
         if (options.onError) options.onError(error);
-        else void useAppStore().errorProcess(error);
+        else void screenSeams().errorProcess(error);
       },
     );
   }

@@ -46,7 +46,7 @@ export interface ChatStoreSeams {
   write: (key: string, value: unknown) => void;
 }
 
-const defaultSeams: ChatStoreSeams = { post: postChatMessages, read: getStorageSync, write: setStorageSync };
+export const chatStoreSeams = (): ChatStoreSeams => ({ post: postChatMessages, read: getStorageSync, write: setStorageSync });
 
 type ByOwner<T> = Record<string, Record<string, T>>;
 
@@ -67,7 +67,8 @@ const withoutMessages = (peer: ChatPeer): QueuePeer => {
   return { ...rest };
 };
 
-export function createChatStore(seams: ChatStoreSeams = defaultSeams) {
+export function createChatStore(overrides: Partial<ChatStoreSeams> = {}) {
+  const seams: ChatStoreSeams = { ...chatStoreSeams(), ...overrides };
   let owner = 0;
   let me: ChatParty | null = null;
   const queues = reactive<Record<string, Queue>>({});

@@ -12,6 +12,7 @@ import { reLaunch } from '@/kit/router';
 import { preloadSubPackages } from '@/pages';
 import { useAppStore } from '@/store';
 import { companyHomeUrl, gotoLoginPage, pageNotOpened, personHomeUrl } from '@/utils/navigation-core';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import type { VersionControlApi } from '@/components/rc-version-control/rc-version-control.vue';
 
 /** The home of a role, or none. */
@@ -22,12 +23,11 @@ export function homeOfRole(role: unknown): string | null {
 
 export type VersionCheck = Pick<VersionControlApi, 'checkVersion'>;
 
-export interface LaunchSeams {
+export interface LaunchSeams extends Pick<ScreenSeams, 'errorProcess'> {
   token: () => string;
   refreshToken: () => Promise<{ data: string }>;
   initSystem: (args: { ctx: unknown; token: string }) => Promise<unknown>;
   checkUser: (role: '') => Promise<number>;
-  errorProcess: (error: unknown) => unknown;
   getUserInfo: () => Promise<{ data: { role?: unknown } | null | undefined }>;
   reLaunch: (url: string) => Promise<unknown>;
   gotoLoginPage: () => Promise<unknown>;
@@ -36,21 +36,22 @@ export interface LaunchSeams {
   preloadSubPackages: () => void;
 }
 
-export const defaultLaunchSeams: LaunchSeams = {
+export const launchSeams = (): LaunchSeams => ({
+  ...screenSeams(),
   token: () => useAppStore().token,
   refreshToken,
   initSystem: (args) => useAppStore().initSystem(args),
   checkUser: (role) => useAppStore().checkUser(role),
-  errorProcess: (error) => useAppStore().errorProcess(error),
   getUserInfo,
   reLaunch: (url) => reLaunch({ url }),
   gotoLoginPage: () => gotoLoginPage('', false),
   $once,
   $off,
   preloadSubPackages,
-};
+});
 
-export function useLaunch(seams: LaunchSeams = defaultLaunchSeams) {
+export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
+  const seams: LaunchSeams = { ...launchSeams(), ...overrides };
   /** only the spinner while true; the welcome screen afterwards */
   const loading = ref(true);
   let skipRestore = false;

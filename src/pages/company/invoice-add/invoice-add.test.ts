@@ -16,7 +16,7 @@ const orders = [
 
 function setUp(seams: Partial<InvoiceAddSeams> = {}) {
   const log: string[] = [];
-  const frame = { hideLoading: vi.fn(), hideError: vi.fn(), toast: vi.fn((o: { title: string; duration: number }) => void log.push(`toast ${o.title} ${o.duration}`)), actionSheet: vi.fn() } as unknown as RcPageApi;
+  const frame = { hideLoading: vi.fn(), toast: vi.fn((o: { title: string; duration: number }) => void log.push(`toast ${o.title} ${o.duration}`)), actionSheet: vi.fn() } as unknown as RcPageApi;
   let titleChange: (record: never) => void = () => {};
   let memoChange: (text: string, editor: AnsweringPage) => unknown = () => {};
   const all = {

@@ -15,7 +15,7 @@ vi.mock('@/api/service', async (importOriginal) => ({
 }));
 
 function setUp(seams: Partial<InvoiceHeadTextSeams> = {}) {
-  const frame = { hideLoading: vi.fn(), hideError: vi.fn() } as unknown as RcPageApi;
+  const frame = { hideLoading: vi.fn() } as unknown as RcPageApi;
   const all = {
     getInvoiceHeadText: vi.fn(async () => ({ data: { name: '北京瑞齿口腔门诊部', tax_id: '91110105ma01', address: '北京', email: '' } })) as never,
     updateInvoiceHeadText: vi.fn(async () => ({})) as never,

@@ -2,37 +2,32 @@
 import { computed, ref } from 'vue';
 import { getBindInfo } from '@/api/service';
 import { openForAnswer } from '@/kit/opened-page';
-import { showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
 import { useSelfClose, type PageTimers } from '@/composables/use-self-close';
 import { loadBoundPhone, type BoundPhoneSeams } from '@/composables/bound-phone';
-import { useAppStore } from '@/store';
 import { openRoute, pageNotOpened } from '@/utils/navigation';
 import { pageUrl, routes } from '@/routes';
 import { maskPhone } from '@/utils/phone';
 import type { ResetPhoneEvents } from '@/pages/tools/reset-phone/use-reset-phone';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
-export interface AccountBindSeams extends BoundPhoneSeams {
+export interface AccountBindSeams extends BoundPhoneSeams, Pick<ScreenSeams, 'toast'> {
   /** opens the phone change with the bound number; resolves with the new number once it has closed */
   changePhone: (phone: string) => Promise<string | null>;
   openAccountDestroy: () => Promise<unknown>;
-  toast: (title: string) => void;
   timers: PageTimers;
 }
 
 /** `timers` reaches into the page: taken only when the caller gives none. */
-function defaultSeams(): Omit<AccountBindSeams, 'timers'> {
-  return {
-    getBindInfo,
-    errorProcess: (error) => useAppStore().errorProcess(error),
-    changePhone: (phone) => openForAnswer<ResetPhoneEvents>(pageUrl(routes.tools.resetPhone, { phone }), 'change'),
-    openAccountDestroy: () => openRoute(routes.tools.accountDestroy),
-    toast: (title) => showToast({ title, icon: 'none' }),
-  };
-}
+export const accountBindSeams = (): Omit<AccountBindSeams, 'timers'> => ({
+  ...screenSeams(),
+  getBindInfo,
+  changePhone: (phone) => openForAnswer<ResetPhoneEvents>(pageUrl(routes.tools.resetPhone, { phone }), 'change'),
+  openAccountDestroy: () => openRoute(routes.tools.accountDestroy),
+});
 
 export function useAccountBind(overrides: Partial<AccountBindSeams> = {}) {
-  const s: AccountBindSeams = { ...defaultSeams(), ...overrides, timers: overrides.timers ?? useSelfClose() };
+  const s: AccountBindSeams = { ...accountBindSeams(), ...overrides, timers: overrides.timers ?? useSelfClose() };
   const loading = ref(true);
   const phone = ref('');
   const masked = computed(() => maskPhone(phone.value));

@@ -4,10 +4,9 @@ import { computed, reactive } from 'vue';
 import { addJobComplaint } from '@/api/service';
 import type { EventChannel } from '@/kit/channel';
 import { useOpenerEventChannel } from '@/kit/hooks';
-import { showToast } from '@/kit/feedback';
-import { useAppStore } from '@/store';
 import { reportList } from '@/utils/enums';
 import { decodeOption } from '@/utils/page-option';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
 export interface ComplaintReason {
   code: number;
@@ -20,24 +19,19 @@ export const complaintReasons: readonly ComplaintReason[] = Object.entries(repor
   .map(([code, reason]) => ({ code: Number(code), ...reason }))
   .sort((a, b) => a.code - b.code);
 
-export interface ComplaintSeams {
+export interface ComplaintSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast'> {
   addJobComplaint: (jobId: string, type: number, intro: string) => Promise<unknown>;
-  errorProcess: (error: unknown) => unknown;
   channel: EventChannel;
-  toast: (title: string) => void;
 }
 
 /** `channel` reaches into the page: taken only when the caller gives none. */
-function defaultSeams(): Omit<ComplaintSeams, 'channel'> {
-  return {
-    addJobComplaint,
-    errorProcess: (error) => useAppStore().errorProcess(error),
-    toast: (title) => showToast({ title, icon: 'none' }),
-  };
-}
+export const complaintSeams = (): Omit<ComplaintSeams, 'channel'> => ({
+  ...screenSeams(),
+  addJobComplaint,
+});
 
 export function useAddJobComplaint(overrides: Partial<ComplaintSeams> = {}) {
-  const s: ComplaintSeams = { ...defaultSeams(), ...overrides, channel: overrides.channel ?? useOpenerEventChannel() };
+  const s: ComplaintSeams = { ...complaintSeams(), ...overrides, channel: overrides.channel ?? useOpenerEventChannel() };
   const form = reactive({ jobId: '', selectIndex: '' as number | '', content: '', isFormLoading: false });
   const step = computed(() => (form.selectIndex === '' ? 0 : 1));
   const reason = computed(() => (form.selectIndex === '' ? undefined : complaintReasons[form.selectIndex]));

@@ -2,30 +2,24 @@
 // the form goes back a moment later. A failure keeps what was typed and chosen.
 import { computed, reactive } from 'vue';
 import { addReport } from '@/api/service';
-import { showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
 import { useSelfClose, type PageTimers } from '@/composables/use-self-close';
-import { useAppStore } from '@/store';
 import { feedbackKinds, feedbackMinLength, type PickedImage } from './add-suggestion-report.logic';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
-export interface SuggestionSeams {
+export interface SuggestionSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast'> {
   addReport: (report: { title: string; content: string }, images: readonly string[]) => Promise<unknown>;
-  errorProcess: (error: unknown) => unknown;
-  toast: (title: string) => void;
   timers: PageTimers;
 }
 
 /** `timers` reaches into the page: taken only when the caller gives none. */
-function defaultSeams(): Omit<SuggestionSeams, 'timers'> {
-  return {
-    addReport,
-    errorProcess: (error) => useAppStore().errorProcess(error),
-    toast: (title) => showToast({ title, icon: 'none' }),
-  };
-}
+export const suggestionSeams = (): Omit<SuggestionSeams, 'timers'> => ({
+  ...screenSeams(),
+  addReport,
+});
 
 export function useAddSuggestionReport(overrides: Partial<SuggestionSeams> = {}) {
-  const s: SuggestionSeams = { ...defaultSeams(), ...overrides, timers: overrides.timers ?? useSelfClose() };
+  const s: SuggestionSeams = { ...suggestionSeams(), ...overrides, timers: overrides.timers ?? useSelfClose() };
   const form = reactive({ selectIndex: -1, content: '', images: [] as PickedImage[], isFormLoading: false });
   const step = computed(() => (form.selectIndex === -1 ? 0 : 1));
   const kind = computed(() => feedbackKinds[form.selectIndex]);

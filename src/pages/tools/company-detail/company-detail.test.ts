@@ -4,7 +4,7 @@ import { createOrphanChannel, type EventChannel } from '@/kit/channel';
 import { timeouts } from '@/kit/timeouts';
 import { PlatformWebsite, ShareIdTable, ShareSummary, ShareWebBaseUrl } from '@/config';
 import { companyShare, fundText, jobsButtonText, shareMessage, websiteOf, workplaceText } from './company-detail.logic';
-import { companyDetailSeams, useCompanyDetail, type CompanyDetailSeams } from './use-company-detail';
+import { useCompanyDetail, type CompanyDetailSeams } from './use-company-detail';
 
 const company: Partial<Company> = {
   id: 30,
@@ -23,14 +23,13 @@ function fake(overrides: Partial<CompanyDetailSeams> = {}) {
   const sent: Array<[string, unknown]> = [];
   const channel: EventChannel = { ...createOrphanChannel(), emit: (name: string, value: unknown) => void sent.push([name, value]) } as EventChannel;
   const seams: CompanyDetailSeams = {
-    ...companyDetailSeams,
     getCompany: vi.fn(async () => ({ code: 0, data: company })) as never,
     getMyCompany: vi.fn(async () => ({ code: 0, data: { ...company, id: 10 } })) as never,
     updateCompanyCollectStatus: vi.fn(async () => ({ code: 0 })) as never,
     errorProcess: vi.fn(async () => true as const),
     addCompanyViewHistory: vi.fn(),
     openPlace: vi.fn((coordinate) => !!coordinate),
-    showToast: vi.fn(),
+    toast: vi.fn(),
     preview: vi.fn(),
     open: vi.fn(async () => {}),
     gotoWebsite: vi.fn(async () => {}),
@@ -51,13 +50,13 @@ describe('loading a company', () => {
     const getCompany = vi.fn().mockRejectedValueOnce(error).mockResolvedValue({ code: 0, data: company });
     const { detail, seams } = fake({ getCompany: getCompany as never });
     await detail.load('30');
-    expect([detail.failed.value, detail.company.value, detail.loading.value]).toEqual([failed, null, false]);
+    expect([detail.phase.value, detail.company.value]).toEqual([failed ? 'failed' : 'ready', null]);
     expect(seams.errorProcess).toHaveBeenCalledWith(error);
     const again = detail.retry();
-    expect(detail.loading.value).toBe(true);
+    expect(detail.phase.value).toBe('loading');
     await again;
     expect(getCompany).toHaveBeenLastCalledWith('30');
-    expect([detail.failed.value, detail.company.value?.id]).toEqual([false, 30]);
+    expect([detail.phase.value, detail.company.value?.id]).toEqual(['ready', 30]);
   });
 
   it('records the view by the loaded id; after a failed load by the page\'s id; never for a failed own company', async () => {
@@ -81,7 +80,7 @@ describe('loading a company', () => {
     const { detail } = fake({ getCompany: vi.fn(async () => ({ data: {} })) as never });
     await detail.load('30');
     expect(detail.company.value).toBeNull();
-    expect(detail.loading.value).toBe(false);
+    expect(detail.phase.value).toBe('ready');
   });
 });
 
@@ -140,7 +139,7 @@ describe('places, jobs and the web site', () => {
     detail.openPlace(company.hr![0]);
     expect(seams.openPlace).toHaveBeenCalledWith(company.hr![0]!.coordinate, '北京瑞齿口腔门诊部', '建国路88号');
     detail.openPlace(company.hr![1]);
-    expect(seams.showToast).toHaveBeenCalledWith({ title: '该地址未标注地图坐标', icon: 'none' });
+    expect(seams.toast).toHaveBeenCalledWith('该地址未标注地图坐标');
     expect(workplaceText(company.hr![0])).toBe('北京 北京市 朝阳区 建国路88号');
   });
 

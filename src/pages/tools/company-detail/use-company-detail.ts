@@ -2,11 +2,12 @@
 // company as the public sees it), following it, sharing it, its places in the system map, its
 // album and its open jobs. The opener hears "onCollect" and "offCollect" with the company id.
 import { computed, ref } from 'vue';
-import { showToast } from '@/kit/feedback';
 import { navigateTo } from '@/kit/router';
 import { timeouts } from '@/kit/timeouts';
 import type { PageChannel } from '@/kit/channel';
 import { useAppStore } from '@/store';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { device } from '@/device';
 import { getCompany, getMyCompany, updateCompanyCollectStatus } from '@/api/service';
 import { isRefusal } from '@/api/shown-faults';
@@ -17,26 +18,31 @@ import type { ShareCard } from '@/components/rc-share-popup/share-card';
 import { pageUrl, routes, type PageUrl } from '@/routes';
 import { albumOf, companyShare, hasOpenJobs, websiteOf } from './company-detail.logic';
 
-export const companyDetailSeams = {
+export interface CompanyDetailSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast' | 'now'> {
+  getCompany: typeof getCompany;
+  getMyCompany: typeof getMyCompany;
+  updateCompanyCollectStatus: typeof updateCompanyCollectStatus;
+  addCompanyViewHistory: (id: number | string) => void;
+  openPlace: typeof openPlaceInMap;
+  preview: (urls: string[], current: number) => unknown;
+  open: (url: PageUrl) => Promise<void>;
+  gotoWebsite: typeof gotoWebsite;
+}
+
+export const companyDetailSeams = (): CompanyDetailSeams => ({
+  ...screenSeams(),
   getCompany,
   getMyCompany,
   updateCompanyCollectStatus,
-  errorProcess: (error: unknown) => useAppStore().errorProcess(error),
-  addCompanyViewHistory: (id: number | string) => useAppStore().addCompanyViewHistory(id),
+  addCompanyViewHistory: (id) => useAppStore().addCompanyViewHistory(id),
   openPlace: openPlaceInMap,
-  showToast,
-  preview: (urls: string[], current: number) => device.media.previewImage({ urls, current }),
-  open: (url: PageUrl) => navigateTo({ url }).then(() => {}),
+  preview: (urls, current) => device.media.previewImage({ urls, current }),
+  open: (url) => navigateTo({ url }).then(() => {}),
   gotoWebsite,
-  now: () => Date.now(),
-};
+});
 
-export type CompanyDetailSeams = typeof companyDetailSeams;
-
-export function useCompanyDetail(channel: PageChannel<CompanyDetailEvents>, seams: CompanyDetailSeams = companyDetailSeams) {
-  const loading = ref(true);
-  /** the load failed on the way (no company refused it): the error view, a tap loads again */
-  const failed = ref(false);
+export function useCompanyDetail(channel: PageChannel<CompanyDetailEvents>, overrides: Partial<CompanyDetailSeams> = {}) {
+  const seams: CompanyDetailSeams = { ...companyDetailSeams(), ...overrides };
   const own = ref(false);
   const company = ref<Partial<Company> | null>(null);
   const share = ref<ShareCard>(companyShare({}));
@@ -48,34 +54,33 @@ export function useCompanyDetail(channel: PageChannel<CompanyDetailEvents>, seam
   const website = computed(() => websiteOf(company.value ?? {}));
   const following = computed(() => company.value?.bind_status?.is_collect === true);
 
-  async function load(id?: string): Promise<void> {
-    if (id !== undefined) {
-      optionId = id;
-      own.value = id === 'mine';
-    }
-    let loaded: Partial<Company> | null = null;
-    failed.value = false;
-    try {
-      const reply = own.value ? await seams.getMyCompany() : await seams.getCompany(optionId);
-      const data = reply?.data;
-      loaded = data && typeof data === 'object' && Object.keys(data).length > 0 ? data : null;
-    } catch (error) {
-      // a company the platform refused is gone; a fault on the way says nothing about it
-      failed.value = !isRefusal(error);
-      void seams.errorProcess(error);
-    }
-    company.value = loaded;
-    share.value = companyShare(loaded ?? {});
-    loading.value = false;
-    // the page's own id after a failed load; nothing for the own company then
-    const viewed = loaded?.id ?? (own.value ? undefined : optionId);
-    if (viewed !== undefined && viewed !== '') seams.addCompanyViewHistory(viewed);
-  }
+  // a company the platform refused is gone; a fault on the way says nothing about it: the error view, a tap loads again
+  const first = useFirstLoad(
+    async () => {
+      let loaded: Partial<Company> | null = null;
+      try {
+        const reply = own.value ? await seams.getMyCompany() : await seams.getCompany(optionId);
+        const data = reply?.data;
+        loaded = data && typeof data === 'object' && Object.keys(data).length > 0 ? data : null;
+      } finally {
+        company.value = loaded;
+        share.value = companyShare(loaded ?? {});
+        // the page's own id after a failed load; nothing for the own company then
+        const viewed = loaded?.id ?? (own.value ? undefined : optionId);
+        if (viewed !== undefined && viewed !== '') seams.addCompanyViewHistory(viewed);
+      }
+    },
+    seams.errorProcess,
+    { keepsContent: isRefusal },
+  );
+  const { phase, start: retry } = first;
 
-  /** the error view's tap */
-  function retry(): Promise<void> {
-    loading.value = true;
-    return load();
+  /** The page's company; without an id (after a sign-in) the same one again, what shows staying meanwhile. */
+  function load(id?: string): Promise<void> {
+    if (id === undefined) return first.reload();
+    optionId = id;
+    own.value = id === 'mine';
+    return first.start();
   }
 
   let busy = false;
@@ -103,7 +108,7 @@ export function useCompanyDetail(channel: PageChannel<CompanyDetailEvents>, seam
   function openPlace(place: Workplace | undefined): void {
     if (!place) return;
     const opened = seams.openPlace(place.coordinate, company.value?.name, place.address);
-    if (!opened) seams.showToast({ title: '该地址未标注地图坐标', icon: 'none' });
+    if (!opened) seams.toast('该地址未标注地图坐标');
   }
 
   function previewPhoto(index: number): void {
@@ -121,5 +126,5 @@ export function useCompanyDetail(channel: PageChannel<CompanyDetailEvents>, seam
     if (url) seams.gotoWebsite(url).catch(pageNotOpened);
   }
 
-  return { loading, failed, retry, own, company, share, addressesOpen, places, album, website, following, load, toggleFollow, openPlace, previewPhoto, openJobs, openWebsite };
+  return { phase, retry, own, company, share, addressesOpen, places, album, website, following, load, toggleFollow, openPlace, previewPhoto, openJobs, openWebsite };
 }

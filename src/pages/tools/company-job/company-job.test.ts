@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { cityOptions, filterTitle, professionOptions, salaryOptions, salaryParam, searchPlaceholder } from './company-job.logic';
-import { companyJobSeams, useCompanyJob, type CompanyJobSeams } from './use-company-job';
+import { useCompanyJob, type CompanyJobSeams } from './use-company-job';
 import { deferred } from '@/kit/deferred.testing';
 import { fakeFrame } from '@/composables/use-rc-page.testing';
 
@@ -11,7 +11,6 @@ const frame = fakeFrame();
 
 function screenWith(overrides: Partial<CompanyJobSeams> = {}) {
   const seams: CompanyJobSeams = {
-    ...companyJobSeams,
     getCompanyJobs: vi.fn(async () => ({ code: 0, data: [] })) as never,
     getJobSuggestions: vi.fn(async (text: string) => ({ code: 0, data: [`${text}医生`] })) as never,
     getWorkplaceCity: vi.fn(async () => ({ code: 0, data: [{ name: '北京市', value: [1000, 1368] }] })) as never,

@@ -2,26 +2,32 @@
 // new filter or keyword starts the list afresh; a reply to an older one is dropped, and so is a
 // suggestion reply for a text that is no longer in the field.
 import { reactive, ref, type MaybeRefOrGetter } from 'vue';
-import { useAppStore } from '@/store';
 import { getCompanyJobs, getJobSuggestions, getWorkplaceCity } from '@/api/service';
 import type { Job } from '@/api/service/types';
 import { usePagedList } from '@/composables/use-paged-list';
 import type { RcPageApi } from '@/composables/use-rc-page';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { openJobDetail, pageNotOpened } from '@/utils/navigation';
 import { cityOptions, salaryParam, type DropOption, type FilterKey } from './company-job.logic';
 
-export const companyJobSeams = {
+export interface CompanyJobSeams extends Pick<ScreenSeams, 'errorProcess'> {
+  getCompanyJobs: typeof getCompanyJobs;
+  getJobSuggestions: typeof getJobSuggestions;
+  getWorkplaceCity: typeof getWorkplaceCity;
+  openJob: (id: unknown) => Promise<unknown>;
+}
+
+export const companyJobSeams = (): CompanyJobSeams => ({
+  ...screenSeams(),
   getCompanyJobs,
   getJobSuggestions,
   getWorkplaceCity,
-  errorProcess: (error: unknown) => useAppStore().errorProcess(error),
-  openJob: (id: unknown) => openJobDetail(id),
-};
+  openJob: (id) => openJobDetail(id),
+});
 
-export type CompanyJobSeams = typeof companyJobSeams;
-
-export function useCompanyJob(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, seams: CompanyJobSeams = companyJobSeams) {
-  const loading = ref(true);
+export function useCompanyJob(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<CompanyJobSeams> = {}) {
+  const seams: CompanyJobSeams = { ...companyJobSeams(), ...overrides };
   const jobCount = ref(0);
   const companyId = ref('');
   /** the text in the search field */
@@ -49,16 +55,16 @@ export function useCompanyJob(frame: MaybeRefOrGetter<RcPageApi | null | undefin
       }),
   });
 
+  // without its cities the city drop-down offers only "all"
+  const { phase, start } = useFirstLoad(async () => void (cities.value = cityOptions((await seams.getWorkplaceCity(companyId.value))?.data)), seams.errorProcess, {
+    keepsContent: () => true,
+  });
+
   async function open(options: Record<string, string>): Promise<void> {
     companyId.value = options.id ?? '';
     const count = Number(options.job_count);
     jobCount.value = Number.isFinite(count) ? count : 0;
-    try {
-      cities.value = cityOptions((await seams.getWorkplaceCity(companyId.value))?.data);
-    } catch (error) {
-      void seams.errorProcess(error);
-    }
-    loading.value = false;
+    await start();
     list.start();
   }
 
@@ -96,5 +102,5 @@ export function useCompanyJob(frame: MaybeRefOrGetter<RcPageApi | null | undefin
     seams.openJob(job.id).catch(pageNotOpened);
   }
 
-  return { loading, jobCount, keywords, suggestions, showSuggestion, cities, filter, list, open, choose, type, submit, openJob };
+  return { phase, jobCount, keywords, suggestions, showSuggestion, cities, filter, list, open, choose, type, submit, openJob };
 }

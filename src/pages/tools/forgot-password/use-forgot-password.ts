@@ -4,8 +4,8 @@ import { computed, reactive, type MaybeRefOrGetter } from 'vue';
 import { forgotPasswordAuth, forgotPasswordReset, getBindInfo } from '@/api/service';
 import { loadBoundPhone, type BoundPhoneSeams } from '@/composables/bound-phone';
 import { useSmsCode, type CaptchaHandle, type SmsCodeSeams } from '@/composables/use-sms-code';
-import { useAppStore } from '@/store';
 import { maskPhone } from '@/utils/phone';
+import { screenSeams } from '@/composables/screen-seams';
 
 export interface ForgotPasswordSeams extends BoundPhoneSeams {
   forgotPasswordAuth: (code: string) => Promise<unknown>;
@@ -13,18 +13,16 @@ export interface ForgotPasswordSeams extends BoundPhoneSeams {
   sms: Partial<SmsCodeSeams>;
 }
 
-function defaultSeams(): ForgotPasswordSeams {
-  return {
-    getBindInfo,
-    forgotPasswordAuth,
-    forgotPasswordReset,
-    errorProcess: (error) => useAppStore().errorProcess(error),
-    sms: {},
-  };
-}
+export const forgotPasswordSeams = (): ForgotPasswordSeams => ({
+  ...screenSeams(),
+  getBindInfo,
+  forgotPasswordAuth,
+  forgotPasswordReset,
+  sms: {},
+});
 
 export function useForgotPassword(captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>, overrides: Partial<ForgotPasswordSeams> = {}) {
-  const s: ForgotPasswordSeams = { ...defaultSeams(), ...overrides };
+  const s: ForgotPasswordSeams = { ...forgotPasswordSeams(), ...overrides };
   const form = reactive({ step: 0, bound: '', code: '', busy: false });
   const sms = useSmsCode({ type: 'fotgot_password', phone: () => form.bound, condition: () => form.bound !== '', captcha }, s.sms);
   const boundMasked = computed(() => maskPhone(form.bound));

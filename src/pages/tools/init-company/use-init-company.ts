@@ -5,8 +5,9 @@ import { ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue';
 import { authMyCompany, checkCompanyName, createMyCompany, getMyCompany, getRegionInfoByAdcode, updateMyCompany } from '@/api/service';
 import type { Body } from '@/api/service/types';
 import { reLaunch } from '@/kit/router';
-import { showToast } from '@/kit/feedback';
 import type { RcPageApi } from '@/composables/use-rc-page';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import type { PermissionRequestApi } from '@/components/rc-permission-request/rc-permission-request.vue';
 import { routes } from '@/routes';
 import { useAppStore } from '@/store';
@@ -17,15 +18,13 @@ export const companySteps = ['企业资料', '企业认证', '完成'] as const;
 
 export type ImageChooser = Pick<PermissionRequestApi, 'ChooseImage'>;
 
-export interface InitCompanySeams {
+export interface InitCompanySeams extends Pick<ScreenSeams, 'errorProcess' | 'toast'> {
   getMyCompany: () => Promise<{ data: unknown }>;
   checkCompanyName: (name: string) => Promise<unknown>;
   getRegionInfoByAdcode: (adcode: string | number) => Promise<{ data: Array<{ id: number; name: string }> }>;
   createMyCompany: (body: Body) => Promise<unknown>;
   updateMyCompany: (body: Body) => Promise<unknown>;
   authMyCompany: (licence: Body & { image: string }) => Promise<unknown>;
-  errorProcess: (error: unknown) => unknown;
-  toast: (title: string) => void;
   logout: () => void;
   reLaunch: (url: string) => Promise<unknown>;
   editInput: (init: InputEditInit, onChange: (text: string, editor: AnsweringPage) => unknown) => Promise<unknown>;
@@ -33,21 +32,20 @@ export interface InitCompanySeams {
   pickPosition: typeof pickPosition;
 }
 
-export const initCompanySeams: InitCompanySeams = {
+export const initCompanySeams = (): InitCompanySeams => ({
+  ...screenSeams(),
   getMyCompany,
   checkCompanyName,
   getRegionInfoByAdcode,
   createMyCompany,
   updateMyCompany,
   authMyCompany,
-  errorProcess: (error) => useAppStore().errorProcess(error),
-  toast: (title) => showToast({ title, icon: 'none' }),
   logout: () => useAppStore().$logout(),
   reLaunch: (url) => reLaunch({ url }),
   editInput,
   editTextarea,
   pickPosition,
-};
+});
 
 /** The licence photo: a square of this side, cut by the phone's chooser. */
 export const licensePhotoSize = 600;
@@ -57,8 +55,7 @@ export function useInitCompany(
   chooser: MaybeRefOrGetter<ImageChooser | null | undefined>,
   overrides: Partial<InitCompanySeams> = {},
 ) {
-  const s: InitCompanySeams = { ...initCompanySeams, ...overrides };
-  const loading = ref(true);
+  const s: InitCompanySeams = { ...initCompanySeams(), ...overrides };
   const current = ref(0);
   const handleLoading = ref(false);
   const data = ref<CompanyForm>(emptyCompanyForm());
@@ -68,16 +65,24 @@ export function useInitCompany(
   /** at "完成" the licence page stays, inert */
   const finished = () => current.value === 2;
 
-  async function load(options: Record<string, string>): Promise<void> {
-    if (options.has) {
+  let opened: Record<string, string> = {};
+
+  // a company that did not load leaves the form empty; the step is the one asked for either way
+  const first = useFirstLoad(
+    async () => {
       try {
-        data.value = loadedCompanyForm((await s.getMyCompany())?.data);
-      } catch (error) {
-        void s.errorProcess(error);
+        if (opened.has) data.value = loadedCompanyForm((await s.getMyCompany())?.data);
+      } finally {
+        current.value = opened.step === 'license' ? 1 : opened.step === 'licensePending' || opened.step === 'licenseFail' ? 2 : 0;
       }
-    }
-    current.value = options.step === 'license' ? 1 : options.step === 'licensePending' || options.step === 'licenseFail' ? 2 : 0;
-    loading.value = false;
+    },
+    s.errorProcess,
+    { keepsContent: () => true },
+  );
+
+  function load(options: Record<string, string>): Promise<void> {
+    opened = options;
+    return first.start();
   }
 
   function goHome(): void {
@@ -214,5 +219,5 @@ export function useInitCompany(
     else if (current.value === 1) await submitLicense();
   }
 
-  return { loading, current, data, license, handleLoading, problem, load, goHome, editName, editAddress, editIntro, choosePosition, chooseLicensePhoto, handleNext };
+  return { phase: first.phase, current, data, license, handleLoading, problem, load, goHome, editName, editAddress, editIntro, choosePosition, chooseLicensePhoto, handleNext };
 }

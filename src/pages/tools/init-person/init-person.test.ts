@@ -93,9 +93,9 @@ describe('the job seeker wizard', () => {
     [{ step: 'license' }, 0, false],
   ])('opened with %j: step %i, resume loaded %s', async (options, step, loaded) => {
     const { wizard, seams } = open();
-    expect(wizard.loading.value).toBe(true);
+    expect(wizard.phase.value).toBe('loading');
     await wizard.load(options);
-    expect(wizard.loading.value).toBe(false);
+    expect(wizard.phase.value).toBe('ready');
     expect(wizard.current.value).toBe(step);
     expect(seams.getMyResume).toHaveBeenCalledTimes(loaded ? 1 : 0);
     expect(wizard.data.value.name).toBe(loaded ? '钱思琪' : '');

@@ -7,18 +7,19 @@ import type { Body, LabeledPath } from '@/api/service/types';
 import { reLaunch } from '@/kit/router';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { routes } from '@/routes';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { useAppStore } from '@/store';
 import { editInput, pageNotOpened, personHomeUrl, pickFullRegion, pickJobCategories, pickRegions, type AnsweringPage, type InputEditInit } from '@/utils/navigation';
 import { basicsBody, basicsProblem, checkFailure, emptyPersonForm, expectBody, expectProblem, genderOptions, loadedPersonForm, type PersonForm } from './init-person.logic';
 
 export const personSteps = ['基本资料', '期望意向', '完成'] as const;
 
-export interface InitPersonSeams {
+export interface InitPersonSeams extends Pick<ScreenSeams, 'errorProcess'> {
   getMyResume: () => Promise<{ data: unknown }>;
   createMyResume: (body: Body) => Promise<unknown>;
   updateMyResumeInfo: (body: Body) => Promise<unknown>;
   updateMyResumeExpect: (body: { expect_region: string; expect_job: string; expect_salary: string }) => Promise<unknown>;
-  errorProcess: (error: unknown) => unknown;
   logout: () => void;
   reLaunch: (url: string) => Promise<unknown>;
   editInput: (init: InputEditInit, onChange: (text: string, editor: AnsweringPage) => unknown) => Promise<unknown>;
@@ -27,19 +28,19 @@ export interface InitPersonSeams {
   pickJobCategories: typeof pickJobCategories;
 }
 
-export const initPersonSeams: InitPersonSeams = {
+export const initPersonSeams = (): InitPersonSeams => ({
+  ...screenSeams(),
   getMyResume,
   createMyResume,
   updateMyResumeInfo: (body) => updateMyResumeInfo(body),
   updateMyResumeExpect,
-  errorProcess: (error) => useAppStore().errorProcess(error),
   logout: () => useAppStore().$logout(),
   reLaunch: (url) => reLaunch({ url }),
   editInput,
   pickFullRegion,
   pickRegions,
   pickJobCategories,
-};
+});
 
 type TextField = 'name' | 'school.name' | 'school.profession';
 
@@ -50,24 +51,30 @@ const editors: Record<TextField, { title: string; maxlength: number }> = {
 };
 
 export function useInitPerson(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InitPersonSeams> = {}) {
-  const s: InitPersonSeams = { ...initPersonSeams, ...overrides };
-  const loading = ref(true);
+  const s: InitPersonSeams = { ...initPersonSeams(), ...overrides };
   const current = ref(0);
   const data = ref<PersonForm>(emptyPersonForm());
   const handleStatus = reactive({ nextStepLoading: false });
   /** the last failed check, a new object each time: the frame shows the field it names */
   const problem = shallowRef<{ message: string } | null>(null);
+  let opened: Record<string, string> = {};
 
-  async function load(options: Record<string, string>): Promise<void> {
-    if (options.has) {
+  // a resume that did not load leaves the form empty; the step is the one asked for either way
+  const first = useFirstLoad(
+    async () => {
       try {
-        data.value = loadedPersonForm((await s.getMyResume())?.data);
-      } catch (error) {
-        void s.errorProcess(error);
+        if (opened.has) data.value = loadedPersonForm((await s.getMyResume())?.data);
+      } finally {
+        current.value = opened.step === 'expect' ? 1 : 0;
       }
-    }
-    current.value = options.step === 'expect' ? 1 : 0;
-    loading.value = false;
+    },
+    s.errorProcess,
+    { keepsContent: () => true },
+  );
+
+  function load(options: Record<string, string>): Promise<void> {
+    opened = options;
+    return first.start();
   }
 
   function goHome(): void {
@@ -159,5 +166,5 @@ export function useInitPerson(frame: MaybeRefOrGetter<RcPageApi | null | undefin
     }
   }
 
-  return { loading, current, data, handleStatus, problem, load, goHome, editText, chooseGender, chooseLocation, chooseRegions, chooseJobs, handleNextStep };
+  return { phase: first.phase, current, data, handleStatus, problem, load, goHome, editText, chooseGender, chooseLocation, chooseRegions, chooseJobs, handleNextStep };
 }

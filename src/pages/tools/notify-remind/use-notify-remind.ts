@@ -1,50 +1,30 @@
 // Notification switches: loaded from the server, each tap turned at once and sent; a refused
 // tap puts back the value it replaced. Taps on the whole screen are throttled.
-import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue';
+import { computed, ref, type MaybeRefOrGetter } from 'vue';
 import { getNoitfySetting, updateNotifySetting } from '@/api/service';
 import type { NotifySettings } from '@/api/service/types';
 import { timeouts } from '@/kit/timeouts';
 import type { RcPageApi } from '@/composables/use-rc-page';
-import { useAppStore } from '@/store';
+import { useFirstLoad, useFramePhase } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { buildGroups, isOn } from './notify-remind.logic';
 
-export interface NotifyRemindSeams {
+export interface NotifyRemindSeams extends Pick<ScreenSeams, 'errorProcess' | 'now'> {
   getNoitfySetting: () => Promise<{ data: NotifySettings }>;
   updateNotifySetting: (key: string, on: boolean) => Promise<unknown>;
-  errorProcess: (error: unknown) => unknown;
-  now: () => number;
 }
 
-export const notifyRemindSeams: NotifyRemindSeams = {
-  getNoitfySetting,
-  updateNotifySetting,
-  errorProcess: (error) => useAppStore().errorProcess(error),
-  now: () => Date.now(),
-};
+export const notifyRemindSeams = (): NotifyRemindSeams => ({ ...screenSeams(), getNoitfySetting, updateNotifySetting });
 
 export function useNotifyRemind(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<NotifyRemindSeams> = {}) {
-  const s: NotifyRemindSeams = { ...notifyRemindSeams, ...overrides };
+  const s: NotifyRemindSeams = { ...notifyRemindSeams(), ...overrides };
   const settings = ref<NotifySettings>({});
   const group = computed(() => buildGroups(settings.value));
   let lastTap = -Infinity;
 
-  async function load(): Promise<void> {
-    try {
-      const reply = await s.getNoitfySetting();
-      settings.value = reply?.data ?? {};
-      toValue(frame)?.hideLoading();
-    } catch (error) {
-      void s.errorProcess(error);
-      toValue(frame)?.showError();
-    }
-  }
-
-  function retry(): void {
-    const page = toValue(frame);
-    page?.hideError();
-    page?.showLoading();
-    void load();
-  }
+  const { phase, start: load } = useFirstLoad(async () => void (settings.value = (await s.getNoitfySetting())?.data ?? {}), s.errorProcess);
+  useFramePhase(frame, phase);
+  const retry = () => void load();
 
   function setValue(groupKey: string, key: string, value: unknown): void {
     const entry = settings.value[groupKey]?.settings?.[key];

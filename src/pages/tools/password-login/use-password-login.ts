@@ -5,36 +5,27 @@ import { reactive, watch, type MaybeRefOrGetter } from 'vue';
 import { passwordLogin, phoneLogin, uniQuickLogin } from '@/api/service';
 import { WebPages } from '@/config';
 import { device, type OneTapService } from '@/device';
-import { showToast } from '@/kit/feedback';
 import { debugLog } from '@/kit/log';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { isMobilePhone, useSmsCode, type CaptchaHandle, type SmsCodeSeams } from '@/composables/use-sms-code';
 import { loginSuccess, reportSignInFailure, roleOption, type LoginSuccessSeams } from '@/composables/login-success';
 import type { LoginRole } from '@/composables/use-login-handshake';
 import { canSignIn, loginTexts, modeOfType, oneTapStyle, type LoginMode } from './password-login.logic';
 
-export interface PasswordLoginSeams {
+export interface PasswordLoginSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast'> {
   passwordLogin: (username: string, password: string) => Promise<{ data: string }>;
   phoneLogin: (phone: string, code: string) => Promise<{ data: string }>;
   uniQuickLogin: (openId: string, accessToken: string) => Promise<{ data: string }>;
   oneTap: OneTapService;
-  toast: (title: string) => void;
-  errorProcess: (error: unknown) => unknown;
   /** the success sequence's own seams (tests); the real ones by default */
   success?: LoginSuccessSeams;
   sms?: Partial<SmsCodeSeams>;
 }
 
-export const defaultPasswordLoginSeams: PasswordLoginSeams = {
-  passwordLogin,
-  phoneLogin,
-  uniQuickLogin,
-  oneTap: device.oneTap,
-  toast: (title) => showToast({ title, icon: 'none' }),
-  errorProcess: (error) => useAppStore().errorProcess(error),
-};
+export const passwordLoginSeams = (): PasswordLoginSeams => ({ ...screenSeams(), passwordLogin, phoneLogin, uniQuickLogin, oneTap: device.oneTap });
 
-export function usePasswordLogin(captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>, seams: PasswordLoginSeams = defaultPasswordLoginSeams) {
+export function usePasswordLogin(captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>, overrides: Partial<PasswordLoginSeams> = {}) {
+  const seams: PasswordLoginSeams = { ...passwordLoginSeams(), ...overrides };
   const state = reactive({
     phone: '',
     code: '',

@@ -1,28 +1,20 @@
 // The last step of both password screens: the new password twice, checked here, then saved by
 // the screen; a saved password shows its toast and the screen goes back a moment later.
 import { computed, reactive } from 'vue';
-import { showToast } from '@/kit/feedback';
 import { timeouts } from '@/kit/timeouts';
 import { useSelfClose, type PageTimers } from '@/composables/use-self-close';
-import { useAppStore } from '@/store';
 import { newPasswordProblem } from './reset-password.logic';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
-export interface NewPasswordSeams {
-  toast: (title: string) => void;
-  errorProcess: (error: unknown) => unknown;
+export interface NewPasswordSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast'> {
   timers: PageTimers;
 }
 
 /** `timers` reaches into the page: taken only when the caller gives none. */
-function defaultSeams(): Omit<NewPasswordSeams, 'timers'> {
-  return {
-    toast: (title) => showToast({ title, icon: 'none' }),
-    errorProcess: (error) => useAppStore().errorProcess(error),
-  };
-}
+export const newPasswordSeams = (): Omit<NewPasswordSeams, 'timers'> => screenSeams();
 
 export function useNewPassword(save: (password: string) => Promise<unknown>, overrides: Partial<NewPasswordSeams> = {}) {
-  const s: NewPasswordSeams = { ...defaultSeams(), ...overrides, timers: overrides.timers ?? useSelfClose() };
+  const s: NewPasswordSeams = { ...newPasswordSeams(), ...overrides, timers: overrides.timers ?? useSelfClose() };
   const form = reactive({ password: '', confirmation: '', busy: false });
   const canConfirm = computed(() => form.password.length >= 6 && form.confirmation.length >= 6);
 

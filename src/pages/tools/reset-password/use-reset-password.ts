@@ -3,28 +3,25 @@
 import { computed, reactive } from 'vue';
 import { authPassword, resetPassword } from '@/api/service';
 import { redirectTo } from '@/kit/router';
-import { useAppStore } from '@/store';
 import { pageNotOpened } from '@/utils/navigation';
 import { routes } from '@/routes';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
-export interface ResetPasswordSeams {
+export interface ResetPasswordSeams extends Pick<ScreenSeams, 'errorProcess'> {
   authPassword: (password: string) => Promise<unknown>;
   resetPassword: (oldPassword: string, newPassword: string) => Promise<unknown>;
-  errorProcess: (error: unknown) => unknown;
   openForgotPassword: () => Promise<unknown>;
 }
 
-function defaultSeams(): ResetPasswordSeams {
-  return {
-    authPassword,
-    resetPassword,
-    errorProcess: (error) => useAppStore().errorProcess(error),
-    openForgotPassword: () => redirectTo({ url: routes.tools.forgotPassword }),
-  };
-}
+export const resetPasswordSeams = (): ResetPasswordSeams => ({
+  ...screenSeams(),
+  authPassword,
+  resetPassword,
+  openForgotPassword: () => redirectTo({ url: routes.tools.forgotPassword }),
+});
 
 export function useResetPassword(overrides: Partial<ResetPasswordSeams> = {}) {
-  const s: ResetPasswordSeams = { ...defaultSeams(), ...overrides };
+  const s: ResetPasswordSeams = { ...resetPasswordSeams(), ...overrides };
   const form = reactive({ step: 0, current: '', busy: false });
   const canCheck = computed(() => form.current.length >= 6);
 

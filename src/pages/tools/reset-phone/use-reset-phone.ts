@@ -3,11 +3,10 @@ import { computed, reactive, watch, type MaybeRefOrGetter } from 'vue';
 import { updateMyPhone } from '@/api/service';
 import type { NoEvents, PageChannel } from '@/kit/channel';
 import { useOpenerEventChannel } from '@/kit/hooks';
-import { showToast } from '@/kit/feedback';
 import { isMobilePhone, useSmsCode, type CaptchaHandle, type SmsCodeSeams } from '@/composables/use-sms-code';
-import { useAppStore } from '@/store';
 import { decodeOption } from '@/utils/page-option';
 import { maskPhone } from '@/utils/phone';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
 /** The phone change's channel: the new number, once it is saved. */
 export interface ResetPhoneEvents {
@@ -15,26 +14,21 @@ export interface ResetPhoneEvents {
   toOpener: { change: [phone: string] };
 }
 
-export interface ResetPhoneSeams {
+export interface ResetPhoneSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast'> {
   updateMyPhone: (phone: string, code: string) => Promise<unknown>;
-  errorProcess: (error: unknown) => unknown;
   channel: PageChannel<ResetPhoneEvents>;
-  toast: (title: string) => void;
   sms: Partial<SmsCodeSeams>;
 }
 
 /** `channel` reaches into the page: taken only when the caller gives none. */
-function defaultSeams(): Omit<ResetPhoneSeams, 'channel'> {
-  return {
-    updateMyPhone,
-    errorProcess: (error) => useAppStore().errorProcess(error),
-    toast: (title) => showToast({ title, icon: 'none' }),
-    sms: {},
-  };
-}
+export const resetPhoneSeams = (): Omit<ResetPhoneSeams, 'channel'> => ({
+  ...screenSeams(),
+  updateMyPhone,
+  sms: {},
+});
 
 export function useResetPhone(captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>, overrides: Partial<ResetPhoneSeams> = {}) {
-  const s: ResetPhoneSeams = { ...defaultSeams(), ...overrides, channel: overrides.channel ?? useOpenerEventChannel() };
+  const s: ResetPhoneSeams = { ...resetPhoneSeams(), ...overrides, channel: overrides.channel ?? useOpenerEventChannel() };
   const form = reactive({ current: '', phone: '', code: '', busy: false });
   const sms = useSmsCode({ type: 'change_phone', phone: () => form.phone, condition: () => isMobilePhone(form.phone), captcha }, s.sms);
   // a code belongs to the number it was sent to

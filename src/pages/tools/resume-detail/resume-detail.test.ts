@@ -85,7 +85,7 @@ function detail(init: DetailInit = {}) {
     toast: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
-    ask: vi.fn(async () => true),
+    confirm: vi.fn(async () => true),
     navigateTo: vi.fn(async () => {}),
     actionSheet: vi.fn((_choices: unknown, chosen: (c: { status: number }) => void) => void (sheetChoose = chosen)),
     contact: { getResumeContact: vi.fn(async () => ({ data: { phone: '13810000045' } })), dial: vi.fn(async () => {}), confirm: vi.fn(async () => true) },
@@ -109,14 +109,14 @@ describe('resume detail modes', () => {
     expect(store.resumeViewHistory).toHaveProperty('45');
     await flushPromises();
     expect(seams.getResume).toHaveBeenCalledWith(45);
-    expect([screen.loading.value, screen.failed.value, screen.hasResume.value]).toEqual([false, true, false]);
+    expect([screen.phase.value, screen.hasResume.value]).toEqual(['failed', false]);
   });
 
   it('preview: shows the record at once, asks nothing and records nothing; an empty record is a resume gone', async () => {
     const { store, screen, seams, opener } = detail();
     screen.load({});
     opener.emit('preview', resume());
-    expect([screen.isPreview.value, screen.loading.value, screen.hasResume.value]).toEqual([true, false, true]);
+    expect([screen.isPreview.value, screen.phase.value, screen.hasResume.value]).toEqual([true, 'ready', true]);
     expect(seams.getResume).not.toHaveBeenCalled();
     expect(store.resumeViewHistory).toEqual({});
     const empty = detail();
@@ -128,7 +128,7 @@ describe('resume detail modes', () => {
   it('no id and no opener: nothing to show, and no spinner', () => {
     const { screen } = detail({ opener: false });
     screen.load({});
-    expect([screen.loading.value, screen.hasResume.value]).toEqual([false, false]);
+    expect([screen.phase.value, screen.hasResume.value]).toEqual(['ready', false]);
   });
 
   it('received: the application\'s resume and its choices; after a sign-in the application is read again, not a resume', async () => {
@@ -231,7 +231,7 @@ describe('resume detail actions', () => {
     await flushPromises();
     screen.call();
     await flushPromises();
-    expect(seams.ask).toHaveBeenCalledWith({ title: '拨打电话失败', content: 'makePhoneCall:fail 号码无效', confirmText: '反馈问题', confirmColor: 'var(--rc-danger)' });
+    expect(seams.confirm).toHaveBeenCalledWith({ title: '拨打电话失败', content: 'makePhoneCall:fail 号码无效', confirmText: '反馈问题', confirmColor: 'var(--rc-danger)' });
     expect(seams.navigateTo).toHaveBeenCalledWith('/pages/tools/add-suggestion-report/add-suggestion-report');
   });
 

@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { useOpenerEventChannel } from '@/kit/hooks';
 import type { PageChannel } from '@/kit/channel';
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback';
+import { hideLoading, showLoading } from '@/kit/feedback';
 import { getRecvResume, getResume, getUserInfo, updateRecvResumeStatus, updateResumeCollectStatus, type RecvResume, type Resume } from '@/api/service';
 import { useAppStore } from '@/store';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
@@ -15,13 +15,15 @@ import { routes, type Route } from '@/routes';
 import { inviteToInterview, type ResumeDetailEvents } from '@/utils/employer-navigation';
 import type { ShareCard } from '@/components/rc-share-popup/share-card';
 import { resumeChatPeer, shareProp, statusChoices, type StatusChoice } from './resume-detail.logic';
+import { useFirstLoad } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
 /** one star change per this many milliseconds */
 export const COLLECT_THROTTLE_MS = 500;
 
 export type ResumeDetailMode = 'id' | 'received' | 'preview';
 
-export interface ResumeDetailSeams {
+export interface ResumeDetailSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast' | 'confirm' | 'now'> {
   getResume: typeof getResume;
   getRecvResume: typeof getRecvResume;
   getUserInfo: typeof getUserInfo;
@@ -29,11 +31,8 @@ export interface ResumeDetailSeams {
   updateRecvResumeStatus: typeof updateRecvResumeStatus;
   inviteToInterview: typeof inviteToInterview;
   channel: PageChannel<ResumeDetailEvents>;
-  toast: (title: string, duration: number) => void;
   showLoading: typeof showLoading;
   hideLoading: typeof hideLoading;
-  /** a question of two buttons; true for the confirm button */
-  ask: (options: { title: string; content: string; confirmText?: string; confirmColor?: string }) => Promise<boolean>;
   navigateTo: (route: Route) => Promise<unknown>;
   /** the share sheet */
   share: () => void;
@@ -42,40 +41,35 @@ export interface ResumeDetailSeams {
   chat: () => ChatHost | null | undefined;
   contact: Partial<ResumeContactSeams>;
   login: Partial<LoginHandshakeSeams>;
-  now: () => number;
 }
 
+export const resumeDetailSeams = (): Omit<ResumeDetailSeams, 'channel'> => ({
+  ...screenSeams(),
+  getResume,
+  getRecvResume,
+  getUserInfo,
+  updateResumeCollectStatus,
+  updateRecvResumeStatus,
+  inviteToInterview,
+  showLoading,
+  hideLoading,
+  navigateTo: openRoute,
+  share: () => {},
+  actionSheet: () => {},
+  chat: () => null,
+  contact: {},
+  login: {},
+});
+
 export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
-  const s: ResumeDetailSeams = {
-    getResume,
-    getRecvResume,
-    getUserInfo,
-    updateResumeCollectStatus,
-    updateRecvResumeStatus,
-    inviteToInterview,
-    channel: seams.channel ?? useOpenerEventChannel(),
-    toast: (title, duration) => showToast({ title, icon: 'none', duration }),
-    showLoading,
-    hideLoading,
-    ask: (options) => showModal(options).then((r) => r.confirm),
-    navigateTo: openRoute,
-    share: () => {},
-    actionSheet: () => {},
-    chat: () => null,
-    contact: {},
-    login: {},
-    now: Date.now,
-    ...seams,
-  };
+  // the opener's channel, taken once the page is set up
+  const s: ResumeDetailSeams = { ...resumeDetailSeams(), channel: seams.channel ?? useOpenerEventChannel(), ...seams };
   const store = useAppStore();
 
   const mode = ref<ResumeDetailMode>('id');
   const resumeId = ref(0);
   const data = shallowRef<Resume | null>(null);
   const recvData = shallowRef<RecvResume | null>(null);
-  const loading = ref(true);
-  /** the load failed: an error view with a way back and a retry */
-  const failed = ref(false);
   const share = shallowRef<ShareCard | null>(null);
 
   const hasResume = computed(() => data.value !== null && Object.keys(data.value).length > 0);
@@ -88,43 +82,33 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
   function show(resume: Resume | null | undefined): void {
     data.value = resume ?? null;
     share.value = resume && resume.id !== undefined ? shareProp(resume) : null;
-    failed.value = false;
-    loading.value = false;
-  }
-
-  function loadFailed(error: unknown): void {
-    void store.errorProcess(error);
-    failed.value = true;
-    loading.value = false;
   }
 
   async function loadById(): Promise<void> {
     store.addResumeViewHistory(resumeId.value);
-    try {
-      show((await s.getResume(resumeId.value)).data);
-    } catch (error) {
-      loadFailed(error);
-    }
+    show((await s.getResume(resumeId.value)).data);
   }
 
   async function loadReceived(): Promise<void> {
     const id = recvData.value?.id;
     if (id === undefined) return;
-    try {
-      const application = (await s.getRecvResume(id)).data;
-      recvData.value = application;
-      show(application?.resume);
-    } catch (error) {
-      loadFailed(error);
-    }
+    const application = (await s.getRecvResume(id)).data;
+    recvData.value = application;
+    show(application?.resume);
+  }
+
+  // any failure: an error view with a way back and a retry
+  const first = useFirstLoad(() => (isRecv.value ? loadReceived() : isPreview.value ? Promise.resolve() : loadById()), s.errorProcess);
+  const { phase } = first;
+
+  /** What the opener hands over shows as it is. */
+  function showHanded(resume: Resume | null | undefined): void {
+    show(resume);
+    phase.value = 'ready';
   }
 
   /** The same resume again: after a sign-in, an invitation, or a tap on the error view. */
-  function reload(): Promise<void> {
-    loading.value = true;
-    failed.value = false;
-    return isRecv.value ? loadReceived() : isPreview.value ? Promise.resolve() : loadById();
-  }
+  const reload = first.start;
 
   const login = useLoginHandshake({ role: 2, ask: true, reload }, s.login);
 
@@ -132,19 +116,19 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
     if (options.id !== undefined && options.id !== '') {
       mode.value = 'id';
       resumeId.value = Number(options.id);
-      void loadById();
+      void first.start();
       return;
     }
     // a page opened without an id and without an opener has nothing to show
-    if (!s.channel.hasOpener) return show(null);
+    if (!s.channel.hasOpener) return showHanded(null);
     s.channel.on('preview', (resume: Resume) => {
       mode.value = 'preview';
-      show(resume ?? {});
+      showHanded(resume ?? {});
     });
     s.channel.on('recvResume', (applicationId) => {
       mode.value = 'received';
       recvData.value = { id: Number(applicationId), status: 0 };
-      void loadReceived();
+      void first.start();
     });
   }
 
@@ -163,7 +147,7 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
       if (data.value?.id === resume.id) data.value = { ...data.value, bind_status: { ...data.value.bind_status, is_collect: next } };
       s.channel.emit(next ? 'onCollect' : 'offCollect', resume.id);
     } catch (error) {
-      void store.errorProcess(error);
+      void s.errorProcess(error);
     } finally {
       collecting = false;
     }
@@ -176,7 +160,7 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
 
   const contact = useResumeContact({
     dialFailed: (reason) => {
-      void s.ask({ title: '拨打电话失败', content: reason, confirmText: '反馈问题', confirmColor: 'var(--rc-danger)' }).then((feedback) => {
+      void s.confirm({ title: '拨打电话失败', content: reason, confirmText: '反馈问题', confirmColor: 'var(--rc-danger)' }).then((feedback) => {
         if (feedback) void s.navigateTo(routes.tools.addSuggestionReport).catch(pageNotOpened);
       });
     },
@@ -191,7 +175,7 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
         const user = (await s.getUserInfo()).data;
         if (store.token === token) store.$uStore({ name: 'loginUser', value: user });
       } catch (error) {
-        void store.errorProcess(error);
+        void s.errorProcess(error);
         return false;
       }
     }
@@ -218,7 +202,7 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
     const resume = data.value;
     if (!resume) return;
     const sent = await s.inviteToInterview({ resume }).catch((e: unknown) => (pageNotOpened(e), false));
-    if (sent) await loadById();
+    if (sent) await first.reload();
   }
 
   async function updateStatus(status: number): Promise<void> {
@@ -230,7 +214,7 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
       if (recvData.value?.id === application.id) recvData.value = { ...recvData.value, status };
       s.channel.emit('change');
     } catch (error) {
-      void store.errorProcess(error);
+      void s.errorProcess(error);
     } finally {
       s.hideLoading();
     }
@@ -252,8 +236,7 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
     mode,
     data,
     recvData,
-    loading,
-    failed,
+    phase,
     share,
     hasResume,
     isPreview,

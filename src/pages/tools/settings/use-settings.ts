@@ -13,7 +13,7 @@ export interface SettingsSeams {
   gotoAgreementPage: (key: AgreementKey) => Promise<unknown>;
 }
 
-export const settingsSeams: SettingsSeams = { open: openRoute, gotoWebsite, gotoAgreementPage };
+export const settingsSeams = (): SettingsSeams => ({ open: openRoute, gotoWebsite, gotoAgreementPage });
 
 export type SettingsAction = { open: Route } | { website: string } | { agreement: AgreementKey } | 'checkVersion';
 
@@ -34,7 +34,12 @@ export const settingsRows: readonly SettingsRow[] = [
   { label: '隐私协议', action: { agreement: 'UserPrivacy' } },
 ];
 
-export function useSettings(versionControl: MaybeRefOrGetter<VersionControlApi | null | undefined>, frame: MaybeRefOrGetter<RcPageApi | null | undefined>, seams: SettingsSeams = settingsSeams) {
+export function useSettings(
+  versionControl: MaybeRefOrGetter<VersionControlApi | null | undefined>,
+  frame: MaybeRefOrGetter<RcPageApi | null | undefined>,
+  overrides: Partial<SettingsSeams> = {},
+) {
+  const seams: SettingsSeams = { ...settingsSeams(), ...overrides };
   const version = ref('');
 
   async function readVersion(): Promise<void> {

@@ -1,55 +1,59 @@
 // The job auto-refresh purchase: the packs for the job the job tab handed over, the payment
 // method chooser, and the payment sequence with the order's own payment parameters.
-import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue';
+import { computed, ref, type MaybeRefOrGetter } from 'vue';
 import { createVasOrder, getVasProducts, processVasOrder, type VasProduct } from '@/api/service';
 import { reLaunch } from '@/kit/router';
 import type { PaymentMethod } from '@/device';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { usePurchase, type PurchaseSeams, type PurchaseSteps } from '@/composables/use-purchase';
 import { companyHomeUrl, pageNotOpened } from '@/utils/navigation';
-import { useAppStore } from '@/store';
+import { useFirstLoad, useFramePhase } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { selectedPack, vasExtra, VAS_TYPE_REFRESH, type VasJob } from './vas-product.logic';
 
 /** The employer's home on its job tab, where the page stack restarts after a purchase. */
 const homeOnJobTab = companyHomeUrl('job');
 
-export interface VasProductSeams {
+export interface VasProductSeams extends Pick<ScreenSeams, 'errorProcess'> {
   getVasProducts: typeof getVasProducts;
   createVasOrder: typeof createVasOrder;
   processVasOrder: typeof processVasOrder;
-  errorProcess: (error: unknown) => unknown;
   /** the employer's job tab in this page's place (opened without a job) */
   startOver: () => Promise<unknown>;
   purchase: Partial<PurchaseSeams>;
 }
 
+export const vasProductSeams = (): VasProductSeams => ({
+  ...screenSeams(),
+  getVasProducts,
+  createVasOrder,
+  processVasOrder,
+  startOver: () => reLaunch({ url: homeOnJobTab }),
+  purchase: {},
+});
+
 export function useVasProduct(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<VasProductSeams> = {}) {
-  const store = useAppStore();
-  const s: VasProductSeams = {
-    getVasProducts,
-    createVasOrder,
-    processVasOrder,
-    errorProcess: (e) => store.errorProcess(e),
-    startOver: () => reLaunch({ url: homeOnJobTab }),
-    purchase: {},
-    ...overrides,
-  };
+  const s: VasProductSeams = { ...vasProductSeams(), ...overrides };
   const job = ref<VasJob | null>(null);
   const products = ref<VasProduct[]>([]);
   const selectedIndex = ref(0);
   const pack = computed(() => selectedPack(products.value, selectedIndex.value));
   const purchase = usePurchase(frame, { errorProcess: s.errorProcess, ...s.purchase });
 
-  async function onInit(received: VasJob): Promise<void> {
-    job.value = received;
-    try {
+  // without its packs the screen still shows
+  const { phase, start } = useFirstLoad(
+    async () => {
       const reply = await s.getVasProducts(VAS_TYPE_REFRESH);
       if (Array.isArray(reply?.data)) products.value = reply.data;
-    } catch (error) {
-      void s.errorProcess(error);
-    } finally {
-      toValue(frame)?.hideLoading();
-    }
+    },
+    s.errorProcess,
+    { keepsContent: () => true },
+  );
+  useFramePhase(frame, phase);
+
+  function onInit(received: VasJob): Promise<void> {
+    job.value = received;
+    return start();
   }
 
   function select(index: number): void {

@@ -14,22 +14,24 @@ import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-l
 import { pageNotOpened } from '@/utils/navigation';
 import { useAppStore } from '@/store';
 import { routes } from '@/routes';
+import { useFirstLoad, useFramePhase } from '@/composables/use-frame-phase';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { agreementWithName, durationsOf, rightsCells, type RightsCells } from './vip-charge.logic';
 
-export interface VipChargeSeams {
+export interface VipChargeSeams extends Pick<ScreenSeams, 'errorProcess'> {
   getUserInfo: typeof getUserInfo;
   getBaseRights: typeof getBaseRights;
   getVipProduceCategories: typeof getVipProduceCategories;
   getVipProduces: typeof getVipProduces;
   getsysArt: typeof getsysArt;
-  errorProcess: (error: unknown) => unknown;
   /** opens the order screen and hands it the product */
   openOrder: (produce: VipProduce) => Promise<unknown>;
   call: (phone: string) => Promise<void>;
   login: Partial<LoginHandshakeSeams>;
 }
 
-export const vipChargeSeams: Omit<VipChargeSeams, 'errorProcess'> = {
+export const vipChargeSeams = (): VipChargeSeams => ({
+  ...screenSeams(),
   getUserInfo,
   getBaseRights,
   getVipProduceCategories,
@@ -38,7 +40,7 @@ export const vipChargeSeams: Omit<VipChargeSeams, 'errorProcess'> = {
   openOrder: (produce) => openPage({ url: routes.tools.vipOrder }).then((order) => order.eventChannel.emit('init', produce)),
   call: (phone) => device.phone.call(phone),
   login: {},
-};
+});
 
 export interface KindColumn {
   id: number | undefined;
@@ -49,7 +51,7 @@ type AgreementState = 'empty' | 'loading' | 'held' | 'unavailable';
 
 export function useVipCharge(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<VipChargeSeams> = {}) {
   const store = useAppStore();
-  const s: VipChargeSeams = { ...vipChargeSeams, errorProcess: (e) => store.errorProcess(e), ...overrides };
+  const s: VipChargeSeams = { ...vipChargeSeams(), ...overrides };
 
   const baseRights = ref<RightsCells | null>(null);
   const kinds = ref<KindColumn[]>([]);
@@ -74,30 +76,24 @@ export function useVipCharge(frame: MaybeRefOrGetter<RcPageApi | null | undefine
     }
   }
 
-  async function loadLists(): Promise<void> {
-    try {
+  // what loaded before a failure stays shown; with nothing to buy after a fault on the way, the frame offers to try again
+  const lists = useFirstLoad(
+    async () => {
       const base = await s.getBaseRights();
       if (base?.data) baseRights.value = rightsCells(base.data);
       const categories = await s.getVipProduceCategories();
       if (Array.isArray(categories?.data)) kinds.value = categories.data.map((kind) => ({ id: kind.id, cells: rightsCells(kind) }));
       const all = await s.getVipProduces();
       if (Array.isArray(all?.data)) produces.value = all.data;
-      toValue(frame)?.hideLoading();
-    } catch (error) {
-      // what loaded before the failure stays shown; with nothing to buy after a fault on the way, the frame offers to try again
-      if (!isRefusal(error) && produces.value.length === 0) toValue(frame)?.showError();
-      else toValue(frame)?.hideLoading();
-      void s.errorProcess(error);
-    }
-  }
+    },
+    s.errorProcess,
+    { keepsContent: (error) => isRefusal(error) || produces.value.length > 0 },
+  );
+  useFramePhase(frame, lists.phase);
+  const loadLists = lists.start;
 
   /** the frame's error view: the lists again */
-  function reloadLists(): void {
-    const page = toValue(frame);
-    page?.hideError();
-    page?.showLoading();
-    void loadLists();
-  }
+  const reloadLists = () => void lists.start();
 
   function load(): Promise<void> {
     void refreshUser();

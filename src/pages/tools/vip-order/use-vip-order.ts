@@ -11,14 +11,13 @@ import { latestReply } from '@/composables/latest-reply';
 import { usePurchase, purchaseTexts, type PurchaseSeams, type PurchaseSteps } from '@/composables/use-purchase';
 import { companyHomeUrl, pageNotOpened, pickCoupon } from '@/utils/navigation';
 import { routes } from '@/routes';
-import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
-export interface VipOrderSeams {
+export interface VipOrderSeams extends Pick<ScreenSeams, 'errorProcess'> {
   getOrderInfo: typeof getOrderInfo;
   createOrder: typeof createOrder;
   getPaymentOptions: typeof getPaymentOptions;
   orderComplete: typeof orderComplete;
-  errorProcess: (error: unknown) => unknown;
   pickCoupon: (amount: unknown) => Promise<Coupon | null>;
   /** the rights screen in this one's place (opened without its product) */
   startOver: () => Promise<unknown>;
@@ -30,19 +29,19 @@ interface CurrentQuote {
   coupon: Coupon | null;
 }
 
+export const vipOrderSeams = (): VipOrderSeams => ({
+  ...screenSeams(),
+  getOrderInfo,
+  createOrder,
+  getPaymentOptions,
+  orderComplete,
+  pickCoupon,
+  startOver: () => redirectTo({ url: routes.tools.vipCharge }),
+  purchase: {},
+});
+
 export function useVipOrder(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<VipOrderSeams> = {}) {
-  const store = useAppStore();
-  const s: VipOrderSeams = {
-    getOrderInfo,
-    createOrder,
-    getPaymentOptions,
-    orderComplete,
-    errorProcess: (e) => store.errorProcess(e),
-    pickCoupon,
-    startOver: () => redirectTo({ url: routes.tools.vipCharge }),
-    purchase: {},
-    ...overrides,
-  };
+  const s: VipOrderSeams = { ...vipOrderSeams(), ...overrides };
   const produce = ref<VipProduce | null>(null);
   const quote = ref<CurrentQuote | null>(null);
   /** the coupon chosen last, taken over at once; its quote may still be on its way */

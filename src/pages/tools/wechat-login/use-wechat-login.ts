@@ -6,39 +6,37 @@
 import { reactive } from 'vue';
 import { wechatLogin, wechatPhoneLogin } from '@/api/service';
 import { device, type WechatService } from '@/device';
-import { showToast } from '@/kit/feedback';
 import { debugLog } from '@/kit/log';
 import { redirectTo } from '@/kit/router';
 import { timeouts } from '@/kit/timeouts';
 import { useAppStore } from '@/store';
+import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { loginUrl, pageNotOpened } from '@/utils/navigation';
 import { loginSuccess, reportSignInFailure, roleOption, type LoginSuccessSeams } from '@/composables/login-success';
 import type { LoginRole } from '@/composables/use-login-handshake';
 
 export const agreementRequired = '请同意服务条款';
 
-export interface WechatLoginSeams {
+export interface WechatLoginSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast'> {
   wechat: WechatService;
   wechatLogin: (code: string, ck: number) => Promise<{ data: { token?: unknown } | null | undefined }>;
   wechatPhoneLogin: (code: string, iv: string, encryptedData: string) => Promise<{ data: string }>;
   redirectTo: (url: string) => Promise<unknown>;
-  toast: (title: string) => void;
-  errorProcess: (error: unknown) => unknown;
   agreementAccepted: () => boolean;
   success?: LoginSuccessSeams;
 }
 
-export const defaultWechatLoginSeams: WechatLoginSeams = {
+export const wechatLoginSeams = (): WechatLoginSeams => ({
+  ...screenSeams(),
   wechat: device.wechat,
   wechatLogin,
   wechatPhoneLogin,
   redirectTo: (url) => redirectTo({ url }),
-  toast: (title) => showToast({ title, icon: 'none' }),
-  errorProcess: (error) => useAppStore().errorProcess(error),
   agreementAccepted: () => useAppStore().agreementAccepted,
-};
+});
 
-export function useWechatLogin(seams: WechatLoginSeams = defaultWechatLoginSeams) {
+export function useWechatLogin(overrides: Partial<WechatLoginSeams> = {}) {
+  const seams: WechatLoginSeams = { ...wechatLoginSeams(), ...overrides };
   const state = reactive({
     role: '' as LoginRole,
     agreement: false,
