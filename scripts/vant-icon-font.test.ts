@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { iconNamesIn, withUsedIcons } from './vant-icon-font';
+import { iconCharacters, iconNamesIn, withUsedIcons } from './vant-icon-font';
 
 const css = '.van-icon{display:inline-block}.van-icon-star:before{content:"\\e1"}.van-icon-star-o:before{content:"\\e2"}' +
   '.van-icon-arrow-down:before{content:"\\e3"}.van-icon-arrow-up:before{content:"\\e4"}.van-icon-cross:before{content:"\\e5"}';
@@ -16,5 +16,12 @@ describe('the icon classes kept', () => {
 
   it('leaves the stylesheet\'s other rules', () => {
     expect(withUsedIcons(css, iconNamesIn([]))).toBe('.van-icon{display:inline-block}');
+  });
+});
+
+describe('the glyphs the font keeps', () => {
+  it('are those that the classes kept draw, each once', () => {
+    const keptCss = withUsedIcons(`${css}.van-icon-star-twin:before{content:"\\e1"}`, iconNamesIn(['"star"', '"cross"', '"star-twin"']));
+    expect([...iconCharacters(keptCss)].map((c) => c.codePointAt(0)!.toString(16))).toEqual(['e1', 'e5']);
   });
 });

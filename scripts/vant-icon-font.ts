@@ -5,9 +5,11 @@
 // the font on an outside CDN that browsers with woff2 never needed. And it keeps of the 259 icon
 // classes only those whose name the app's or Vant's code holds as a string (or as the start of
 // an address built from one, `arrow-${direction}`): the others were a quarter of the stylesheet
-// that nearly every page loads before its first paint.
+// that nearly every page loads before its first paint. The font itself is cut to the glyphs of
+// the classes kept (a tenth of its 259), so that it arrives with a page's first files.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 
 const iconStylesheet = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css(?:\?.*)?$/;
@@ -24,6 +26,13 @@ export function iconNamesIn(sources: string[]): { names: Set<string>; prefixes: 
     for (const m of code.matchAll(templateStart)) prefixes.add(m[1]!);
   }
   return { names, prefixes: [...prefixes] };
+}
+
+/** The characters that the icon classes of `css` draw (each class's `content`, a private-use code point). */
+export function iconCharacters(css: string): string {
+  const chars = new Set<string>();
+  for (const m of css.matchAll(/\.van-icon-[a-z0-9-]+:before\{content:"\\([0-9a-f]+)"\}/g)) chars.add(String.fromCodePoint(parseInt(m[1]!, 16)));
+  return [...chars].sort().join('');
 }
 
 /** The icon stylesheet without the classes of icons nothing asks for. */
@@ -49,20 +58,21 @@ export function vantIconFont(options: { cacheDir: string; root: string; fontDisp
   return {
     name: 'vant-icon-font',
     enforce: 'pre',
-    transform(code, id) {
+    async transform(code, id) {
       if (!iconStylesheet.test(id)) return null;
       const found = inlineFont.exec(code);
       if (!found) {
         this.warn('the icon font is no longer inline in Vant\'s stylesheet; it is left as it is');
         return null;
       }
+      used ??= iconNamesIn(iconSources(options.root));
+      const kept = withUsedIcons(code, used);
       mkdirSync(options.cacheDir, { recursive: true });
       const fontFile = join(options.cacheDir, 'vant-icon.woff2');
-      writeFileSync(fontFile, Buffer.from(found[1]!, 'base64'));
+      writeFileSync(fontFile, await subsetFont(Buffer.from(found[1]!, 'base64'), iconCharacters(kept), { targetFormat: 'woff2' }));
       const address = relative(dirname(id.replace(/\?.*$/, '')), fontFile).split('\\').join('/');
-      used ??= iconNamesIn(iconSources(options.root));
       return {
-        code: withUsedIcons(code, used)
+        code: kept
           .replace(found[0], `src:url("${address}") format("woff2")`)
           .replace(/(@font-face\{[^}]*?)font-display:\w+/, `$1font-display:${options.fontDisplay ?? 'block'}`),
         map: null,
