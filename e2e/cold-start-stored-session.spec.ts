@@ -1,7 +1,71 @@
-// A cold start with a stored session: a token the stand-in no longer accepts signs out with its
-// message and restarts the launch page 2000 ms later; a frozen account's token ends on the welcome
-// screen after one user check, without the check and the launch page restarting each other.
+// A cold start with a stored session: a complete account's home opens without the welcome's
+// sign-in button showing on the way, after an update prompt is declined when one is offered; a
+// token the stand-in no longer accepts signs out with its message and restarts the launch page
+// 2000 ms later; a frozen account's token ends on the welcome screen after one user check, without
+// the check and the launch page restarting each other.
+import type { Page } from '@playwright/test';
 import { test, expect, refusalLog, stackRoutes, watchApi } from './fixtures';
+import { namedAccounts } from '../server/fixtures/seed-accounts';
+import { tap } from './finger';
+
+const personHome = '/pages/entries/person/index/index';
+const companyHome = '/pages/entries/company/index/index';
+
+interface LaunchSeen {
+  /** the app's name beside the spinner */
+  waiting: boolean;
+  /** the welcome's "前往登录" */
+  signIn: boolean;
+}
+
+/** Records, from before the app starts, what of the launch page ever enters the document. */
+async function watchTheLaunch(page: Page): Promise<() => Promise<LaunchSeen>> {
+  await page.addInitScript(() => {
+    const seen = { waiting: false, signIn: false };
+    (window as unknown as { __launchSeen: LaunchSeen }).__launchSeen = seen;
+    new MutationObserver(() => {
+      const waiting = document.querySelector('.launch__waiting');
+      if (waiting?.querySelector('[role="progressbar"]') && waiting.textContent?.includes('Zovara网')) seen.waiting = true;
+      if (document.querySelector('.launch__login')) seen.signIn = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __launchSeen: LaunchSeen }).__launchSeen);
+}
+
+test.describe('a stored session of a complete account', () => {
+  for (const [who, phone, home] of [
+    ['the job seeker', namedAccounts.person.phone, personHome],
+    ['the employer', namedAccounts.company.phone, companyHome],
+  ] as const) {
+    test(`${who}: the app's name beside the spinner, then the home, and never the sign-in button`, async ({ page, pageErrors, signInAs }) => {
+      await signInAs(phone);
+      const launchSeen = await watchTheLaunch(page);
+      await page.goto('/');
+      await expect.poll(() => stackRoutes(page)).toEqual([home]);
+      expect(await launchSeen()).toEqual({ waiting: true, signIn: false });
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('an offered update comes first: the home opens only after "下次再说"', async ({ page, pageErrors, signInAs, standIn }) => {
+    await page.request.post(`${standIn.origin}/__version`, { data: { version: '3.3.0', update_content: '<p>修复已知问题</p>' } });
+    await signInAs(namedAccounts.person.phone);
+    const launchSeen = await watchTheLaunch(page);
+    const api = watchApi(page);
+    await page.goto('/');
+    const prompt = page.locator('.rc-version-control__prompt');
+    await expect(prompt).toContainText('版本更新');
+    await expect(prompt).toContainText('修复已知问题');
+    // the restore's requests may run meanwhile; nothing of it acts before the answer
+    await expect.poll(() => api).toContain('POST /v1/my/check/person');
+    expect(await stackRoutes(page)).toEqual(['/pages/index/index']);
+    await tap(prompt.getByRole('button', { name: '下次再说' }));
+    await expect.poll(() => stackRoutes(page)).toEqual([personHome]);
+    expect(await launchSeen()).toEqual({ waiting: true, signIn: false });
+    expect(api.filter((r) => r === 'PUT /v1/login/token')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
 
 test('a refused stored token: the message, the token gone, one renewal, and the welcome screen again 2 s later', async ({ page, pageErrors, standIn }) => {
   await page.addInitScript((origin) => {

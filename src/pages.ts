@@ -4,7 +4,6 @@
 // written yet has no loader, and navigating to it fails like an unknown route.
 import type { Component } from 'vue';
 import type { PageRegistry, PageWindow, RegisteredPage } from '@/kit/registry';
-import { afterLoadAndIdle, timeouts, whenIdle } from '@/kit/timeouts';
 import { routes, type GroupRoute, type MainRoute } from '@/routes';
 
 export const EntryPage = routes.launch;
@@ -148,23 +147,18 @@ export const pageRegistry: PageRegistry = {
   pages: build(),
 };
 
-/** Marks the performance timeline where the preloading begins (what the benchmark leaves out). */
-export const PreloadMark = 'preload-sub-packages';
+const preloaded = new Set<string>();
 
-/**
- * Loads the sub-packages' pages in advance, one at a time while the app is idle: once the launch
- * page has shown, the document has loaded and a while has passed, so that the hundred-odd
- * requests never compete with the first page's own.
- */
-export function preloadSubPackages(): void {
-  const loaders = [...pageRegistry.pages.values()].filter((p) => p.subPackage && p.load).map((p) => p.load!);
-  const next = () => {
-    const load = loaders.shift();
-    if (!load) return;
-    load().catch(() => {}).finally(() => whenIdle(next));
-  };
-  afterLoadAndIdle(() => {
-    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(PreloadMark);
-    next();
-  }, timeouts.preloadAfterLoad);
+/** Loads a page's code, once; a failure (offline) is left to the page's opening, which asks again. */
+export function preloadPage(route: string): Promise<unknown> {
+  const load = pageRegistry.pages.get(route)?.load;
+  if (!load || preloaded.has(route)) return Promise.resolve();
+  preloaded.add(route);
+  return load().catch(() => preloaded.delete(route));
 }
+
+/** Loads the code of the pages of `list` now; resolves once each has loaded or failed. */
+export async function preloadPages(list: string[]): Promise<void> {
+  await Promise.all(list.map(preloadPage));
+}
+

@@ -29,12 +29,37 @@ function codeOf(error: unknown): number | undefined {
   return typeof code === 'number' && code !== 0 ? code : typeof code === 'string' && code !== '' ? Number(code) : undefined;
 }
 
-/** `role` may come straight from a page option ("1"): compare it as a number. */
-export async function checkUser(role: number | string | null = ''): Promise<number> {
+/** What the server said of a user, before anything is done about it. */
+export interface UserCheck {
+  userRole: number;
+  /** the role the user signed in with, null: no expectation */
+  expected: number | null;
+  /** the resume or company check's failure, for a role that has one */
+  failure?: { error: unknown };
+}
+
+/**
+ * The requests of the user check alone: the user, and the resume or company check of the role.
+ * A caller that must not act yet (the launch page, while the version check runs) reads the
+ * check first and follows it later; the server's failure to give the user rejects.
+ */
+export async function readUserCheck(role: number | string | null = ''): Promise<UserCheck> {
   const reply = await getUserInfo();
   const userRole = Number(reply?.data?.role ?? 0);
+  // `role` may come straight from a page option ("1"): it is compared as a number
   const expected = role === '' || role === null || role === undefined ? null : Number(role);
+  const check = { userRole, expected };
+  if ((expected !== null && expected !== userRole) || (userRole !== 1 && userRole !== 2)) return check;
+  try {
+    await (userRole === 1 ? checkPerson() : checkCompany());
+    return check;
+  } catch (error) {
+    return { ...check, failure: { error } };
+  }
+}
 
+/** Routes as the check says: resolves with the user's role, or rejects with a client code. */
+export async function followUserCheck({ userRole, expected, failure }: UserCheck): Promise<number> {
   if (expected !== null && expected !== userRole) {
     await showModal({ title: '提示', content: roleMismatchText[userRole] ?? '', showCancel: false, confirmText: '跳转界面' });
     await reLaunch({ url: routes.launch }).catch(ignore);
@@ -54,28 +79,22 @@ export async function checkUser(role: number | string | null = ''): Promise<numb
     throw { code: 10001, message: 'no role' };
   }
 
-  if (userRole === 1) {
-    try {
-      await checkPerson();
-      return 1;
-    } catch (error) {
-      const code = codeOf(error);
-      const target = code === undefined ? undefined : personRestart[code];
-      if (target) reLaunch({ url: target }).catch(ignore);
-      throw { code: 10002, message: 'no resume' };
-    }
+  if (failure && userRole === 1) {
+    const code = codeOf(failure.error);
+    const target = code === undefined ? undefined : personRestart[code];
+    if (target) reLaunch({ url: target }).catch(ignore);
+    throw { code: 10002, message: 'no resume' };
   }
 
-  if (userRole === 2) {
-    try {
-      await checkCompany();
-      return 2;
-    } catch (error) {
-      const code = codeOf(error);
-      if (code !== undefined) reLaunch({ url: companyRestart[code] ?? routes.tools.initCompany }).catch(ignore);
-      throw { code: 10002, message: 'no company' };
-    }
+  if (failure && userRole === 2) {
+    const code = codeOf(failure.error);
+    if (code !== undefined) reLaunch({ url: companyRestart[code] ?? routes.tools.initCompany }).catch(ignore);
+    throw { code: 10002, message: 'no company' };
   }
 
   return userRole;
+}
+
+export async function checkUser(role: number | string | null = ''): Promise<number> {
+  return followUserCheck(await readUserCheck(role));
 }

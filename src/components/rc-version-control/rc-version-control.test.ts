@@ -8,7 +8,7 @@ import { timeouts } from '@/kit/timeouts';
 import { useAppStore } from '@/store';
 
 const server = vi.hoisted(() => ({ reply: null as unknown, error: null as unknown }));
-vi.mock('@/api/service', () => ({
+vi.mock('@/api/service/system', () => ({
   getLastVersion: vi.fn(() => (server.error ? Promise.reject(server.error) : Promise.resolve({ data: server.reply }))),
 }));
 const toasts = vi.hoisted(() => [] as string[]);

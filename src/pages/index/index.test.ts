@@ -2,23 +2,38 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { $emit, $off, $on, $once } from '@/kit/events';
+import { deferred } from '@/kit/deferred.testing';
 import { mountPage } from '@/kit/testing';
+import type { UserCheck } from '@/store/check-user';
+import type { VersionLookup } from '@/components/rc-version-control/version-check';
 import { routes } from '@/routes';
-import { useLaunch, type LaunchSeams, type VersionCheck } from './use-index';
+import { useLaunch, type LaunchSeams, type OfferUpdate } from './use-index';
 
-vi.mock('@/api/service', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/service')>()),
-  getLastVersion: () => Promise.resolve({ data: { version: '3.2.5' } }),
+const PersonHomeRoute = routes.personHome;
+const CompanyHomeRoute = routes.companyHome;
+
+const server = vi.hoisted(() => ({ version: '3.2.5' }));
+vi.mock('@/api/service/system', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/service/system')>()),
+  getLastVersion: () => Promise.resolve({ data: { version: server.version, update_content: '<p>新版本</p>' } }),
 }));
-vi.mock('@/pages', () => ({ preloadSubPackages: vi.fn() }));
+vi.mock('@/pages', () => ({ preloadPages: vi.fn() }));
+vi.mock('@/components/rc-version-control/rc-version-control.vue', async () => {
+  const { defineComponent, h } = await import('vue');
+  return { default: defineComponent({ props: { offer: Object }, setup: (props) => () => h('div', { class: 'update-prompt' }, String(props.offer?.version ?? '')) }) };
+});
 
 interface Setup {
   token?: string;
   refresh?: 'ok' | 'refused';
   initSystem?: 'ok' | 'fails';
-  /** the role the user check resolves with, or its rejection code */
-  check?: number | { code: number };
+  /** the role the user check reads, or its rejection */
+  check?: number | 'fails';
+  /** the user check's answer: routes and resolves with the role, or rejects with a client code */
+  follow?: { code: number };
   user?: 'fails' | number;
+  home?: 'opens' | 'fails';
+  version?: 'none' | 'newer' | 'fails';
 }
 
 /** A launch whose every step writes what it did into `log`. */
@@ -27,6 +42,11 @@ function launch(setup: Setup = {}) {
   const refused = { code: 30000, message: '请先登录' };
   const seams: LaunchSeams = {
     token: () => setup.token ?? '',
+    lookUpVersion: vi.fn(async (): Promise<VersionLookup> => {
+      log.push('lookUpVersion');
+      if (setup.version === 'fails') throw { code: 500 };
+      return { info: { version: setup.version === 'newer' ? '3.3.0' : '3.2.5' } as VersionLookup['info'], newer: setup.version === 'newer' };
+    }),
     refreshToken: vi.fn(async () => {
       log.push('refreshToken');
       if (setup.refresh === 'refused') throw refused;
@@ -36,11 +56,15 @@ function launch(setup: Setup = {}) {
       log.push(`initSystem:${token}`);
       if (setup.initSystem === 'fails') throw { code: 30000 };
     }),
-    checkUser: vi.fn(async (role) => {
-      log.push(`checkUser:${JSON.stringify(role)}`);
-      const check = setup.check ?? 1;
-      if (typeof check === 'object') throw check;
-      return check;
+    readUserCheck: vi.fn(async (role) => {
+      log.push(`readUserCheck:${JSON.stringify(role)}`);
+      if (setup.check === 'fails') throw { code: 500 };
+      return { userRole: setup.check ?? 1, expected: null };
+    }),
+    followUserCheck: vi.fn(async (check: UserCheck) => {
+      log.push(`followUserCheck:${check.userRole}`);
+      if (setup.follow) throw setup.follow;
+      return check.userRole;
     }),
     errorProcess: vi.fn((error) => void log.push(`errorProcess:${(error as { code: number }).code}`)),
     getUserInfo: vi.fn(async () => {
@@ -48,17 +72,20 @@ function launch(setup: Setup = {}) {
       if (setup.user === 'fails') throw { code: 500 };
       return { data: { role: setup.user ?? 1 } };
     }),
-    reLaunch: vi.fn(async (url) => void log.push(`reLaunch:${url}`)),
+    reLaunch: vi.fn(async (url) => {
+      log.push(`reLaunch:${url}`);
+      if (setup.home === 'fails') throw { errMsg: 'reLaunch:fail' };
+    }),
     gotoLoginPage: vi.fn(async () => void log.push('gotoLoginPage')),
     $once,
     $off,
-    preloadSubPackages: vi.fn(() => void log.push('preload')),
+    preloadPages: vi.fn((routes: string[]) => void log.push(`preload:${routes.join(',')}`)),
   };
   return { log, seams, launch: useLaunch(seams), refused };
 }
 
-const version = (answer: 'none' | 'prompt' | 'fails' | 'not loaded') => async (): Promise<VersionCheck | null> =>
-  answer === 'not loaded' ? null : { checkVersion: () => (answer === 'fails' ? Promise.reject({ code: 500 }) : Promise.resolve(answer === 'prompt')) };
+/** The update prompt: shown, or its dialog could not load. */
+const offer = (shown: boolean): OfferUpdate => vi.fn(async () => shown);
 
 beforeEach(() => {
   $off('userLogined');
@@ -67,67 +94,93 @@ beforeEach(() => {
 
 describe('launch page start', () => {
   it.each([
-    ['no version check answer', 'none' as const],
-    ['a failed version check', 'fails' as const],
-    ['a version control that could not load', 'not loaded' as const],
-  ])('with %s: preload, renew, session start, user check with any role, then the home of the role', async (_case, answer) => {
-    const { log, launch: l } = launch({ token: 'stored', check: 2 });
-    await l.start(version(answer));
-    expect(log).toEqual(['preload', 'refreshToken', 'initSystem:renewed', 'checkUser:""', `reLaunch:${routes.companyHome}`]);
+    ['no newer version', 'none' as const],
+    ['a failed version lookup', 'fails' as const],
+  ])('with %s: both homes load beside the requests, then the check is followed and the home of the role opens, the spinner kept', async (_case, version) => {
+    const { log, launch: l } = launch({ token: 'stored', check: 2, version });
+    await l.start(offer(true));
+    expect(log).toEqual([
+      'preload:' + [PersonHomeRoute, CompanyHomeRoute].join(','),
+      'refreshToken',
+      'lookUpVersion',
+      'initSystem:renewed',
+      'readUserCheck:""',
+      'followUserCheck:2',
+      `reLaunch:${CompanyHomeRoute}`,
+    ]);
+    // the welcome screen never shows before the home
+    expect(l.loading.value).toBe(true);
+  });
+
+  it('the restore\'s requests do not wait for the version lookup; what it does does', async () => {
+    const { log, seams, launch: l } = launch({ token: 'stored', refresh: 'refused' });
+    const version = deferred<VersionLookup>();
+    seams.lookUpVersion = () => version.promise;
+    const started = l.start(offer(true));
+    await flushPromises();
+    expect(log).toContain('refreshToken');
+    expect(log.some((s) => s.startsWith('errorProcess'))).toBe(false);
+    version.resolve({ info: null, newer: false });
+    await started;
+    expect(log.at(-1)).toBe('errorProcess:30000');
     expect(l.loading.value).toBe(false);
   });
 
-  it('a job seeker goes to the job seeker home; a failed session start does not stop the check', async () => {
-    const { log, launch: l } = launch({ token: 'stored', check: 1, initSystem: 'fails' });
-    await l.start(version('none'));
-    expect(log.slice(-2)).toEqual(['checkUser:""', `reLaunch:${routes.personHome}`]);
-  });
-
-  it('without a token: no request, and the welcome screen', async () => {
-    const { log, launch: l } = launch();
-    await l.start(version('none'));
-    expect(log).toEqual(['preload']);
-    expect(l.loading.value).toBe(false);
-  });
-
-  it('an update prompt keeps the spinner until "下次再说", which goes on once', async () => {
-    const { log, launch: l } = launch({ token: 'stored' });
-    await l.start(version('prompt'));
-    expect(log).toEqual(['preload']);
+  it('an offered update holds the route until "下次再说", which goes on once', async () => {
+    const { log, launch: l } = launch({ token: 'stored', version: 'newer' });
+    const shown = offer(true);
+    await l.start(shown);
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ version: '3.3.0' }));
+    await flushPromises();
+    expect(log.some((s) => s.startsWith('followUserCheck') || s.startsWith('reLaunch'))).toBe(false);
     expect(l.loading.value).toBe(true);
     await l.proceed();
     await l.proceed();
+    expect(log.filter((s) => s.startsWith('reLaunch'))).toEqual([`reLaunch:${PersonHomeRoute}`]);
     expect(log.filter((s) => s === 'refreshToken')).toHaveLength(1);
+  });
+
+  it('an update whose dialog could not load: the launch goes on as without one', async () => {
+    const { log, launch: l } = launch({ version: 'newer' });
+    await l.start(offer(false));
+    expect(log).toEqual(['lookUpVersion']);
     expect(l.loading.value).toBe(false);
   });
 
-  it('a refused renewal goes to errorProcess and the welcome screen shows', async () => {
-    const { log, launch: l } = launch({ token: 'stored', refresh: 'refused' });
-    await l.start(version('none'));
-    expect(log).toEqual(['preload', 'refreshToken', 'errorProcess:30000']);
+  it('without a token: the version lookup alone, and the welcome screen', async () => {
+    const { log, launch: l } = launch();
+    await l.start(offer(true));
+    expect(log).toEqual(['lookUpVersion']);
     expect(l.loading.value).toBe(false);
   });
 
-  it('a user check that rejects leaves the welcome screen and routes nowhere', async () => {
-    const { log, launch: l } = launch({ token: 'stored', check: { code: 10001 } });
-    await l.start(version('none'));
-    expect(log.some((s) => s.startsWith('reLaunch') || s.startsWith('errorProcess'))).toBe(false);
-    expect(l.loading.value).toBe(false);
+  it.each([
+    ['a failed session start does not stop the check', { initSystem: 'fails' as const }, [`reLaunch:${PersonHomeRoute}`], true],
+    ['a user that cannot be read: nothing shown, the welcome screen', { check: 'fails' as const }, [], false],
+    ['a user check that routes elsewhere and rejects: the welcome screen', { follow: { code: 10002 } }, [], false],
+    ['a home that does not open: the welcome screen', { home: 'fails' as const }, [`reLaunch:${PersonHomeRoute}`], false],
+    ['a user without a role: no route', { check: 0 }, [], false],
+  ])('%s', async (_case, setup: Setup, routed, spinner) => {
+    const { log, launch: l } = launch({ token: 'stored', ...setup });
+    await l.start(offer(true));
+    expect(log.filter((s) => s.startsWith('reLaunch'))).toEqual(routed);
+    expect(log.some((s) => s.startsWith('errorProcess'))).toBe(false);
+    expect(l.loading.value).toBe(spinner);
   });
 
   it('check=1 skips the restore, so the check and the launch page cannot restart each other', async () => {
     const { log, launch: l } = launch({ token: 'stored' });
     l.load({ check: '1' });
-    await l.start(version('none'));
-    expect(log).toEqual(['preload']);
+    await l.start(offer(true));
+    expect(log).toEqual(['lookUpVersion']);
     expect(l.loading.value).toBe(false);
   });
 });
 
 describe('"前往登录"', () => {
   it.each([
-    [1, [`reLaunch:${routes.personHome}`]],
-    [2, [`reLaunch:${routes.companyHome}`]],
+    [1, [`reLaunch:${PersonHomeRoute}`]],
+    [2, [`reLaunch:${CompanyHomeRoute}`]],
     [0, []],
     ['fails' as const, []],
   ])('opens the sign-in screen; "userLogined" reads the user (%s) and routes by the server\'s role', async (user, routed) => {
@@ -165,17 +218,27 @@ describe('"前往登录"', () => {
 });
 
 describe('the launch page', () => {
-  it('signed out: after the version check, the welcome screen with the permit number, and the sub-packages preload', async () => {
+  const mountLaunch = async () => {
     const { default: Launch } = await import('./index.vue');
-    const { preloadSubPackages } = await import('@/pages');
-    const { wrapper } = await mountPage(Launch, { route: '/pages/index/index' });
-    expect(wrapper.find('.launch__waiting').exists()).toBe(true);
-    // the version control loads once the page shows
+    return (await mountPage(Launch, { route: '/pages/index/index' })).wrapper;
+  };
+
+  it('signed out: the name beside the spinner at once, then the welcome screen with the permit number', async () => {
+    server.version = '3.2.5';
+    const wrapper = await mountLaunch();
+    expect(wrapper.find('.launch__waiting').text()).toBe('Zovara网');
+    expect(wrapper.find('.launch__waiting [role="progressbar"]').exists()).toBe(true);
     await vi.waitFor(() => expect(wrapper.find('.launch__waiting').exists()).toBe(false));
-    expect(wrapper.text()).toContain('Zovara网');
     expect(wrapper.text()).toContain('专注于医疗人才招聘、求职的平台');
     expect(wrapper.find('.launch__login').text()).toBe('前往登录');
     expect(wrapper.findAll('.launch__link').map((l) => l.text())).toEqual(['营业执照', `人力资源服务许可：${import.meta.env.VITE_HR_PERMIT_NUMBER}`]);
-    expect(preloadSubPackages).toHaveBeenCalledOnce();
+    expect(wrapper.find('.update-prompt').exists()).toBe(false);
+  });
+
+  it('a newer version: the update dialog loads and offers it over the spinner', async () => {
+    server.version = '3.3.0';
+    const wrapper = await mountLaunch();
+    await vi.waitFor(() => expect(wrapper.find('.update-prompt').text()).toBe('3.3.0'));
+    expect(wrapper.find('.launch__waiting').exists()).toBe(true);
   });
 });

@@ -1,19 +1,27 @@
-// The launch page: the version check first, then the session restore (a renewed token, the
-// session start, the user check) and the route to the home of the role; a signed-out user gets
-// the welcome screen, whose "前往登录" waits for "userLogined". With `check=1` (the user check
-// sent the user back here after a 2001) the restore is skipped, so that the two cannot keep
+// The launch page: the version check, then the session restore (a renewed token, the session
+// start, the user check) and the route to the home of the role; a signed-out user gets the
+// welcome screen, whose "前往登录" waits for "userLogined". With `check=1` (the user check sent
+// the user back here after a 2001) the restore is skipped, so that the two cannot keep
 // restarting each other.
+// The restore's requests begin with the version check's, and a stored session's home loads
+// beside them; what the restore does (a route, a shown failure) waits for the version check,
+// and for the answer "下次再说" when an update is offered.
 import { ref } from 'vue';
 import { getUserInfo } from '@/api/service/my';
 import { refreshToken } from '@/api/service/auth';
+import type { VersionInfo } from '@/api/service/types';
+import { lookUpVersion, type VersionLookup } from '@/components/rc-version-control/version-check';
 import { $off, $once } from '@/kit/events';
 import { debugLog } from '@/kit/log';
 import { reLaunch } from '@/kit/router';
-import { preloadSubPackages } from '@/pages';
+import { afterFirstPaint } from '@/kit/timeouts';
+import { preloadPages } from '@/pages';
+import { routes } from '@/routes';
 import { useAppStore } from '@/store';
+import { followUserCheck, readUserCheck, type UserCheck } from '@/store/check-user';
 import { companyHomeUrl, gotoLoginPage, pageNotOpened, personHomeUrl } from '@/utils/navigation-core';
+import { loadIconFont } from '@/utils/icon-font';
 import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
-import type { VersionControlApi } from '@/components/rc-version-control/rc-version-control.vue';
 
 /** The home of a role, or none. */
 export function homeOfRole(role: unknown): string | null {
@@ -21,75 +29,113 @@ export function homeOfRole(role: unknown): string | null {
   return n === 1 ? personHomeUrl() : n === 2 ? companyHomeUrl() : null;
 }
 
-export type VersionCheck = Pick<VersionControlApi, 'checkVersion'>;
-
 export interface LaunchSeams extends Pick<ScreenSeams, 'errorProcess'> {
   token: () => string;
+  lookUpVersion: () => Promise<VersionLookup>;
   refreshToken: () => Promise<{ data: string }>;
   initSystem: (args: { ctx: unknown; token: string }) => Promise<unknown>;
-  checkUser: (role: '') => Promise<number>;
+  /** the user check's requests, and what it then does */
+  readUserCheck: (role: '') => Promise<UserCheck>;
+  followUserCheck: (check: UserCheck) => Promise<number>;
   getUserInfo: () => Promise<{ data: { role?: unknown } | null | undefined }>;
   reLaunch: (url: string) => Promise<unknown>;
   gotoLoginPage: () => Promise<unknown>;
   $once: typeof $once;
   $off: typeof $off;
-  preloadSubPackages: () => void;
+  /** loads pages' code (and what they draw with) in advance, once the launch page has painted */
+  preloadPages: (list: string[]) => void;
 }
 
 export const launchSeams = (): LaunchSeams => ({
   ...screenSeams(),
   token: () => useAppStore().token,
+  lookUpVersion: () => lookUpVersion(),
   refreshToken,
   initSystem: (args) => useAppStore().initSystem(args),
-  checkUser: (role) => useAppStore().checkUser(role),
+  readUserCheck,
+  followUserCheck,
   getUserInfo,
   reLaunch: (url) => reLaunch({ url }),
   gotoLoginPage: () => gotoLoginPage('', false),
   $once,
   $off,
-  preloadSubPackages,
+  // evaluated as they arrive, the pages' modules would hold up the launch page's own first paint
+  preloadPages: (list) => afterFirstPaint(() => void preloadPages(list).then(loadIconFont)),
 });
+
+/** What the restore's requests found: nothing to restore, a user check to follow, or a failure to show. */
+type Restore = { check: UserCheck } | { failure: unknown } | null;
+
+/**
+ * Shows the update prompt for a newer version; resolves true once it is on screen, false when
+ * it could not be shown (the launch then goes on as without an update).
+ */
+export type OfferUpdate = (info: VersionInfo) => Promise<boolean>;
 
 export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
   const seams: LaunchSeams = { ...launchSeams(), ...overrides };
-  /** only the spinner while true; the welcome screen afterwards */
+  /** the spinner while true; the welcome screen afterwards */
   const loading = ref(true);
   let skipRestore = false;
+  let restoring: Promise<Restore> = Promise.resolve(null);
   let restored = false;
   let pending: ((...args: unknown[]) => void) | null = null;
 
-  function goHome(role: unknown): void {
-    const home = homeOfRole(role);
-    if (home) void seams.reLaunch(home).catch(pageNotOpened);
+  /** The restore's requests: the renewed token is kept at once, since the old one no longer works. */
+  async function readRestore(): Promise<Restore> {
+    let token: string;
+    try {
+      token = (await seams.refreshToken()).data;
+    } catch (failure) {
+      return { failure };
+    }
+    const session = seams.initSystem({ ctx: null, token }).catch((e: unknown) => debugLog('session start failed', e));
+    try {
+      return { check: await seams.readUserCheck('') };
+    } catch (e) {
+      // the server could not give the user: as when the user check rejects, nothing is shown
+      debugLog('user check ended the restore', e);
+      return null;
+    } finally {
+      await session;
+    }
   }
 
-  async function restore(): Promise<void> {
-    if (seams.token() === '') return;
-    const token = (await seams.refreshToken()).data;
-    await seams.initSystem({ ctx: null, token }).catch((e: unknown) => debugLog('session start failed', e));
+  /** Follows the restore: true when the page stack is restarting at a home. */
+  async function followRestore(): Promise<boolean> {
+    const found = await restoring;
+    if (!found) return false;
+    if ('failure' in found) {
+      void seams.errorProcess(found.failure);
+      return false;
+    }
     let role: number;
     try {
-      role = await seams.checkUser('');
+      role = await seams.followUserCheck(found.check);
     } catch (e) {
       // the user check has moved the user on where that was needed
       debugLog('user check ended the restore', e);
-      return;
+      return false;
     }
-    goHome(role);
+    const home = homeOfRole(role);
+    if (!home) return false;
+    return seams.reLaunch(home).then(
+      () => true,
+      (error: unknown) => {
+        pageNotOpened(error);
+        return false;
+      },
+    );
   }
 
-  /** Restore and welcome screen: after the version check, or after "下次再说". Runs once. */
+  /**
+   * Restore and welcome screen: after the version check, or after "下次再说". Runs once. A
+   * restore that routes home keeps the spinner, so the welcome screen never shows before the home.
+   */
   async function proceed(): Promise<void> {
     if (restored) return;
     restored = true;
-    if (!skipRestore) {
-      try {
-        await restore();
-      } catch (error) {
-        void seams.errorProcess(error);
-      }
-    }
-    loading.value = false;
+    if (!(await followRestore())) loading.value = false;
   }
 
   function load(options: Record<string, string>): void {
@@ -97,19 +143,23 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
   }
 
   /**
-   * Once the page has been drawn: the sub-packages load while idle, the version is checked.
-   * `version` gives the version control once it is there (null when it cannot load).
+   * Once the page has been drawn: the version lookup and, with a stored session, the restore's
+   * requests and both homes' code, all at once. `offerUpdate` shows the prompt for a newer version.
    */
-  async function start(version: () => Promise<VersionCheck | null>): Promise<void> {
-    seams.preloadSubPackages();
-    let prompt = false;
-    try {
-      prompt = (await (await version())?.checkVersion()) === true;
-    } catch {
-      // the version control reported it; the launch goes on as without an update
+  async function start(offerUpdate: OfferUpdate): Promise<void> {
+    if (!skipRestore && seams.token() !== '') {
+      seams.preloadPages([routes.personHome, routes.companyHome]);
+      restoring = readRestore();
     }
-    // an update prompt waits for its answer: "下次再说" goes on, "立即更新" keeps the spinner
-    if (!prompt) await proceed();
+    let offered = false;
+    try {
+      const { info, newer } = await seams.lookUpVersion();
+      if (newer && info) offered = await offerUpdate(info);
+    } catch {
+      // the lookup reported it; the launch goes on as without an update
+    }
+    // an offered update waits for its answer: "下次再说" goes on, "立即更新" keeps the spinner
+    if (!offered) await proceed();
   }
 
   async function onLogined(): Promise<void> {
@@ -122,7 +172,8 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
       debugLog('user after sign-in not loaded', e);
       return;
     }
-    goHome(role);
+    const home = homeOfRole(role);
+    if (home) void seams.reLaunch(home).catch(pageNotOpened);
   }
 
   /** "前往登录": one listener for "userLogined", then the sign-in screen, asking nothing. */
