@@ -11,8 +11,8 @@
 //   (rc-page with its dialogs), which nearly every screen is built on; and the rest of the app's
 //   own parts (components, composables, helpers) and the libraries that two or more pages share.
 //   Nearly every page needs both Vant's parts and the app's: in one chunk they cost a deep link
-//   one script and one stylesheet, not two of each. A part that one page alone uses stays in
-//   that page's chunk.
+//   one script and one stylesheet, not two of each. A part that one page alone uses, itself or
+//   through the parts it loads lazily (the chat component and its dialog), stays out of it.
 // - vant-forms: the form controls (inputs, pickers, steps, switches, the uploader) that two or more
 //   pages share, and the app's own shared parts that are built on them, apart, so that a page
 //   without a form loads none of them (Vant's form styles are in the shared stylesheet).
@@ -55,6 +55,31 @@ export function chunkGroups() {
   const vantChunkOf = new Map<string, string | null>();
   const formsOf = new Map<string, boolean>();
   const startModules = new Map<string, boolean>();
+  const owners = new Map<string, string>();
+
+  /**
+   * The root a lazily loaded part belongs to: the one root from which alone it is loaded (the
+   * chat component for its dialog), or itself. A module that only a root and its own parts use
+   * is no more shared than a module of that root alone: it stays out of the shared chunks.
+   */
+  function ownerOf(root: string, ctx: ChunkingContextLike): string {
+    const known = owners.get(root);
+    if (known !== undefined) return known;
+    // while it is being worked out, a root stands for itself (a part that loads its loader)
+    owners.set(root, root);
+    const info = ctx.getModuleInfo(root);
+    let owner = root;
+    if (info && !info.isEntry && info.dynamicImporters.length > 0) {
+      const found = [...new Set(info.dynamicImporters.flatMap((importer) => [...loadRoots(importer, ctx)].map((r) => ownerOf(r, ctx))))];
+      // the entry's lazy parts (the feedback controls) serve every page: each is a root of its own
+      if (found.length === 1 && !ctx.getModuleInfo(found[0]!)?.isEntry) owner = found[0]!;
+    }
+    owners.set(root, owner);
+    return owner;
+  }
+
+  /** The roots that load a module, each part counted as the root it belongs to. */
+  const familiesOf = (id: string, ctx: ChunkingContextLike) => new Set([...loadRoots(id, ctx)].map((r) => ownerOf(r, ctx)));
 
   /**
    * A module that the entry imports, itself or through its imports, or that the launch page
@@ -76,7 +101,7 @@ export function chunkGroups() {
     // a module loaded when first needed keeps its own chunk: taken into a shared one, it would
     // be reached as a namespace, whose helper would cost every page a runtime chunk
     if (!info || info.isEntry || info.dynamicImporters.length > 0) return false;
-    const roots = [...loadRoots(id, ctx)];
+    const roots = [...familiesOf(id, ctx)];
     return roots.length >= 2 && !roots.some((r) => ctx.getModuleInfo(r)?.isEntry);
   }
 
@@ -106,7 +131,7 @@ export function chunkGroups() {
           if (appModule.test(id) && !frameModule.test(id)) return !sharedByPages(id, ctx) ? null : needsForms(id, ctx) ? 'vant-forms' : 'shared';
           if (!vantModule.test(id) && !frameModule.test(id)) return libraryModule.test(id) && sharedByPages(id, ctx) ? 'shared' : null;
           if (!vantChunkOf.has(id)) {
-            const roots = [...loadRoots(id, ctx)];
+            const roots = [...familiesOf(id, ctx)];
             const forFeedback = roots.some((r) => feedbackControls.test(r));
             const shared = roots.length >= 2 || forFeedback;
             const formScript = vantFormControl.test(id) && !vantStyle.test(id) && !forFeedback;

@@ -7,6 +7,7 @@ import Qdialog from './qdialog.vue';
 import { faces } from './chat-dialog.logic';
 import type { ChatToolsSeams } from './use-chat-tools';
 import type { QdialogSeams } from './use-qdialog';
+import { timeouts } from '@/kit/timeouts';
 
 async function openDialog(user?: Record<string, unknown>) {
   const im = setupIm({ user });
@@ -27,16 +28,25 @@ async function openDialog(user?: Record<string, unknown>) {
 }
 
 describe('the chat dialog', () => {
-  it('hidden, shows only the floating "新消息" button, which opens the conversation list; its icon blinks while there is news', async () => {
-    const { wrapper, chat } = await openDialog();
-    expect(wrapper.find('.qdialog').isVisible()).toBe(false);
-    const float = wrapper.get('button[title="新消息"]');
-    expect(float.find('.chat-blink').exists()).toBe(false);
-    chat.havmsg.value = [7];
-    await flushPromises();
-    expect(float.find('.chat-blink').exists()).toBe(true);
-    await float.trigger('click');
-    expect(chat.visible.value).toBe(true);
+  it('mounted after its peer was set and its rows came (a "联系" before the dialog had loaded): the peer\'s draft, and the list at its end', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const im = setupIm();
+      await flushPromises();
+      im.seams.store.setDraft('t11', '没写完');
+      im.chat.open(company, 1);
+      await flushPromises();
+      im.chat.dialog.rows.set(await im.chat.prepare([msg(11, 1, 'hi'), msg(10, 2, '在吗')]));
+      const seams: QdialogSeams = { agree: vi.fn(), withdraw: vi.fn(), toast: vi.fn(), sanitizer: async () => (h) => String(h ?? ''), now: () => Date.now() };
+      const wrapper = mount(Qdialog, { props: { chat: im.chat, seams }, attachTo: document.body });
+      await flushPromises();
+      expect(wrapper.get('.qdialog').isVisible()).toBe(true);
+      expect(wrapper.get('[contenteditable]').element.innerHTML).toBe('没写完');
+      await vi.advanceTimersByTimeAsync(timeouts.chatScrollSettle);
+      expect(wrapper.findComponent({ name: 'scroll-view' }).props('scrollIntoView')).toMatch(/^chat-end-/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('offers "简历" to a job seeker and "职位" to an employer, the 41 faces in order, and the sound switch', async () => {

@@ -73,10 +73,14 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
 
   // another peer: its draft comes back, the complaint form starts again (the caller resets it)
   const peerChanged: Array<() => void> = [];
-  watch(draftKey, (key) => {
-    const draft = chat.store.draftOf(key);
+  /** The composer holds the peer's draft, or nothing. */
+  function restoreDraft(): void {
+    const draft = chat.store.draftOf(draftKey.value);
     if (draft) void setComposer(draft);
     else clearComposer();
+  }
+  watch(draftKey, () => {
+    restoreDraft();
     peerChanged.forEach((fn) => fn());
   });
 
@@ -232,6 +236,7 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
     onBlur,
     onEditorTap,
     onPeerChange: (fn: () => void) => void peerChanged.push(fn),
+    restoreDraft,
     sendmsg,
     send,
     togglePanel,
