@@ -10,6 +10,7 @@ import { chunkGroups } from './scripts/chunk-groups.ts';
 import { legacyRegionTable } from './scripts/legacy-region-plugin.ts';
 import { inlineEntryCss } from './scripts/inline-entry-css.ts';
 import { routePreloads } from './scripts/route-preloads.ts';
+import { nextPagesReader } from './scripts/next-pages.ts';
 
 // Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
 // the chat rows in src/components/rcim/<tag>/<tag>.vue. They are resolved per file at build time,
@@ -35,6 +36,9 @@ export default defineConfig(({ command, mode }) => {
   // which see only some files, leave it alone
   const writeDeclarations = command === 'build' && mode !== 'harness';
   const device = loadEnv(mode, process.cwd(), 'VITE_').VITE_DEVICE === 'simulated' ? 'simulated' : 'web';
+  const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+  // the pages one tap away from each page, read from the app's code as it is built
+  const nextPages = nextPagesReader({ srcDir });
   return {
   plugins: [
     vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)), root: fileURLToPath(new URL('.', import.meta.url)) }),
@@ -45,12 +49,14 @@ export default defineConfig(({ command, mode }) => {
     vue({ features: { optionsAPI: command !== 'build' } }),
     inlineEntryCss(),
     // the entry route: the registry's EntryPage (src/pages.ts, which the bundler alone can load)
-    routePreloads({ srcDir: fileURLToPath(new URL('./src', import.meta.url)), entryRoute: '/pages/index/index' }),
+    routePreloads({ srcDir, entryRoute: '/pages/index/index', nextPages: nextPages.nextPages }),
     Components({
       globs: rcComponentGlobs,
       resolvers: [vantControlResolver()],
       dts: writeDeclarations ? 'src/components.d.ts' : false,
     }),
+    // after the components' imports are written into the views
+    nextPages.plugin,
   ],
   resolve: {
     alias: [

@@ -5,6 +5,8 @@
 // loaded and run, a level of requests more before its first paint. The bundler's own preloading
 // then finds the scripts hinted and adds only the stylesheets, which are in the cache by then
 // (hinted as it asks for them, anonymous CORS, so that the cached reply is the one it takes).
+// A font that a page's stylesheet names (the icons') is hinted with it: fetched only once an
+// icon is drawn, it left the icons blank for a round trip on every deep link.
 import type { Plugin } from 'vite';
 
 export interface ChunkLike {
@@ -18,8 +20,16 @@ export interface ChunkLike {
 
 const routeFile = /\/([^/]+)\/\1\.vue$/;
 
-/** Each page's route with the files it loads before it runs, the entry's own left out. */
-export function routeFiles(chunks: ChunkLike[], srcDir: string): Record<string, string[]> {
+/** The fonts a stylesheet names, as files of the build (its `url()`s, the base taken off). */
+export function fontsOf(css: string, base: string): string[] {
+  return [...css.matchAll(/url\(["']?([^"')]+\.woff2)["']?\)/g)].map((m) => m[1]!.replace(base, '')).filter((f) => !/^(?:[a-z]+:|\/\/)/.test(f));
+}
+
+/**
+ * Each page's route with the files it loads before it runs, the entry's own left out, and the
+ * fonts its stylesheets name (`fontsOfCss`, by stylesheet file).
+ */
+export function routeFiles(chunks: ChunkLike[], srcDir: string, fontsOfCss: (file: string) => string[] = () => []): Record<string, string[]> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const entry = chunks.find((c) => c.isEntry);
   const loaded = new Set<string>(entry ? [entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])] : []);
@@ -33,7 +43,11 @@ export function routeFiles(chunks: ChunkLike[], srcDir: string): Record<string, 
     const visit = (c: ChunkLike) => {
       if (loaded.has(c.fileName) || files.has(c.fileName)) return;
       files.add(c.fileName);
-      for (const css of c.viteMetadata?.importedCss ?? []) if (!loaded.has(css)) files.add(css);
+      for (const css of c.viteMetadata?.importedCss ?? []) {
+        if (loaded.has(css)) continue;
+        files.add(css);
+        for (const font of fontsOfCss(css)) files.add(font);
+      }
       for (const name of c.imports) {
         const imported = byName.get(name);
         if (imported) visit(imported);
@@ -51,10 +65,21 @@ export function preloadScript(table: Record<string, string[]>, entryRoute: strin
   const routes = Object.fromEntries(Object.entries(table).map(([route, list]) => [route, list.map((f) => files.indexOf(f))]));
   return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},p=location.hash.replace(/^#/,"").split("?")[0]||${JSON.stringify(entryRoute)};` +
     `(r[p]||[]).forEach(function(i){var l=document.createElement("link"),h=f[i];l.href=${JSON.stringify(base)}+h;l.crossOrigin="";` +
-    `if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else l.rel="modulepreload";document.head.appendChild(l)})})()`;
+    `if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else if(/\\.woff2$/.test(h)){l.rel="preload";l.as="font";l.type="font/woff2"}else l.rel="modulepreload";document.head.appendChild(l)})})()`;
 }
 
-export function routePreloads(options: { srcDir: string; entryRoute: string }): Plugin {
+/** The id of the document's data of the pages one tap away from each page (scripts/next-pages.ts). */
+export const NextPagesElement = 'next-pages';
+
+/** The document's data of each page's neighbours: the routes once, the neighbours as their indices. */
+export function nextPagesData(table: Record<string, string[]>): string {
+  const routes = [...new Set([...Object.keys(table), ...Object.values(table).flat()])].sort();
+  const next = routes.map((r) => (table[r] ?? []).map((n) => routes.indexOf(n)));
+  // inert data, read once the app is idle; "<" never closes the element early
+  return `<script type="application/json" id="${NextPagesElement}">${JSON.stringify({ routes, next }).replace(/</g, '\\u003c')}</script>`;
+}
+
+export function routePreloads(options: { srcDir: string; entryRoute: string; nextPages?: () => Record<string, string[]> }): Plugin {
   let base = '/';
   return {
     name: 'route-preloads',
@@ -67,9 +92,14 @@ export function routePreloads(options: { srcDir: string; entryRoute: string }): 
       handler(html, ctx) {
         if (!ctx.bundle) return html;
         const chunks = Object.values(ctx.bundle).filter((f): f is typeof f & ChunkLike => f.type === 'chunk');
-        const script = `<script>${preloadScript(routeFiles(chunks, options.srcDir), options.entryRoute, base)}</script>`;
+        const fonts = (file: string) => {
+          const css = ctx.bundle?.[file];
+          return css?.type === 'asset' ? fontsOf(String(css.source), base) : [];
+        };
+        const script = `<script>${preloadScript(routeFiles(chunks, options.srcDir, fonts), options.entryRoute, base)}</script>`;
+        const next = options.nextPages ? `\n    ${nextPagesData(options.nextPages())}` : '';
         // before the entry's script, so that both load at once
-        return html.replace(/<script type="module"/, (tag) => `${script}\n    ${tag}`);
+        return html.replace(/<script type="module"/, (tag) => `${script}\n    ${tag}`).replace('</body>', `${next}\n  </body>`);
       },
     },
   };

@@ -2,10 +2,11 @@ import { createPinia } from 'pinia';
 import { startKit } from '@/kit/start';
 import { enableDebugLog } from '@/kit/log';
 import { loadFeedbackControls } from '@/kit/feedback';
-import { afterFirstPaint } from '@/kit/timeouts';
+import { afterFirstPaint, afterLoadAndIdle, timeouts } from '@/kit/timeouts';
 import { DebugLog, WebPages } from '@/config';
 import { FirstStartConsent } from '@/consent';
 import { pageRegistry } from '@/pages';
+import { topPage } from '@/kit/router';
 import { useAppStore } from '@/store';
 import { onLaunch } from '@/app';
 import { gotoWebsite, pageNotOpened } from '@/utils/navigation-core';
@@ -30,3 +31,6 @@ void startKit({
 // hold up nor compete with its first paint; a page that shows one at once asks for them itself.
 // A failure is retried on first use.
 afterFirstPaint(() => void loadFeedbackControls().catch(() => {}));
+// the pages one tap away from the page shown load once the document has loaded and a while has
+// passed, so that they never compete with a first page's own loads
+afterLoadAndIdle(() => void import('@/next-page-preloads').then((m) => m.preloadNextPages(() => topPage()?.route), () => {}), timeouts.preloadAfterLoad);

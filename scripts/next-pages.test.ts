@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { readModule, routeOfFile, routesFrom, type ModuleFacts } from './next-pages';
+
+const src = '/app/src';
+
+/** The app in miniature: module id -> code, as the build hands it over. */
+const app: Record<string, string> = {
+  [`${src}/utils/navigation.ts`]: `
+    import { navigateTo } from '${src}/kit/router.ts';
+    export * from '${src}/utils/navigation-core.ts';
+    export const JobDetailRoute = '/pages/person/job-detail/job-detail';
+    export const selectionScreens = {
+      city: { route: '/pages/tools/city-picker/city-picker' },
+      district: { route: '/pages/tools/district-picker/district-picker' },
+    };
+    const screens = selectionScreens;
+    export function pickCity() { return navigateTo({ url: screens.city.route }); }
+    export function pickDistrict() { const { district } = screens; return navigateTo({ url: district.route }); }
+    export function openJobDetail(id) { return navigateTo({ url: \`\${JobDetailRoute}?id=\${id}\` }); }
+  `,
+  [`${src}/utils/navigation-core.ts`]: `
+    export const LoginRoute = '/pages/tools/password-login/password-login';
+    export function gotoLoginPage() { return navigateTo({ url: \`\${LoginRoute}?role=\` }); }
+    export function gotoVipPage() { return navigateTo({ url: '/pages/tools/vip-charge/vip-charge' }); }
+  `,
+  [`${src}/kit/router.ts`]: `export function navigateTo() {}`,
+  [`${src}/store/index.ts`]: `export function useAppStore() { return { restart: () => navigateTo({ url: '/pages/index/index' }) }; }`,
+  [`${src}/components/rc-job-card/rc-job-card.vue?vue&type=script&setup=true&lang.ts`]: `
+    import * as nav from '${src}/utils/navigation.ts';
+    export default { setup() { return () => nav.openJobDetail(1); } };
+  `,
+  [`${src}/pages/person/home/home.vue?vue&type=script&setup=true&lang.ts`]: `
+    import { pickCity, gotoLoginPage } from '${src}/utils/navigation.ts';
+    import { useAppStore } from '${src}/store/index.ts';
+    import RcJobCard from '${src}/components/rc-job-card/rc-job-card.vue?vue&type=script&setup=true&lang.ts';
+    const form = () => import('./parts/form.vue');
+    export default { setup() { useAppStore(); return { pickCity, gotoLoginPage, RcJobCard, form }; } };
+  `,
+  [`${src}/pages/person/home/parts/form.vue`]: `
+    import { gotoLoginPage } from '${src}/utils/navigation-core.ts';
+    const other = () => import('${src}/pages/tools/settings/settings.vue');
+    export default { setup() { return () => navigateTo({ url: '/pages/person/resume-edit-info/resume-edit-info?x=1' }); } };
+  `,
+  [`${src}/pages/tools/settings/settings.vue`]: `export default { setup() { return () => navigateTo({ url: '/pages/tools/account-bind/account-bind' }); } };`,
+};
+
+async function read(): Promise<Map<string, ModuleFacts>> {
+  const modules = new Map<string, ModuleFacts>();
+  for (const [id, code] of Object.entries(app)) {
+    modules.set(id, await readModule(code, async (source) => (source.startsWith('./') ? `${src}/pages/person/home/${source.slice(2)}` : source)));
+  }
+  return modules;
+}
+
+describe('the pages one tap away', () => {
+  it('from a page: through what it names, its components and its lazy parts; not into the store or another page', async () => {
+    const modules = await read();
+    const start = `${src}/pages/person/home/home.vue?vue&type=script&setup=true&lang.ts`;
+    const stop = (id: string) => routeOfFile(id, src) !== null || id.startsWith(`${src}/store/`);
+    expect([...routesFrom(start, modules, stop)].sort()).toEqual([
+      '/pages/person/job-detail/job-detail',
+      '/pages/person/resume-edit-info/resume-edit-info',
+      '/pages/tools/city-picker/city-picker',
+      '/pages/tools/password-login/password-login',
+    ]);
+  });
+
+  it.each([
+    [`${src}/pages/person/home/home.vue`, '/pages/person/home/home'],
+    [`${src}/pages/index/index.vue`, '/pages/index/index'],
+    [`${src}/pages/person/home/parts/form.vue`, null],
+    [`${src}/pages/person/home/home.vue?vue&type=script&setup=true&lang.ts`, null],
+    [`${src}/components/rc-job-card/rc-job-card.vue`, null],
+  ])('%s is the page of %s', (id, route) => {
+    expect(routeOfFile(id, src)).toBe(route);
+  });
+});
