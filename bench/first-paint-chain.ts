@@ -1,19 +1,21 @@
 // Opens every registered page by a deep link, cold, in headless Chromium at 375x812 against the
-// stand-in, and counts the requests begun before its first contentful paint (the document
-// included): what a page waits on before it shows. Each page is opened as a phone without a
-// session would open it and as one signed in with the role that uses the page (a push tap):
-// the job seeker for the job seeker's pages, the employer for the employer's, both for the
-// shared tools. Each way is opened several times and its figure is the median; a page's
-// figure is its worst way. The idle preloading of the sub-packages, once the launch page
-// shows, is not counted. Prints each page and the worst against the budget. Printed, never
-// enforced by tests.
+// stand-in, and counts the chain its first paint waits for (bench/paint-chain.ts: the rounds of
+// requests, the document's included, before the paint, and the requests begun in them), which
+// does not depend on how fast the machine is. Beside it, the old figure: the requests begun
+// before the first contentful paint of a timed load (the median of several), which does. Each
+// page is opened as a phone without a session would open it and as one signed in with the role
+// that uses the page (a push tap): the job seeker for the job seeker's pages, the employer for
+// the employer's, both for the shared tools; a page's figure is its worst way. The idle
+// preloading after the first page shows is not counted. Printed, never enforced by tests.
 import type { Browser } from '@playwright/test';
 import { createServer } from 'vite';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 import type { RegisteredPage } from '../src/kit/registry';
 import { finish, median, row } from './report';
 import { freshPhone, launchChromium, startStandIn } from './stand-in';
+import { paintChain, sourcesOfBuild, type PaintChain } from './paint-chain';
 
+/** requests in the chain of the worst deep link */
 const budget = 12;
 // what begins before the paint depends on how soon the paint comes: five runs steady the median
 const RUNS = 5;
@@ -76,24 +78,28 @@ async function measure(browser: Browser, route: string, token?: string): Promise
 interface PageFigure {
   route: string;
   way: Way;
-  requests: number;
+  chain: PaintChain;
+  /** the old figure: the median count of requests begun before a timed load's first paint */
+  timed: number;
   runs: Measure[];
 }
 
 const browser = await launchChromium();
 const results: PageFigure[] = [];
 try {
+  const sources = sourcesOfBuild();
   // a session is not renewed by a deep link (only the launch page renews): one per role will do
   const tokens: Partial<Record<Way, string>> = {};
   for (const [way, phone] of Object.entries(accountOf)) tokens[way as Way] = await standIn.signIn(phone);
   const queue = routes.flatMap((route) => waysOf(route).map((way) => ({ route, way })));
   const worker = async () => {
     for (let job = queue.shift(); job; job = queue.shift()) {
+      const chain = await paintChain(browser, `${origin}/#${job.route}`, tokens[job.way], sources);
       const runs: Measure[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, job.route, tokens[job.way]));
       // a page that never painted counts as the worst
       const counts = runs.map((r) => (r.paintMs === null ? Number.POSITIVE_INFINITY : r.requests));
-      results.push({ ...job, requests: median(counts), runs });
+      results.push({ ...job, chain, timed: median(counts), runs });
     }
   };
   await Promise.all(Array.from({ length: AT_ONCE }, worker));
@@ -102,16 +108,22 @@ try {
   await standIn.app.close();
 }
 
-const worstWay = (route: string) => results.filter((r) => r.route === route).reduce((a, b) => (b.requests > a.requests ? b : a));
+/** A chain's weight: a page that never painted is the worst. */
+const weight = (r: PageFigure) => (r.chain.painted ? r.chain.requests : Number.POSITIVE_INFINITY);
+const worstWay = (route: string) => results.filter((r) => r.route === route).reduce((a, b) => (weight(b) > weight(a) ? b : a));
 const figures = routes.map(worstWay);
-console.log(`\nRequests before the first paint of a deep-linked page, document included (${figures.length} pages, the worse of signed out and signed in, median of ${RUNS})`);
+console.log(`\nThe chain before the first paint of a deep-linked page: round trips and the requests begun in them, document included (${figures.length} pages, the worse of signed out and signed in); beside it the old figure, requests begun before a timed first paint (median of ${RUNS})`);
 for (const r of figures) {
-  const paints = r.runs.map((m) => (m.paintMs === null ? 'no paint' : `${Math.round(m.paintMs)}`)).join(', ');
-  console.log(`  ${String(r.requests).padStart(3)}${r.requests > budget ? ' OVER' : '     '}  ${r.route.padEnd(58)} ${r.way.padEnd(10)}  paint ${paints} ms`);
-  // BENCH_VERBOSE=1 lists what each page waited on
-  if (process.env.BENCH_VERBOSE) console.log(r.runs[0]!.names.map((n) => `         ${n}`).join('\n'));
+  const chain = r.chain.painted ? `${String(r.chain.requests).padStart(3)} in ${r.chain.rounds.length}` : ' no paint';
+  const over = weight(r) > budget ? ' OVER' : '     ';
+  console.log(`  ${chain}${over}  ${r.route.padEnd(58)} ${r.way.padEnd(10)}  old ${String(r.timed).padStart(3)}`);
+  // BENCH_VERBOSE=1 lists each round of the chain
+  if (process.env.BENCH_VERBOSE) console.log(r.chain.rounds.map((round, i) => `         ${i + 1}: ${round.join(', ')}`).join('\n'));
 }
-const worst = figures.reduce((a, b) => (b.requests > a.requests ? b : a));
-const over = figures.filter((r) => r.requests > budget).length;
-console.log(row(`requests before first paint, worst: ${worst.route.replace(/^\/pages\//, '')}${over > 1 ? ` (${over} pages over)` : ''}`, worst.requests, budget, 'requests'));
+const worst = figures.reduce((a, b) => (weight(b) > weight(a) ? b : a));
+const deepest = figures.reduce((a, b) => (b.chain.rounds.length > a.chain.rounds.length ? b : a));
+const oldWorst = figures.reduce((a, b) => (b.timed > a.timed ? b : a));
+const over = figures.filter((r) => weight(r) > budget).length;
+console.log(row(`requests in the chain before first paint, worst: ${worst.route.replace(/^\/pages\//, '')}${over > 1 ? ` (${over} pages over)` : ''}`, weight(worst), budget, 'requests'));
+console.log(`      round trips before first paint, worst: ${deepest.route.replace(/^\/pages\//, '')} ${deepest.chain.rounds.length}; old figure, worst: ${oldWorst.route.replace(/^\/pages\//, '')} ${oldWorst.timed} requests`);
 finish();

@@ -1,56 +1,21 @@
-// The two homes, in headless Chromium at 4x CPU slowdown on the demo build with its stand-in
-// (holding extra jobs of the demo job seeker's intention, so the job list runs past a thousand
-// rows):
-// - cold start with a stored session, of the job seeker and of the employer: from the entry
-//   page (the launch page restores the session and opens the home) to the frame that shows the
-//   home's first card (a job card, a candidate's card);
-// - appending a page of 20 cards to the job seeker's job tab holding 100 and holding 1000 rows,
-//   from the load-more to the second animation frame after the rows are in the DOM: flat in the
-//   list's length.
-// Each figure is the median of several runs. Printed, never enforced by tests.
+// The job seeker's job tab, in headless Chromium at 4x CPU slowdown on the demo build with its
+// stand-in (holding extra jobs of the demo job seeker's intention, so the job list runs past a
+// thousand rows): appending a page of 20 cards to the tab holding 100 and holding 1000 rows, from
+// the load-more to the second animation frame after the rows are in the DOM, flat in the list's
+// length. (The homes' cold start to their first card is bench/first-paint.ts's.) Each figure is
+// the median of several runs. Printed, never enforced by tests.
 import type { Browser, Page } from '@playwright/test';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { finish, median, row, runsOf } from './report';
 import { freshPhone, launchChromium, startStandIn, type StandIn } from './stand-in';
 
-const budgets = { coldStartMs: 1500, appendRatio: 1.3 };
+const budgets = { appendRatio: 1.3 };
 const CPU_SLOWDOWN = 4;
-const COLD_RUNS = 5;
 const APPEND_RUNS = 7;
-const COLD_START_GIVE_UP_MS = 20_000;
 const seekerHome = '/pages/entries/person/index/index';
 
 const standIn: StandIn = await startStandIn({ benchJobs: 1100 });
 const { origin } = standIn;
-
-const homes = [
-  { who: 'the job seeker', phone: namedAccounts.person.phone, firstCard: '.tab-job .rc-job-card' },
-  { who: 'the employer', phone: namedAccounts.company.phone, firstCard: '.find-tab .rc-resume-card' },
-];
-
-/** Milliseconds from the start of the navigation to the entry page to the frame that shows `firstCard`. */
-async function coldStart(browser: Browser, phone: string, firstCard: string): Promise<number> {
-  // the launch page renews the session it finds, which ends the stored token: one per run
-  const { page, cdp } = await freshPhone(browser, await standIn.signIn(phone));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // in-page code as text: the bundler's name helpers do not exist in the page
-  await page.addInitScript(`
-    window.__firstCard = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(${JSON.stringify(firstCard)})) return;
-        observer.disconnect();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-      });
-      document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
-      setTimeout(() => resolve(Number.NaN), ${COLD_START_GIVE_UP_MS});
-    });
-  `);
-  await page.goto(`${origin}/`);
-  const ms = (await page.evaluate('window.__firstCard')) as number;
-  await page.context().close();
-  if (Number.isNaN(ms)) throw new Error(`no ${firstCard} showed after the cold start`);
-  return ms;
-}
 
 /** Scrolls the job tab to its end and times the next page of cards, to the second frame after them. */
 const appendScript = `(async () => {
@@ -93,11 +58,6 @@ async function appendRun(browser: Browser): Promise<[number, number]> {
 
 const browser = await launchChromium();
 try {
-  const starts = new Map<string, number[]>();
-  for (const home of homes) starts.set(home.who, []);
-  // the two homes in turn, so that a slower moment of the machine weighs on both alike
-  for (let i = 0; i < COLD_RUNS; i++) for (const home of homes) starts.get(home.who)!.push(await coldStart(browser, home.phone, home.firstCard));
-
   const at100: number[] = [];
   const at1000: number[] = [];
   for (let i = 0; i < APPEND_RUNS; i++) {
@@ -106,8 +66,7 @@ try {
     at1000.push(large);
   }
 
-  console.log(`\nThe homes at ${CPU_SLOWDOWN}x CPU slowdown (medians; runs: ${[...starts].map(([who, ms]) => `cold start of ${who} ${runsOf(ms)} ms`).join('; ')}; append at 100 ${runsOf(at100)} ms, at 1000 ${runsOf(at1000)} ms)`);
-  for (const home of homes) console.log(row(`cold start of ${home.who} with a session to the first card`, Math.round(median(starts.get(home.who)!)), budgets.coldStartMs, 'ms'));
+  console.log(`\nThe job tab at ${CPU_SLOWDOWN}x CPU slowdown (medians; runs: append at 100 ${runsOf(at100)} ms, at 1000 ${runsOf(at1000)} ms)`);
   console.log(row(`append of 20 cards at 1000 rows / at 100 (${Math.round(median(at1000))} / ${Math.round(median(at100))} ms)`, Number((median(at1000) / median(at100)).toFixed(2)), budgets.appendRatio, 'x'));
 } finally {
   await browser.close();

@@ -12,6 +12,8 @@ import { chromiumPath } from '../scripts/chromium-path';
 import { FirstStartConsent } from '../src/consent';
 
 export const outDir = 'dist-bench-e2e';
+/** Where the stand-in serves the floor page (`buildFloor`). */
+export const floorPath = '/floor/bench/floor/index.html';
 /** The kit's storage key of the accepted consent version, and the store's of the session (values are JSON). */
 const ConsentStorageKey = 'kit_consent_version';
 const SessionStorageKey = 'sessionId';
@@ -29,7 +31,7 @@ export interface StandIn {
 
 /** Builds the demo (once per benchmark) and serves it with the stand-in. */
 export async function startStandIn(options: Omit<BuildOptions, 'staticDir'> = {}): Promise<StandIn> {
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   const app = await buildServer({ ...options, staticDir: outDir, log: false });
   await app.listen({ port: Number(process.env.BENCH_PORT ?? 0), host: '127.0.0.1' });
   const address = app.server.address();
@@ -50,6 +52,15 @@ export async function startStandIn(options: Omit<BuildOptions, 'staticDir'> = {}
     return data;
   };
   return { app, origin, signed, signIn };
+}
+
+/**
+ * Builds the floor of the first-paint figures, a page of one Vant button (bench/floor), with the
+ * project's own Vite set-up, into the demo's folder: the stand-in serves it at `floorPath`.
+ */
+export async function buildFloor(): Promise<void> {
+  // the harness mode leaves src/components.d.ts alone
+  await build({ mode: 'harness', base: '/floor/', logLevel: 'warn', build: { outDir: `${outDir}/floor`, emptyOutDir: true, rollupOptions: { input: 'bench/floor/index.html' } } });
 }
 
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
