@@ -35,6 +35,7 @@ const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]/;
 const frameModule = /[\\/]src[\\/](?:components[\\/]rc-(?:page|action-sheet|message-box)[\\/]|composables[\\/]use-rc-page\.ts$|utils[\\/]units\.ts$)/;
 const feedbackControls = /[\\/]src[\\/]kit[\\/]vant-feedback\.ts$/;
 const launchPage = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/;
+const homePage = /[\\/]src[\\/]pages[\\/]entries[\\/](?:person|company)[\\/]index[\\/]index\.vue$/;
 const appModule = /[\\/]src[\\/]/;
 const libraryModule = /[\\/]node_modules[\\/]/;
 const vantStyle = /[\\/]style[\\/]|\.css$/;
@@ -105,6 +106,16 @@ export function chunkGroups() {
     return roots.length >= 2 && !roots.some((r) => ctx.getModuleInfo(r)?.isEntry);
   }
 
+  /**
+   * The chunk of a module that pages share: `shared` for what a home's start loads (where a
+   * stored session starts, and what nearly every page needs too) and what the toast and modal
+   * controls use, `shared-pages` for what only other pages share, so that a home waits on none
+   * of it.
+   */
+  function sharedChunkOf(id: string, ctx: ChunkingContextLike): 'shared' | 'shared-pages' {
+    return [...loadRoots(id, ctx)].some((r) => homePage.test(r) || feedbackControls.test(r)) ? 'shared' : 'shared-pages';
+  }
+
   /** An app module that uses a form control, itself or through the app's own modules it imports. */
   function needsForms(id: string, ctx: ChunkingContextLike): boolean {
     const known = formsOf.get(id);
@@ -128,14 +139,14 @@ export function chunkGroups() {
       {
         debugName: 'shared',
         name(id: string, ctx: ChunkingContextLike): string | null {
-          if (appModule.test(id) && !frameModule.test(id)) return !sharedByPages(id, ctx) ? null : needsForms(id, ctx) ? 'vant-forms' : 'shared';
-          if (!vantModule.test(id) && !frameModule.test(id)) return libraryModule.test(id) && sharedByPages(id, ctx) ? 'shared' : null;
+          if (appModule.test(id) && !frameModule.test(id)) return !sharedByPages(id, ctx) ? null : needsForms(id, ctx) ? 'vant-forms' : sharedChunkOf(id, ctx);
+          if (!vantModule.test(id) && !frameModule.test(id)) return libraryModule.test(id) && sharedByPages(id, ctx) ? sharedChunkOf(id, ctx) : null;
           if (!vantChunkOf.has(id)) {
             const roots = [...familiesOf(id, ctx)];
             const forFeedback = roots.some((r) => feedbackControls.test(r));
             const shared = roots.length >= 2 || forFeedback;
             const formScript = vantFormControl.test(id) && !vantStyle.test(id) && !forFeedback;
-            vantChunkOf.set(id, !shared ? null : formScript ? 'vant-forms' : 'shared');
+            vantChunkOf.set(id, !shared ? null : formScript ? 'vant-forms' : sharedChunkOf(id, ctx));
           }
           return vantChunkOf.get(id)!;
         },

@@ -3,7 +3,7 @@
 // mask; a successful save closes the editor (while it is still on top) and raises
 // "intentionUpdate"; a failed one goes to errorProcess and leaves the editor open with its input,
 // so the user can change it and save again.
-import { updateJobIntention } from '@/api/service';
+import { updateJobIntention } from '@/api/service/resume';
 import { $emit } from '@/kit/events';
 import { hideLoading, showLoading } from '@/kit/feedback';
 import { editJobIntention, type JobIntentionAnswer } from '@/utils/navigation';

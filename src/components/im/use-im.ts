@@ -5,7 +5,7 @@
 // closes and the account's conversations, queues in memory and dialog are gone.
 import { onBeforeUnmount, ref, shallowRef, watch } from 'vue';
 import type { ChatMessage, ChatParty, ChatPeer, Conversation, MessageLoad } from '@/api/service/chat.types';
-import { getUserInfo } from '@/api/service';
+import { getUserInfo } from '@/api/service/my';
 import { getChatConversation, getChatConversations, getChatMessages, getChatNews } from '@/api/service/chat';
 import { getToken } from '@/api/session-token';
 import { chatSocketAddress, faceBaseAddress, messageSoundAddress } from '@/config/chat-addresses';

@@ -3,7 +3,9 @@
 // current one it takes its place, with the sort and the filter reset.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
 import { $off, $on } from '@/kit/events';
-import { getMyLastJob, getResumes, type Resume } from '@/api/service';
+import { getMyLastJob } from '@/api/service/employer-jobs';
+import { getResumes } from '@/api/service/candidates';
+import type { Resume } from '@/api/service/types';
 import { useAppStore } from '@/store';
 import { isRefusal } from '@/api/shown-faults';
 import { usePagedList } from '@/composables/use-paged-list';

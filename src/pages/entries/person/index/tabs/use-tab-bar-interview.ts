@@ -5,7 +5,7 @@ import { computed, ref, type MaybeRefOrGetter } from 'vue';
 import { $off, $on } from '@/kit/events';
 import { timeouts } from '@/kit/timeouts';
 import { useAppStore } from '@/store';
-import { getPersonLastInterviews } from '@/api/service';
+import { getPersonLastInterviews } from '@/api/service/interview';
 import type { Interview } from '@/api/service/types';
 import { usePagedList } from '@/composables/use-paged-list';
 import type { RcPageApi } from '@/composables/use-rc-page';

@@ -5,7 +5,8 @@
 // list does it for the pages; the intention loads do it here), and so is every reply to a load
 // begun before a sign-out.
 import { computed, reactive, ref } from 'vue';
-import { getJobsByCategory, getMyResume } from '@/api/service';
+import { getJobsByCategory } from '@/api/service/jobs';
+import { getMyResume } from '@/api/service/resume';
 import type { Job, LabeledPath } from '@/api/service/types';
 import { useAppStore } from '@/store';
 import { usePagedList } from '@/composables/use-paged-list';

@@ -3,7 +3,8 @@
 // showing; signed out, every entry but the phone number starts the sign-in handshake (without
 // asking first). A reply to a load begun before a sign-out is dropped.
 import { computed, ref } from 'vue';
-import { getMyResume, getUserInfo } from '@/api/service';
+import { getUserInfo } from '@/api/service/my';
+import { getMyResume } from '@/api/service/resume';
 import { $emit } from '@/kit/events';
 import { device } from '@/device';
 import { ServicePhoneNumber } from '@/config';

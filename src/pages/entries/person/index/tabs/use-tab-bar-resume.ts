@@ -10,6 +10,7 @@ import { hideLoading, showLoading, showToast } from '@/kit/feedback';
 import { useAppStore } from '@/store';
 import { latestReply } from '@/composables/latest-reply';
 import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
+// the services' own modules, not their index, which would take every service into the home
 import {
   addMyResumeWorkHistory,
   deleteMyResumeWorkHistory,
@@ -17,10 +18,10 @@ import {
   refreshMyResume,
   updateJobIntention,
   updateMyResumeEducation,
-  updateMyResumeInfo,
   updateMyResumeProfession,
   updateMyResumeWorkHistory,
-} from '@/api/service';
+} from '@/api/service/resume';
+import { updateMyResumeInfo } from '@/api/upload';
 import type { Id, WorkHistory } from '@/api/service/types';
 import { editJobIntention, openRoute, pageNotOpened } from '@/utils/navigation';
 import { routes } from '@/routes';
