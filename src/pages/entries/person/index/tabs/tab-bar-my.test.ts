@@ -9,7 +9,8 @@ import { mountPage, mountSetup } from '@/kit/testing';
 import { deferred } from '@/kit/deferred.testing';
 import { myMenu, myTiles, resumeEntry, type MyEntry } from './tab-bar-my.logic';
 import { useTabBarMy, type TabBarMySeams } from './use-tab-bar-my';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, ref } from 'vue';
+import type { PersonTabHooks } from './tab-hooks';
 import RcPage from '@/components/rc-page/rc-page.vue';
 import TabBarMy from './tab-bar-my.vue';
 
@@ -154,11 +155,16 @@ describe('the "me" tab', () => {
 });
 
 describe('the "me" tab, mounted', () => {
-  it('shows the signed-out card and menu without "求职期望" and "退出登录"', async () => {
+  it('draws its card and menu on its first showing: signed out, without "求职期望" and "退出登录"', async () => {
     setActivePinia(createPinia());
     // the tab asks for its home's frame: mounted inside one
-    const Home = defineComponent({ render: () => h(RcPage, null, { default: () => h(TabBarMy) }) });
+    const tab = ref<PersonTabHooks | null>(null);
+    const Home = defineComponent({ render: () => h(RcPage, null, { default: () => h(TabBarMy, { ref: tab }) }) });
     const { wrapper } = await mountPage(Home, { route: '/pages/entries/person/index/index' });
+    // created with the home, it draws nothing of its content until it is shown
+    expect(wrapper.find('.tab-my__scroll').exists()).toBe(false);
+    tab.value!._onPageShow?.({});
+    await flushPromises();
     const text = wrapper.text();
     expect(text).toContain('未登录/注册');
     expect(text).toContain('登录后可查看更多信息');

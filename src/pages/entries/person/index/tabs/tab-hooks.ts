@@ -1,3 +1,4 @@
+import { ref } from 'vue';
 import type { TabParams } from '@/composables/use-home-tabs';
 
 export type { TabParams };
@@ -11,4 +12,14 @@ export interface PersonTabHooks {
   _onPageLoad?(): void;
   /** each time the tab is shown, with a copy of what a "switchTab" left waiting ({} when nothing) */
   _onPageShow?(params: TabParams): void;
+}
+
+/**
+ * What a tab draws of its content, apart from its own root: nothing until its first showing,
+ * so that the home, which creates all four tabs with itself, draws at its start only the tab it
+ * shows. A tab sets `shown` in its `_onPageShow`.
+ */
+export function useFirstShowing() {
+  const shown = ref(false);
+  return { shown, show: () => void (shown.value = true) };
 }
