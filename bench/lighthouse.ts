@@ -24,7 +24,7 @@ import { chromiumArgs, phoneStorage, startStandIn } from './stand-in';
 
 type Category = 'performance' | 'accessibility' | 'best-practices';
 /** Each category's least score (0-100). */
-const budgets: Record<Category, number> = { performance: 90, accessibility: 95, 'best-practices': 100 };
+const budgets: Record<Category, number> = { performance: 98, accessibility: 100, 'best-practices': 100 };
 const categories = Object.keys(budgets) as Category[];
 const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
 
@@ -35,7 +35,7 @@ interface Screen {
   name: string;
   /** the phone number of the seeded account signed in, or null: signed out */
   account: string | null;
-  /** the hash route loaded */
+  /** the hash route loaded; none: the start at `/`, whose launch page renews (and so ends) the stored session */
   route: string;
   /** taps from the loaded route to the screen measured (a snapshot, no load) */
   open?: (page: Page) => Promise<void>;
@@ -55,6 +55,9 @@ async function openFirstConversation(page: Page): Promise<void> {
 
 const screens: Screen[] = [
   { name: 'welcome', account: null, route: '/pages/index/index' },
+  // a returning user's start: the launch page restores the session and opens the home
+  { name: 'start at / with a session: seeker', account: seeker, route: '' },
+  { name: 'start at / with a session: employer', account: employer, route: '' },
   { name: 'seeker home: 找工作', account: seeker, route: `${personHome}?mode=home` },
   { name: 'seeker home: 简历', account: seeker, route: `${personHome}?mode=resume` },
   { name: 'seeker home: 面试', account: seeker, route: `${personHome}?mode=interview` },
@@ -129,9 +132,11 @@ async function measure(screen: Screen, tokens: Map<string, string>): Promise<Mea
       token = tokens.get(screen.account) ?? (await standIn.signIn(screen.account));
       tokens.set(screen.account, token);
     }
-    const url = `${origin}/#${screen.route}`;
+    const url = screen.route ? `${origin}/#${screen.route}` : `${origin}/`;
     const results: Result[] = [];
     for (let run = 0; run < (screen.open ? 1 : runs); run++) {
+      // the launch page ends the session it renews: each start has one of its own
+      if (!screen.route && screen.account) token = await standIn.signIn(screen.account);
       await storeSession(page, origin, token);
       let lhr: Result | undefined;
       if (screen.open) {
