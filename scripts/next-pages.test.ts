@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readModule, routeOfFile, routesFrom, type ModuleFacts } from './next-pages';
+import { fileURLToPath } from 'node:url';
+import { appFileOf, readModule, routeOfFile, routesFrom, type ModuleFacts } from './next-pages';
 
 const src = '/app/src';
 
@@ -73,5 +74,20 @@ describe('the pages one tap away', () => {
     [`${src}/components/rc-job-card/rc-job-card.vue`, null],
   ])('%s is the page of %s', (id, route) => {
     expect(routeOfFile(id, src)).toBe(route);
+  });
+});
+
+describe('the app module an import names', () => {
+  const appSrc = fileURLToPath(new URL('../src', import.meta.url));
+  const launch = `${appSrc}/pages/index/index.vue?vue&type=script&setup=true&lang.ts`;
+  it.each([
+    ['a relative path without its extension', './use-index', launch, `${appSrc}/pages/index/use-index.ts`],
+    ['the alias, to a folder\'s index', '@/api/service', launch, `${appSrc}/api/service/index.ts`],
+    ['the alias, to a view', '@/components/im/im.vue', launch, `${appSrc}/components/im/im.vue`],
+    ['a view\'s own script, absolute', `${appSrc}/pages/index/index.vue?vue&type=script&setup=true&lang.ts`, `${appSrc}/pages/index/index.vue`, launch],
+    ['a package', 'vue', launch, null],
+    ['no such file', './nowhere', launch, null],
+  ])('%s', (_what, source, importer, want) => {
+    expect(appFileOf(source, importer, appSrc)).toBe(want);
   });
 });

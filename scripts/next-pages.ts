@@ -7,6 +7,8 @@
 // written there. It does not go into another page, the page registry (which names every route)
 // or the store (whose routes follow a server's answer, not a tap). It may find a page more
 // than a finger can reach (a branch never taken); it misses none that the code names.
+import { existsSync } from 'node:fs';
+import { dirname, resolve as resolvePath } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
 
 /** One top-level declaration or statement: what it names. */
@@ -282,6 +284,29 @@ export function routeOfFile(id: string, srcDir: string): string | null {
   return found ? `/pages/${found[1]}` : null;
 }
 
+const resolved = new Map<string, string | null>();
+
+/**
+ * The app's module that `source` names from `importer` (its alias, a relative or an absolute
+ * path, with the extension it may leave out), or null: a package's, outside the search. Resolved
+ * here, on the files, rather than through the bundler, which the thousand modules' imports kept
+ * busy for seconds.
+ */
+export function appFileOf(source: string, importer: string, srcDir: string): string | null {
+  const base = source.startsWith('@/') ? `${srcDir}/${source.slice(2)}` : source.startsWith('.') ? resolvePath(dirname(importer.replace(/\?.*$/, '')), source) : source.startsWith(`${srcDir}/`) ? source : null;
+  if (base === null) return null;
+  const path = base.replace(/\\/g, '/');
+  let found = resolved.get(path);
+  if (found === undefined) {
+    const [file] = path.split('?');
+    const candidates = /\.(ts|vue|js)$/.test(file!) ? [file!] : [`${file}.ts`, `${file}.vue`, `${file}/index.ts`];
+    const hit = candidates.find((c) => existsSync(c));
+    found = hit === undefined ? null : path.includes('?') ? `${hit}?${path.split('?')[1]}` : hit;
+    resolved.set(path, found);
+  }
+  return found;
+}
+
 /**
  * Reads the app's modules as they are built; `nextPages()` then gives, for each page's route,
  * the other pages its code can open.
@@ -302,11 +327,7 @@ export function nextPagesReader(options: { srcDir: string }) {
     enforce: 'post',
     async transform(code, id) {
       if (!inApp(id) || !/\.(ts|vue)(\?.*)?$/.test(id)) return null;
-      const facts = await readModule(code, async (source) => {
-        const resolved = await this.resolve(source, id);
-        return resolved && !resolved.external && inApp(resolved.id) ? resolved.id : null;
-      });
-      modules.set(id, facts);
+      modules.set(id, await readModule(code, async (source) => appFileOf(source, id, srcDir)));
       return null;
     },
   };
