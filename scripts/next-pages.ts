@@ -34,6 +34,8 @@ export interface ModuleFacts {
   aliases: Map<string, string>;
 }
 
+// any node of the parser's tree, walked by its fields' names
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Node = { type: string; [key: string]: any };
 const routeText = /^\/pages\/[\w/-]+/;
 
