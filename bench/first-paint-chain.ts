@@ -17,8 +17,8 @@ import { paintChain, sourcesOfBuild, type PaintChain } from './paint-chain';
 
 /** requests in the chain of the worst deep link */
 const budget = 12;
-// what begins before the paint depends on how soon the paint comes: five runs steady the median
-const RUNS = 5;
+// the old figure, which depends on how soon the paint comes, is only printed: three runs will do
+const RUNS = 3;
 // a few pages at once: the count depends on what a page waits on, hardly on the speed
 const AT_ONCE = Number(process.env.BENCH_AT_ONCE ?? 4);
 /** The registry's mark where the preloading begins (a value here: the registry needs the bundler). */
