@@ -66,6 +66,18 @@ describe('the pages one tap away', () => {
     ]);
   });
 
+  it('through a route table of namespaces whose routes are built: the one route named', async () => {
+    const table: Record<string, string> = {
+      [`${src}/routes/index.ts`]: `export * as routes from '${src}/routes/table.ts';`,
+      [`${src}/routes/table.ts`]: `export const launch = '/pages/index/index'; export * as person from '${src}/routes/person.ts';`,
+      [`${src}/routes/person.ts`]: 'const page = (n) => `/pages/person/${n}/${n}`; export const jobDetail = page(\'job-detail\'); export const jobList = page(\'job-list\');',
+      [`${src}/pages/person/card/card.vue`]: `import { routes } from '${src}/routes/index.ts'; export default { setup() { return () => navigateTo({ url: routes.person.jobDetail }); } };`,
+    };
+    const modules = new Map<string, ModuleFacts>();
+    for (const [id, code] of Object.entries(table)) modules.set(id, await readModule(code, async (source) => source));
+    expect([...routesFrom(`${src}/pages/person/card/card.vue`, modules, () => false)]).toEqual(['/pages/person/job-detail/job-detail']);
+  });
+
   it.each([
     [`${src}/pages/person/home/home.vue`, '/pages/person/home/home'],
     [`${src}/pages/index/index.vue`, '/pages/index/index'],

@@ -3,10 +3,12 @@
 // Each of the app's modules is read once as it is built: what it imports, its top-level
 // declarations (an object's members apart, so that `screens.city.route` names the city picker
 // alone), the identifiers and routes each names, and the modules it imports lazily. From a page
-// the search follows what the page names, through the modules it imports, to every route
-// written there. It does not go into another page, the page registry (which names every route)
-// or the store (whose routes follow a server's answer, not a tap). It may find a page more
-// than a finger can reach (a branch never taken); it misses none that the code names.
+// the search follows what the page names, through the modules it imports (namespaces and
+// objects by the member named), to every route written there or built by a route table's
+// builder (`page('job-detail')`). It does not go into another page, the page registry (which
+// names every route) or the store (whose routes follow a server's answer, not a tap). It may
+// find a page more than a finger can reach (a branch never taken); it misses none that the
+// code names.
 import { existsSync } from 'node:fs';
 import { dirname, resolve as resolvePath } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
@@ -56,18 +58,24 @@ function collect(node: unknown, unit: Unit, lazySources: Map<Node, string>): voi
     case 'Literal':
       if (typeof n.value === 'string') addRoute(n.value, unit);
       return;
-    case 'TemplateLiteral':
-      addRoute(n.quasis[0]?.value?.cooked ?? '', unit);
+    case 'TemplateLiteral': {
+      // a route with its options built in (`/pages/...?id=${id}`), not the start of a built one
+      const first: string = n.quasis[0]?.value?.cooked ?? '';
+      if (n.expressions.length === 0 || first.includes('?')) addRoute(first, unit);
       collect(n.expressions, unit, lazySources);
       return;
-    case 'MemberExpression':
-      if (!n.computed && n.object.type === 'Identifier' && n.property.type === 'Identifier') {
-        unit.refs.add(`${n.object.name}.${n.property.name}`);
+    }
+    case 'MemberExpression': {
+      // `routes.person.jobDetail` names that member, through namespaces and objects
+      const path = memberPath(n);
+      if (path) {
+        unit.refs.add(path);
         return;
       }
       collect(n.object, unit, lazySources);
       if (n.computed) collect(n.property, unit, lazySources);
       return;
+    }
     case 'Property':
       if (n.computed) collect(n.key, unit, lazySources);
       collect(n.value, unit, lazySources);
@@ -91,6 +99,14 @@ function collect(node: unknown, unit: Unit, lazySources: Map<Node, string>): voi
   }
 }
 
+/** `a.b.c` of a chain of plain members from a name, or null. */
+function memberPath(n: Node): string | null {
+  if (n.type === 'Identifier') return n.name;
+  if (n.type !== 'MemberExpression' || n.computed || n.property.type !== 'Identifier') return null;
+  const base = memberPath(n.object);
+  return base === null ? null : `${base}.${n.property.name}`;
+}
+
 function addRoute(text: string, unit: Unit): void {
   const found = routeText.exec(text);
   if (found) unit.routes.add(found[0]);
@@ -103,8 +119,28 @@ function declaredNames(decl: Node): string[] {
   return [];
 }
 
+/**
+ * The module's route builders: `const page = (name) => \`/pages/person/${name}/${name}\``, a
+ * template of its one parameter, by name, as the template's fixed parts.
+ */
+function routeBuilders(body: Node[]): Map<string, string[]> {
+  const builders = new Map<string, string[]>();
+  for (const statement of body) {
+    if (statement.type !== 'VariableDeclaration') continue;
+    for (const d of statement.declarations) {
+      const fn = d.init;
+      if (d.id.type !== 'Identifier' || fn?.type !== 'ArrowFunctionExpression' || fn.params.length !== 1 || fn.params[0].type !== 'Identifier') continue;
+      const template = fn.body;
+      if (template.type !== 'TemplateLiteral' || !template.expressions.every((e: Node) => e.type === 'Identifier' && e.name === fn.params[0].name)) continue;
+      const parts: string[] = template.quasis.map((q: Node) => q.value.cooked ?? '');
+      if (routeText.test(parts[0] ?? '')) builders.set(d.id.name, parts);
+    }
+  }
+  return builders;
+}
+
 /** Adds a declaration's units: one per name, and one per member of an object it is set to. */
-function addDeclaration(decl: Node, facts: ModuleFacts, lazySources: Map<Node, string>): void {
+function addDeclaration(decl: Node, facts: ModuleFacts, lazySources: Map<Node, string>, builders = new Map<string, string[]>()): void {
   if (decl.type === 'VariableDeclaration') {
     for (const d of decl.declarations) {
       if (d.id.type !== 'Identifier') {
@@ -116,6 +152,10 @@ function addDeclaration(decl: Node, facts: ModuleFacts, lazySources: Map<Node, s
         continue;
       }
       const whole = unitOf(facts, d.id.name);
+      // `page('job-detail')` of a route builder: the route it builds
+      const call = d.init;
+      const parts = call?.type === 'CallExpression' && call.callee.type === 'Identifier' ? builders.get(call.callee.name) : undefined;
+      if (parts && call.arguments.length === 1 && call.arguments[0].type === 'Literal' && typeof call.arguments[0].value === 'string') addRoute(parts.join(call.arguments[0].value), whole);
       if (d.init?.type === 'ObjectExpression') {
         for (const p of d.init.properties) {
           if (p.type === 'Property' && !p.computed && (p.key.type === 'Identifier' || p.key.type === 'Literal')) {
@@ -161,6 +201,7 @@ export async function readModule(code: string, resolve: (source: string) => Prom
     for (const [key, value] of Object.entries(n)) if (key !== 'type') findLazy(value);
   };
   findLazy(ast.body);
+  const builders = routeBuilders(ast.body);
   for (const n of lazyImports) {
     const id = await resolve(n.source.value);
     if (id) lazySources.set(n, id);
@@ -179,12 +220,14 @@ export async function readModule(code: string, resolve: (source: string) => Prom
       }
       case 'ExportAllDeclaration': {
         const from = await resolve(statement.source.value);
-        if (from && !statement.exported) facts.star.push(from);
+        // `export * as person from './person'`: a namespace of that module's exports
+        if (from && statement.exported) facts.reexports.set(statement.exported.name ?? statement.exported.value, { from, name: '*' });
+        else if (from) facts.star.push(from);
         break;
       }
       case 'ExportNamedDeclaration': {
         if (statement.declaration) {
-          addDeclaration(statement.declaration, facts, lazySources);
+          addDeclaration(statement.declaration, facts, lazySources, builders);
           for (const name of declaredNames(statement.declaration)) facts.exports.set(name, name);
           break;
         }
@@ -210,7 +253,7 @@ export async function readModule(code: string, resolve: (source: string) => Prom
       case 'FunctionDeclaration':
       case 'ClassDeclaration':
       case 'VariableDeclaration':
-        addDeclaration(statement, facts, lazySources);
+        addDeclaration(statement, facts, lazySources, builders);
         break;
       default:
         collect(statement, unitOf(facts, ''), lazySources);
@@ -247,7 +290,9 @@ export function routesFrom(start: string, modules: Map<string, ModuleFacts>, sto
     if (imported) return reachExport(imported.from, imported.name, member);
     const alias = facts.aliases.get(base);
     if (alias !== undefined) return reachLocal(id, facts, member === undefined ? alias : `${alias}.${member}`);
-    visitUnit(id, facts, member !== undefined && facts.units.has(ref) ? ref : base);
+    // an object's member is a unit of its own (its deeper members are not)
+    const own = member === undefined ? undefined : `${base}.${member.split('.')[0]}`;
+    visitUnit(id, facts, own !== undefined && facts.units.has(own) ? own : base);
   }
 
   function reachExport(id: string, name: string, member?: string): void {
@@ -258,7 +303,10 @@ export function routesFrom(start: string, modules: Map<string, ModuleFacts>, sto
     visitUnit(id, facts, '');
     if (name === '*') {
       // all of it, or the member of its namespace that is named
-      if (member !== undefined) return reachExport(id, member);
+      if (member !== undefined) {
+        const dot = member.indexOf('.');
+        return dot < 0 ? reachExport(id, member) : reachExport(id, member.slice(0, dot), member.slice(dot + 1));
+      }
       for (const unit of facts.units.keys()) visitUnit(id, facts, unit);
       for (const r of facts.reexports.values()) reachExport(r.from, r.name);
       for (const s of facts.star) reachExport(s, '*');
