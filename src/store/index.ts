@@ -15,7 +15,6 @@ import type { JobCategoryNode, LoginUser, RegionNode } from '@/api/service/types
 import { bindPushClient, getUserInfo } from '@/api/service/my';
 import { getCityByAdcode, getCityTree, getHotCities, getRegionPickerTree, getRegionTree } from '@/api/service/area';
 import { getJobCategoryTree } from '@/api/service/jobs';
-import { getAdcodeByCoordinate, getLocationCoordinate } from '@/api/map';
 import { device } from '@/device';
 import { debugLog } from '@/kit/log';
 import { isPushClientId } from '@/utils/push';
@@ -164,6 +163,8 @@ export const useAppStore = defineStore('app', {
     /** The user's city, worked out from the device position on first use. */
     async location(): Promise<UserLocation> {
       if (this.cache.location) return this.cache.location;
+      // the map service, which only the city picker's "where I am" asks, loads with that question
+      const { getAdcodeByCoordinate, getLocationCoordinate } = await import('@/api/map');
       const [latitude, longitude] = await getLocationCoordinate();
       const adcode = await getAdcodeByCoordinate(latitude, longitude);
       const reply = await getCityByAdcode(adcode);
