@@ -37,7 +37,7 @@ describe('the chat dialog', () => {
       im.chat.open(company, 1);
       await flushPromises();
       im.chat.dialog.rows.set(await im.chat.prepare([msg(11, 1, 'hi'), msg(10, 2, '在吗')]));
-      const seams: QdialogSeams = { agree: vi.fn(), withdraw: vi.fn(), toast: vi.fn(), sanitizer: async () => (h) => String(h ?? ''), now: () => Date.now() };
+      const seams: Partial<QdialogSeams> = { agree: vi.fn(), withdraw: vi.fn(), toast: vi.fn(), sanitizer: async () => (h) => String(h ?? '') };
       const wrapper = mount(Qdialog, { props: { chat: im.chat, seams }, attachTo: document.body });
       await flushPromises();
       expect(wrapper.get('.qdialog').isVisible()).toBe(true);

@@ -37,7 +37,7 @@ interface Setup {
 }
 
 /** A launch whose every step writes what it did into `log`. */
-function launch(setup: Setup = {}) {
+function launch(setup: Setup = {}, extra: Partial<LaunchSeams> = {}) {
   const log: string[] = [];
   const refused = { code: 30000, message: '请先登录' };
   const seams: LaunchSeams = {
@@ -81,7 +81,7 @@ function launch(setup: Setup = {}) {
     $off,
     preloadPages: vi.fn((routes: string[]) => void log.push(`preload:${routes.join(',')}`)),
   };
-  return { log, seams, launch: useLaunch(seams), refused };
+  return { log, seams, launch: useLaunch({ ...seams, ...extra }), refused };
 }
 
 /** The update prompt: shown, or its dialog could not load. */
@@ -113,9 +113,8 @@ describe('launch page start', () => {
   });
 
   it('the restore\'s requests do not wait for the version lookup; what it does does', async () => {
-    const { log, seams, launch: l } = launch({ token: 'stored', refresh: 'refused' });
     const version = deferred<VersionLookup>();
-    seams.lookUpVersion = () => version.promise;
+    const { log, launch: l } = launch({ token: 'stored', refresh: 'refused' }, { lookUpVersion: () => version.promise });
     const started = l.start(offer(true));
     await flushPromises();
     expect(log).toContain('refreshToken');
