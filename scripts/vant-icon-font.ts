@@ -7,7 +7,8 @@
 // an address built from one, `arrow-${direction}`): the others were a quarter of the stylesheet
 // that nearly every page loads before its first paint. The font itself is cut to the glyphs of
 // the classes kept (a tenth of its 259), so that it arrives with a page's first files.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
@@ -47,6 +48,15 @@ function iconSources(root: string): string[] {
   return [...inDir('src', /\.(vue|ts)$/), ...inDir('node_modules/vant/es', /\.mjs$/)];
 }
 
+/** The font cut to `chars`, kept in the cache by what went in: cutting it takes a second or more. */
+async function subsetOnce(cacheDir: string, font: Buffer, chars: string): Promise<Buffer> {
+  const cached = join(cacheDir, `subset-${createHash('sha256').update(font).update(chars).digest('hex').slice(0, 16)}.woff2`);
+  if (existsSync(cached)) return readFileSync(cached);
+  const subset = await subsetFont(font, chars, { targetFormat: 'woff2' });
+  writeFileSync(cached, subset);
+  return subset;
+}
+
 const inlineFont = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/;
 
 /**
@@ -69,7 +79,7 @@ export function vantIconFont(options: { cacheDir: string; root: string; fontDisp
       const kept = withUsedIcons(code, used);
       mkdirSync(options.cacheDir, { recursive: true });
       const fontFile = join(options.cacheDir, 'vant-icon.woff2');
-      writeFileSync(fontFile, await subsetFont(Buffer.from(found[1]!, 'base64'), iconCharacters(kept), { targetFormat: 'woff2' }));
+      writeFileSync(fontFile, await subsetOnce(options.cacheDir, Buffer.from(found[1]!, 'base64'), iconCharacters(kept)));
       const address = relative(dirname(id.replace(/\?.*$/, '')), fontFile).split('\\').join('/');
       return {
         code: kept
