@@ -61,6 +61,7 @@ declare module 'vue' {
     RcTextHighlight: typeof import('./components/rc-text-highlight/rc-text-highlight.vue')['default']
     RcUploadProgress: typeof import('./components/rc-upload-progress/rc-upload-progress.vue')['default']
     RcVersionControl: typeof import('./components/rc-version-control/rc-version-control.vue')['default']
+    RcWorkplace: typeof import('./components/rc-workplace/rc-workplace.vue')['default']
     VanActionSheet: typeof import('vant/es/action-sheet')['ActionSheet']
     VanButton: typeof import('vant/es/button')['Button']
     VanCalendar: typeof import('vant/es/calendar')['Calendar']

@@ -21,7 +21,6 @@ function setup(reply: Promise<{ data?: Interview | null }>) {
     openResume: vi.fn(() => Promise.resolve()),
     openJob: vi.fn(() => Promise.resolve()),
     call: vi.fn(() => Promise.resolve()),
-    openPlace: vi.fn(() => true),
   };
   return { detail: useInterviewDetail(seams), seams };
 }
@@ -39,7 +38,7 @@ describe('what the detail shows', () => {
 });
 
 describe('the detail', () => {
-  it('opens the resume, the job, a call and the place named by the company', async () => {
+  it('opens the resume, the job and a call', async () => {
     const { detail, seams } = setup(Promise.resolve({ data: interview }));
     await detail.load({ id: '17' });
     expect(seams.getCompanyInterview).toHaveBeenCalledWith('17');
@@ -47,11 +46,9 @@ describe('the detail', () => {
     detail.openResume();
     detail.openJob();
     detail.callContact();
-    detail.openPlace();
     expect(seams.openResume).toHaveBeenCalledWith(15);
     expect(seams.openJob).toHaveBeenCalledWith(11);
     expect(seams.call).toHaveBeenCalledWith('13912340036');
-    expect(seams.openPlace).toHaveBeenCalledWith(interview.hr!.coordinate, '北京瑞齿口腔门诊部', '建国路88号');
   });
 
   it('without a job the job row opens nothing', async () => {

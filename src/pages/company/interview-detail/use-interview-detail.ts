@@ -1,5 +1,5 @@
-// One interview invitation, with the ways to the candidate's resume, the job, a call to the
-// contact and the place on the system map.
+// One interview invitation, with the ways to the candidate's resume, the job and a call to the
+// contact.
 import { computed, ref } from 'vue';
 import { useFirstLoad } from '@/composables/use-frame-phase';
 import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
@@ -7,7 +7,6 @@ import { getCompanyInterview } from '@/api/service/interview';
 import type { Id, Interview } from '@/api/service/types';
 import { device } from '@/device';
 import { errorLog } from '@/kit/log';
-import { openPlaceInMap } from '@/utils/open-place';
 import { openJobDetail, pageNotOpened } from '@/utils/navigation';
 import { openResumeDetail } from '@/utils/employer-navigation';
 import { hasData, hasJob } from './interview-detail.logic';
@@ -17,7 +16,6 @@ export interface InterviewDetailSeams extends Pick<ScreenSeams, 'errorProcess'> 
   openResume: (id: Id) => Promise<unknown>;
   openJob: (id: unknown) => Promise<unknown>;
   call: (phone: string) => Promise<void>;
-  openPlace: typeof openPlaceInMap;
 }
 
 export const interviewDetailSeams = (): InterviewDetailSeams => ({
@@ -26,7 +24,6 @@ export const interviewDetailSeams = (): InterviewDetailSeams => ({
   openResume: (id) => openResumeDetail(id),
   openJob: (id) => openJobDetail(id),
   call: (phone) => device.phone.call(phone),
-  openPlace: openPlaceInMap,
 });
 
 export function useInterviewDetail(overrides: Partial<InterviewDetailSeams> = {}) {
@@ -62,12 +59,6 @@ export function useInterviewDetail(overrides: Partial<InterviewDetailSeams> = {}
     if (phone) seams.call(phone).catch((e: unknown) => errorLog('phone call failed', e));
   }
 
-  /** Nothing opens without a coordinate. */
-  function openPlace(): void {
-    const { hr, company } = data.value;
-    seams.openPlace(hr?.coordinate, company?.name, hr?.address);
-  }
-
   const { phase } = first;
-  return { phase, data, hasData: computed(() => phase.value !== 'loading' && hasData(data.value)), hasJob: computed(() => hasJob(data.value)), load, openResume, openJob, callContact, openPlace };
+  return { phase, data, hasData: computed(() => phase.value !== 'loading' && hasData(data.value)), hasJob: computed(() => hasJob(data.value)), load, openResume, openJob, callContact };
 }

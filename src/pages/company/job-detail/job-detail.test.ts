@@ -39,7 +39,6 @@ function detail(job: Job | Error = ownJob()) {
     updateMyJobStatus: vi.fn(async () => ({ data: null })),
     openJobEditor: vi.fn(async (_job: Job | null, a: typeof answers) => (Object.assign(answers, a), {}) as never),
     openOwnCompany: vi.fn(async () => {}),
-    openPlace: vi.fn(() => true),
     channel: pair.page,
     leave: vi.fn(),
     chat: () => chat,
@@ -98,11 +97,9 @@ describe('own job detail', () => {
     expect(seams.leave).toHaveBeenCalledOnce();
   });
 
-  it('the workplace opens in the map with the company name and the address; "联系我" opens no chat with oneself, but the conversation list', async () => {
-    const { screen, seams, chat } = detail();
+  it('"联系我" opens no chat with oneself, but the conversation list', async () => {
+    const { screen, chat } = detail();
     await screen.load('11');
-    screen.openMap();
-    expect(seams.openPlace).toHaveBeenCalledWith({ latitude: 39.9, longitude: 116.4 }, '北京瑞齿口腔门诊部', '建国路88号');
     screen.chat();
     expect(chat.open).not.toHaveBeenCalled();
     expect(chat.start).toHaveBeenCalledOnce();

@@ -1,6 +1,6 @@
 // The employer's own job: loaded once on opening; closed and reopened here (the opener is not
 // told); edited or deleted in the editor, after which this screen tells its opener "change" and
-// leaves with the editor; the workplace opens in the system map.
+// leaves with the editor.
 import { ref, shallowRef } from 'vue';
 import { useFirstLoad } from '@/composables/use-frame-phase';
 import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
@@ -10,7 +10,6 @@ import type { PageChannel } from '@/kit/channel';
 import { getMyJob, updateMyJobStatus, type Job } from '@/api/service';
 import { useAppStore } from '@/store';
 import { isJobOpen } from '@/components/cards/card-texts';
-import { openPlaceInMap } from '@/utils/open-place';
 import { pageNotOpened } from '@/utils/navigation';
 import { openJobEditor, openOwnCompany, type MyJobDetailEvents } from '@/utils/employer-navigation';
 import { openChatWith, type ChatHost } from '@/composables/chat-host';
@@ -22,7 +21,6 @@ export interface JobDetailSeams extends Pick<ScreenSeams, 'errorProcess'> {
   updateMyJobStatus: typeof updateMyJobStatus;
   openJobEditor: typeof openJobEditor;
   openOwnCompany: typeof openOwnCompany;
-  openPlace: typeof openPlaceInMap;
   /** the opener's channel ("change" after a save or a delete) */
   channel: PageChannel<MyJobDetailEvents>;
   /** closes this page and every page above it */
@@ -43,7 +41,6 @@ export const jobDetailSeams = (): Omit<JobDetailSeams, 'channel' | 'leave'> => (
   updateMyJobStatus,
   openJobEditor,
   openOwnCompany,
-  openPlace: openPlaceInMap,
   chat: () => null,
 });
 
@@ -106,13 +103,6 @@ export function useJobDetail(overrides: Partial<JobDetailSeams> = {}) {
     s.openOwnCompany().catch(pageNotOpened);
   }
 
-  /** The workplace in the system map; without a position nothing opens. */
-  function openMap(): void {
-    const current = job.value;
-    if (!current) return;
-    s.openPlace(current.hr?.coordinate, current.company?.name ?? '', current.hr?.address ?? '');
-  }
-
   /** "联系我": the job's peer is the company's own account, and nobody chats with themselves: the conversation list opens instead. */
   function chat(): void {
     if (!job.value) return;
@@ -121,5 +111,5 @@ export function useJobDetail(overrides: Partial<JobDetailSeams> = {}) {
     openChatWith(s.chat(), peer);
   }
 
-  return { phase, job, handleLoading, load, toggleStatus, edit, openCompany, openMap, chat };
+  return { phase, job, handleLoading, load, toggleStatus, edit, openCompany, chat };
 }

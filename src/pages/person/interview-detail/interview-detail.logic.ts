@@ -1,5 +1,5 @@
 // The texts of the job seeker's interview detail.
-import type { CompanySummary, Interview, LabeledPath } from '@/api/service/types';
+import type { CompanySummary, Interview } from '@/api/service/types';
 import { companyNature, companyScale, enumLabel } from '@/utils/enums';
 import { salaryConvert } from '@/utils/format';
 import { timeLabel } from '../interview-history/interview-groups';
@@ -16,10 +16,4 @@ export function whenText(interview: Pick<Interview, 'date' | 'time'>): string {
 export function jobText(job: Interview['job']): string {
   if (!job) return '无岗位信息';
   return `${job.title ?? ''} · ${salaryConvert(job.salary ?? null, '面议')}`;
-}
-
-/** The region's names joined with "-", an empty one shown as "???". */
-export function regionText(region: LabeledPath | null | undefined): string {
-  const labels = Array.isArray(region?.label) ? region.label : [];
-  return labels.map((l) => (l ? l : '???')).join('-');
 }

@@ -1,5 +1,5 @@
 // One interview invitation of the job seeker: loaded once per opening. The contact is called
-// straight away, and the place opens in the system map when it has a position.
+// straight away.
 import { computed, ref } from 'vue';
 import { errorLog } from '@/kit/log';
 import { useFirstLoad } from '@/composables/use-frame-phase';
@@ -8,13 +8,11 @@ import { device } from '@/device';
 import { getPersonInterview } from '@/api/service';
 import { isRefusal } from '@/api/shown-faults';
 import type { Interview } from '@/api/service/types';
-import { openPlaceInMap } from '@/utils/open-place';
 import { openCompanyDetail, openJobDetail, pageNotOpened } from '@/utils/navigation';
 
 export interface InterviewDetailSeams extends Pick<ScreenSeams, 'errorProcess'> {
   getPersonInterview: typeof getPersonInterview;
   call: (phone: string) => Promise<void>;
-  openPlace: typeof openPlaceInMap;
   openCompany: (id: unknown) => Promise<unknown>;
   openJob: (id: unknown) => Promise<unknown>;
 }
@@ -23,7 +21,6 @@ export const interviewDetailSeams = (): InterviewDetailSeams => ({
   ...screenSeams(),
   getPersonInterview,
   call: (phone) => device.phone.call(phone),
-  openPlace: openPlaceInMap,
   openCompany: (id) => openCompanyDetail(id),
   openJob: (id) => openJobDetail(id),
 });
@@ -65,11 +62,5 @@ export function useInterviewDetail(overrides: Partial<InterviewDetailSeams> = {}
     if (phone) seams.call(phone).catch((e: unknown) => errorLog('phone call failed', e));
   }
 
-  /** Nothing happens for a place without a position. */
-  function openAddress(): void {
-    const hr = record.value.hr;
-    seams.openPlace(hr?.coordinate, record.value.company?.name, hr?.address);
-  }
-
-  return { phase, record, present, load, retry, openCompany, openJob, callContact, openAddress };
+  return { phase, record, present, load, retry, openCompany, openJob, callContact };
 }

@@ -43,7 +43,6 @@ function fakes(loaded: Job = job()) {
       log.push(`open ${url}`);
       return { eventChannel: complaint.opener, close: () => log.push('close complaint') };
     }),
-    openMap: vi.fn(() => true),
     call: vi.fn((phone: string) => void log.push(`call ${phone}`)),
     chat: vi.fn(),
     share: vi.fn(() => void log.push('share')),
@@ -219,11 +218,9 @@ describe('the job detail', () => {
     expect(seams.updateJobCollectStatus).not.toHaveBeenCalled();
   });
 
-  it('the contact card calls the workplace\'s phone; the map opens at the workplace', async () => {
-    const { detail, seams, log } = await openDetail();
+  it('the contact card calls the workplace\'s phone', async () => {
+    const { detail, log } = await openDetail();
     detail.tapCall();
-    detail.tapMap();
     expect(log).toEqual(['call 13912340000']);
-    expect(seams.openMap).toHaveBeenCalledWith({ latitude: 39.9, longitude: 116.4 }, '北京仁和中医门诊部', '朝阳区1号');
   });
 });

@@ -16,7 +16,6 @@ import { useFirstLoad } from '@/composables/use-frame-phase';
 import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { openCompanyDetail, openJobDetail, pageNotOpened, type JobDetailEvents } from '@/utils/navigation';
-import { openPlaceInMap } from '@/utils/open-place';
 import { pageUrl, routes } from '@/routes';
 import { chatPeerOf, emptyShare, hasOtherJobs, shareOf, type ChatPeer } from './job-detail.logic';
 
@@ -29,7 +28,6 @@ export interface JobDetailSeams extends Pick<ScreenSeams, 'errorProcess' | 'toas
   openCompany: (id: unknown) => Promise<unknown>;
   openJob: (id: unknown) => Promise<unknown>;
   openComplaint: (url: string) => Promise<Pick<OpenedPage, 'eventChannel' | 'close'>>;
-  openMap: typeof openPlaceInMap;
   /** the permission prompt's call */
   call: (phone: string) => unknown;
   /** the chat component's `open`; nothing until the chat is mounted */
@@ -51,7 +49,6 @@ export const jobDetailSeams = (): Omit<JobDetailSeams, keyof PageSeams> => ({
   openCompany: openCompanyDetail,
   openJob: (id) => openJobDetail(id),
   openComplaint: (url) => openPage({ url }),
-  openMap: openPlaceInMap,
 });
 
 /** One tap per `timeouts.tapThrottle`: later taps inside the window are dropped, not delayed. */
@@ -172,11 +169,6 @@ export function useJobDetail(channel: PageChannel<JobDetailEvents>, overrides: P
     if (phone) seams.call(phone);
   }
 
-  function showMap(): void {
-    const current = job.value;
-    if (current) seams.openMap(current.hr?.coordinate, current.company?.name, current.hr?.address);
-  }
-
   function unload(): void {
     loads.drop();
     for (const timer of timers) clearTimeout(timer);
@@ -209,6 +201,5 @@ export function useJobDetail(channel: PageChannel<JobDetailEvents>, overrides: P
     tapChat: () => job.value && seams.chat(chatPeerOf(job.value), 1),
     tapCompany: () => job.value?.company?.id !== undefined && void seams.openCompany(job.value.company.id).catch(pageNotOpened),
     tapOtherJob: (other: Pick<Job, 'id'>) => void seams.openJob(other.id).catch(pageNotOpened),
-    tapMap: showMap,
   };
 }
