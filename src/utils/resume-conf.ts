@@ -50,7 +50,9 @@ export function arn(table: RegionTable, id: unknown, kind = 0): string | number 
  * `gwtp` (both empty until they have loaded), and `arn` over the region table.
  */
 export function useResumeConf(load: () => Promise<LegacyTables> = loadLegacyTables) {
+  /** the region table */
   const area0 = shallowRef<RegionTable>(new Map());
+  /** the job-category table (nothing looks an id up in it) */
   const gwtp = shallowRef<LegacyTable>(new Map());
   onMounted(() => {
     load().then(
@@ -61,5 +63,10 @@ export function useResumeConf(load: () => Promise<LegacyTables> = loadLegacyTabl
       () => void 0,
     );
   });
-  return { area0, gwtp, arn: (id: unknown, kind = 0) => arn(area0.value, id, kind) };
+  return {
+    area0,
+    gwtp,
+    /** a region id's name, or its parent's id for kind 1, over the region table */
+    arn: (id: unknown, kind = 0) => arn(area0.value, id, kind),
+  };
 }

@@ -13,10 +13,13 @@ export interface ChatMessage {
   u: number;
   /** whole seconds since the epoch; 0 none */
   t: number;
+  /** 0 in every record the app makes; nothing reads it */
   s: number;
+  /** 0 in every record the app makes; nothing reads it */
   v: number;
   /** 1: a time header stands above it */
   d: number;
+  /** the message type; none counts as 0 */
   tp?: MessageType;
   /** 0 for texts; the resume id (4); the job id or "id_branch" (5); the contact state (7) */
   a: number | string;
@@ -28,21 +31,27 @@ export interface Conversation {
   i: number;
   /** the peer's user id */
   u: number;
+  /** the peer's name */
   n: string;
   /** 1 female, otherwise male */
   sex: number;
   /** the peer's resume id (a job seeker) or company id (an employer); 0 or '' when unknown */
   sid: number | string;
+  /** the peer's region text */
   dq: string;
+  /** the peer's role: 1 job seeker, 2 employer */
   utp: number;
+  /** the count of unread messages (not shown) */
   new: number;
   /** the cached messages, as a list or as its JSON text */
   msg: ChatMessage[] | string;
+  /** carried as it comes; nothing reads it */
   l: number;
+  /** the job a job detail opened it from; nothing reads it */
   zid: number;
 }
 
-/** The other party as a host hands it to the chat's `open`; `u` -1 when the host knows no account. */
+/** The other party as a host hands it to the chat's `open`; `u` -1 when the host knows no account. The fields are a conversation row's. */
 export interface ChatPeer {
   n: string;
   sex?: unknown;
@@ -58,7 +67,7 @@ export interface ChatPeer {
   new?: number;
 }
 
-/** The user's own party. */
+/** The user's own party: user id, name, own resume id (0 when none), sex, region text and role. */
 export interface ChatParty {
   u: number;
   n: string;
@@ -69,18 +78,25 @@ export interface ChatParty {
 }
 
 export interface CommonPhrase {
+  /** 0 until the server has stored it */
   id: number;
+  /** the phrase, face tokens in it */
   tit: string;
 }
 
 export interface ChatComplaint {
+  /** 0 until stored */
   id: number;
+  /** the peer's name */
   tname: string;
   content: string;
   /** 0 none chosen, 1-4 the category */
   tp: number;
+  /** the category's label */
   tpcn: string;
+  /** the peer's user id */
   tid: number;
+  /** the peer's `sid` */
   sid: number | string;
   [field: string]: unknown;
 }

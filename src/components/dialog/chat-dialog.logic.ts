@@ -92,16 +92,25 @@ export const FIRST_OPEN_ID = 10;
 /** One of the employer's jobs as the job picker and the job card take it. */
 export interface ChatJob {
   id: number;
+  /** the job's title */
   hkbs: string;
+  /** the company's name */
   cname: string;
+  /** the province's id of the job's place */
   dwsf: number | string;
+  /** the city's id of the job's place ('' or 0 when none) */
   dwdu: number | string;
+  /** the branch: the picker's group and the card's "id_branch"; always "0" */
   zpbm: string;
+  /** the job category's ids, levels 1 to 3 */
   cla5: number | string;
   cla6: number | string;
   cla7: number | string;
+  /** the company's logo */
   cypic: string | null;
+  /** the job's refresh date */
   timei: string;
+  // the older layout's other fields: fixed values that nothing reads
   click: string;
   lxr: string;
   zptext: string;
@@ -154,10 +163,12 @@ export function jobCard(job: Pick<ChatJob, 'id' | 'cname' | 'hkbs' | 'zpbm'>): {
 }
 
 export interface JobGroup {
+  /** the branch */
   bm: number;
   name: string;
 }
 
+/** the group "不限": the jobs of every branch */
 export const ALL_GROUPS = 999;
 
 /** The picker's groups: one per branch, named by its first job's company; "不限" first when there are several. */

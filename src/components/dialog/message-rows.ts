@@ -15,6 +15,7 @@ export interface ChatRow {
   key: number;
   /** what makes it the same message */
   id: string;
+  /** the record */
   m: ChatMessage;
   /** 0, 6 texts and 5 job cards: the sanitised rich text with faces; '' otherwise */
   html: string;

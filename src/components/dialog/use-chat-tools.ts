@@ -35,12 +35,14 @@ export const chatToolsSeams = (): ChatToolsSeams => ({
 export function useChatTools(chat: ImInstance, overrides: Partial<ChatToolsSeams> = {}) {
   const seams: ChatToolsSeams = { ...chatToolsSeams(), ...overrides };
   // ---- common phrases
+  /** the user's phrases, in the server's order, those added here first */
   const cys = shallowRef<CommonPhrase[]>([]);
   /** management mode: edit and delete marks */
   const gl = ref(false);
   /** the phrase editor: open, and its form */
   const phraseEditor = reactive({ open: false, form: { id: 0, tit: '' } });
 
+  /** Loads the phrases again; a failure keeps the list. */
   async function getcomm(): Promise<void> {
     const answer = await seams.phrases();
     if (answer.accepted && Array.isArray(answer.data)) cys.value = answer.data;
@@ -67,6 +69,7 @@ export function useChatTools(chat: ImInstance, overrides: Partial<ChatToolsSeams
     if (answer.accepted && id > 0 && copy.id === 0) cys.value = cys.value.map((p) => (p === copy ? { ...p, id } : p));
   }
 
+  /** Deletes a phrase the server knows, after a "是" to the question. */
   async function delcomm(phrase: CommonPhrase): Promise<void> {
     if (phrase.id <= 0) return;
     if (!(await seams.confirm({ title: '操作提示', content: '是否删除？', confirmText: '是', cancelText: '否' }))) return;
@@ -75,6 +78,7 @@ export function useChatTools(chat: ImInstance, overrides: Partial<ChatToolsSeams
   }
 
   // ---- the job picker
+  /** the jobs handed to the picker: the first page of the employer's own */
   const zpli = shallowRef<ChatJob[]>([]);
   const pickerOpen = ref(false);
 
@@ -92,6 +96,7 @@ export function useChatTools(chat: ImInstance, overrides: Partial<ChatToolsSeams
   }
 
   // ---- the complaint
+  /** the complaint form, for the dialog's peer */
   const jubaoitm = ref<ChatComplaint>(emptyComplaint());
   const complaintOpen = ref(false);
   const submitting = ref(false);
@@ -105,6 +110,7 @@ export function useChatTools(chat: ImInstance, overrides: Partial<ChatToolsSeams
     void tousuget();
   }
 
+  /** The peer's stored complaint fills the form, unless the peer changed meanwhile. */
   async function tousuget(): Promise<void> {
     const ids = peerIds();
     const answer = await seams.complaint(ids.tid, ids.sid);
@@ -113,6 +119,7 @@ export function useChatTools(chat: ImInstance, overrides: Partial<ChatToolsSeams
     jubaoitm.value = { ...stored, tpcn: complaintCategories[asInt(stored.tp)] ?? '', ...ids };
   }
 
+  /** The chosen category and its label. */
   function tpChange(tp: number): void {
     jubaoitm.value = { ...jubaoitm.value, tp, tpcn: complaintCategories[tp] ?? '' };
   }
@@ -143,6 +150,7 @@ export function useChatTools(chat: ImInstance, overrides: Partial<ChatToolsSeams
     jubaoitm.value = { ...jubaoitm.value, id: asInt(answer.data?.id) || jubaoitm.value.id, ...ids };
   }
 
+  /** Another peer: the form starts empty and the box closes. */
   function resetousu(): void {
     jubaoitm.value = emptyComplaint();
     complaintOpen.value = false;

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import type { ChatMessage } from '@/api/service/chat.types';
 import { timeouts } from '@/kit/timeouts';
 import { accepted, company, failed, msg, setupIm } from '@/components/im/im.testing';
-import { useQdialog, type QdialogSeams } from './use-qdialog';
+import { ToolPanel, useQdialog, type QdialogSeams } from './use-qdialog';
 import type { ComposerApi } from './chat-composer.vue';
 import { HEADER_WINDOW_S } from './chat-dialog.logic';
 
@@ -129,6 +129,30 @@ describe('sending', () => {
     await dialog.send(reload);
     await flushPromises();
     expect(sent()).toMatchObject([{ tp: 0, c: '你好' }]);
+  });
+});
+
+describe('tool panels', () => {
+  it('one at most: a panel button opens its panel, another switches, the same one closes it', () => {
+    const { dialog } = open();
+    dialog.togglePanel(ToolPanel.faces);
+    expect(dialog.showtp.value).toBe(ToolPanel.faces);
+    dialog.togglePanel(ToolPanel.contact);
+    expect(dialog.showtp.value).toBe(ToolPanel.contact);
+    dialog.togglePanel(ToolPanel.contact);
+    expect(dialog.showtp.value).toBe(ToolPanel.none);
+  });
+
+  it.each([
+    ['a tap on the editor', (d: ReturnType<typeof open>['dialog']) => d.onEditorTap()],
+    ['an inserted phrase', (d: ReturnType<typeof open>['dialog']) => void d.insertText('您好')],
+    ['a send', (d: ReturnType<typeof open>['dialog']) => void (d.onInput('在吗'), d.sendmsg())],
+  ])('%s closes the open panel', async (_case, act) => {
+    const { dialog } = open();
+    await flushPromises();
+    dialog.togglePanel(ToolPanel.phrases);
+    act(dialog);
+    expect(dialog.showtp.value).toBe(ToolPanel.none);
   });
 });
 

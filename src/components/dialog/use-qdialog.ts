@@ -32,13 +32,19 @@ export const qdialogSeams = (): QdialogSeams => ({
   sanitizer: loadSanitizer,
 });
 
-export type ToolPanel = 0 | 1 | 3 | 6;
+/** The tool panel open under the messages, by the platform's numbers. */
+export const ToolPanel = { none: 0, faces: 1, phrases: 3, contact: 6 } as const;
+export type ToolPanel = (typeof ToolPanel)[keyof typeof ToolPanel];
 
 export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null | undefined, overrides: Partial<QdialogSeams> = {}) {
   const seams: QdialogSeams = { ...qdialogSeams(), ...overrides };
-  const showtp = ref<ToolPanel>(0);
+  /** the open tool panel; one at most */
+  const showtp = ref<ToolPanel>(ToolPanel.none);
+  /** the message type "发送" sends: 0 a text, 6 a contact-details text (after "发送联系方式给对方") */
   const sendtp = ref<0 | 6>(0);
+  /** the send lock: on for `chatSendLock` ms after each send, whatever the server answers */
   const btndisable = ref(false);
+  /** the composer's HTML, faces as image tags */
   const qinputHtml = ref('');
   let lockTimer: ReturnType<typeof setTimeout> | null = null;
   const faceBase = chat.faceBase();
@@ -68,7 +74,7 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
 
   function onEditorTap(): void {
     chat.clo();
-    showtp.value = 0;
+    showtp.value = ToolPanel.none;
   }
 
   // another peer: its draft comes back, the complaint form starts again (the caller resets it)
@@ -96,7 +102,7 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
       text = tagsToFaces(qinputHtml.value, faceBase);
     }
     btndisable.value = true;
-    showtp.value = 0;
+    showtp.value = ToolPanel.none;
     lockTimer = setTimeout(() => {
       lockTimer = null;
       btndisable.value = false;
@@ -126,8 +132,8 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
     }
   }
 
-  function togglePanel(panel: Exclude<ToolPanel, 0>): void {
-    showtp.value = showtp.value === panel ? 0 : panel;
+  function togglePanel(panel: Exclude<ToolPanel, typeof ToolPanel.none>): void {
+    showtp.value = showtp.value === panel ? ToolPanel.none : panel;
   }
 
   async function insertFace(n: number): Promise<void> {
@@ -136,7 +142,7 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
 
   /** A phrase goes to the end of the composer, its face tokens as faces. */
   async function insertText(text: string): Promise<void> {
-    showtp.value = 0;
+    showtp.value = ToolPanel.none;
     await setComposer(tagsToFaces(qinputHtml.value, faceBase) + text);
   }
 
@@ -179,6 +185,7 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
     hide();
   }
 
+  /** The peer's job card: a closed one says so, another opens the job detail. */
   function viewzp(argument: unknown): void {
     const { id, branch } = jobCardTarget(argument);
     if (id < FIRST_OPEN_ID) {
@@ -193,14 +200,15 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
     chat.notice({ title: '提示：', message: asInt(m.tp) === 4 ? '我的简历已发给对方！' : '职位已发给对方！' });
   }
 
+  /** "申请查看对方联系方式": a contact request (type 7) in state "0". */
   function sqlx(): void {
-    showtp.value = 0;
+    showtp.value = ToolPanel.none;
     void sendmsg(7, '0', '');
   }
 
   /** "发送联系方式给对方": the own name and phone in the composer, sent as a contact-details text. */
   async function topenlx(): Promise<void> {
-    showtp.value = 0;
+    showtp.value = ToolPanel.none;
     const user = chat.loginUser() as { name?: unknown; phone?: unknown };
     await setComposer(escapeHtml(contactDetailsText(String(user.name ?? ''), String(user.phone ?? ''))));
     sendtp.value = 6;
@@ -250,7 +258,9 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
     tapOwnCard,
     sqlx,
     topenlx,
+    /** agrees to the peer's contact request */
     accopenlx: (row: ChatRow) => answerContact(row, '1'),
+    /** withdraws the agreement to the peer's contact request */
     cloplx: (row: ChatRow) => answerContact(row, '3'),
   };
 }

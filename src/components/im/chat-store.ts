@@ -13,7 +13,9 @@ import { getStorageSync, setStorageSync } from '@/kit/storage';
 import { debugLog } from '@/kit/log';
 import { asInt, messageIdentity, peerKey } from './im.logic';
 
+/** the storage key of the unsent messages: own user id, then peer key, to the peer and its queue */
 export const StorageWaitSend = 'waitsend';
+/** the storage key of the drafts: own user id, then peer key, to the composer's HTML */
 export const StorageDrafts = 'caogao';
 /** the chat's own refusal: nothing goes out again before the user sends */
 export const HeldCode = 31003;
@@ -22,7 +24,9 @@ export const HeldCode = 31003;
 export type QueuePeer = Omit<ChatPeer, 'msg'>;
 
 export interface PendingQueue {
+  /** the peer */
   u: QueuePeer;
+  /** the messages no stored reply has confirmed yet, oldest first */
   li: ChatMessage[];
 }
 

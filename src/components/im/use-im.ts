@@ -27,6 +27,7 @@ import {
   peerKey, peerRecord, messageIdentity,
 } from './im.logic';
 
+/** the storage key of the sound switch (`yinstop`) */
 export const StorageSoundOff = 'yinstop';
 
 export interface ImSeams extends Pick<ScreenSeams, 'now' | 'storage'> {
@@ -94,14 +95,21 @@ export function useIm(overrides: Partial<ImSeams> = {}) {
   const seams: ImSeams = { ...imSeams(), ...overrides };
   /** the conversation list panel */
   const visible = ref(false);
+  /** the user's own party, from the signed-in user */
   const me = ref<ChatParty>(emptyParty());
+  /** the dialog's peer */
   const to = ref<Conversation>(emptyPeer());
+  /** the conversation list, in the order shown */
   const list = shallowRef<Conversation[]>([]);
   /** the list's load was not accepted (no reply, or none of the platform's): the panel offers to load again, not "暂无最近" */
   const listFailed = ref(false);
+  /** the index of the row last opened from the list, which is highlighted */
   const lind = ref(0);
+  /** the unread set: ids of the conversations with news */
   const havmsg = ref<number[]>([]);
+  /** the conversation id the last message load returned; a contact answer names it when the peer has none yet */
   const curri = ref(0);
+  /** the new-message sound: "0" on, "1" off; kept in storage */
   const yinstop = ref(String(seams.storage.get(StorageSoundOff) || '0') === '1' ? '1' : '0');
   /** the dialog: shown or not, its rows, its time-header bound, and its scroll requests */
   const dialog = {
@@ -166,6 +174,7 @@ export function useIm(overrides: Partial<ImSeams> = {}) {
     notice_({ title: '提示：', message: notice.state === 1 ? '对方已同意查看其联系方式！' : '对方已关闭查看其联系方式！' });
   }
 
+  /** The new-message sound, unless it is switched off. */
   function playhavnew(): void {
     if (yinstop.value !== '1') seams.play(seams.soundUrl());
   }
@@ -177,6 +186,7 @@ export function useIm(overrides: Partial<ImSeams> = {}) {
     havmsg.value = parseNews(answer.data);
   }
 
+  /** The conversation's news are read: it leaves the unread set. */
   function delnewmsg(id: number): void {
     if (havmsg.value.includes(id)) havmsg.value = havmsg.value.filter((x) => x !== id);
   }
@@ -190,6 +200,7 @@ export function useIm(overrides: Partial<ImSeams> = {}) {
     else void getmsguser(id);
   }
 
+  /** Fetches the row of a conversation the list lacks and appends it (once, however many notices ask). */
   async function getmsguser(id: number): Promise<void> {
     if (fetchingRows.has(id)) return;
     fetchingRows.add(id);
@@ -273,6 +284,11 @@ export function useIm(overrides: Partial<ImSeams> = {}) {
 
   // ---- opening and the list panel
 
+  /**
+   * Shows the peer's conversation: a row of the list that is this peer shows its cached messages
+   * and loads them only when it has news or none; a peer without a row loads them, and the row
+   * joins the list once the server names the conversation.
+   */
   async function cklihis(record: Conversation): Promise<void> {
     const index = findPeerRow(list.value, record);
     const row = index >= 0 ? list.value[index]! : null;
@@ -362,10 +378,12 @@ export function useIm(overrides: Partial<ImSeams> = {}) {
     havmsg.value = parseNews(answer.data.news);
   }
 
+  /** Hides the conversation list. */
   function clo(): void {
     visible.value = false;
   }
 
+  /** Switches the new-message sound on or off, and keeps the choice. */
   function yinstops(): void {
     yinstop.value = yinstop.value === '1' ? '0' : '1';
     seams.storage.set(StorageSoundOff, yinstop.value);
@@ -376,14 +394,17 @@ export function useIm(overrides: Partial<ImSeams> = {}) {
     seams.store.enqueue(to.value, record);
   }
 
+  /** A message to read, titled; its answer is not used. */
   function notice_(options: { title: string; message: string }): void {
     void seams.showModal({ title: options.title, content: options.message }).catch(() => {});
   }
 
+  /** Opens the job detail of a job card; its branch does not go into the route. */
   function openjob(job: { id: number; zpbm?: number }): void {
     seams.openJob(job.id).catch((e: unknown) => seams.log('job detail did not open', e));
   }
 
+  /** Opens the resume detail of a resume card. */
   function openjl(resume: { id: number | string }): void {
     seams.openResume(resume.id).catch((e: unknown) => seams.log('resume detail did not open', e));
   }
