@@ -30,6 +30,8 @@ async function typeInEditor(page: Page, route: string, text: string): Promise<vo
 async function chooseInSelect(page: Page, label: string): Promise<void> {
   const select = page.locator('.rc-select-popup').filter({ visible: true });
   const items = select.locator('.van-picker-column__item');
+  // the popup opens after the tap returns, and its options may come from the server
+  await expect(items.filter({ hasText: label }).first()).toBeAttached();
   const texts = (await items.allTextContents()).map((t) => t.trim());
   const target = texts.indexOf(label);
   expect(target).toBeGreaterThanOrEqual(0);
