@@ -85,9 +85,6 @@ export default defineConfig(({ command, mode }) => {
           environment: 'happy-dom',
           include: ['src/**/*.test.ts'],
           setupFiles: ['src/test-setup.ts'],
-          // hooks wait for lazy chunks to load (see the set-up): on a busy machine a chunk with
-          // many files takes longer to transform than the usual 10 s
-          hookTimeout: 60_000,
           server: { deps: { inline: ['vant'] } },
         },
       },

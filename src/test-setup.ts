@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { clearStorageSync } from '@/kit/storage';
-import { installTimerLedger } from '@/kit/testing';
+import { chunkLoadTimeout, installTimerLedger } from '@/kit/testing';
 
 const timers = installTimerLedger();
 
@@ -33,5 +33,5 @@ afterEach(() => timers.clearPending());
 enableAutoUnmount(afterEach);
 // A lazy chunk a mounted screen asks for without anyone awaiting it (the chat component of a
 // home, a tab) would go on loading after the test, and fail the run as a load after the test
-// environment closed when the file ends first.
-afterEach(() => vi.dynamicImportSettled());
+// environment closed when the file ends first. The wait is a first load's (see preloadChunks).
+afterEach(() => vi.dynamicImportSettled(), chunkLoadTimeout);

@@ -17,6 +17,9 @@ const toasts: string[] = [];
 vi.mock('@/kit/feedback', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }));
 
 const { http, imHttp, classifyReply } = await import('./http');
+const { getCaptchaMessageCode } = await import('./service/system');
+const { errorProcess } = await import('@/store/error-process');
+const { enableDebugLog } = await import('@/kit/log');
 
 const signOf = (...names: string[]) => md5(md5([...names].sort().join('_')) + AppSecret);
 const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
@@ -129,9 +132,6 @@ describe('the debug log of a failed SMS code request', () => {
     ['an empty 500', () => Promise.resolve({ statusCode: 500, data: '', header: {}, errMsg: 'request:ok' })],
   ])('after %s prints the address without the typed captcha code or the phone', async (_name, transport) => {
     reply = transport;
-    const { getCaptchaMessageCode } = await import('./service/system');
-    const { errorProcess } = await import('@/store/error-process');
-    const { enableDebugLog } = await import('@/kit/log');
     const printed: string[] = [];
     const print = (...args: unknown[]) => void printed.push(JSON.stringify(args));
     const spies = [vi.spyOn(console, 'error').mockImplementation(print), vi.spyOn(console, 'log').mockImplementation(print)];

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { FirstStartConsent } from '@/consent';
 import { askConsent, consentPending, ConsentStorageKey } from './consent';
 import { getStorageSync, setStorageSync } from './storage';
+import { preloadChunks } from './testing';
 
 const addresses: Record<string, string> = { PlatformService: 'https://m.example.com/agreement', UserPrivacy: 'javascript:alert(1)' };
 const options = { config: FirstStartConsent, addressOf: (link: string) => addresses[link] ?? '' };
@@ -15,8 +16,10 @@ const click = async (name: string) => {
   await flushPromises();
 };
 
-/** The dialog's chunk loads first. */
+/** The dialog mounts once its chunk has loaded, a few ticks after the ask. */
 const shown = () => vi.waitFor(() => expect(document.querySelector('.kit-consent')).not.toBeNull());
+
+preloadChunks(() => import('./ConsentDialog.vue'));
 
 afterEach(() => {
   document.body.innerHTML = '';

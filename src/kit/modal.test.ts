@@ -1,6 +1,7 @@
 // Modals drawn by Vant's own dialog: queued, named, and settled however they close.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { hideModal, loadFeedbackControls, showModal } from './feedback';
+import { preloadChunks } from './testing';
 
 const dialog = () => document.querySelector<HTMLElement>('.van-dialog');
 const shownTitle = () => (dialog()?.style.display === 'none' ? null : dialog()?.querySelector('.van-dialog__header')?.textContent ?? null);
@@ -11,9 +12,7 @@ const frames = async (n = 6) => {
   await new Promise((r) => setTimeout(r, 20));
 };
 
-beforeAll(async () => {
-  await loadFeedbackControls();
-});
+preloadChunks(loadFeedbackControls);
 
 afterEach(async () => {
   hideModal();

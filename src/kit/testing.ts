@@ -1,6 +1,8 @@
 // Test support: mounts a page component as the page stack would, with its options and an
 // opener channel, and runs onLoad and onShow after mounting (and onUnload when it unmounts, as
-// a page leaving the stack); and a ledger of the timers a test leaves behind.
+// a page leaving the stack); a ledger of the timers a test leaves behind; and the preloading of
+// the chunks the code under test loads lazily.
+import { beforeAll } from 'vitest';
 import { defineComponent, h, nextTick, onBeforeUnmount, reactive, type Component } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createChannelPair, createOrphanChannel, type EventChannel } from './channel';
@@ -112,3 +114,19 @@ export async function mountSetup<T>(setup: () => T, init: Parameters<typeof moun
 
 /** A value of a shape its type rules out, as a faulty reply may still carry it: for the fall-backs. */
 export const offShape = <T>(value: unknown): T => value as T;
+
+/**
+ * How long a hook may take to load a chunk the first time a worker asks for it: that transforms
+ * every file of the chunk not yet transformed in the run, which on a busy machine takes tens of
+ * seconds for a screen with its controls.
+ */
+export const chunkLoadTimeout = 60_000;
+
+/**
+ * Loads, before the file's first test, the chunks that the code under test imports lazily (a
+ * dialog, a tab, Vant's feedback controls, the legacy tables), so that no test's waits hold a
+ * first load: loaded once, the app's own import of a chunk resolves within a tick.
+ */
+export function preloadChunks(...chunks: Array<() => Promise<unknown>>): void {
+  beforeAll(async () => void (await Promise.all(chunks.map((load) => load()))), chunkLoadTimeout);
+}

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
+import { buildServer } from '../../server/app';
+import { mainClient, signedGet } from '../../server/test-support';
+import { preloadChunks } from '@/kit/testing';
 import { arn, loadLegacyTables, useResumeConf, type LegacyTable, type RegionTable } from './resume-conf';
+
+preloadChunks(loadLegacyTables);
 
 describe('arn', () => {
   // a small table with the odd rows a real tree may hold
@@ -57,10 +62,8 @@ const childrenOf = (table: LegacyTable, parent: number) => (parent === 0 ? [] : 
 const branch = (table: LegacyTable, root: number): number[] => [root, ...childrenOf(table, root).flatMap(([id]) => branch(table, id))];
 
 describe('the shipped region table', () => {
-  it('is the tree the stand-in serves, and the rows outside any tree, which the tree lacks', { timeout: 60_000 }, async () => {
-    const { buildServer } = await import('../../server/app');
+  it('is the tree the stand-in serves, and the rows outside any tree, which the tree lacks', async () => {
     const app = await buildServer({ log: false });
-    const { signedGet, mainClient } = await import('../../server/test-support');
     const reply = await signedGet(app, '/v1/area/tree', {}, { client: mainClient(app) });
     await app.close();
     const served: Row[] = [];

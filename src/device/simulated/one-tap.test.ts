@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { oneTapStyle } from '@/pages/tools/password-login/password-login.logic';
+import { preloadChunks } from '@/kit/testing';
 
 const style = oneTapStyle({ service: 'https://m.example.com/service', privacy: 'https://m.example.com/privacy' }, false);
 
@@ -19,6 +20,10 @@ const tap = async (selector: string) => {
   await flushPromises();
 };
 const opened = () => vi.waitFor(() => expect(page()).not.toBeNull());
+
+// the carrier's page: after each phone's module reset it is evaluated again from the copy the
+// worker holds, without its first load's transform
+preloadChunks(() => import('./CarrierPage.vue'));
 
 beforeEach(() => {
   document.body.innerHTML = '';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { preloadChunks } from '@/kit/testing';
 
 const notices = vi.hoisted(() => ({ sent: [] as unknown[], status: 200 }));
 vi.mock('@/kit/request', () => ({
@@ -11,6 +12,8 @@ vi.mock('@/kit/request', () => ({
 
 const { payment, simulatedAmount } = await import('./payment');
 const { simulator } = await import('./simulator');
+
+preloadChunks(() => import('./PaymentSheet.vue'));
 
 const wxInfo = { appid: 'wx_sim', prepayid: 'p1', noncestr: 'n', total_fee: 24800 };
 const aliInfo = `app_id=1&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: 'ZV1', total_amount: '248.00' }))}&sign=s`;

@@ -4,6 +4,7 @@ import { createChannelPair } from '@/kit/channel';
 import { mountPage } from '@/kit/testing';
 import type { Workplace } from '@/api/service/types';
 import { useChooseWorkplace, type ChooseWorkplaceSeams } from './use-choose-workplace';
+import ChooseWorkplace from './choose-workplace.vue';
 
 const rows: Workplace[] = [
   { id: 10, region: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] }, address: '建国路88号', contact: '周建华', phone: '13912340036' },
@@ -59,7 +60,7 @@ describe('the work-address list', () => {
 
   it('draws region, address and contact per row; "编辑" is not a tap on the row', async () => {
     service.getMyWorkplaces.mockResolvedValue({ data: rows });
-    const { wrapper, opener } = await mountPage((await import('./choose-workplace.vue')).default);
+    const { wrapper, opener } = await mountPage(ChooseWorkplace);
     const selected: unknown[] = [];
     opener.on('select', (w: unknown) => selected.push(w));
     await flushPromises();

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { CompanyBrass, Stored } from '@/api/service/types';
 import { createChannelPair } from '@/kit/channel';
+import { mountPage } from '@/kit/testing';
 import { useBrassList, type BrassListSeams } from './use-company-brass-list';
 import { useBrassEdit } from '../company-brass-edit/use-company-brass-edit';
+import BrassEdit from '../company-brass-edit/company-brass-edit.vue';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -152,8 +154,6 @@ describe('executive form', () => {
 
 describe('the executive form page', () => {
   it('waits for "init", shows the edit mode, follows "setLoading" and hands its fields over', async () => {
-    const { mountPage } = await import('@/kit/testing');
-    const BrassEdit = (await import('../company-brass-edit/company-brass-edit.vue')).default;
     const { wrapper, opener } = await mountPage(BrassEdit);
     const submitted: unknown[] = [];
     opener.on('submit', (form: unknown) => submitted.push(form));

@@ -4,9 +4,11 @@ import { createPinia, setActivePinia } from 'pinia';
 import { effectScope } from 'vue';
 import type { OneTapResult, OneTapService, OneTapStyle } from '@/device';
 import { mountPage } from '@/kit/testing';
+import { oneTapControls } from '@/device/simulated/one-tap';
 import { loggedLoginSuccess } from '@/composables/login-success.testing';
 import { canSignIn, modeOfType, oneTapStyle, type LoginForm } from './password-login.logic';
 import { usePasswordLogin, type PasswordLoginSeams } from './use-password-login';
+import Screen from './password-login.vue';
 
 /** A carrier whose page the test answers: sign-in, failure or leaving. */
 function fakeCarrier(init: { available?: boolean | 'fails'; preLogin?: 'ok' | 'fails' } = {}) {
@@ -223,9 +225,7 @@ describe('the one-tap sign-in', () => {
 
 describe('the sign-in screen', () => {
   it('without the one-tap provider shows the password mode first for type=password, and the mode link switches', async () => {
-    const { oneTapControls } = await import('@/device/simulated/one-tap');
     oneTapControls.available = false;
-    const { default: Screen } = await import('./password-login.vue');
     const { wrapper } = await mountPage(Screen, { options: { role: '', type: 'password' } });
     await flushPromises();
     oneTapControls.available = true;

@@ -3,9 +3,11 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { WechatService } from '@/device';
 import { mountPage } from '@/kit/testing';
+import { wechatControls } from '@/device/simulated/wechat';
 import { timeouts } from '@/kit/timeouts';
 import { loggedLoginSuccess } from '@/composables/login-success.testing';
 import { useWechatLogin, type WechatLoginSeams } from './use-wechat-login';
+import Screen from './wechat-login.vue';
 
 interface Setup {
   /** what each wechatLogin answers, in turn: a token, none, a failure, or a reply held back */
@@ -168,9 +170,7 @@ describe('signing in with WeChat', () => {
 describe('the WeChat sign-in screen', () => {
   it('shows the phone button and the agreement, unticked as the store holds it', async () => {
     vi.useRealTimers();
-    const { wechatControls } = await import('@/device/simulated/wechat');
     wechatControls.installed = false;
-    const { default: Screen } = await import('./wechat-login.vue');
     const { wrapper, unload } = await mountPage(Screen, { options: {} });
     await flushPromises();
     wechatControls.installed = true;

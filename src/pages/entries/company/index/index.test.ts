@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { mountPage } from '@/kit/testing';
+import { mountPage, preloadChunks } from '@/kit/testing';
 import { $emit } from '@/kit/events';
 import { shareAppMessage } from '@/kit/share-message';
 import { homeShareMessage } from '@/composables/use-home-tabs';
@@ -127,8 +127,13 @@ describe('employer home: "switchTab"', () => {
 });
 
 describe('employer home, mounted', () => {
-  // the tabs load on first use; transformed once here, they arrive within a few ticks below
-  beforeAll(() => Promise.all([import('./tabs/tab-bar-find.vue'), import('./tabs/tab-bar-job.vue'), import('./tabs/tab-bar-resume.vue'), import('./tabs/tab-bar-my.vue')]));
+  // the tabs load on first use; loaded once here, they arrive within a few ticks below
+  preloadChunks(
+    () => import('./tabs/tab-bar-find.vue'),
+    () => import('./tabs/tab-bar-job.vue'),
+    () => import('./tabs/tab-bar-resume.vue'),
+    () => import('./tabs/tab-bar-my.vue'),
+  );
   afterEach(() => {
     document.body.innerHTML = '';
   });
