@@ -74,7 +74,14 @@ vi.mock('@/kit/transfer', async (importOriginal) => {
 
 const service = await import('@/api/service');
 const chat = await import('@/api/service/chat');
-const { http } = await import('@/api/http');
+const { http, imHttp } = await import('@/api/http');
+const map = await import('@/api/map');
+const { device } = await import('@/device');
+const { oneTapResultFor } = await import('@/device/simulated/one-tap');
+const { wechatControls } = await import('@/device/simulated/wechat');
+const { payment } = await import('@/device/simulated/payment');
+const { simulator } = await import('@/device/simulated/simulator');
+const { faceBaseAddress, messageSoundAddress } = await import('@/config/chat-addresses');
 
 standIn.app = await buildServer({ log: false });
 afterAll(() => standIn.app!.close());
@@ -170,15 +177,12 @@ describe('sign-in by SMS code, one-tap and WeChat', () => {
   });
 
   it('uniQuickLogin exchanges what the simulated carrier hands over', async () => {
-    const { oneTapResultFor } = await import('@/device/simulated/one-tap');
     const { openid, access_token } = oneTapResultFor(accounts.company.phone);
     setStorageSync('sessionId', (await service.uniQuickLogin(openid, access_token)).data);
     expect((await service.getUserInfo()).data.id).toBe(accounts.company.id);
   });
 
   it('wechatLogin answers a token for the bound account; wechatPhoneLogin binds another one by its phone', async () => {
-    const { wechatControls } = await import('@/device/simulated/wechat');
-    const { device } = await import('@/device');
     const bound = (await device.wechat.login())!.code;
     const token = (await service.wechatLogin(bound, 1)).data.token as string;
     setStorageSync('sessionId', token);
@@ -228,7 +232,6 @@ describe('signature and query form', () => {
   });
 
   it('the chat client is signed with its own application id', async () => {
-    const { imHttp } = await import('@/api/http');
     expect((await imHttp.get('/v1/version/info')).status).toBe(200);
   });
 });
@@ -325,7 +328,6 @@ describe('reference data and the map web service', () => {
   });
 
   it('reaches the map service unsigned, and its replies as the app reads them', async () => {
-    const map = await import('@/api/map');
     const adcode = await map.getAdcodeByCoordinate(39.9101, 116.4037);
     expect((await service.getCityByAdcode(adcode)).data).toMatchObject({ id: 1368 });
     const nearby = await map.getSurroundLocationByCoordinate(39.9101, 116.4037, 10);
@@ -944,7 +946,6 @@ describe('chat', () => {
   });
 
   it('serves the face pictures and the message sound at the addresses the chat builds', async () => {
-    const { faceBaseAddress, messageSoundAddress } = await import('@/config/chat-addresses');
     const page = { protocol: 'http:', host: 'stand-in.local', origin: 'http://stand-in.local' };
     expect((await served(serverPath(`${faceBaseAddress(page)}12.gif`))).headers['content-type']).toBe('image/gif');
     expect((await served(serverPath(messageSoundAddress(page)))).statusCode).toBe(200);
@@ -976,8 +977,6 @@ describe('commerce', () => {
     const options = (await service.getPaymentOptions(tradeNo, 'wxpay')).data;
     await expect(service.orderComplete(tradeNo, 'wxpay')).rejects.toMatchObject({ code: 2506 });
 
-    const { payment } = await import('@/device/simulated/payment');
-    const { simulator } = await import('@/device/simulated/simulator');
     simulator.paymentOutcome = 'confirm';
     try {
       await payment.pay('wxpay', options);

@@ -5,12 +5,15 @@ import { preloadChunks } from '@/kit/testing';
 
 const style = oneTapStyle({ service: 'https://m.example.com/service', privacy: 'https://m.example.com/privacy' }, false);
 
-/** The simulated phone as created after an init script set `preset`. */
+/**
+ * The simulated phone as created after an init script set `preset`. The reset drops the carrier's
+ * page too: it is evaluated again here, from the copy the worker holds, rather than inside a
+ * test's wait for the page.
+ */
 async function phone(preset?: Record<string, unknown>) {
   vi.resetModules();
   (window as unknown as { __simulatorPreset?: unknown }).__simulatorPreset = preset;
-  const { oneTap, oneTapControls } = await import('./one-tap');
-  const { wechat, wechatControls } = await import('./wechat');
+  const [{ oneTap, oneTapControls }, { wechat, wechatControls }] = await Promise.all([import('./one-tap'), import('./wechat'), import('./CarrierPage.vue')]);
   return { oneTap, oneTapControls, wechat, wechatControls };
 }
 
@@ -21,8 +24,7 @@ const tap = async (selector: string) => {
 };
 const opened = () => vi.waitFor(() => expect(page()).not.toBeNull());
 
-// the carrier's page: after each phone's module reset it is evaluated again from the copy the
-// worker holds, without its first load's transform
+// the carrier's page, transformed once before the first phone evaluates it
 preloadChunks(() => import('./CarrierPage.vue'));
 
 beforeEach(() => {

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { createChannelPair } from '@/kit/channel';
-import { mountPage } from '@/kit/testing';
+import { mountPage, preloadChunks } from '@/kit/testing';
+import { loadSanitizer } from '@/utils/sanitize';
 import type { AnsweringPage } from '@/utils/navigation';
 import type { Job, Workplace } from '@/api/service/types';
 import { useJobEdit, type JobEditSeams } from './use-job-edit';
@@ -284,6 +285,9 @@ describe('the description editor', () => {
 });
 
 describe('the screen', () => {
+  // a stored description shows through the sanitiser, which loads with the first one
+  preloadChunks(loadSanitizer);
+
   it('shows the heading of each mode, the chosen rows and the footer buttons', async () => {
     const add = await mountPage(JobEdit);
     expect(add.wrapper.text()).toContain('发布新职位');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { mountPage } from '@/kit/testing';
+import { mountPage, preloadChunks } from '@/kit/testing';
+import { loadSanitizer } from '@/utils/sanitize';
 import { stack, type PageInstance } from '@/kit/router';
 import InputEdit from './input-edit.vue';
 import TextareaEdit from '../textarea-edit/textarea-edit.vue';
@@ -75,6 +76,9 @@ describe('one-line editor', () => {
 });
 
 describe('multi-line editor', () => {
+  // the hint shows through the sanitiser, which loads with the first one
+  preloadChunks(loadSanitizer);
+
   it('answers on "确定" and sends nothing on "取消"', async () => {
     const { answers, type, button } = await open(TextareaEdit, { title: '工作内容', maxlength: 1000 });
     await type('负责门诊');
