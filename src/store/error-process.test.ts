@@ -44,6 +44,8 @@ describe('errorProcess', () => {
     ['other code: toast', { code: 2002, message: '职位已关闭' }, ['toast:职位已关闭']],
     ['code without a message field: silent', { code: 2002 }, []],
     ['empty message still counts as a message', { code: 3002, message: '' }, ['modal:错误提示||知道了～|-']],
+    ['an empty message to toast: silent', { code: 2002, message: '' }, []],
+    ['a null message to toast: silent', { code: 2002, message: null }, []],
     ['a network fault the client toasted already: nothing more', markShown({ errMsg: 'request:fail timeout' }), []],
   ])('%s', async (_name, error, expected) => {
     await expect(errorProcess(store, error)).resolves.toBe(true);

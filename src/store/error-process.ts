@@ -63,7 +63,8 @@ export function errorProcess(store: { $logout(): void }, error: unknown): Promis
     });
   } else if (code >= 10000 && code < 20000) {
     errorLog(error);
-  } else {
+  } else if (message !== '') {
+    // an empty toast would be a bare black box
     showToast({ title: message, icon: 'none' });
   }
   return Promise.resolve(true);

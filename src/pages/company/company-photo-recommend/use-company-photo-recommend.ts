@@ -4,7 +4,7 @@ import { computed, ref } from 'vue';
 import { getMyCompanyPhotos, updateMyCompanyRecommendPhoto } from '@/api/service';
 import type { CompanyPhoto } from '@/api/service/types';
 import { showToast } from '@/kit/feedback';
-import type { LoadPhase } from '@/composables/use-frame-phase';
+import { useFirstLoad } from '@/composables/use-frame-phase';
 import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 
 export interface PhotoRecommendSeams extends Pick<ScreenSeams, 'errorProcess'> {
@@ -22,8 +22,6 @@ export const photoRecommendSeams = (): PhotoRecommendSeams => ({
 
 export function usePhotoRecommend(overrides: Partial<PhotoRecommendSeams> = {}) {
   const { loadPhotos, recommend, notifyChange, errorProcess } = { ...photoRecommendSeams(), ...overrides };
-  /** ready once the photos have come */
-  const phase = ref<LoadPhase>('loading');
   const photos = ref<CompanyPhoto[]>([]);
   /** the selected photo's position, -1 for none */
   const current = ref(-1);
@@ -32,16 +30,19 @@ export function usePhotoRecommend(overrides: Partial<PhotoRecommendSeams> = {}) 
   const busy = ref(false);
   const canSubmit = computed(() => current.value >= 0 && current.value !== present.value && !busy.value);
 
-  function init(list: unknown): void {
+  function show(list: unknown): void {
     photos.value = Array.isArray(list) ? (list as CompanyPhoto[]) : [];
     present.value = photos.value.findIndex((p) => p.recommend === true);
     current.value = present.value;
-    phase.value = 'ready';
   }
 
-  /** Opened without the photo screen below it: the photos are read here. */
-  function loadAlone(): void {
-    loadPhotos().then(({ data }) => init(data), (error) => void errorProcess(error));
+  /** Opened without the photo screen below it: the photos are read here; a failure shows the error view, whose tap reads them again. */
+  const { phase, start: loadAlone } = useFirstLoad(async () => show((await loadPhotos()).data), errorProcess);
+
+  /** The photos the opener hands over. */
+  function init(list: unknown): void {
+    show(list);
+    phase.value = 'ready';
   }
 
   function select(index: number): void {

@@ -1,0 +1,15 @@
+import { expect, it, vi } from 'vitest';
+import { errorLog } from '@/kit/log';
+import { useImChat } from './index';
+
+// the chunk cannot be fetched: offline, or a deployment replaced it
+vi.mock('./im.vue', () => {
+  throw new Error('Failed to fetch dynamically imported module');
+});
+vi.mock('@/kit/log', () => ({ errorLog: vi.fn() }));
+
+it('a chat chunk that does not load leaves the host without a chat, logged, and no rejection unhandled', async () => {
+  const chat = useImChat();
+  await vi.waitFor(() => expect(errorLog).toHaveBeenCalledWith('the chat did not load', expect.any(Error)));
+  expect(chat.value).toBeNull();
+});
