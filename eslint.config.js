@@ -37,7 +37,37 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // a parameter named `_x` is there for its place or its type (a mock's signature, a fixture
+      // that must run first); a property taken out beside `...rest` is what the rest leaves out
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      // a `let` that a closure may read before its one assignment would be in its dead zone as a `const`
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+      // components are named by their tag (`rc-form-field` finds its `rc-form-item` by name)
+      'vue/component-definition-name-casing': ['error', 'kebab-case'],
     },
+  },
+  {
+    // the home tabs are named by the tab names the platform switches between (`tabBarName: 'tabBarJob'`)
+    files: ['src/pages/entries/*/index/tabs/*.vue'],
+    rules: { 'vue/component-definition-name-casing': 'off' },
+  },
+  {
+    // a page is mounted by its route and named by its route file (index, auth, settings); the
+    // chat's components keep the names the platform gives them (im, mdialog, qdialog, msgli,
+    // editcomm, selzp); the bench's floor is a root app. None is written as a tag in a template,
+    // where a one-word name could meet an HTML element.
+    files: ['src/pages/**/*.vue', 'src/components/dialog/*.vue', 'src/components/im/*.vue', 'bench/floor/*.vue'],
+    rules: { 'vue/multi-word-component-names': 'off' },
+  },
+  {
+    // a test mounts its subject inside little host components of its own, written beside it
+    files: ['**/*.test.ts', '**/*.testing.ts', 'src/kit/testing*.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // a fixture that needs no other fixture still takes Playwright's object of them first
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue', 'e2e/**/*.vue'],

@@ -11,6 +11,7 @@ import type { Browser } from '@playwright/test';
 import { createServer } from 'vite';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 import type { RegisteredPage } from '../src/kit/registry';
+import type * as Pages from '../src/pages';
 import { finish, median, row } from './report';
 import { freshPhone, launchChromium, startStandIn } from './stand-in';
 import { paintChain, sourcesOfBuild, type PaintChain } from './paint-chain';
@@ -28,7 +29,7 @@ const PreloadMark = 'preload-sub-packages';
 async function registeredRoutes(): Promise<string[]> {
   const vite = await createServer({ mode: 'e2e', logLevel: 'warn', server: { middlewareMode: true, hmr: false, ws: false } });
   try {
-    const { pageRegistry } = (await vite.ssrLoadModule('/src/pages.ts')) as typeof import('../src/pages');
+    const { pageRegistry } = (await vite.ssrLoadModule('/src/pages.ts')) as typeof Pages;
     return [...pageRegistry.pages.values()].filter((p: RegisteredPage) => p.load).map((p) => p.route);
   } finally {
     await vite.close();

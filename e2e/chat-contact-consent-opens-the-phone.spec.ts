@@ -2,13 +2,14 @@
 // "请先沟通或办理VIP"; the employer asks for the contact details in the chat, the job seeker
 // agrees ("你已同意查看联系方式"), the employer's dialog appends "对方已同意查看其联系方式", and
 // the call then dials the job seeker's number.
+import type { Page } from '@playwright/test';
 import { test, expect, stackRoutes } from './fixtures';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { dialogOf, openConversation, topPage, untilTied } from './chat-steps';
 import { tap } from './finger';
 
 const resumeDetail = '/pages/tools/resume-detail/resume-detail';
-const calls = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __simulator: { calls: string[] } }).__simulator.calls);
+const calls = (page: Page) => page.evaluate(() => (window as unknown as { __simulator: { calls: string[] } }).__simulator.calls);
 
 test('the job seeker\'s consent in the chat opens the phone number to a non-VIP employer', async ({ page, pageErrors, signInAs, otherPhone, standIn }) => {
   const world = standIn.app.state.world;

@@ -1,10 +1,11 @@
 // The job detail shows once its description can show with it, so the blocks under the
 // description never jump down; where the sanitiser cannot load, the job still shows, without
 // its description, never a spinner without end.
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 const detail = '/pages/person/job-detail/job-detail';
-const screen = (page: import('@playwright/test').Page) => page.locator(`.kit-page[data-route="${detail}"]`);
+const screen = (page: Page) => page.locator(`.kit-page[data-route="${detail}"]`);
 
 test('the job detail: shown with its description, nothing shifted; without the sanitiser, shown without it', async ({ page, pageErrors, signInAs }) => {
   await signInAs('13800000001');

@@ -13,7 +13,8 @@ beforeEach(() => app.state.reset());
 
 const world = () => app.state.world;
 const chat = (path: string, fields: Record<string, unknown>, token?: string) => signedSend(app, 'POST', `/v1${path}`, fields, { token, client: chatClient(app) });
-const data = (reply: { json(): unknown }) => (reply.json() as { data: any }).data;
+/** The `data` of a reply, as the stand-in's route for it answers. */
+const data = <T = unknown>(reply: { json(): unknown }) => (reply.json() as { data: T }).data;
 
 const seekerResume = () => world().accounts.get(accounts.person.id)!.resumeId!;
 const basicCompany = () => world().accounts.get(accounts.companyBasic.id)!.companyId!;
@@ -24,7 +25,7 @@ describe('messages', () => {
     const seeker = await signIn(app, accounts.person.phone);
     const body = { tpid: 0, i: 0, tuid: accounts.companyBasic.id, tsid: 0, tutp: 2, tsex: 0, tn: '', msex: 1, mn: '', dq: '', mdq: '' };
     const first = await chat('/lim/addmsg', { ...body, msg: [message(1000, '你好')] }, seeker);
-    const id = data(first).id as number;
+    const id = data<{ id: number }>(first).id;
     expect(id).toBeGreaterThan(0);
     // the whole queue again, with one more: only the new one is stored
     await chat('/lim/addmsg', { ...body, i: id, msg: [message(1000, '你好'), message(1001, '在吗')] }, seeker);
@@ -36,7 +37,7 @@ describe('messages', () => {
     expect(data(news)).toContain(id);
     const loaded = data(await chat('/lim/msgli', { tp: 2, tuid: 0, tsid: 0, last: 0, i: id }, employer));
     expect(loaded).toMatchObject({ id, msg: [{ c: '你好' }, { c: '在吗' }] });
-    expect(data(await chat('/lim/msgli', { tp: 2, tuid: 0, tsid: 0, last: 0, i: id }, employer)).msg).toEqual([]);
+    expect(data<{ msg: unknown[] }>(await chat('/lim/msgli', { tp: 2, tuid: 0, tsid: 0, last: 0, i: id }, employer)).msg).toEqual([]);
     expect(data(await chat('/lim/havnew', { tp: 1 }, employer))).not.toContain(id);
 
     const stranger = await signIn(app, accounts.company.phone);
@@ -49,7 +50,7 @@ describe('messages', () => {
     const seeker = await signIn(app, accounts.person.phone);
     expect(data(await chat('/lim/msgli', { tp: 1, tuid: -1, tsid: basicCompany(), last: 0, i: 0 }, seeker))).toEqual({});
     const reply = await chat('/lim/addmsg', { tpid: 0, i: 0, tuid: -1, tsid: basicCompany(), tutp: 2, msg: [message(1000, '你好')] }, seeker);
-    expect(conversationBetween(world(), accounts.person.id, accounts.companyBasic.id)?.id).toBe(data(reply).id);
+    expect(conversationBetween(world(), accounts.person.id, accounts.companyBasic.id)?.id).toBe(data<{ id: number }>(reply).id);
   });
 
   it.each([
@@ -76,7 +77,7 @@ describe('messages', () => {
 
   it('lists the conversations as a JSON text with the unread ids, and a row by its id', async () => {
     const seeker = await signIn(app, accounts.person.phone);
-    const list = data(await chat('/lim/imli', {}, seeker));
+    const list = data<{ li: string; news: string }>(await chat('/lim/imli', {}, seeker));
     const rows = JSON.parse(list.li) as Array<{ i: number; u: number; new: number; msg: unknown[] }>;
     expect(rows.length).toBe(2);
     expect(list.news.split(',').map(Number)).toEqual(rows.filter((r) => r.new > 0).map((r) => r.i));
@@ -100,7 +101,7 @@ describe('contact consent', () => {
     const owner = world().accounts.get(resume.uid)!;
     const employer = await signIn(app, accounts.companyBasic.phone);
     const sent = await chat('/lim/addmsg', { i: 0, tuid: owner.id, tsid: 0, tutp: 1, msg: [message(2000, '', { tp: 7, a: '0' })] }, employer);
-    const id = data(sent).id as number;
+    const id = data<{ id: number }>(sent).id;
     expect(contactOpened(world(), basicCompany(), resume.id)).toBe(false);
 
     const seeker = await signIn(app, owner.phone);
@@ -117,7 +118,7 @@ describe('contact consent', () => {
 
   it('withdrawing leaves a resume open that the employer opened otherwise', async () => {
     const employer = await signIn(app, accounts.companyBasic.phone);
-    const id = data(await chat('/lim/addmsg', { i: 0, tuid: accounts.person.id, tsid: 0, tutp: 1, msg: [message(2000, '', { tp: 7, a: '0' })] }, employer)).id;
+    const id = data<{ id: number }>(await chat('/lim/addmsg', { i: 0, tuid: accounts.person.id, tsid: 0, tutp: 1, msg: [message(2000, '', { tp: 7, a: '0' })] }, employer)).id;
     const seeker = await signIn(app, accounts.person.phone);
     // the demo job seeker applied to one of this employer's jobs
     await chat('/openlx/close', { id, t: 2000, tid: accounts.companyBasic.id, tp: 2, sid: basicCompany() }, seeker);
@@ -128,10 +129,10 @@ describe('contact consent', () => {
 describe('phrases and complaints', () => {
   it('keeps each account\'s own phrases: add, edit, delete; another account\'s are out of reach', async () => {
     const seeker = await signIn(app, accounts.person.phone);
-    const before = data(await chat('/limcomm/getli', {}, seeker)) as Array<{ id: number; tit: string }>;
-    const { id } = data(await chat('/limcomm/addupcomm', { id: 0, tit: '新的常用语' }, seeker));
+    const before = data<Array<{ id: number; tit: string }>>(await chat('/limcomm/getli', {}, seeker));
+    const { id } = data<{ id: number }>(await chat('/limcomm/addupcomm', { id: 0, tit: '新的常用语' }, seeker));
     await chat('/limcomm/addupcomm', { id, tit: '改过的常用语' }, seeker);
-    const after = data(await chat('/limcomm/getli', {}, seeker)) as Array<{ id: number; tit: string }>;
+    const after = data<Array<{ id: number; tit: string }>>(await chat('/limcomm/getli', {}, seeker));
     expect(after[0]).toEqual({ id, tit: '改过的常用语' });
     expect(after).toHaveLength(before.length + 1);
     expect((await chat('/limcomm/addupcomm', { id: 0, tit: ' ' }, seeker)).statusCode).toBe(400);
@@ -145,7 +146,7 @@ describe('phrases and complaints', () => {
     const seeker = await signIn(app, accounts.person.phone);
     expect(data(await chat('/limtousu/get', { tid: accounts.company.id, sid: 10 }, seeker))).toBeNull();
     const form = { id: 0, tname: '北京瑞齿口腔门诊部', content: '发广告', tp: 3, tpcn: '发非法消息', tid: accounts.company.id, sid: 10 };
-    const { id } = data(await chat('/limtousu/update', form, seeker));
+    const { id } = data<{ id: number }>(await chat('/limtousu/update', form, seeker));
     await chat('/limtousu/update', { ...form, id, content: '一直发广告' }, seeker);
     expect(data(await chat('/limtousu/get', { tid: accounts.company.id, sid: 10 }, seeker))).toMatchObject({ id, content: '一直发广告', tp: 3, tpcn: '发非法消息' });
     expect((await chat('/limtousu/update', { ...form, tp: 0 }, seeker)).json()).toMatchObject({ code: 2506 });
@@ -198,15 +199,15 @@ describe('the socket', () => {
     keepAlive(socket, employer);
     await until(() => frames.length === 1);
     expect(JSON.parse(frames[0]!)).toEqual({ code: 1, data: '210' });
-    expect(data(await app.inject({ method: 'GET', url: `/__chat/sockets/${accounts.companyBasic.id}` })).count).toBe(1);
+    expect(data<{ count: number }>(await app.inject({ method: 'GET', url: `/__chat/sockets/${accounts.companyBasic.id}` })).count).toBe(1);
 
-    const id = data(await chat('/lim/addmsg', { i: 0, tuid: accounts.companyBasic.id, tsid: 0, tutp: 2, msg: [message(3000, '你好')] }, seeker)).id;
+    const id = data<{ id: number }>(await chat('/lim/addmsg', { i: 0, tuid: accounts.companyBasic.id, tsid: 0, tutp: 2, msg: [message(3000, '你好')] }, seeker)).id;
     await until(() => frames.length === 2);
     expect(JSON.parse(frames[1]!)).toEqual({ code: 1, data: `new|${id}|1|${accounts.person.id}` });
 
     keepAlive(socket, 'no-such-token');
     await until(() => frames.length === 3);
-    expect(data(await app.inject({ method: 'GET', url: `/__chat/sockets/${accounts.companyBasic.id}` })).count).toBe(0);
+    expect(data<{ count: number }>(await app.inject({ method: 'GET', url: `/__chat/sockets/${accounts.companyBasic.id}` })).count).toBe(0);
   });
 
   it('the test routes cut an account\'s sockets, and a reset closes every socket', async () => {

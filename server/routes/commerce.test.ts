@@ -6,21 +6,24 @@ import { BASIC_COMPANY_ID, DEMO_COMPANY_ID } from '../fixtures/seed-activity';
 import { couponsOf, invoiceableOrders, orderByTradeNo } from '../model/commerce';
 import { dateTimeText, parseLocal, DAY_MS } from '../clock';
 import { signIn, signedGet, signedSend } from '../test-support';
+import type { couponView, invoiceDraftView, invoiceHistoryView, invoiceOrderView, quoteView, vasProductView, vipProduceView, vipRightsView } from '../views-commerce';
 
 const app: FastifyInstance = await buildServer({ log: false, testRoutes: true });
 afterAll(() => app.close());
 beforeEach(() => app.state.reset());
 
 const world = () => app.state.world;
-const body = (reply: { json(): unknown }) => reply.json() as { code: number; message: string; data: any };
+/** A reply's body; `T` is what the stand-in's route for it answers as `data`. */
+const body = <T = unknown>(reply: { json(): unknown }) => reply.json() as { code: number; message: string; data: T };
+type View<F extends (...args: never[]) => unknown> = ReturnType<F>;
 const get = async (path: string, token?: string, fields: Record<string, unknown> = {}) => signedGet(app, `/v1${path}`, fields, { token });
 const send = async (method: 'POST' | 'PUT', path: string, token: string, fields: Record<string, unknown> = {}) => signedSend(app, method, `/v1${path}`, fields, { token });
 const notify = (provider: string, orderInfo: unknown) => app.inject({ method: 'POST', url: '/sim-pay/notify', payload: { provider, order_info: orderInfo } });
 
 /** Order, payment parameters and the provider's notice, as the app and the simulated phone take them. */
 async function buyVip(token: string, produceId: number, couponId?: number, method = 'wxpay') {
-  const quote = body(await get(`/vip/order/vip_produce/${produceId}`, token, couponId ? { coupon_id: couponId } : {})).data;
-  const tradeNo = body(await send('POST', '/vip/order', token, { vip_produce_id: produceId, payment_method: method, amount: quote.amount, ...(couponId ? { coupon_id: couponId } : {}) })).data as string;
+  const quote = body<View<typeof quoteView>>(await get(`/vip/order/vip_produce/${produceId}`, token, couponId ? { coupon_id: couponId } : {})).data;
+  const tradeNo = body<string>(await send('POST', '/vip/order', token, { vip_produce_id: produceId, payment_method: method, amount: quote.amount, ...(couponId ? { coupon_id: couponId } : {}) })).data;
   const info = body(await get('/vip/order/payment/options', token, { out_trade_no: tradeNo, payment_method: method, openid: '' })).data;
   return { quote, tradeNo, info };
 }
@@ -28,11 +31,11 @@ async function buyVip(token: string, produceId: number, couponId?: number, metho
 describe('VIP catalogue and agreement', () => {
   it('shows base rights, kinds and products to anyone; each duration counts 30 days a month', async () => {
     expect(body(await get('/vip/base')).data).toMatchObject({ title: '普通会员', interview_count: 3 });
-    expect(body(await get('/vip/produce/categories')).data.map((k: any) => [k.id, k.title])).toEqual([[1, '黄金VIP'], [2, '钻石VIP']]);
-    const produces = body(await get('/vip/produces')).data as any[];
+    expect(body<Array<View<typeof vipRightsView>>>(await get('/vip/produce/categories')).data.map((k) => [k.id, k.title])).toEqual([[1, '黄金VIP'], [2, '钻石VIP']]);
+    const produces = body<Array<View<typeof vipProduceView>>>(await get('/vip/produces')).data;
     expect(produces.map((p) => [p.id, p.vip_type_id, p.title, p.price])).toContainEqual([10, 1, '1个月', 298]);
     expect(produces[0]).not.toHaveProperty('days');
-    const article = body(await signedSend(app, 'POST', '/v1/limcomm/art', { id: 1 })).data.content as string;
+    const article = body<{ content: string }>(await signedSend(app, 'POST', '/v1/limcomm/art', { id: 1 })).data.content;
     expect(article.split('xxxx门诊部')).toHaveLength(2);
     expect((await signedSend(app, 'POST', '/v1/limcomm/art', { id: 9 })).statusCode).toBe(404);
   });
@@ -65,7 +68,7 @@ describe('VIP purchase', () => {
     const order = (amount: unknown) => send('POST', '/vip/order', token, { vip_produce_id: 10, payment_method: 'alipay', amount, coupon_id: fifty.id });
     expect(body(await order(298)).code).toBe(2504);
     expect(body(await order('0.01')).code).toBe(2504);
-    const tradeNo = body(await order('248.00')).data;
+    const tradeNo = body<string>(await order('248.00')).data;
     expect([...world().orders.values()].find((o) => o.out_trade_no === tradeNo)).toMatchObject({ status: 'created', amount: 248, coupon_amount: 50, coupon_id: fifty.id });
     expect(body(await send('POST', '/vip/order', token, { vip_produce_id: 10, payment_method: 'cash', amount: 298 })).code).toBe(2501);
   });
@@ -77,22 +80,22 @@ describe('VIP purchase', () => {
     expect(info).toMatchObject({ prepayid: expect.stringContaining(tradeNo), total_fee: 24800 });
     expect(body(await send('POST', '/vip/order/complete', token, { out_trade_no: tradeNo, payment_method: 'wxpay' })).code).toBe(2506);
     // only the parameters as issued pay the trade
-    expect((await notify('wxpay', { ...info, total_fee: 1 })).statusCode).toBe(404);
+    expect((await notify('wxpay', { ...(info as object), total_fee: 1 })).statusCode).toBe(404);
     expect((await notify('alipay', info)).statusCode).toBe(404);
     expect(body(await notify('wxpay', info)).data).toEqual({ out_trade_no: tradeNo });
     expect(body(await get('/vip/order/payment/options', token, { out_trade_no: tradeNo, payment_method: 'wxpay', openid: '' })).code).toBe(2507);
 
     await send('POST', '/vip/order/complete', token, { out_trade_no: tradeNo, payment_method: 'wxpay' });
-    const user = body(await get('/my/info', token)).data;
+    const user = body<{ is_vip: boolean; vip_expire_date: string }>(await get('/my/info', token)).data;
     expect(user.is_vip).toBe(true);
-    const expiry = user.vip_expire_date as string;
+    const expiry = user.vip_expire_date;
     expect(Math.floor((parseLocal(expiry) - Date.now()) / DAY_MS)).toBe(30);
     expect(world().coupons.get(fifty.id)!.order_id).not.toBeNull();
-    expect(body(await get('/my/coupons/1', token)).data.map((c: any) => c.id)).not.toContain(fifty.id);
-    expect(body(await get('/vip/order/vip_produce/10', token)).data.usable_coupon_count).toBe(1);
+    expect(body<Array<View<typeof couponView>>>(await get('/my/coupons/1', token)).data.map((c) => c.id)).not.toContain(fifty.id);
+    expect(body<View<typeof quoteView>>(await get('/vip/order/vip_produce/10', token)).data.usable_coupon_count).toBe(1);
 
     expect(body(await send('POST', '/vip/order/complete', token, { out_trade_no: tradeNo, payment_method: 'wxpay' })).code).toBe(0);
-    expect(body(await get('/my/info', token)).data.vip_expire_date).toBe(expiry);
+    expect(body<{ vip_expire_date: string }>(await get('/my/info', token)).data.vip_expire_date).toBe(expiry);
   });
 
   it('extends a running membership from its expiry; another company\'s trade is as missing as none', async () => {
@@ -123,7 +126,7 @@ describe('a coupon held by its order', () => {
     const second = await order(token, coupon.id, 'alipay');
     expect({ status: second.statusCode, code: body(second).code, message: body(second).message }).toEqual({ status: 400, code: 2503, message: '该优惠券不可用' });
     expect(body(await get('/vip/order/vip_produce/10', token, { coupon_id: coupon.id })).code).toBe(2503);
-    expect(body(await get('/my/coupons/1', token)).data.map((c: any) => c.id)).not.toContain(coupon.id);
+    expect(body<Array<View<typeof couponView>>>(await get('/my/coupons/1', token)).data.map((c) => c.id)).not.toContain(coupon.id);
 
     await notify('wxpay', info);
     await send('POST', '/vip/order/complete', token, { out_trade_no: tradeNo, payment_method: 'wxpay' });
@@ -142,7 +145,7 @@ describe('a coupon held by its order', () => {
       const coupon = twenty();
       const first = await buyVip(token, 10, coupon.id);
       await end(first.info);
-      expect(body(await get('/vip/order/vip_produce/10', token, { coupon_id: coupon.id })).data.amount).toBe(278);
+      expect(body<View<typeof quoteView>>(await get('/vip/order/vip_produce/10', token, { coupon_id: coupon.id })).data.amount).toBe(278);
       expect(body(await get('/vip/order/payment/options', token, { out_trade_no: first.tradeNo, payment_method: 'wxpay', openid: '' })).code).toBe(2509);
       expect(body(await send('POST', '/vip/order/complete', token, { out_trade_no: first.tradeNo, payment_method: 'wxpay' })).code).toBe(2506);
       expect((await notify('wxpay', first.info)).statusCode).toBe(404);
@@ -170,7 +173,7 @@ describe('job auto-refresh', () => {
 
   it('lists the packs of a type; sells one only for an own job; processes only a paid trade, once', async () => {
     const token = await signIn(app, accounts.companyBasic.phone);
-    expect(body(await get('/vas/products', token, { type: 2 })).data.map((p: any) => [p.id, p.amount])).toEqual([[10, 30], [11, 58], [12, 98]]);
+    expect(body<Array<View<typeof vasProductView>>>(await get('/vas/products', token, { type: 2 })).data.map((p) => [p.id, p.amount])).toEqual([[10, 30], [11, 58], [12, 98]]);
     expect(body(await get('/vas/products', token, { type: 1 })).data).toEqual([]);
     const foreign = [...world().jobs.values()].find((j) => j.company_id === DEMO_COMPANY_ID)!;
     const order = (extra: string, product = 11) => send('POST', '/vas/order', token, { vas_product_id: product, extra, payment_method: 'wxpay', openid: '' });
@@ -179,7 +182,7 @@ describe('job auto-refresh', () => {
     expect(body(await order(JSON.stringify({ job_id: ownJob().id }), 99)).code).toBe(2502);
 
     const job = ownJob();
-    const { out_trade_no, payment_info } = body(await order(JSON.stringify({ job_id: job.id }))).data;
+    const { out_trade_no, payment_info } = body<{ out_trade_no: string; payment_info: unknown }>(await order(JSON.stringify({ job_id: job.id }))).data;
     expect(payment_info).toMatchObject({ total_fee: 5800 });
     expect(body(await send('POST', '/vas/order/process', token, { out_trade_no })).code).toBe(2506);
     await notify('wxpay', payment_info);
@@ -198,10 +201,10 @@ describe('invoices', () => {
 
   it('lists the orders to invoice by start month; drafts and applies for own open orders only, once', async () => {
     const token = await signIn(app, accounts.company.phone);
-    expect(body(await get('/invoice/orders', token)).data.map((o: any) => o.id)).toEqual(paidIds());
+    expect(body<Array<View<typeof invoiceOrderView>>>(await get('/invoice/orders', token)).data.map((o) => o.id)).toEqual(paidIds());
     expect(body(await get('/invoice/orders', token, { start_date: '2026-13' })).code).toBe(2510);
     const ids = paidIds();
-    const draft = body(await send('POST', '/invoice/info', token, { order_id: ids.join(',') })).data;
+    const draft = body<View<typeof invoiceDraftView>>(await send('POST', '/invoice/info', token, { order_id: ids.join(',') })).data;
     expect(draft).toMatchObject({ type: 1, tax: 0.06, count: 2, name: '北京瑞齿口腔门诊部' });
     const invoiced = [...world().orders.values()].find((o) => o.company_id === DEMO_COMPANY_ID && o.invoice_id !== null)!;
     expect(body(await send('POST', '/invoice/info', token, { order_id: `${ids[0]},${invoiced.id}` })).code).toBe(2512);
@@ -217,7 +220,7 @@ describe('invoices', () => {
     expect(body(await apply({})).code).toBe(0);
     expect(body(await get('/invoice/orders', token)).data).toEqual([]);
     expect(body(await apply({})).code).toBe(2512);
-    const newest = body(await get('/invoice/histories/1', token)).data[0];
+    const newest = body<Array<View<typeof invoiceHistoryView>>>(await get('/invoice/histories/1', token)).data[0]!;
     expect(newest).toMatchObject({ status: 0, tax_id: '91110105MA01RC2X8K', orders: expect.any(Array) });
     expect(newest.total_amount).toBe(draft.total);
   });
@@ -234,8 +237,8 @@ describe('invoices', () => {
     const token = await signIn(app, accounts.company.phone);
     const pending = [...world().invoices.values()].find((i) => i.company_id === DEMO_COMPANY_ID && i.status === 0)!;
     expect(body(await get(`/invoice/history/${pending.id}/invoice_url`, token)).code).toBe(2518);
-    expect(body(await app.inject({ method: 'POST', url: `/__invoice/${pending.id}/status`, payload: { status: 2 } })).data.status).toBe(2);
-    const address = body(await get(`/invoice/history/${pending.id}/invoice_url`, token)).data as string;
+    expect(body<{ status: number }>(await app.inject({ method: 'POST', url: `/__invoice/${pending.id}/status`, payload: { status: 2 } })).data.status).toBe(2);
+    const address = body<string>(await get(`/invoice/history/${pending.id}/invoice_url`, token)).data;
     const picture = await app.inject({ method: 'GET', url: address });
     expect(picture.headers['content-type']).toContain('image/svg+xml');
     expect(picture.body).toContain(pending.tax_id);

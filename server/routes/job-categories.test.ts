@@ -4,11 +4,13 @@ import { buildServer } from '../app';
 import { signedGet } from '../test-support';
 import { categories } from '../fixtures/job-category-tree';
 import { jobCategories as seeds } from '../fixtures/seed-job-categories';
+import type { TitleSuggestion } from '../fixtures/job-category-tree';
+import type { TreeNode } from './job-categories';
 
 const app: FastifyInstance = await buildServer({ log: false });
 afterAll(() => app.close());
 
-async function data(path: string, fields: Record<string, unknown> = {}): Promise<any> {
+async function data<T>(path: string, fields: Record<string, unknown> = {}): Promise<T> {
   const reply = await signedGet(app, path, fields);
   expect(reply.statusCode, reply.body).toBe(200);
   return reply.json().data;
@@ -22,12 +24,12 @@ describe('job categories', () => {
   });
 
   it('serve a three-level tree with the ancestors\' ids in tree_path, and a second level without children', async () => {
-    const tree = await data('/v1/job/categories/tree');
+    const tree = await data<TreeNode[]>('/v1/job/categories/tree');
     expect(tree[0]).toMatchObject({ id: 1, title: '医院门诊诊所', tree_path: '' });
-    const second = tree[0].children[0];
+    const second = tree[0]!.children![0]!;
     expect(second).toMatchObject({ id: 37, title: '口腔', tree_path: '1' });
-    expect(second.children[0]).toMatchObject({ id: 38, title: '全科口腔', tree_path: '1,37' });
-    const childless = tree.flatMap((t: any) => t.children).filter((s: any) => !s.children);
+    expect(second.children![0]).toMatchObject({ id: 38, title: '全科口腔', tree_path: '1,37' });
+    const childless = tree.flatMap((t) => t.children ?? []).filter((s) => !s.children);
     expect(childless.length).toBeGreaterThan(0);
   });
 
@@ -44,7 +46,7 @@ describe('job categories', () => {
   });
 
   it('suggest titles containing the words, each with a three-level category', async () => {
-    const list = await data('/v1/job/category/suggestions', { keywords: '护士' });
+    const list = await data<TitleSuggestion[]>('/v1/job/category/suggestions', { keywords: '护士' });
     expect(list.length).toBeGreaterThan(2);
     for (const s of list) {
       expect(s.title).toContain('护士');
@@ -54,13 +56,13 @@ describe('job categories', () => {
   });
 
   it('take pattern characters as plain text', async () => {
-    expect(await data('/v1/job/category/suggestions', { keywords: '(++' })).toEqual([]);
-    expect(await data('/v1/job/category/suggestions', { keywords: '.*' })).toEqual([]);
+    expect(await data<TitleSuggestion[]>('/v1/job/category/suggestions', { keywords: '(++' })).toEqual([]);
+    expect(await data<TitleSuggestion[]>('/v1/job/category/suggestions', { keywords: '.*' })).toEqual([]);
   });
 
   it('suggests a childless second level with an empty third name', async () => {
-    const list = await data('/v1/job/category/suggestions', { keywords: '院长' });
-    expect(list[0].category.label[2]).toBe('');
-    expect(list[0].category.value[2]).toBe(0);
+    const list = await data<TitleSuggestion[]>('/v1/job/category/suggestions', { keywords: '院长' });
+    expect(list[0]!.category.label[2]).toBe('');
+    expect(list[0]!.category.value[2]).toBe(0);
   });
 });

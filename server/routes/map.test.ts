@@ -1,13 +1,21 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { metresBetween } from '../fixtures/map-places';
+import { metresBetween, type ServicePlace } from '../fixtures/map-places';
 
 const app: FastifyInstance = await buildServer({ log: false });
 afterAll(() => app.close());
 const key = app.standInEnv.qqMapKey;
 
-async function call(path: string, params: Record<string, string | number>): Promise<any> {
+/** The service's body: `status` and `message` always, `result` from the geocoder, `data` from the place searches. */
+interface Answer {
+  status: number;
+  message: string;
+  result: { ad_info: ServicePlace['ad_info'] };
+  data: Array<ServicePlace & { city?: string; district?: string }>;
+}
+
+async function call(path: string, params: Record<string, string | number>): Promise<Answer> {
   const query = Object.entries(params).map(([n, v]) => `${n}=${encodeURIComponent(String(v))}`).join('&');
   const reply = await app.inject({ method: 'GET', url: `/ws${path}?${query}` });
   expect(reply.statusCode).toBe(200);
@@ -30,7 +38,7 @@ describe('map web service stand-in', () => {
     expect(body.status).toBe(0);
     expect(body.data.length).toBeGreaterThan(3);
     expect(body.data.length).toBeLessThanOrEqual(10);
-    const distances = body.data.map((p: any) => metresBetween(lat, lng, p.location.lat, p.location.lng));
+    const distances = body.data.map((p) => metresBetween(lat, lng, p.location.lat, p.location.lng));
     expect(Math.max(...distances)).toBeLessThanOrEqual(300);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect(body.data[0].ad_info).toMatchObject({ province: '北京市', city: '北京市' });

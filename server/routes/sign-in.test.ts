@@ -11,11 +11,12 @@ afterAll(() => app.close());
 beforeEach(() => app.state.reset());
 
 const world = () => app.state.world;
-const body = (reply: { json(): unknown }) => reply.json() as { code: number; message: string; data: any };
+/** A reply's body; `T` is what the stand-in's route for it answers as `data`. */
+const body = <T = unknown>(reply: { json(): unknown }) => reply.json() as { code: number; message: string; data: T };
 const newPhone = '13612345678';
 
 async function captchaId(): Promise<string> {
-  return body(await signedGet(app, '/v1/captcha/code')).data as string;
+  return body<string>(await signedGet(app, '/v1/captcha/code')).data;
 }
 
 async function sendSms(phone: string, type = 'reg_login', code: string = devCodes.captcha) {
@@ -23,7 +24,7 @@ async function sendSms(phone: string, type = 'reg_login', code: string = devCode
 }
 
 async function userOf(token: string) {
-  return body(await signedGet(app, '/v1/my/info', {}, { token })).data as { id: number; role: number; phone: string };
+  return body<{ id: number; role: number; phone: string }>(await signedGet(app, '/v1/my/info', {}, { token })).data;
 }
 
 describe('captcha and SMS codes', () => {
@@ -97,7 +98,7 @@ describe('phone sign-in', () => {
   it('registers a new phone with role 0, and finds the same account the next time', async () => {
     await sendSms(newPhone);
     const first = await signedSend(app, 'POST', '/v1/login/phone', { phone_number: newPhone, captcha_code: devCodes.sms, source: 14 });
-    const user = await userOf(body(first).data);
+    const user = await userOf(body<string>(first).data);
     expect(user).toMatchObject({ role: 0, phone: newPhone });
 
     // the code is spent
@@ -105,7 +106,7 @@ describe('phone sign-in', () => {
     expect(body(again).code).toBe(2203);
     await sendSms(newPhone);
     const second = await signedSend(app, 'POST', '/v1/login/phone', { phone_number: newPhone, captcha_code: devCodes.sms, source: 14 });
-    expect((await userOf(body(second).data)).id).toBe(user.id);
+    expect((await userOf(body<string>(second).data)).id).toBe(user.id);
   });
 
   it('signs a seeded phone into its account; a code sent for another type or phone does not count', async () => {
@@ -115,7 +116,7 @@ describe('phone sign-in', () => {
     expect(body(refused)).toEqual({ code: 2203, message: '短信验证码错误' });
     await sendSms(accounts.person.phone);
     const signed = await signedSend(app, 'POST', '/v1/login/phone', { phone_number: accounts.person.phone, captcha_code: devCodes.sms, source: 14 });
-    expect((await userOf(body(signed).data)).id).toBe(accounts.person.id);
+    expect((await userOf(body<string>(signed).data)).id).toBe(accounts.person.id);
   });
 
   it('an account registered by SMS has no password to sign in with', async () => {
@@ -154,7 +155,7 @@ describe('guessing an SMS code', () => {
 describe('one-tap and WeChat sign-in', () => {
   it('one-tap signs in the phone number its token carries, and refuses any other token', async () => {
     const ok = await signedSend(app, 'POST', '/v1/login/uniapp', { open_id: 'sim-openid-13800000001', access_token: `sim-onetap:${accounts.person.phone}` });
-    expect((await userOf(body(ok).data)).id).toBe(accounts.person.id);
+    expect((await userOf(body<string>(ok).data)).id).toBe(accounts.person.id);
     for (const access_token of ['real-carrier-token', 'sim-onetap:12345', 'sim-onetap:12800000001']) {
       const refused = await signedSend(app, 'POST', '/v1/login/uniapp', { open_id: 'x', access_token });
       expect(refused.statusCode).toBe(400);
@@ -163,7 +164,7 @@ describe('one-tap and WeChat sign-in', () => {
   });
 
   it('wechatLogin answers a token only for a bound WeChat account', async () => {
-    const bound = body(await signedSend(app, 'POST', '/v1/login/wechatlogin', { code: `sim-wx:${seededWechatId}:n1`, ck: 1 })).data;
+    const bound = body<{ token: string }>(await signedSend(app, 'POST', '/v1/login/wechatlogin', { code: `sim-wx:${seededWechatId}:n1`, ck: 1 })).data;
     expect((await userOf(bound.token)).id).toBe(accounts.person.id);
     const unbound = body(await signedSend(app, 'POST', '/v1/login/wechatlogin', { code: 'sim-wx:wxid_stranger:n1', ck: 1 })).data;
     expect(unbound).not.toHaveProperty('token');
@@ -174,14 +175,14 @@ describe('one-tap and WeChat sign-in', () => {
     const code = 'sim-wx:wxid_stranger:n2';
     await signedSend(app, 'POST', '/v1/login/wechatlogin', { code, ck: 1 });
     const phoneLogin = await signedSend(app, 'POST', '/v1/login/wechat/phone', { code, iv: 'sim-iv', encrypted_data: `sim-phone:${accounts.company.phone}` });
-    expect((await userOf(body(phoneLogin).data)).id).toBe(accounts.company.id);
-    const now = body(await signedSend(app, 'POST', '/v1/login/wechatlogin', { code: 'sim-wx:wxid_stranger:n3', ck: 1 })).data;
+    expect((await userOf(body<string>(phoneLogin).data)).id).toBe(accounts.company.id);
+    const now = body<{ token: string }>(await signedSend(app, 'POST', '/v1/login/wechatlogin', { code: 'sim-wx:wxid_stranger:n3', ck: 1 })).data;
     expect((await userOf(now.token)).id).toBe(accounts.company.id);
   });
 
   it('binding a WeChat account to a new phone registers it and takes the binding from the old account', async () => {
     const reply = await signedSend(app, 'POST', '/v1/login/wechat/phone', { code: `sim-wx:${seededWechatId}:n4`, iv: 'sim-iv', encrypted_data: `sim-phone:${newPhone}` });
-    expect(await userOf(body(reply).data)).toMatchObject({ role: 0, phone: newPhone });
+    expect(await userOf(body<string>(reply).data)).toMatchObject({ role: 0, phone: newPhone });
     expect(world().accounts.get(accounts.person.id)?.wechatId).toBe('');
   });
 
@@ -203,7 +204,7 @@ describe('one-tap and WeChat sign-in', () => {
 describe('sessions', () => {
   it('a frozen account renews its session; its check then answers 2001', async () => {
     const token = await signIn(app, accounts.personDisabled.phone);
-    const renewed = body(await signedSend(app, 'PUT', '/v1/login/token', {}, { token })).data as string;
+    const renewed = body<string>(await signedSend(app, 'PUT', '/v1/login/token', {}, { token })).data;
     expect((await signedSend(app, 'PUT', '/v1/login/token', {}, { token })).statusCode).toBe(401);
     expect(body(await signedSend(app, 'POST', '/v1/my/check/person', {}, { token: renewed })).code).toBe(2001);
   });

@@ -21,6 +21,7 @@ export type Transport<R> = (config: RequestConfig, address: string) => Promise<R
 
 type OnFulfilled<T> = (value: T) => T | Promise<T>;
 type OnRejected = (reason: unknown) => unknown;
+type Step = (value: unknown) => unknown;
 
 export interface InterceptorChain<T> {
   use(onFulfilled?: OnFulfilled<T>, onRejected?: OnRejected): void;
@@ -57,10 +58,15 @@ export function createClient<R>(options: ClientOptions<R>): Client<R> {
   const responseChain = chain<R>();
 
   function request(call: Omit<RequestConfig, 'baseURL' | 'headers'> & { headers?: Record<string, string> }): Promise<unknown> {
-    let pending: Promise<any> = Promise.resolve<RequestConfig>({ ...call, baseURL: options.baseURL, headers: { ...(call.headers ?? {}) } });
-    for (const [ok, fail] of requestChain.handlers) pending = pending.then(ok, fail);
-    pending = pending.then((config: RequestConfig) => options.transport(config, options.serializeParams(config.baseURL + config.url, config.params)));
-    for (const [ok, fail] of responseChain.handlers) pending = pending.then(ok, fail);
+    // a rejected handler may recover with any value, so the chain carries unknown values; a
+    // fulfilled handler is handed what the step before it gave, as the chains' contract says
+    let pending: Promise<unknown> = Promise.resolve<RequestConfig>({ ...call, baseURL: options.baseURL, headers: { ...(call.headers ?? {}) } });
+    for (const [ok, fail] of requestChain.handlers) pending = pending.then(ok as Step | undefined, fail);
+    pending = pending.then((value) => {
+      const config = value as RequestConfig;
+      return options.transport(config, options.serializeParams(config.baseURL + config.url, config.params));
+    });
+    for (const [ok, fail] of responseChain.handlers) pending = pending.then(ok as Step | undefined, fail);
     return pending;
   }
 

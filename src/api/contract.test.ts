@@ -31,8 +31,8 @@ const serverPath = (url: string): string => {
   return parsed.pathname + parsed.search;
 };
 
-vi.mock('@/kit/request', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/kit/request')>();
+vi.mock(import('@/kit/request'), async (importOriginal) => {
+  const actual = await importOriginal();
   return {
     ...actual,
     async request(options: RequestOptions): Promise<RequestSuccess> {
@@ -55,8 +55,8 @@ function multipartBody(fields: Record<string, string>, fileField: string, file: 
   return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-vi.mock('@/kit/transfer', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/kit/transfer')>();
+vi.mock(import('@/kit/transfer'), async (importOriginal) => {
+  const actual = await importOriginal();
   return {
     ...actual,
     uploadFile(options: UploadOptions): UploadTask {
@@ -309,22 +309,24 @@ describe('uploads', () => {
   });
 });
 
+/** A call with a check of its reply's data, typed by the client's own type of that reply. */
+const replyCheck = <T>(name: string, call: () => Promise<{ data: T }>, check: (data: T) => boolean) => [name, async () => check((await call()).data)] as const;
+
 describe('reference data and the map web service', () => {
   it.each([
-    ['getRegionTree', () => service.getRegionTree(), (d: any) => d[0].id === 1000 && d[0].title === '北京' && d[0].children[0].id === 1368],
-    ['getRegionPickerTree', () => service.getRegionPickerTree(), (d: any) => d.at(-1).id === undefined && d.at(-1).children[0].parent_id === 1031],
-    ['getCityTree', () => service.getCityTree(), (d: any) => typeof d[0].children[0].latitude === 'number'],
-    ['getHotCities', () => service.getHotCities(), (d: any) => d[0].id === 1368 && d[0].parent_id === 1000],
-    ['getCityByAdcode', () => service.getCityByAdcode('110105'), (d: any) => d.id === 1368 && d.name === '北京市'],
-    ['getDistricts', () => service.getDistricts(1368), (d: any) => d.some((x: any) => x.id === 1441 && x.name === '朝阳区')],
-    ['getCityCoordinate', () => service.getCityCoordinate([1005, 1058, 0]), (d: any) => d[0] === 22.543 && d[1] === 114.058],
-    ['getRegionInfoByAdcode', () => service.getRegionInfoByAdcode('440305'), (d: any) => d.map((x: any) => x.id).join() === '1005,1058,1720'],
-    ['getJobCategoryTree', () => service.getJobCategoryTree(), (d: any) => d[0].id === 1 && d[0].children[0].children[0].tree_path === '1,37'],
-    ['getJobCategorySuggestions', () => service.getJobCategorySuggestions('护士 (+'), (d: any) => Array.isArray(d) && d.length === 0],
-    ['getJobCategorySuggestions', () => service.getJobCategorySuggestions('护士'), (d: any) => d.length > 0 && d[0].category.value.length === 3],
-  ])('%s', async (_name, call, check) => {
-    const reply = await call();
-    expect(check(reply.data)).toBe(true);
+    replyCheck('getRegionTree', () => service.getRegionTree(), (d) => d[0].id === 1000 && d[0].title === '北京' && d[0]!.children![0]!.id === 1368),
+    replyCheck('getRegionPickerTree', () => service.getRegionPickerTree(), (d) => d.at(-1)!.id === undefined && d.at(-1)!.children![0]!.parent_id === 1031),
+    replyCheck('getCityTree', () => service.getCityTree(), (d) => typeof d[0]!.children![0]!.latitude === 'number'),
+    replyCheck('getHotCities', () => service.getHotCities(), (d) => d[0].id === 1368 && d[0].parent_id === 1000),
+    replyCheck('getCityByAdcode', () => service.getCityByAdcode('110105'), (d) => d.id === 1368 && d.name === '北京市'),
+    replyCheck('getDistricts', () => service.getDistricts(1368), (d) => d.some((x) => x.id === 1441 && x.name === '朝阳区')),
+    replyCheck('getCityCoordinate', () => service.getCityCoordinate([1005, 1058, 0]), (d) => d[0] === 22.543 && d[1] === 114.058),
+    replyCheck('getRegionInfoByAdcode', () => service.getRegionInfoByAdcode('440305'), (d) => d.map((x) => x.id).join() === '1005,1058,1720'),
+    replyCheck('getJobCategoryTree', () => service.getJobCategoryTree(), (d) => d[0].id === 1 && d[0]!.children![0]!.children![0]!.tree_path === '1,37'),
+    replyCheck('getJobCategorySuggestions', () => service.getJobCategorySuggestions('护士 (+'), (d) => Array.isArray(d) && d.length === 0),
+    replyCheck('getJobCategorySuggestions', () => service.getJobCategorySuggestions('护士'), (d) => d.length > 0 && d[0].category.value.length === 3),
+  ])('%s', async (_name, holds) => {
+    expect(await holds()).toBe(true);
   });
 
   it('reaches the map service unsigned, and its replies as the app reads them', async () => {

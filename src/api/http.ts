@@ -29,7 +29,7 @@ export interface ApiResponse<T = unknown> {
 export interface ApiError {
   code?: number;
   message?: string;
-  extra?: Record<number, (store: any) => unknown>;
+  extra?: Record<number, (store: unknown) => unknown>;
   [field: string]: unknown;
 }
 
@@ -108,7 +108,7 @@ export type Classified = { resolve: unknown } | { reject: unknown; toast?: strin
 /** What the main instance makes of a reply: the body, or a rejection with or without a toast. */
 export function classifyReply(path: 'success', reply: ReplyRecord): Classified;
 export function classifyReply(path: 'failure', failure: ReplyFailure | { message?: string; response?: ReplyRecord }): Classified;
-export function classifyReply(path: 'success' | 'failure', value: any): Classified {
+export function classifyReply(path: 'success' | 'failure', value: ReplyRecord | (Partial<ReplyFailure> & { response?: ReplyRecord })): Classified {
   if (path === 'success') {
     const reply = value as ReplyRecord;
     if (String(reply.errMsg ?? '').includes('timeout')) return { reject: reply, toast: '网络请求超时' };
@@ -116,9 +116,11 @@ export function classifyReply(path: 'success' | 'failure', value: any): Classifi
     if (reply.status !== undefined && reply.status >= 200 && reply.status < 300) return { resolve: reply.data };
     return { reject: reply, toast: '发生未知错误' };
   }
-  const message = String(value?.message ?? value?.errMsg ?? '');
+  // a rejection that is no failure record at all (a thrown value) still settles
+  const failure = value as (Partial<ReplyFailure> & { response?: ReplyRecord }) | undefined;
+  const message = String(failure?.message ?? failure?.errMsg ?? '');
   if (message.includes('timeout')) return { reject: value, toast: '网络请求超时' };
-  const body = value?.response?.data;
+  const body = failure?.response?.data;
   // only a {code, message} body is the platform's refusal; a text (an HTML error page) is none
   if (typeof body === 'object' && !isEmptyBody(body)) return { reject: body };
   return { reject: value, toast: '发生未知错误' };

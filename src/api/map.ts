@@ -10,7 +10,7 @@ registerSecret(QQMapKey);
 
 // Offsets of the GCJ-02 system (Krasovsky ellipsoid).
 const AXIS = 6378245.0;
-const ECCENTRICITY_SQUARED = 0.00669342162296594323;
+const ECCENTRICITY_SQUARED = 0.006693421622965943;
 
 function outOfChina(latitude: number, longitude: number): boolean {
   return longitude < 72.004 || longitude > 137.8347 || latitude < 0.8293 || latitude > 55.8271;
@@ -64,8 +64,18 @@ function serviceUrl(path: string, params: Array<[string, string | number]>): str
   return `${root}${path}?${query}`;
 }
 
+/** The geocoder's success body, as far as the app reads it. */
+interface GeocoderAnswer {
+  result: { ad_info: { adcode: string } };
+}
+
+/** The place searches' success body. */
+interface PlacesAnswer {
+  data?: MapPlace[];
+}
+
 /** One call of the service: a reply is a success only with HTTP 200 and a body `status` of 0. */
-async function callService<T>(path: string, params: Array<[string, string | number]>, ownText: string, pick: (body: any) => T): Promise<T> {
+async function callService<B, T>(path: string, params: Array<[string, string | number]>, ownText: string, pick: (body: B) => T): Promise<T> {
   let reply;
   try {
     reply = await request({ url: serviceUrl(path, params), method: 'GET' });
@@ -74,7 +84,7 @@ async function callService<T>(path: string, params: Array<[string, string | numb
     throw ownText;
   }
   const body = reply.data as { status?: unknown; message?: unknown } | undefined;
-  if (reply.statusCode === 200 && typeof body === 'object' && body !== null && String(body.status) === '0') return pick(body);
+  if (reply.statusCode === 200 && typeof body === 'object' && body !== null && String(body.status) === '0') return pick(body as B);
   errorLog(`map service ${path} refused`, reply.statusCode, body);
   const message = typeof body === 'object' && body !== null ? body.message : undefined;
   throw typeof message === 'string' && message !== '' ? message : ownText;
@@ -82,7 +92,7 @@ async function callService<T>(path: string, params: Array<[string, string | numb
 
 /** The administrative area code of a point. */
 export function getAdcodeByCoordinate(latitude: number, longitude: number): Promise<string> {
-  return callService('/geocoder/v1/', [['location', `${latitude},${longitude}`]], '获取adcode失败', (body) => body.result?.ad_info?.adcode);
+  return callService('/geocoder/v1/', [['location', `${latitude},${longitude}`]], '获取adcode失败', (body: GeocoderAnswer) => body.result?.ad_info?.adcode);
 }
 
 /** Places matching a typed keyword within a city (the city's name). */
@@ -91,7 +101,7 @@ export function getPlaceSuggestions(keyword: string, region: string): Promise<Ma
     '/place/v1/suggestion',
     [['region', region], ['region_fix', 1], ['keyword', keyword], ['address_format', 'short'], ['page_size', 10], ['page_index', 1]],
     '获取地址列表失败',
-    (body) => body.data ?? [],
+    (body: PlacesAnswer) => body.data ?? [],
   );
 }
 
@@ -101,6 +111,6 @@ export function getSurroundLocationByCoordinate(latitude: number, longitude: num
     '/place/v1/here',
     [['boundary', `nearby(${latitude},${longitude},300)`], ['policy', 1], ['address_format', 'short'], ['page_size', pageSize], ['page_index', 1]],
     '获取周边地点失败',
-    (body) => body.data ?? [],
+    (body: PlacesAnswer) => body.data ?? [],
   );
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as Http from '@/api/http';
 import { encryptSign } from '@/api/sign';
 import { AppId, AppSecret } from '@/config';
 import { setStorageSync } from '@/kit/storage';
@@ -38,8 +39,9 @@ vi.mock('@/kit/transfer', () => ({
 }));
 
 // the main client's own reading of replies, so that an upload is read as a request is
+// the client stands in for its put and post only, so the mock is not held to the whole client's type
 vi.mock('@/api/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/http')>()),
+  ...(await importOriginal<typeof Http>()),
   http: { baseURL: 'http://api.test/v1', put: (...a: unknown[]) => put(...a), post: (...a: unknown[]) => post(...a) },
 }));
 const toasts: string[] = [];

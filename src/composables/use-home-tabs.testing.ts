@@ -4,16 +4,17 @@
 import { nextTick } from 'vue';
 import { vi } from 'vitest';
 import type { HomeSeams } from './use-home-tabs';
+import type { AppEventArgs, AppEventHandler, AppEventName } from '@/kit/events';
 
-type Handler = (...args: any[]) => void;
+type Handler = (...args: unknown[]) => void;
 
 export function fakeHomeSeams(pages = 1, onUncovered: () => void = () => {}) {
   const bus = new Map<string, Handler[]>();
   let stackSize = pages;
   const seams = {
-    on: (name: string, fn: Handler) => void bus.set(name, [...(bus.get(name) ?? []), fn]),
-    off: (name: string, fn?: Handler) => void bus.set(name, fn ? (bus.get(name) ?? []).filter((f) => f !== fn) : []),
-    emit: (name: string, ...args: unknown[]) => [...(bus.get(name) ?? [])].forEach((f) => f(...args)),
+    on: <N extends AppEventName>(name: N, fn: AppEventHandler<N>) => void bus.set(name, [...(bus.get(name) ?? []), fn as Handler]),
+    off: <N extends AppEventName>(name: N, fn?: AppEventHandler<N>) => void bus.set(name, fn ? (bus.get(name) ?? []).filter((f) => f !== fn) : []),
+    emit: <N extends AppEventName>(name: N, ...args: AppEventArgs<N>) => [...(bus.get(name) ?? [])].forEach((f) => f(...args)),
     pageCount: () => stackSize,
     navigateBack: vi.fn(async ({ delta = 1 }: { delta?: number } = {}) => {
       stackSize -= delta;

@@ -26,7 +26,7 @@ export function useLazyComponent(load: () => Promise<{ default: Component }>) {
  * :ref="popup.bind" />` and call `popup.show(...)`; a show asked for before the popup has
  * arrived runs once it is there.
  */
-export function useLazyPopup<Api extends { show(...args: any[]): void }>(load: () => Promise<{ default: Component }>) {
+export function useLazyPopup<Api extends { show(...args: never[]): void }>(load: () => Promise<{ default: Component }>) {
   const part = useLazyComponent(load);
   let instance: Api | null = null;
   let pending: Parameters<Api['show']> | null = null;

@@ -1,6 +1,7 @@
 // Toasts, modals, loading masks and action sheets. They are drawn by Vant's functional controls,
 // loaded on first use (and in advance once the app is idle) so that they stay out of the entry.
 import type { ActionSheetOptions } from './action-sheet';
+import type * as VantFeedback from './vant-feedback';
 
 export type { ActionSheetOptions };
 
@@ -28,7 +29,7 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-let controls: Promise<typeof import('./vant-feedback')> | null = null;
+let controls: Promise<typeof VantFeedback> | null = null;
 /** The Vant controls; calls made before they have loaded run in the order they were made. */
 export function loadFeedbackControls() {
   // a chunk that failed to load (offline) is asked for again on the next call

@@ -1,7 +1,7 @@
 // Page lifecycle hooks and the opener's channel, for any component inside a page.
 import { computed, inject, provide, type ComputedRef, type InjectionKey } from 'vue';
 import { createOrphanChannel, type ChannelSpec, type PageChannel, type UndeclaredChannel } from './channel';
-import { stack, type HookName, type PageInstance } from './router';
+import { stack, type HookArgs, type HookName, type PageInstance } from './router';
 
 export const pageKey: InjectionKey<PageInstance> = Symbol('kit-page');
 const overlaysKey: InjectionKey<HTMLElement | 'body'> = Symbol('kit-page-overlays');
@@ -45,19 +45,19 @@ export function useStackIndex(): ComputedRef<number> {
   return computed(() => (page ? stack.indexOf(page) : -1));
 }
 
-function hook(name: HookName) {
-  return (fn: (arg?: any) => void): void => {
+function hook<N extends HookName>(name: N) {
+  return (fn: (...args: HookArgs[N]) => void): void => {
     const page = inject(pageKey, undefined);
     if (page) page.hooks[name].push(fn);
   };
 }
 
 /** Runs once the page has mounted, with its options exactly as they stand in the route. */
-export const onLoad = hook('load') as (fn: (options: Record<string, string>) => void) => void;
-export const onShow = hook('show') as (fn: () => void) => void;
-export const onHide = hook('hide') as (fn: () => void) => void;
-export const onReady = hook('ready') as (fn: () => void) => void;
-export const onUnload = hook('unload') as (fn: () => void) => void;
+export const onLoad = hook('load');
+export const onShow = hook('show');
+export const onHide = hook('hide');
+export const onReady = hook('ready');
+export const onUnload = hook('unload');
 
 /**
  * The channel to whoever opened this page; `hasOpener` is false when nobody did. `S` is the

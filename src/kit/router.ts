@@ -7,6 +7,14 @@ import { history } from './history';
 import { errorLog } from './log';
 
 export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload';
+/** What each page hook is called with: the load hook the page's options as they stand in the route, the others nothing. */
+export interface HookArgs {
+  load: [options: Record<string, string>];
+  show: [];
+  hide: [];
+  ready: [];
+  unload: [];
+}
 
 export interface PageInstance {
   id: number;
@@ -19,7 +27,7 @@ export interface PageInstance {
   /** the page's end of its opener's channel */
   channel: EventChannel;
   window: { title: string; frontColor: string; backgroundColor: string; customNavigation: boolean; pageBackground: string };
-  hooks: Record<HookName, Array<(arg?: any) => void>>;
+  hooks: { [N in HookName]: Array<(...args: HookArgs[N]) => void> };
   /** set by the page host once the page has mounted and its onLoad has run */
   loaded: Promise<void>;
   markLoaded: () => void;
@@ -36,11 +44,11 @@ export function topPage(): PageInstance | undefined {
   return stack[stack.length - 1];
 }
 
-export function runHooks(page: PageInstance | undefined, name: HookName, arg?: unknown): void {
+export function runHooks<N extends HookName>(page: PageInstance | undefined, name: N, ...args: HookArgs[N]): void {
   if (!page) return;
   for (const fn of [...page.hooks[name]]) {
     try {
-      fn(arg);
+      fn(...args);
     } catch (e) {
       errorLog(`page ${page.route} ${name} hook failed`, e);
     }

@@ -92,8 +92,8 @@ export const useAppStore = defineStore('app', {
         (this.$state as unknown as Record<string, unknown>)[name] = value;
         return;
       }
-      let target = (this.$state as unknown as Record<string, any>)[parts[0]!];
-      for (const part of parts.slice(1, -1)) target = target[part];
+      let target = (this.$state as unknown as Record<string, Record<string, unknown>>)[parts[0]!]!;
+      for (const part of parts.slice(1, -1)) target = target[part] as Record<string, unknown>;
       target[parts[parts.length - 1]!] = value;
     },
     $login(token: string) {

@@ -8,7 +8,7 @@ function tap(html: string): { prevented: boolean } {
   document.body.innerHTML = html;
   const link = document.querySelector('a')!;
   const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-  link.firstElementChild ? link.firstElementChild.dispatchEvent(event) : link.dispatchEvent(event);
+  (link.firstElementChild ?? link).dispatchEvent(event);
   return { prevented: event.defaultPrevented };
 }
 

@@ -13,6 +13,7 @@ const config = {
 };
 const addressAttributes = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'background', 'poster', 'cite']);
 // the characters DOMPurify itself ignores when it reads an address
+// eslint-disable-next-line no-control-regex -- the control characters are what it matches
 const addressWhitespace = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
 
 /** `named`: a picture without a text of its own is given one (see below) */

@@ -14,7 +14,7 @@ export const failed = <T>(): ChatAnswer<T> => ({ accepted: false, data: undefine
 export class FakeConnection implements SocketLike {
   sent: string[] = [];
   closed = false;
-  h: Record<string, (...a: any[]) => void> = {};
+  h: { open?: () => void; message?: (d: string) => void; error?: (e: unknown) => void; close?: () => void } = {};
   send = (d: string) => void this.sent.push(d);
   close = () => void (this.closed = true);
   onOpen = (f: () => void) => void (this.h.open = f);

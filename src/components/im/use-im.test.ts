@@ -141,7 +141,7 @@ describe('opening a conversation', () => {
     await flushPromises();
     chat.list.value = [row({ i: 7, u: 11, msg: [] })];
     let answer!: (a: ChatAnswer<unknown>) => void;
-    vi.mocked(seams.messages).mockImplementation(() => new Promise<ChatAnswer<any>>((resolve) => (answer = resolve)) as never);
+    vi.mocked(seams.messages).mockImplementation(() => new Promise<ChatAnswer<unknown>>((resolve) => (answer = resolve)) as never);
     chat.open(company, 1);
     await flushPromises();
     vi.mocked(seams.messages).mockImplementation(async () => accepted({ id: 8, msg: [msg(12, 1, 'B')] }));

@@ -11,11 +11,11 @@ function mountRow(rowProps: Record<string, unknown>, slots: Record<string, strin
   return mount(
     defineComponent({
       components: { Wrapper },
+      setup: () => ({ rowProps, slots, showIcon: rowProps.showIcon ?? true }),
       template: `<rc-form-item v-bind="rowProps" @click="$emit('row')">
         <template v-if="slots.label" #label><b class="custom">{{ slots.label }}</b></template>
         <Wrapper><rc-form-field :show-icon="showIcon" @click="$emit('field')">张三</rc-form-field></Wrapper>
       </rc-form-item>`,
-      setup: () => ({ rowProps, slots, showIcon: rowProps.showIcon ?? true }),
     }),
     { global: { components: { 'rc-form-item': RcFormItem, 'rc-form-field': RcFormField } } },
   );

@@ -5,7 +5,7 @@ import { stack, type PageInstance } from '@/kit/router';
 import RcLoadFailed from './rc-load-failed.vue';
 
 const reLaunch = vi.hoisted(() => vi.fn((_o: { url: string }) => Promise.resolve()));
-vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/router')>()), reLaunch }));
+vi.mock(import('@/kit/router'), async (importOriginal) => ({ ...(await importOriginal()), reLaunch }));
 
 const pageOf = (route: string) => ({ id: stack.length + 1, route }) as unknown as PageInstance;
 

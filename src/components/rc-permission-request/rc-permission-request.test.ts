@@ -3,11 +3,12 @@ import { mount } from '@vue/test-utils';
 import RcPermissionRequest from './rc-permission-request.vue';
 import { simulator } from '@/device/simulated/simulator';
 import { device } from '@/device';
+import type { Question } from '@/kit/feedback';
 
-const modal = vi.hoisted(() => ({ answer: true, shown: [] as Array<Record<string, unknown>> }));
-vi.mock('@/kit/feedback', async (original) => ({
-  ...(await original<typeof import('@/kit/feedback')>()),
-  confirm: async (o: Record<string, unknown>) => {
+const modal = vi.hoisted(() => ({ answer: true, shown: [] as Question[] }));
+vi.mock(import('@/kit/feedback'), async (original) => ({
+  ...(await original()),
+  confirm: async (o: Question) => {
     modal.shown.push(o);
     return modal.answer;
   },

@@ -13,14 +13,14 @@ const PersonHomeRoute = routes.personHome;
 const CompanyHomeRoute = routes.companyHome;
 
 const server = vi.hoisted(() => ({ version: '3.2.5' }));
-vi.mock('@/api/service/system', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/service/system')>()),
+vi.mock(import('@/api/service/system'), async (importOriginal) => ({
+  ...(await importOriginal()),
   getLastVersion: () => Promise.resolve({ data: { version: server.version, update_content: '<p>新版本</p>' } }),
 }));
 vi.mock('@/pages', () => ({ preloadPages: vi.fn() }));
 vi.mock('@/components/rc-version-control/rc-version-control.vue', async () => {
   const { defineComponent, h } = await import('vue');
-  return { default: defineComponent({ props: { offer: Object }, setup: (props) => () => h('div', { class: 'update-prompt' }, String(props.offer?.version ?? '')) }) };
+  return { default: defineComponent({ props: { offer: { type: Object, default: undefined } }, setup: (props) => () => h('div', { class: 'update-prompt' }, String(props.offer?.version ?? '')) }) };
 });
 
 interface Setup {

@@ -7,9 +7,9 @@ import Auth from './auth.vue';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
-vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
+vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), ...feedback }));
 const service = vi.hoisted(() => ({ getMyCompanyLicense: vi.fn() }));
-vi.mock('@/api/service', async (original) => ({ ...(await original<typeof import('@/api/service')>()), ...service }));
+vi.mock(import('@/api/service'), async (original) => ({ ...(await original()), ...service }));
 
 const record = { license_status: 2, full_name: '北京瑞齿口腔门诊部', legal: '周建华', reg_capital: 300, founded_date: '2012-05-08', image: '/files/1.png' };
 const filled = { full_name: '北京雅德口腔诊所', legal: '冯丽娟', reg_capital: '120', founded_date: '2016-03-08' };

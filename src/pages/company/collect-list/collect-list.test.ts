@@ -7,7 +7,7 @@ import { savedTime, useCollectList } from './use-collect-list';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
+vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), ...feedback }));
 
 const saved = (id: number): CollectEntry => ({ create_date: '2025-03-05 09:07:00', resume: { id, name: `候选人${id}` } });
 

@@ -9,7 +9,7 @@ import BrassEdit from '../company-brass-edit/company-brass-edit.vue';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
+vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), ...feedback }));
 
 const executive: Stored<CompanyBrass> = { id: 7, image: '/files/7.png', name: '王主任', job: '院长', content: '<p>从业二十年</p>' };
 

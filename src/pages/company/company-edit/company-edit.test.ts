@@ -8,9 +8,9 @@ import CompanyEdit from './company-edit.vue';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
-vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
+vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), ...feedback }));
 const service = vi.hoisted(() => ({ getMyCompany: vi.fn() }));
-vi.mock('@/api/service', async (original) => ({ ...(await original<typeof import('@/api/service')>()), ...service }));
+vi.mock(import('@/api/service'), async (original) => ({ ...(await original()), ...service }));
 
 const stored = { id: 10, name: '北京瑞齿口腔门诊部', logo: '/files/old.png', scale: '20_50', nature: 5, website: 'https://a.example.cn', intro: '旧介绍' };
 const refusal = { code: 3301, message: '请正确输入网址' };

@@ -6,7 +6,7 @@ import { useHonorEdit } from '../company-honor-edit/use-company-honor-edit';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
+vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), ...feedback }));
 
 const honour = (id: number): Stored<CompanyHonor> => ({ id, image: `/files/${id}.png`, title: `荣誉${id}` });
 

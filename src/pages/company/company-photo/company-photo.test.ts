@@ -5,7 +5,7 @@ import { usePhotoRecommend } from '../company-photo-recommend/use-company-photo-
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
-vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
+vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), ...feedback }));
 
 const photo = (id: number, recommend = false): CompanyPhoto => ({ id, path: `/files/${id}.jpg`, recommend });
 const image = (name: string, size = 1000) => ({ path: `blob:${name}`, size });

@@ -7,9 +7,9 @@ import DenyResume from './deny-resume.vue';
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess: vi.fn() }) }));
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
+vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), ...feedback }));
 const service = vi.hoisted(() => ({ getResumeDenyList: vi.fn() }));
-vi.mock('@/api/service', async (original) => ({ ...(await original<typeof import('@/api/service')>()), ...service }));
+vi.mock(import('@/api/service'), async (original) => ({ ...(await original()), ...service }));
 
 const blocked = (id: number, name: string): DenyEntry => ({ resume: { id, name } });
 const all = [blocked(30, '王芳'), blocked(31, '李强')];

@@ -10,7 +10,7 @@ import ViewHistory from './view-history.vue';
 const errorProcess = vi.hoisted(() => vi.fn());
 vi.mock('@/store', () => ({ useAppStore: () => ({ errorProcess, resumeViewHistory: {}, addResumeViewHistory: vi.fn() }) }));
 const service = vi.hoisted(() => ({ getCompanyFootprints: vi.fn() }));
-vi.mock('@/api/service', async (original) => ({ ...(await original<typeof import('@/api/service')>()), ...service }));
+vi.mock(import('@/api/service'), async (original) => ({ ...(await original()), ...service }));
 
 const visit = (id: number, date: string): VisitEntry => ({ date, resume: { id, name: `候选人${id}` } });
 

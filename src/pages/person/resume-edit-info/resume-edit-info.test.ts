@@ -60,7 +60,7 @@ function editorPage() {
 }
 
 function fakeEditor(overrides: Partial<ResumeEditInfoSeams> = {}) {
-  const answers: Record<string, (value: any, page: AnsweringPage) => unknown> = {};
+  const answers: { input?: Parameters<ResumeEditInfoSeams['editInput']>[1]; region?: Parameters<ResumeEditInfoSeams['editFullRegion']>[1] } = {};
   const seams: ResumeEditInfoSeams = {
     updateMyResumeInfo: vi.fn(async () => ({ code: 0 })) as never,
     editInput: vi.fn(async (_init, onChange) => {

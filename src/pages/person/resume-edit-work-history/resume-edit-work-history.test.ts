@@ -7,7 +7,7 @@ import WorkHistoryEditor from './resume-edit-work-history.vue';
 import { defaultBegin, mergeWorkHistory, newWorkHistory, refusalOf, workHistoryAnswer } from './resume-edit-work-history.logic';
 
 const toasts = vi.hoisted(() => vi.fn());
-vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), showToast: toasts }));
+vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), showToast: toasts }));
 
 const complete = { ...newWorkHistory(), company_name: '北京瑞齿', begin_time: '2019-03', job: '护士', intro: '<p>椅旁</p>' };
 

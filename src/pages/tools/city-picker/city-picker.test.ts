@@ -8,7 +8,7 @@ import CityPicker from './city-picker.vue';
 import { cityAnswer, withRecentCity, type CityCell } from './city-picker.logic';
 
 const feedback = vi.hoisted(() => ({ confirm: vi.fn(), showToast: vi.fn() }));
-vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
+vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), ...feedback }));
 
 const tree = [
   { id: 1000, name: '北京', parent_id: 0, children: [{ id: 1368, name: '北京市', parent_id: 1000, latitude: 39.904, longitude: 116.407 }] },

@@ -16,9 +16,9 @@ vi.mock('@/api/map', () => maps);
 const api = vi.hoisted(() => ({ getRegionInfoByAdcode: vi.fn(), getCityCoordinate: vi.fn() }));
 vi.mock('@/api/service', () => api);
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
+vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), ...feedback }));
 const pickCity = vi.hoisted(() => vi.fn());
-vi.mock('@/utils/navigation', async (original) => ({ ...(await original<typeof import('@/utils/navigation')>()), pickCity }));
+vi.mock(import('@/utils/navigation'), async (original) => ({ ...(await original()), pickCity }));
 
 // A map without layout: it keeps its centre and reports every centring as a region change.
 const view = vi.hoisted(() => {

@@ -8,7 +8,7 @@ import TextareaEdit from '../textarea-edit/textarea-edit.vue';
 import { clampToLength } from '@/utils/text-limit';
 
 const back = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/kit/router', async (original) => ({ ...(await original<typeof import('@/kit/router')>()), navigateBack: back }));
+vi.mock(import('@/kit/router'), async (original) => ({ ...(await original()), navigateBack: back }));
 
 afterEach(() => {
   stack.splice(0, stack.length);

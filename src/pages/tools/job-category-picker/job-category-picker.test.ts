@@ -10,7 +10,7 @@ import JobTitleSuggestion from '../job-title-suggestion/job-title-suggestion.vue
 const api = vi.hoisted(() => ({ getJobCategorySuggestions: vi.fn() }));
 vi.mock('@/api/service', () => api);
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
+vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), ...feedback }));
 
 const tree: JobCategoryNode[] = [
   {

@@ -8,7 +8,7 @@ import MultiRegionPicker from './multi-region-picker.vue';
 import { addRegion, turnWheel, wheelCandidate, wheelColumns } from './multi-region-picker.logic';
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('@/kit/feedback', async (original) => ({ ...(await original<typeof import('@/kit/feedback')>()), ...feedback }));
+vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), ...feedback }));
 
 const tree: RegionNode[] = [
   { id: 1000, title: '北京', children: [{ id: 1368, title: '北京市', children: [{ id: 1441, title: '朝阳区' }, { id: 1442, title: '海淀区' }] }] },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Resume, WorkHistory } from '@/api/service/types';
+import type { ApiError } from '@/api/http';
 import { editEducation, editIntro, editWorkHistory, openPersonalInfo, previewResume, resumeEditors, type AnsweringPage } from '@/utils/resume-editors';
 import { editJobIntention, selectionScreens } from '@/utils/navigation';
 import { navigateTo } from '@/kit/router';
@@ -28,7 +29,13 @@ function fakeEditor() {
 
 function fakeTab(overrides: Partial<ResumeTabSeams> = {}) {
   const log: string[] = [];
-  const handlers: Record<string, (...args: any[]) => unknown> = {};
+  const handlers: {
+    intro?: Parameters<ResumeTabSeams['editIntro']>[1];
+    intention?: Parameters<ResumeTabSeams['editJobIntention']>[0];
+    change?: Parameters<ResumeTabSeams['editWorkHistory']>[1]['onChange'];
+    delete?: Parameters<ResumeTabSeams['editWorkHistory']>[1]['onDelete'];
+    education?: Parameters<ResumeTabSeams['editEducation']>[1];
+  } = {};
   let token = 'token-a';
   const seams: ResumeTabSeams = {
     getMyResume: vi.fn(async () => ({ code: 0, data: resume })) as never,
@@ -200,8 +207,9 @@ describe('refreshing the resume', () => {
   });
 
   it('a hidden resume (2002) is handled by the tab: "立即前往" opens the privacy settings', async () => {
-    const errorProcess = vi.fn(async (error: any) => {
-      await error.extra[error.code]();
+    const errorProcess = vi.fn(async (error: unknown) => {
+      const refusal = error as ApiError;
+      await refusal.extra![refusal.code!]!(undefined);
       return true as const;
     });
     const { tab, seams } = fakeTab({ refreshMyResume: vi.fn().mockRejectedValue({ code: 2002, message: '简历已关闭' }) as never, errorProcess });
