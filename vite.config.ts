@@ -11,6 +11,7 @@ import { legacyRegionTable } from './scripts/legacy-region-plugin.ts';
 import { inlineEntryCss } from './scripts/inline-entry-css.ts';
 import { routePreloads } from './scripts/route-preloads.ts';
 import { nextPagesReader } from './scripts/next-pages.ts';
+import { dropDarkTheme } from './scripts/drop-dark-theme.ts';
 
 // Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
 // the chat rows in src/components/rcim/<tag>/<tag>.vue. They are resolved per file at build time,
@@ -69,6 +70,7 @@ export default defineConfig(({ command, mode }) => {
       { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
     ],
   },
+  css: { postcss: { plugins: [dropDarkTheme()] } },
   build: {
     target: 'es2020',
     // the phones' web views all know modulepreload; the polyfill only weighed on the entry

@@ -14,7 +14,7 @@ import type { JobCategoryNode, LoginUser, RegionNode } from '@/api/service/types
 // the service's own modules, not its index: the index would take every service into the entry
 import { bindPushClient, getUserInfo } from '@/api/service/my';
 import { getCityByAdcode, getCityTree, getHotCities, getRegionPickerTree, getRegionTree } from '@/api/service/area';
-import { getJobCategoryTree } from '@/api/service/jobs';
+import { getJobCategoryTree } from '@/api/service/job-categories';
 import { device } from '@/device';
 import { debugLog } from '@/kit/log';
 import { isPushClientId } from '@/utils/push';

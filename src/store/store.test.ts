@@ -16,7 +16,7 @@ const api = {
 // the store reaches the service's own modules (the index would take every service into the entry)
 vi.mock('@/api/service/my', () => api);
 vi.mock('@/api/service/area', () => api);
-vi.mock('@/api/service/jobs', () => api);
+vi.mock('@/api/service/job-categories', () => api);
 const push = { getClientId: vi.fn() };
 vi.mock('@/device', () => ({ device: { push } }));
 

@@ -2,6 +2,7 @@
 // the server only through these.
 export * from './auth';
 export * from './my';
+export * from './account';
 export * from './system';
 export * from './jobs';
 export * from './companies';

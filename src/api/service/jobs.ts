@@ -1,7 +1,7 @@
 // Public jobs: search, the job tab's list, details, saving, sending the resume, complaints.
 import { http } from '@/api/http';
 import { joinList, joinPaths, segment, type Id, type IdPath } from './segment';
-import type { Job, JobCategoryNode, JobCategorySuggestion } from './types';
+import type { Job, JobCategorySuggestion } from './types';
 
 /** The filters that both job lists take. */
 export interface JobFilters {
@@ -89,9 +89,8 @@ export function addJobComplaint(jobId: Id, type: Id, intro: string) {
   return http.post<null>(`/job/${segment(jobId)}/complaint`, { type, intro });
 }
 
-export function getJobCategoryTree() {
-  return http.get<JobCategoryNode[]>('/job/categories/tree');
-}
+// the store caches the tree: kept in a module of its own, so the entry does not take every job call with it
+export { getJobCategoryTree } from './job-categories';
 
 export function getJobCategorySuggestions(keywords: string) {
   return http.get<JobCategorySuggestion[]>('/job/category/suggestions', { params: { keywords } });

@@ -1,8 +1,8 @@
-// The signed-in account: user record, set-up checks, password, phone, notifications.
+// The signed-in account as the start needs it: user record, set-up checks, the push binding,
+// the chat's keys (the account screens' calls are account.ts's, so the entry carries none of them).
 import { http } from '@/api/http';
 import { device } from '@/device';
-import { segment } from './segment';
-import type { BindInfo, LoginUser, NotifySettings } from './types';
+import type { LoginUser } from './types';
 
 export function getUserInfo() {
   return http.get<LoginUser>('/my/info');
@@ -24,42 +24,6 @@ export function checkCompany() {
 
 export function bindPushClient(clientId: string) {
   return http.post<null>('/my/push/account/bind', { client_id: clientId });
-}
-
-export function getBindInfo() {
-  return http.get<BindInfo>('/my/bind/info');
-}
-
-export function authPassword(password: string) {
-  return http.post<null>('/my/password/auth', { password });
-}
-
-export function resetPassword(oldPassword: string, newPassword: string) {
-  return http.put<null>('/my/password', { old_password: oldPassword, new_password: newPassword });
-}
-
-export function forgotPasswordAuth(code: string) {
-  return http.get<null>('/my/password/forgot/auth', { params: { code } });
-}
-
-export function forgotPasswordReset(code: string, password: string) {
-  return http.put<null>('/my/password/forgot', { code, password });
-}
-
-export function updateMyPhone(phone: string, code: string) {
-  return http.put<null>('/my/phone', { phone, code });
-}
-
-export function destroyAccount(phone: string, code: string) {
-  return http.post<null>('/my/account/destroy', { phone, captcha_code: code });
-}
-
-export function getNoitfySetting() {
-  return http.get<NotifySettings>('/my/notify/setting');
-}
-
-export function updateNotifySetting(key: string, on: boolean) {
-  return http.put<null>(`/my/notify/setting/${segment(key)}`, { value: on ? 1 : 0 });
 }
 
 export function getIMClientConfig(platform: string | number) {
