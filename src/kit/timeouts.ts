@@ -78,17 +78,30 @@ export const timeouts = {
   licenceSubmittedClose: 2_000,
 };
 
-/** Runs `fn` once the browser is idle (after `idleFallback` where it cannot say). */
-export function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn());
-  else setTimeout(fn, timeouts.idleFallback);
+/** Runs `fn` once the browser is idle (after `idleFallback` where it cannot say); the answer cancels it. */
+export function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => fn());
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(fn, timeouts.idleFallback);
+  return () => clearTimeout(timer);
 }
 
-/** Runs `fn` once the document has loaded, `ms` have passed since, and the browser is idle. */
-export function afterLoadAndIdle(fn: () => void, ms: number): void {
-  const later = () => setTimeout(() => whenIdle(fn), ms);
+/**
+ * Runs `fn` once the document has loaded, `ms` have passed since, and the browser is idle. The
+ * answer cancels it: a component that asks for it cancels it when it goes, or the waiting
+ * callback keeps the whole closed page alive until it runs.
+ */
+export function afterLoadAndIdle(fn: () => void, ms: number): () => void {
+  let cancel = () => window.removeEventListener('load', later);
+  function later(): void {
+    const timer = setTimeout(() => (cancel = whenIdle(fn)), ms);
+    cancel = () => clearTimeout(timer);
+  }
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
+  return () => cancel();
 }
 
 /**
