@@ -24,7 +24,7 @@ const routeLiterals = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'src/utils/legacy/**', 'test-results/**', 'playwright-report/**', '**/*.d.ts'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-bench-e2e/**', 'dist-bench-lighthouse/**', 'node_modules/**', 'src/utils/legacy/**', 'test-results/**', 'playwright-report/**', '**/*.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
