@@ -11,8 +11,10 @@ import globals from 'globals';
 // (`SelectPopupApi` from rc-select-popup.vue), so a changed method fails at every caller.
 const componentRefTypes = [
   {
-    selector: 'CallExpression[callee.name=/^(useTemplateRef|useLazyPopup)$/] > TSTypeParameterInstantiation > :not(TSTypeReference[typeName.name=/^(HTML\\w*Element|\\w+Api|\\w+Instance)$/])',
-    message: "Type the ref with the component's exported API (`export interface XxxApi` in its .vue, exposed with `satisfies`), an HTML element type or a Vant instance type; no hand-written shape.",
+    selector:
+      'CallExpression[callee.name=/^(useTemplateRef|useLazyPopup)$/] > TSTypeParameterInstantiation > :not(TSTypeReference[typeName.name=/^(HTML\\w*Element|\\w+Api|\\w+Instance)$/])',
+    message:
+      "Type the ref with the component's exported API (`export interface XxxApi` in its .vue, exposed with `satisfies`), an HTML element type or a Vant instance type; no hand-written shape.",
   },
 ];
 
@@ -24,7 +26,20 @@ const routeLiterals = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-bench-e2e/**', 'dist-bench-lighthouse/**', 'node_modules/**', 'src/utils/legacy/**', 'test-results/**', 'playwright-report/**', '**/*.d.ts'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-bench/**',
+      'dist-bench-e2e/**',
+      'dist-bench-lighthouse/**',
+      'node_modules/**',
+      'src/utils/legacy/**',
+      'test-results/**',
+      'playwright-report/**',
+      '**/*.d.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

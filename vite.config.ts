@@ -41,64 +41,67 @@ export default defineConfig(({ command, mode }) => {
   // the pages one tap away from each page, read from the app's code as it is built
   const nextPages = nextPagesReader({ srcDir });
   return {
-  plugins: [
-    vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)), root: fileURLToPath(new URL('.', import.meta.url)) }),
-    legacyRegionTable(),
-    // every component is written with <script setup> or setup(), Vant's too: Vue's options API
-    // (data, methods, mixins...) is left out of the built framework; test runs keep it for the
-    // test harness's components
-    vue({ features: { optionsAPI: command !== 'build' } }),
-    inlineEntryCss(),
-    // the entry route: the registry's EntryPage (src/pages.ts, which the bundler alone can load)
-    routePreloads({ srcDir, entryRoute: '/pages/index/index', nextPages: nextPages.nextPages }),
-    Components({
-      globs: rcComponentGlobs,
-      resolvers: [vantControlResolver()],
-      dts: writeDeclarations ? 'src/components.d.ts' : false,
-    }),
-    // after the components' imports are written into the views
-    nextPages.plugin,
-  ],
-  resolve: {
-    alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      { find: '#device-impl', replacement: fileURLToPath(new URL(`./src/device/${device}/index.ts`, import.meta.url)) },
-      // the ES module builds of the map, the cropper and the date library: their main builds are
-      // UMD, whose CommonJS wrapper costs a runtime chunk (one more request) where they are used
-      { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
-      { find: /^cropperjs$/, replacement: 'cropperjs/dist/cropper.esm.js' },
-      { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+    plugins: [
+      vantIconFont({
+        cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)),
+        root: fileURLToPath(new URL('.', import.meta.url)),
+      }),
+      legacyRegionTable(),
+      // every component is written with <script setup> or setup(), Vant's too: Vue's options API
+      // (data, methods, mixins...) is left out of the built framework; test runs keep it for the
+      // test harness's components
+      vue({ features: { optionsAPI: command !== 'build' } }),
+      inlineEntryCss(),
+      // the entry route: the registry's EntryPage (src/pages.ts, which the bundler alone can load)
+      routePreloads({ srcDir, entryRoute: '/pages/index/index', nextPages: nextPages.nextPages }),
+      Components({
+        globs: rcComponentGlobs,
+        resolvers: [vantControlResolver()],
+        dts: writeDeclarations ? 'src/components.d.ts' : false,
+      }),
+      // after the components' imports are written into the views
+      nextPages.plugin,
     ],
-  },
-  css: { postcss: { plugins: [dropDarkTheme()] } },
-  build: {
-    target: 'es2020',
-    // the phones' web views all know modulepreload; the polyfill only weighed on the entry
-    modulePreload: { polyfill: false },
-    chunkSizeWarningLimit: 400,
-    rolldownOptions: { output: { codeSplitting: chunkGroups() } },
-  },
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'app',
-          environment: 'happy-dom',
-          include: ['src/**/*.test.ts'],
-          setupFiles: ['src/test-setup.ts'],
-          server: { deps: { inline: ['vant'] } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        { find: '#device-impl', replacement: fileURLToPath(new URL(`./src/device/${device}/index.ts`, import.meta.url)) },
+        // the ES module builds of the map, the cropper and the date library: their main builds are
+        // UMD, whose CommonJS wrapper costs a runtime chunk (one more request) where they are used
+        { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
+        { find: /^cropperjs$/, replacement: 'cropperjs/dist/cropper.esm.js' },
+        { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+      ],
+    },
+    css: { postcss: { plugins: [dropDarkTheme()] } },
+    build: {
+      target: 'es2020',
+      // the phones' web views all know modulepreload; the polyfill only weighed on the entry
+      modulePreload: { polyfill: false },
+      chunkSizeWarningLimit: 400,
+      rolldownOptions: { output: { codeSplitting: chunkGroups() } },
+    },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.ts'],
+            setupFiles: ['src/test-setup.ts'],
+            server: { deps: { inline: ['vant'] } },
+          },
         },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'server',
-          environment: 'node',
-          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/harness/**/*.test.ts'],
+        {
+          extends: true,
+          test: {
+            name: 'server',
+            environment: 'node',
+            include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/harness/**/*.test.ts'],
+          },
         },
-      },
-    ],
-  },
+      ],
+    },
   };
 });

@@ -36,7 +36,8 @@ function closure(key: string, seen = new Set<string>()): Set<string> {
   return seen;
 }
 const jsOf = (chunks: Iterable<string>) => [...chunks].reduce((sum, k) => sum + kb(manifest[k]!.file), 0);
-const cssOf = (chunks: Iterable<string>) => [...new Set([...chunks].flatMap((k) => manifest[k]!.css ?? []))].reduce((sum, f) => sum + kb(f), 0);
+const cssOf = (chunks: Iterable<string>) =>
+  [...new Set([...chunks].flatMap((k) => manifest[k]!.css ?? []))].reduce((sum, f) => sum + kb(f), 0);
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry)!;
 const entryChunks = closure(entryKey);
@@ -64,8 +65,8 @@ for (const key of pages) {
 const pageName = (key: string) => key.replace('src/pages/', '').replace(/\/[^/]+\.vue$/, '');
 console.log(`\nBundle sizes, gzip (${pages.length} pages built)`);
 console.log(row('entry script', jsOf(entryChunks), budgets.entryJs, 'KB'));
-console.log(row('script before the launch page\'s first paint', jsOf(launchChunks), budgets.launchJs, 'KB'));
-console.log(row('CSS before the launch page\'s first paint', cssOf(launchChunks), budgets.css, 'KB'));
+console.log(row("script before the launch page's first paint", jsOf(launchChunks), budgets.launchJs, 'KB'));
+console.log(row("CSS before the launch page's first paint", cssOf(launchChunks), budgets.css, 'KB'));
 console.log(row(`CSS before a deep link's first paint: ${pageName(worstCss.page)}`, worstCss.size, budgets.css, 'KB'));
 console.log(row(`largest page chunk: ${pageName(largest.page)}`, largest.size, budgets.pageChunk, 'KB'));
 // with the chunks that several pages share (Vant's, the shared parts), cached after the first

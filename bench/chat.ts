@@ -27,7 +27,13 @@ function seedConversation(count: number): void {
   const conversation = openConversation(world, employer.id, seeker.id);
   const start = Math.floor(Date.now() / 1000) - count * 60;
   for (let i = 0; i < count; i++) {
-    addChatMessage(world, conversation, i % 2 ? employer.id : seeker.id, { t: start + i * 60, tp: 0, a: 0, c: `第${i + 1}条消息，聊聊工作的安排[^${i % 40}]`, d: i % 25 === 0 ? 1 : 0 });
+    addChatMessage(world, conversation, i % 2 ? employer.id : seeker.id, {
+      t: start + i * 60,
+      tp: 0,
+      a: 0,
+      c: `第${i + 1}条消息，聊聊工作的安排[^${i % 40}]`,
+      d: i % 25 === 0 ? 1 : 0,
+    });
   }
   conversation.unread = { [employer.id]: 0, [seeker.id]: 0 };
 }
@@ -63,7 +69,18 @@ async function appendRun(browser: Browser, count: number): Promise<number> {
   await page.evaluate(watchAppend(marker));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const employerToken = await signIn(employer.phone);
-  await signed('/lim/addmsg', { tpid: 0, i: 0, tuid: seeker.id, tsid: 0, tutp: 1, msg: [{ c: marker, u: employer.id, t: Math.floor(Date.now() / 1000) + 5, s: 0, v: 0, d: 0, tp: 0, a: 0 }] }, employerToken);
+  await signed(
+    '/lim/addmsg',
+    {
+      tpid: 0,
+      i: 0,
+      tuid: seeker.id,
+      tsid: 0,
+      tutp: 1,
+      msg: [{ c: marker, u: employer.id, t: Math.floor(Date.now() / 1000) + 5, s: 0, v: 0, d: 0, tp: 0, a: 0 }],
+    },
+    employerToken,
+  );
   const ms = (await page.evaluate('window.__appended')) as number;
   await page.context().close();
   if (Number.isNaN(ms)) throw new Error('the new message was not timed');
@@ -78,8 +95,17 @@ try {
     at200.push(await appendRun(browser, 200));
     at2000.push(await appendRun(browser, 2000));
   }
-  console.log(`\nThe chat at ${CPU_SLOWDOWN}x CPU slowdown (medians; runs: append at 200 ${runsOf(at200)} ms, at 2000 ${runsOf(at2000)} ms)`);
-  console.log(row(`one incoming message at 2000 messages / at 200 (${Math.round(median(at2000))} / ${Math.round(median(at200))} ms)`, Number((median(at2000) / median(at200)).toFixed(2)), budgets.appendRatio, 'x'));
+  console.log(
+    `\nThe chat at ${CPU_SLOWDOWN}x CPU slowdown (medians; runs: append at 200 ${runsOf(at200)} ms, at 2000 ${runsOf(at2000)} ms)`,
+  );
+  console.log(
+    row(
+      `one incoming message at 2000 messages / at 200 (${Math.round(median(at2000))} / ${Math.round(median(at200))} ms)`,
+      Number((median(at2000) / median(at200)).toFixed(2)),
+      budgets.appendRatio,
+      'x',
+    ),
+  );
 } finally {
   await browser.close();
   await app.close();

@@ -44,11 +44,17 @@ const { origin } = standIn;
 
 type Way = 'no session' | 'job seeker' | 'employer';
 const waysOf = (route: string): Way[] =>
-  /^\/pages\/(person|entries\/person)\//.test(route) ? ['no session', 'job seeker']
-  : /^\/pages\/(company|entries\/company)\//.test(route) ? ['no session', 'employer']
-  : route.startsWith('/pages/tools/') ? ['no session', 'job seeker', 'employer']
-  : ['no session'];
-const accountOf: Record<Exclude<Way, 'no session'>, string> = { 'job seeker': namedAccounts.person.phone, employer: namedAccounts.company.phone };
+  /^\/pages\/(person|entries\/person)\//.test(route)
+    ? ['no session', 'job seeker']
+    : /^\/pages\/(company|entries\/company)\//.test(route)
+      ? ['no session', 'employer']
+      : route.startsWith('/pages/tools/')
+        ? ['no session', 'job seeker', 'employer']
+        : ['no session'];
+const accountOf: Record<Exclude<Way, 'no session'>, string> = {
+  'job seeker': namedAccounts.person.phone,
+  employer: namedAccounts.company.phone,
+};
 
 interface Measure {
   requests: number;
@@ -113,7 +119,9 @@ try {
 const weight = (r: PageFigure) => (r.chain.painted ? r.chain.requests : Number.POSITIVE_INFINITY);
 const worstWay = (route: string) => results.filter((r) => r.route === route).reduce((a, b) => (weight(b) > weight(a) ? b : a));
 const figures = routes.map(worstWay);
-console.log(`\nThe chain before the first paint of a deep-linked page: round trips and the requests begun in them, document included (${figures.length} pages, the worse of signed out and signed in); beside it the old figure, requests begun before a timed first paint (median of ${RUNS})`);
+console.log(
+  `\nThe chain before the first paint of a deep-linked page: round trips and the requests begun in them, document included (${figures.length} pages, the worse of signed out and signed in); beside it the old figure, requests begun before a timed first paint (median of ${RUNS})`,
+);
 for (const r of figures) {
   const chain = r.chain.painted ? `${String(r.chain.requests).padStart(3)} in ${r.chain.rounds.length}` : ' no paint';
   const over = weight(r) > budget ? ' OVER' : '     ';
@@ -125,6 +133,15 @@ const worst = figures.reduce((a, b) => (weight(b) > weight(a) ? b : a));
 const deepest = figures.reduce((a, b) => (b.chain.rounds.length > a.chain.rounds.length ? b : a));
 const oldWorst = figures.reduce((a, b) => (b.timed > a.timed ? b : a));
 const over = figures.filter((r) => weight(r) > budget).length;
-console.log(row(`requests in the chain before first paint, worst: ${worst.route.replace(/^\/pages\//, '')}${over > 1 ? ` (${over} pages over)` : ''}`, weight(worst), budget, 'requests'));
-console.log(`      round trips before first paint, worst: ${deepest.route.replace(/^\/pages\//, '')} ${deepest.chain.rounds.length}; old figure, worst: ${oldWorst.route.replace(/^\/pages\//, '')} ${oldWorst.timed} requests`);
+console.log(
+  row(
+    `requests in the chain before first paint, worst: ${worst.route.replace(/^\/pages\//, '')}${over > 1 ? ` (${over} pages over)` : ''}`,
+    weight(worst),
+    budget,
+    'requests',
+  ),
+);
+console.log(
+  `      round trips before first paint, worst: ${deepest.route.replace(/^\/pages\//, '')} ${deepest.chain.rounds.length}; old figure, worst: ${oldWorst.route.replace(/^\/pages\//, '')} ${oldWorst.timed} requests`,
+);
 finish();

@@ -42,9 +42,27 @@ const floor: Screen = { name: 'floor: one Vant button', path: floorPath };
 const screens: Screen[] = [
   floor,
   { name: 'welcome, signed out', path: '/', budgets: { fcp: 1.5 }, scriptKb: 70 },
-  { name: 'start at / with a session: job seeker', path: '/', account: namedAccounts.person.phone, shows: jobCard, budgets: { fcp: 1.5, card: 3 } },
-  { name: 'start at / with a session: employer', path: '/', account: namedAccounts.company.phone, shows: candidateCard, budgets: { fcp: 1.5, card: 3 } },
-  { name: 'job tab, deep link with a session', path: `/#${seekerHome}?mode=home`, account: namedAccounts.person.phone, shows: jobCard, budgets: { card: 3 } },
+  {
+    name: 'start at / with a session: job seeker',
+    path: '/',
+    account: namedAccounts.person.phone,
+    shows: jobCard,
+    budgets: { fcp: 1.5, card: 3 },
+  },
+  {
+    name: 'start at / with a session: employer',
+    path: '/',
+    account: namedAccounts.company.phone,
+    shows: candidateCard,
+    budgets: { fcp: 1.5, card: 3 },
+  },
+  {
+    name: 'job tab, deep link with a session',
+    path: `/#${seekerHome}?mode=home`,
+    account: namedAccounts.person.phone,
+    shows: jobCard,
+    budgets: { card: 3 },
+  },
 ];
 
 interface Load {
@@ -66,7 +84,9 @@ const observe = (shows: string | undefined) => `
     const all = list.getEntries();
     window.__paint.lcp = all[all.length - 1].startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  ${shows ? `window.__paint.shown = new Promise((resolve) => {
+  ${
+    shows
+      ? `window.__paint.shown = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       if (!document.querySelector(${JSON.stringify(shows)})) return;
       observer.disconnect();
@@ -74,7 +94,9 @@ const observe = (shows: string | undefined) => `
     });
     document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
     setTimeout(() => resolve(NaN), ${GIVE_UP_MS});
-  });` : ''}
+  });`
+      : ''
+  }
 `;
 
 async function load(browser: Browser, origin: string, screen: Screen, token: string | undefined): Promise<Load> {
@@ -87,13 +109,18 @@ async function load(browser: Browser, origin: string, screen: Screen, token: str
     if (screen.shows && Number.isNaN(shown)) throw new Error(`${screen.name}: no ${screen.shows} showed`);
     // the largest paint may still come with a picture: it is read once the network is quiet
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => {});
-    return await page.evaluate(({ shown, mark }) => {
-      const { fcp, lcp } = (window as unknown as { __paint: { fcp: number; lcp: number } }).__paint;
-      const preload = performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? Number.POSITIVE_INFINITY;
-      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime < fcp && r.startTime < preload);
-      const scripts = before.filter((r) => /\.m?js(?:\?|$)/.test(new URL(r.name).pathname));
-      return { fcp, lcp, shown, scriptKb: scripts.reduce((sum, r) => sum + r.encodedBodySize, 0) / 1024, requests: before.length + 1 };
-    }, { shown, mark: PreloadMark });
+    return await page.evaluate(
+      ({ shown, mark }) => {
+        const { fcp, lcp } = (window as unknown as { __paint: { fcp: number; lcp: number } }).__paint;
+        const preload = performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? Number.POSITIVE_INFINITY;
+        const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (r) => r.startTime < fcp && r.startTime < preload,
+        );
+        const scripts = before.filter((r) => /\.m?js(?:\?|$)/.test(new URL(r.name).pathname));
+        return { fcp, lcp, shown, scriptKb: scripts.reduce((sum, r) => sum + r.encodedBodySize, 0) / 1024, requests: before.length + 1 };
+      },
+      { shown, mark: PreloadMark },
+    );
   } finally {
     await page.context().close();
   }
@@ -108,8 +135,10 @@ const chains = new Map<Screen, PaintChain>();
 try {
   // a stored session is renewed by the launch page, which ends it: one per load
   const token = async (screen: Screen) => (screen.account ? standIn.signIn(screen.account) : undefined);
-  for (let i = 0; i < RUNS; i++) for (const screen of screens) loads.get(screen)!.push(await load(browser, standIn.origin, screen, await token(screen)));
-  for (const screen of screens) chains.set(screen, await paintChain(browser, `${standIn.origin}${screen.path}`, await token(screen), sources));
+  for (let i = 0; i < RUNS; i++)
+    for (const screen of screens) loads.get(screen)!.push(await load(browser, standIn.origin, screen, await token(screen)));
+  for (const screen of screens)
+    chains.set(screen, await paintChain(browser, `${standIn.origin}${screen.path}`, await token(screen), sources));
 } finally {
   await browser.close();
   await standIn.app.close();
@@ -120,22 +149,31 @@ const floorFcp = medianOf(floor, 'fcp');
 const ratio = (ms: number) => ms / floorFcp;
 const timing = (ms: number) => (Number.isNaN(ms) ? '-' : `${Math.round(ms)} ms (${ratio(ms).toFixed(1)}x)`);
 
-console.log(`\nFirst paint at ${CPU_SLOWDOWN}x CPU slowdown, no cache (medians of ${RUNS}; the ratios are to the floor's first contentful paint)`);
+console.log(
+  `\nFirst paint at ${CPU_SLOWDOWN}x CPU slowdown, no cache (medians of ${RUNS}; the ratios are to the floor's first contentful paint)`,
+);
 console.log('| screen | first contentful paint | largest paint | first card | script before first paint | chain before it (old figure) |');
 console.log('|---|---|---|---|---|---|');
 for (const screen of screens) {
   const chain = chains.get(screen)!;
   const chainText = chain.painted ? `${chain.requests} requests in ${chain.rounds.length} round trips` : 'no paint';
-  console.log(`| ${screen.name} | ${timing(medianOf(screen, 'fcp'))} | ${timing(medianOf(screen, 'lcp'))} | ${timing(medianOf(screen, 'shown'))} | ${medianOf(screen, 'scriptKb').toFixed(0)} KB | ${chainText} (${medianOf(screen, 'requests')}) |`);
+  console.log(
+    `| ${screen.name} | ${timing(medianOf(screen, 'fcp'))} | ${timing(medianOf(screen, 'lcp'))} | ${timing(medianOf(screen, 'shown'))} | ${medianOf(screen, 'scriptKb').toFixed(0)} KB | ${chainText} (${medianOf(screen, 'requests')}) |`,
+  );
   if (process.env.BENCH_VERBOSE) {
-    console.log(`    runs: first paint ${runsOf(loads.get(screen)!.map((l) => l.fcp))} ms; first card ${runsOf(loads.get(screen)!.map((l) => l.shown))} ms`);
+    console.log(
+      `    runs: first paint ${runsOf(loads.get(screen)!.map((l) => l.fcp))} ms; first card ${runsOf(loads.get(screen)!.map((l) => l.shown))} ms`,
+    );
     console.log(chain.rounds.map((round, i) => `    ${i + 1}: ${round.join(', ')}`).join('\n'));
   }
 }
 for (const screen of screens) {
   const { fcp, card } = screen.budgets ?? {};
-  if (fcp) console.log(row(`${screen.name}: first contentful paint / floor's`, Number(ratio(medianOf(screen, 'fcp')).toFixed(2)), fcp, 'x'));
-  if (card) console.log(row(`${screen.name}: first card / floor's first paint`, Number(ratio(medianOf(screen, 'shown')).toFixed(2)), card, 'x'));
-  if (screen.scriptKb) console.log(row(`${screen.name}: script begun before the first paint`, medianOf(screen, 'scriptKb'), screen.scriptKb, 'KB'));
+  if (fcp)
+    console.log(row(`${screen.name}: first contentful paint / floor's`, Number(ratio(medianOf(screen, 'fcp')).toFixed(2)), fcp, 'x'));
+  if (card)
+    console.log(row(`${screen.name}: first card / floor's first paint`, Number(ratio(medianOf(screen, 'shown')).toFixed(2)), card, 'x'));
+  if (screen.scriptKb)
+    console.log(row(`${screen.name}: script begun before the first paint`, medianOf(screen, 'scriptKb'), screen.scriptKb, 'KB'));
 }
 finish();

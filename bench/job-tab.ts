@@ -66,8 +66,17 @@ try {
     at1000.push(large);
   }
 
-  console.log(`\nThe job tab at ${CPU_SLOWDOWN}x CPU slowdown (medians; runs: append at 100 ${runsOf(at100)} ms, at 1000 ${runsOf(at1000)} ms)`);
-  console.log(row(`append of 20 cards at 1000 rows / at 100 (${Math.round(median(at1000))} / ${Math.round(median(at100))} ms)`, Number((median(at1000) / median(at100)).toFixed(2)), budgets.appendRatio, 'x'));
+  console.log(
+    `\nThe job tab at ${CPU_SLOWDOWN}x CPU slowdown (medians; runs: append at 100 ${runsOf(at100)} ms, at 1000 ${runsOf(at1000)} ms)`,
+  );
+  console.log(
+    row(
+      `append of 20 cards at 1000 rows / at 100 (${Math.round(median(at1000))} / ${Math.round(median(at100))} ms)`,
+      Number((median(at1000) / median(at100)).toFixed(2)),
+      budgets.appendRatio,
+      'x',
+    ),
+  );
 } finally {
   await browser.close();
   await standIn.app.close();

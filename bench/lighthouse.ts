@@ -111,8 +111,13 @@ function failingAudits(lhr: Result, verbose: string[]): string[] {
       if (!audit || audit.score === null || ref.weight === 0) continue;
       if (audit.score >= (c === 'performance' ? 0.9 : 1)) continue;
       failing.push(c === 'performance' && audit.displayValue ? `${ref.id} (${audit.displayValue})` : ref.id);
-      const items = (audit.details as { items?: { node?: { selector?: string; snippet?: string; explanation?: string } }[] } | undefined)?.items ?? [];
-      for (const item of items.slice(0, 8)) if (item.node) verbose.push(`      ${ref.id}: ${item.node.selector ?? ''} ${item.node.snippet ?? ''}\n        ${(item.node.explanation ?? '').replace(/\n/g, ' ')}`);
+      const items =
+        (audit.details as { items?: { node?: { selector?: string; snippet?: string; explanation?: string } }[] } | undefined)?.items ?? [];
+      for (const item of items.slice(0, 8))
+        if (item.node)
+          verbose.push(
+            `      ${ref.id}: ${item.node.selector ?? ''} ${item.node.snippet ?? ''}\n        ${(item.node.explanation ?? '').replace(/\n/g, ' ')}`,
+          );
     }
   }
   return failing;
@@ -155,7 +160,8 @@ async function measure(screen: Screen, tokens: Map<string, string>): Promise<Mea
     const perf = results.map((r) => score(r, 'performance') ?? 0);
     const middle = median(perf);
     const chosen = results[perf.reduce((best, p, i) => (Math.abs(p - middle) < Math.abs(perf[best]! - middle) ? i : best), 0)]!;
-    if (reportDir) writeFileSync(join(reportDir, `${screen.name.replace(/[^\w\u4e00-\u9fff]+/g, '-')}.html`), generateReport(chosen, 'html') as string);
+    if (reportDir)
+      writeFileSync(join(reportDir, `${screen.name.replace(/[^\w\u4e00-\u9fff]+/g, '-')}.html`), generateReport(chosen, 'html') as string);
     const details: string[] = [];
     // a snapshot has no load: its performance category holds no metric
     const scored = categories.filter((c) => !(screen.open && c === 'performance'));
@@ -173,14 +179,16 @@ const erroredAudits = new Set<string>();
 let version = '';
 try {
   const tokens = new Map<string, string>();
-  for (const screen of screens.filter((s) => s.name.includes(process.env.LIGHTHOUSE_SCREENS ?? ''))) measured.push(await measure(screen, tokens));
+  for (const screen of screens.filter((s) => s.name.includes(process.env.LIGHTHOUSE_SCREENS ?? '')))
+    measured.push(await measure(screen, tokens));
 } finally {
   await browser.close();
   await app.close();
 }
 
 /** Pads to a width in columns, a Chinese character taking two. */
-const padWide = (text: string, width: number): string => text + ' '.repeat(Math.max(0, width - [...text].reduce((n, ch) => n + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1), 0)));
+const padWide = (text: string, width: number): string =>
+  text + ' '.repeat(Math.max(0, width - [...text].reduce((n, ch) => n + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1), 0)));
 const short: Record<Category, string> = { performance: 'perf', accessibility: 'a11y', 'best-practices': 'best' };
 console.log(`\nLighthouse ${version}, mobile (simulated slow 4G, 4x CPU), performance the median of ${runs} loads`);
 console.log(`  budgets: ${categories.map((c) => `${short[c]} >= ${budgets[c]}`).join(', ')}`);
@@ -190,10 +198,12 @@ for (const m of measured) {
     return s === undefined || (s !== null && s >= budgets[c]);
   });
   // "-": not measured (a snapshot's performance), "?": no score
-  const figures = categories.map((c) => {
-    const s = m.scores[c];
-    return `${short[c]} ${s === undefined ? '  -' : s === null ? '  ?' : String(s).padStart(3)}`;
-  }).join('  ');
+  const figures = categories
+    .map((c) => {
+      const s = m.scores[c];
+      return `${short[c]} ${s === undefined ? '  -' : s === null ? '  ?' : String(s).padStart(3)}`;
+    })
+    .join('  ');
   if (!within) missed(`Lighthouse: ${m.screen.name}`);
   console.log(`${within ? 'ok  ' : 'OVER'}  ${padWide(m.screen.name, 28)} ${figures}`);
   if (m.failing.length) console.log(`        failing: ${m.failing.join(', ')}`);

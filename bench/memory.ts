@@ -60,7 +60,10 @@ async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
   const fields = snapshot.meta.node_fields;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
@@ -78,7 +81,11 @@ async function liveWebSockets(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const prototype = await cdp.send('Runtime.evaluate', { expression: 'WebSocket.prototype' });
   const found = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.result.objectId! });
-  const length = await cdp.send('Runtime.callFunctionOn', { objectId: found.objects.objectId!, functionDeclaration: 'function () { return this.length; }', returnByValue: true });
+  const length = await cdp.send('Runtime.callFunctionOn', {
+    objectId: found.objects.objectId!,
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
   return length.result.value as number;
 }
 
@@ -97,7 +104,14 @@ async function sample(cdp: CDPSession): Promise<Sample> {
 /** Opens `url` as a tap on a push notice would, waits for it to show and settle, and closes it. */
 async function openAndClose(page: Page, url: string, shown: string): Promise<void> {
   const route = url.split('?')[0]!;
-  await page.evaluate((pagepath) => (window as unknown as { __simulator: { deliverPush(m: unknown, c: boolean): void } }).__simulator.deliverPush({ payload: { pagepath } }, true), url);
+  await page.evaluate(
+    (pagepath) =>
+      (window as unknown as { __simulator: { deliverPush(m: unknown, c: boolean): void } }).__simulator.deliverPush(
+        { payload: { pagepath } },
+        true,
+      ),
+    url,
+  );
   await page.locator(`.kit-page[data-route="${route}"] ${shown}`).first().waitFor();
   await page.waitForLoadState('networkidle');
   await page.goBack();
@@ -153,11 +167,29 @@ try {
   const measured = await session();
   const { first, last } = measured;
   console.log(`\nMemory over ${OPENINGS} pages opened and closed in turn (${measured.pages} different pages; after a garbage collection)`);
-  console.log(row(`heap objects (JS, DOM), code aside, from the ${SAMPLE_AFTER}th page to the ${OPENINGS}th (${mb(first.heap.objects)} -> ${mb(last.heap.objects)} MB)`, growth(first.heap.objects, last.heap.objects), budgets.heapGrowthPercent, '%'));
-  console.log(`      the code beside them: ${mb(first.heap.code)} -> ${mb(last.heap.code)} MB; the whole JS heap in use: ${growth(first.heap.used, last.heap.used)} % (${mb(first.heap.used)} -> ${mb(last.heap.used)} MB)`);
-  console.log(row(`event listeners, after the ${SAMPLE_AFTER}th page -> the ${OPENINGS}th (${first.listeners} -> ${last.listeners})`, last.listeners - first.listeners, 0, 'more'));
+  console.log(
+    row(
+      `heap objects (JS, DOM), code aside, from the ${SAMPLE_AFTER}th page to the ${OPENINGS}th (${mb(first.heap.objects)} -> ${mb(last.heap.objects)} MB)`,
+      growth(first.heap.objects, last.heap.objects),
+      budgets.heapGrowthPercent,
+      '%',
+    ),
+  );
+  console.log(
+    `      the code beside them: ${mb(first.heap.code)} -> ${mb(last.heap.code)} MB; the whole JS heap in use: ${growth(first.heap.used, last.heap.used)} % (${mb(first.heap.used)} -> ${mb(last.heap.used)} MB)`,
+  );
+  console.log(
+    row(
+      `event listeners, after the ${SAMPLE_AFTER}th page -> the ${OPENINGS}th (${first.listeners} -> ${last.listeners})`,
+      last.listeners - first.listeners,
+      0,
+      'more',
+    ),
+  );
   console.log(`      DOM nodes, after the ${SAMPLE_AFTER}th page -> the ${OPENINGS}th: ${first.nodes} -> ${last.nodes}`);
-  console.log(row(`live sockets after ${OPENINGS} pages (the stand-in holds ${measured.connections})`, measured.sockets, budgets.sockets, 'sockets'));
+  console.log(
+    row(`live sockets after ${OPENINGS} pages (the stand-in holds ${measured.connections})`, measured.sockets, budgets.sockets, 'sockets'),
+  );
 } finally {
   await app.close();
 }

@@ -27,7 +27,10 @@ export interface PaintChain {
 
 /** The demo build's source module of each file it wrote, for naming a request. */
 export function sourcesOfBuild(): Map<string, string> {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; name?: string; isEntry?: boolean; css?: string[] }>;
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; name?: string; isEntry?: boolean; css?: string[] }
+  >;
   const sources = new Map<string, string>();
   for (const [key, chunk] of Object.entries(manifest)) {
     // a chunk of shared modules has no source of its own: its name stands for it
@@ -60,7 +63,12 @@ const settled = (page: Page) => page.evaluate(settledScript);
 
 const hasPainted = (page: Page) => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length > 0);
 
-export async function paintChain(browser: Browser, url: string, token: string | undefined, sources: Map<string, string>): Promise<PaintChain> {
+export async function paintChain(
+  browser: Browser,
+  url: string,
+  token: string | undefined,
+  sources: Map<string, string>,
+): Promise<PaintChain> {
   const { page } = await freshPhone(browser, token);
   const held: Route[] = [];
   let lastSeen = Date.now();

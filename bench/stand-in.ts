@@ -60,7 +60,12 @@ export async function startStandIn(options: Omit<BuildOptions, 'staticDir'> = {}
  */
 export async function buildFloor(): Promise<void> {
   // the harness mode leaves src/components.d.ts alone
-  await build({ mode: 'harness', base: '/floor/', logLevel: 'warn', build: { outDir: `${outDir}/floor`, emptyOutDir: true, rollupOptions: { input: 'bench/floor/index.html' } } });
+  await build({
+    mode: 'harness',
+    base: '/floor/',
+    logLevel: 'warn',
+    build: { outDir: `${outDir}/floor`, emptyOutDir: true, rollupOptions: { input: 'bench/floor/index.html' } },
+  });
 }
 
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {

@@ -33,15 +33,17 @@ function screenOf(): Screen | null {
   const route = top?.dataset.route ?? '(no page)';
   const classes = (el: Element) =>
     [...el.classList]
-      .filter((c) => /^(rc-|kit-|van-(popup|dialog|action-sheet|image-preview|share-sheet|calendar|picker))/.test(c) && !/(enter|leave|__)/.test(c))
+      .filter(
+        (c) =>
+          /^(rc-|kit-|van-(popup|dialog|action-sheet|image-preview|share-sheet|calendar|picker))/.test(c) && !/(enter|leave|__)/.test(c),
+      )
       .sort()
       .join('.');
-  const open = [...document.querySelectorAll('[role=dialog], [role=alertdialog]')]
-    .filter(shown)
-    .map(classes)
-    .sort();
+  const open = [...document.querySelectorAll('[role=dialog], [role=alertdialog]')].filter(shown).map(classes).sort();
   const within = top ?? document.body;
-  const selected = [...within.querySelectorAll('[role=tab][aria-selected=true], .van-tabbar-item--active')].filter(shown).map((el) => (el.textContent ?? '').trim().slice(0, 12));
+  const selected = [...within.querySelectorAll('[role=tab][aria-selected=true], .van-tabbar-item--active')]
+    .filter(shown)
+    .map((el) => (el.textContent ?? '').trim().slice(0, 12));
   const marks = ['.van-empty', '.rc-load-failed', '.van-loading'].filter((s) => [...within.querySelectorAll(s)].some(shown));
   const signedIn = localStorage.getItem('sessionId') ? 'in' : 'out';
   return { route, key: [route, signedIn, selected.join('|'), open.join('|'), marks.join('|')].join(' ; ') };
@@ -74,7 +76,11 @@ function smallTargets([size, skipped]: [number, string[]]): string[] {
   const scrollAreaOf = (el: HTMLElement): HTMLElement | null => {
     for (let node = el.parentElement; node; node = node.parentElement) {
       const style = getComputedStyle(node);
-      if ((/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) || (/(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth)) return node;
+      if (
+        (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) ||
+        (/(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth)
+      )
+        return node;
     }
     return null;
   };
@@ -89,7 +95,13 @@ function smallTargets([size, skipped]: [number, string[]]): string[] {
     const area = scrollAreaOf(el);
     const seen = area?.getBoundingClientRect() ?? { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
     const mine = (x: number, y: number) => {
-      if (x < Math.max(0, seen.left) || y < Math.max(0, seen.top) || x >= Math.min(innerWidth, seen.right) || y >= Math.min(innerHeight, seen.bottom)) return true;
+      if (
+        x < Math.max(0, seen.left) ||
+        y < Math.max(0, seen.top) ||
+        x >= Math.min(innerWidth, seen.right) ||
+        y >= Math.min(innerHeight, seen.bottom)
+      )
+        return true;
       const hit = document.elementFromPoint(x, y);
       if (hit && area && !area.contains(hit)) return true;
       return !!hit && (hit === el || el.contains(hit));
@@ -101,7 +113,10 @@ function smallTargets([size, skipped]: [number, string[]]): string[] {
       let d = 0;
       while (d < size && mine(cx + dx * (d + 1), cy + dy * (d + 1))) d += 1;
       const hit = d < size ? document.elementFromPoint(cx + dx * (d + 1), cy + dy * (d + 1)) : null;
-      if (hit) blockers.add(`<${hit.tagName.toLowerCase()}${typeof hit.className === 'string' && hit.className ? `.${hit.className.trim().split(/\s+/)[0]}` : ''}>`);
+      if (hit)
+        blockers.add(
+          `<${hit.tagName.toLowerCase()}${typeof hit.className === 'string' && hit.className ? `.${hit.className.trim().split(/\s+/)[0]}` : ''}>`,
+        );
       return d;
     };
     const across = box.width < size ? reach(-1, 0) + reach(1, 0) + 1 : size;
@@ -109,7 +124,9 @@ function smallTargets([size, skipped]: [number, string[]]): string[] {
     if (across >= size && down >= size) continue;
     const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24);
     const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/).slice(0, 2).join('.') : '';
-    small.push(`<${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}> "${text}" ${Math.round(box.width)}x${Math.round(box.height)}, target ${across}x${down} up to ${[...blockers].join(', ')}`);
+    small.push(
+      `<${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}> "${text}" ${Math.round(box.width)}x${Math.round(box.height)}, target ${across}x${down} up to ${[...blockers].join(', ')}`,
+    );
   }
   return small;
 }
@@ -142,7 +159,8 @@ type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][numbe
 
 /** A node of a finding: its selector, and for a contrast its colours. */
 function describeNode(node: NodeResult): string {
-  const data = node.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  const data = node.any.find((c) => c.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
   const where = node.target.join(' ');
   return data?.fgColor ? `${where} (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}:1)` : where;
 }
@@ -173,7 +191,8 @@ export async function checkScreen(page: Page): Promise<{ screen: string; finding
     const results = await builder.analyze();
     findings = results.violations.map((v) => ({ rule: v.id, impact: v.impact ?? 'minor', help: v.help, nodes: v.nodes.map(describeNode) }));
     const small = await page.evaluate(smallTargets, [44, leftOut] as [number, string[]]);
-    if (small.length) findings.push({ rule: 'tap-target', impact: 'serious', help: 'A control takes a finger-sized target (44x44)', nodes: small });
+    if (small.length)
+      findings.push({ rule: 'tap-target', impact: 'serious', help: 'A control takes a finger-sized target (44x44)', nodes: small });
     took = Date.now() - started;
   } catch (e) {
     // a page that navigated or closed meanwhile is looked at again at its next state
@@ -181,7 +200,8 @@ export async function checkScreen(page: Page): Promise<{ screen: string; finding
     if (page.isClosed() || /context was destroyed|navigation|Target .*closed/i.test(String(e))) return null;
     throw e;
   }
-  if (process.env.AXE_LOG) appendFileSync(process.env.AXE_LOG, `${JSON.stringify({ screen: screen.key, route: screen.route, ms: took, findings })}\n`);
+  if (process.env.AXE_LOG)
+    appendFileSync(process.env.AXE_LOG, `${JSON.stringify({ screen: screen.key, route: screen.route, ms: took, findings })}\n`);
   const failed = findings.filter((f) => failing.has(f.impact));
   return failed.length ? { screen: screen.key, findings: failed } : null;
 }
@@ -189,6 +209,9 @@ export async function checkScreen(page: Page): Promise<{ screen: string; finding
 /** The findings of a journey, as its failure message. */
 export function describeFindings(found: { screen: string; findings: Finding[] }[]): string {
   return found
-    .map(({ screen, findings }) => `${screen}\n${findings.map((f) => `  ${f.rule} (${f.impact}): ${f.help}\n${f.nodes.map((n) => `    ${n}`).join('\n')}`).join('\n')}`)
+    .map(
+      ({ screen, findings }) =>
+        `${screen}\n${findings.map((f) => `  ${f.rule} (${f.impact}): ${f.help}\n${f.nodes.map((n) => `    ${n}`).join('\n')}`).join('\n')}`,
+    )
     .join('\n');
 }

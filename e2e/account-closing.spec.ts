@@ -12,7 +12,12 @@ const closePage = '/pages/tools/account-destroy/account-destroy';
 const launch = '/pages/index/index';
 const toast = (page: Page) => page.locator('.van-toast');
 
-test('closing the account: a mismatched number opens no captcha; the closed account\'s token and password are refused', async ({ page, pageErrors, signInAs, callStandIn }) => {
+test("closing the account: a mismatched number opens no captcha; the closed account's token and password are refused", async ({
+  page,
+  pageErrors,
+  signInAs,
+  callStandIn,
+}) => {
   const token = await signInAs('13800000001');
   await page.goto(`/#${settings}`);
   await tap(page.getByText('账号绑定', { exact: true }));

@@ -7,11 +7,19 @@ import { tap } from './finger';
 
 const vasProduct = '/pages/tools/vas-product/vas-product';
 
-test('an auto-refresh pack bought for a job from the job tab: the row shows "自刷中" afterwards', async ({ page, pageErrors, signInAs, standIn }) => {
+test('an auto-refresh pack bought for a job from the job tab: the row shows "自刷中" afterwards', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+}) => {
   await signInAs(basicEmployer);
   await openCompanyHome(page, '?mode=job');
   const tab = page.locator('[data-tab="tabBarJob"]');
-  const target = tab.locator('.job-tab__row').filter({ has: page.getByRole('button', { name: '刷新职位', disabled: false }) }).first();
+  const target = tab
+    .locator('.job-tab__row')
+    .filter({ has: page.getByRole('button', { name: '刷新职位', disabled: false }) })
+    .first();
   const id = Number(await target.getAttribute('data-job-id'));
   const job = standIn.app.state.world.jobs.get(id)!;
   const row = tab.locator(`.job-tab__row[data-job-id="${id}"]`);

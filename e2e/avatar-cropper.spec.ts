@@ -19,7 +19,9 @@ test('the cropper asks for a picture and answers a square image of the asked siz
   await page.goto('/');
   // any page to come back to
   await deliverPush(page, { pagepath: `${baseURL}/web/about.html`, navigate_type: 'webview' });
-  await page.evaluate(() => ((window as unknown as { __simulator: { imageChooserCancels: boolean } }).__simulator.imageChooserCancels = true));
+  await page.evaluate(
+    () => ((window as unknown as { __simulator: { imageChooserCancels: boolean } }).__simulator.imageChooserCancels = true),
+  );
   await deliverPush(page, { pagepath: `${cropper}?destWidth=100&rectWidth=100&fileType=jpg`, navigate_type: 'navigateTo' });
   await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(cropper);
 
@@ -28,7 +30,9 @@ test('the cropper asks for a picture and answers a square image of the asked siz
   await tap(bar.getByText('确定'));
   await expect(page.getByText('请先选择图片再裁剪')).toBeVisible();
 
-  await page.evaluate(() => ((window as unknown as { __simulator: { imageChooserCancels: boolean } }).__simulator.imageChooserCancels = false));
+  await page.evaluate(
+    () => ((window as unknown as { __simulator: { imageChooserCancels: boolean } }).__simulator.imageChooserCancels = false),
+  );
   await tap(bar.getByText('重新选择'));
   await expect(page.locator('.cropper-container .cropper-crop-box')).toBeVisible();
   const frame = await page.locator('.cropper-crop-box').boundingBox();

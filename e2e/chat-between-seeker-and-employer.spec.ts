@@ -7,7 +7,13 @@ import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { companyHome, dialogOf, expectOnceInOrder, jobDetail, openConversation, sendText, topPage, untilTied } from './chat-steps';
 import { tap } from './finger';
 
-test('a message from the job detail reaches the employer\'s home, and the reply comes back by notice', async ({ page, pageErrors, signInAs, otherPhone, standIn }) => {
+test("a message from the job detail reaches the employer's home, and the reply comes back by notice", async ({
+  page,
+  pageErrors,
+  signInAs,
+  otherPhone,
+  standIn,
+}) => {
   // an employer without news yet: the non-VIP one, company 11
   await signInAs(namedAccounts.companyBasic.phone);
   await page.goto('/');

@@ -26,7 +26,11 @@ async function dragToEnd(page: Page, target: Locator): Promise<void> {
         const style = getComputedStyle(node);
         if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) {
           const box = node.getBoundingClientRect();
-          return { x: box.left + box.width / 2, y: box.top + Math.min(box.height, window.innerHeight - box.top) / 2, top: node.scrollTop + node.scrollHeight };
+          return {
+            x: box.left + box.width / 2,
+            y: box.top + Math.min(box.height, window.innerHeight - box.top) / 2,
+            top: node.scrollTop + node.scrollHeight,
+          };
         }
       }
       return null;
@@ -46,7 +50,8 @@ async function expectClearAtEnd(page: Page, row: Locator): Promise<void> {
   await dragToEnd(page, row);
   const float = (await floatButton(page).boundingBox())!;
   const box = (await row.boundingBox())!;
-  const overlaps = box.x < float.x + float.width && float.x < box.x + box.width && box.y < float.y + float.height && float.y < box.y + box.height;
+  const overlaps =
+    box.x < float.x + float.width && float.x < box.x + box.width && box.y < float.y + float.height && float.y < box.y + box.height;
   expect(overlaps, `the row ${JSON.stringify(box)} lies under the button ${JSON.stringify(float)}`).toBe(false);
 }
 
@@ -54,18 +59,28 @@ async function expectClearAtEnd(page: Page, row: Locator): Promise<void> {
 async function expectCovered(float: Locator): Promise<void> {
   const box = await float.boundingBox();
   if (!box) return;
-  const onTop = await float.evaluate((el, [x, y]) => {
-    const hit = document.elementFromPoint(x!, y!);
-    return !!hit && (hit === el || el.contains(hit));
-  }, [box.x + box.width / 2, box.y + box.height / 2]);
+  const onTop = await float.evaluate(
+    (el, [x, y]) => {
+      const hit = document.elementFromPoint(x!, y!);
+      return !!hit && (hit === el || el.contains(hit));
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
   expect(onTop, 'the floating button stands above what opened').toBe(false);
 }
 
-for (const viewport of [{ width: 375, height: 812 }, { width: 320, height: 568 }]) {
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 320, height: 568 },
+]) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
-    test("the employer's job tab and My tab end clear of the button, and a question stands above it", async ({ page, pageErrors, signInAs }) => {
+    test("the employer's job tab and My tab end clear of the button, and a question stands above it", async ({
+      page,
+      pageErrors,
+      signInAs,
+    }) => {
       await signInAs(employer);
       await page.goto(`/#${employerHome}?mode=job`);
       await expect(floatButton(page)).toBeVisible();
@@ -94,7 +109,12 @@ for (const viewport of [{ width: 375, height: 812 }, { width: 320, height: 568 }
       expect(pageErrors).toEqual([]);
     });
 
-    test("the job detail's other jobs and the resume detail's last lines end clear of the button; the share sheet and the chat's panels stand above it", async ({ page, pageErrors, signInAs, otherPhone }) => {
+    test("the job detail's other jobs and the resume detail's last lines end clear of the button; the share sheet and the chat's panels stand above it", async ({
+      page,
+      pageErrors,
+      signInAs,
+      otherPhone,
+    }) => {
       await signInAs(seeker);
       await page.goto('/#/pages/person/job-detail/job-detail?id=19');
       await expect(floatButton(page)).toBeVisible();

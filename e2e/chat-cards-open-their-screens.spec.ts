@@ -10,7 +10,13 @@ import { tap } from './finger';
 const ownJob = '/pages/company/job-detail/job-detail';
 const resumeDetail = '/pages/tools/resume-detail/resume-detail';
 
-test('a job card opens the job detail; a resume card opens the resume detail', async ({ page, pageErrors, signInAs, otherPhone, standIn }) => {
+test('a job card opens the job detail; a resume card opens the resume detail', async ({
+  page,
+  pageErrors,
+  signInAs,
+  otherPhone,
+  standIn,
+}) => {
   await signInAs(namedAccounts.company.phone);
   await page.goto(`/#${ownJob}?id=10`);
   await expect.poll(() => stackRoutes(page)).toEqual([ownJob]);

@@ -11,7 +11,13 @@ import { tap } from './finger';
 const resumeDetail = '/pages/tools/resume-detail/resume-detail';
 const calls = (page: Page) => page.evaluate(() => (window as unknown as { __simulator: { calls: string[] } }).__simulator.calls);
 
-test('the job seeker\'s consent in the chat opens the phone number to a non-VIP employer', async ({ page, pageErrors, signInAs, otherPhone, standIn }) => {
+test("the job seeker's consent in the chat opens the phone number to a non-VIP employer", async ({
+  page,
+  pageErrors,
+  signInAs,
+  otherPhone,
+  standIn,
+}) => {
   const world = standIn.app.state.world;
   // resume 21's owner applied to none of company 11's jobs, and nothing opened it to company 11
   const resume = world.resumes.get(21)!;

@@ -5,7 +5,11 @@ import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { dialogOf, jobDetail, openConversationList, personHome, sendText, topPage } from './chat-steps';
 import { tap } from './finger';
 
-test('a conversation begun on a job detail is in the home\'s list on the way back, beside the older ones', async ({ page, pageErrors, signInAs }) => {
+test("a conversation begun on a job detail is in the home's list on the way back, beside the older ones", async ({
+  page,
+  pageErrors,
+  signInAs,
+}) => {
   await signInAs(namedAccounts.person.phone);
   await page.goto('/');
   await expect.poll(() => stackRoutes(page)).toEqual([personHome]);
@@ -20,7 +24,10 @@ test('a conversation begun on a job detail is in the home\'s list on the way bac
 
   // a job of a company the seeker has not talked with yet
   const home = topPage(page);
-  const card = home.locator('.rc-job-card').filter({ hasNotText: /北京瑞齿口腔门诊部|北京仁和中医门诊部/ }).first();
+  const card = home
+    .locator('.rc-job-card')
+    .filter({ hasNotText: /北京瑞齿口腔门诊部|北京仁和中医门诊部/ })
+    .first();
   const company = (await card.locator('.rc-job-card__company-name').innerText()).trim();
   await tap(card);
   await expect.poll(() => stackRoutes(page)).toEqual([personHome, jobDetail]);

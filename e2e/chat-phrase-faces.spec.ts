@@ -6,7 +6,11 @@ import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { dialogOf, jobDetail, topPage } from './chat-steps';
 import { tap } from './finger';
 
-test('a phrase with a face shows the face in the phrase list, in the composer and in the bubble', async ({ page, pageErrors, signInAs }) => {
+test('a phrase with a face shows the face in the phrase list, in the composer and in the bubble', async ({
+  page,
+  pageErrors,
+  signInAs,
+}) => {
   await signInAs(namedAccounts.person.phone);
   // job 19 is company 11's: a conversation of its own
   await page.goto(`/#${jobDetail}?id=19`);

@@ -3,13 +3,29 @@
 // cut shows its conversation unread once the sockets are back; the next one arrives by notice.
 import { test, expect, stackRoutes } from './fixtures';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
-import { cutSockets, dialogOf, expectOnceInOrder, jobDetail, openConversationList, personHome, tiedSockets, topPage, untilTied } from './chat-steps';
+import {
+  cutSockets,
+  dialogOf,
+  expectOnceInOrder,
+  jobDetail,
+  openConversationList,
+  personHome,
+  tiedSockets,
+  topPage,
+  untilTied,
+} from './chat-steps';
 import { tap } from './finger';
 
 const seeker = namedAccounts.person;
 const employer = namedAccounts.company;
 
-test('cut sockets come back one per chat component, and nothing sent meanwhile is lost', async ({ page, pageErrors, signInAs, callStandIn, standIn }) => {
+test('cut sockets come back one per chat component, and nothing sent meanwhile is lost', async ({
+  page,
+  pageErrors,
+  signInAs,
+  callStandIn,
+  standIn,
+}) => {
   await signInAs(seeker.phone);
   await page.goto('/');
   await expect.poll(() => stackRoutes(page)).toEqual([personHome]);
@@ -23,9 +39,15 @@ test('cut sockets come back one per chat component, and nothing sent meanwhile i
   await expect(row).not.toHaveClass(/rcim-conversation-item--news/);
   await tap(panel.getByRole('button', { name: '关闭' }));
 
-  const employerToken = (await callStandIn('POST', '/login/password', { username: employer.phone, password: 'zovara123' })).body.data as string;
+  const employerToken = (await callStandIn('POST', '/login/password', { username: employer.phone, password: 'zovara123' })).body
+    .data as string;
   const post = (t: number, c: string) =>
-    callStandIn('POST', '/lim/addmsg', { tpid: 0, i: 0, tuid: seeker.id, tsid: 0, tutp: 1, msg: [{ c, u: employer.id, t, s: 0, v: 0, d: 1, tp: 0, a: 0 }] }, employerToken);
+    callStandIn(
+      'POST',
+      '/lim/addmsg',
+      { tpid: 0, i: 0, tuid: seeker.id, tsid: 0, tutp: 1, msg: [{ c, u: employer.id, t, s: 0, v: 0, d: 1, tp: 0, a: 0 }] },
+      employerToken,
+    );
 
   const cutAt = Date.now();
   expect(await cutSockets(page.request, standIn.origin, seeker.id)).toBe(2);

@@ -44,12 +44,14 @@ export const bubbleTexts = (page: Page): Promise<string[]> => dialogOf(page).loc
 
 /** Expects each text exactly once in the open dialog, in the order given. */
 export async function expectOnceInOrder(page: Page, texts: string[]): Promise<void> {
-  await expect.poll(async () => {
-    const shown = await bubbleTexts(page);
-    const found = texts.map((t) => shown.filter((s) => s.includes(t)).length);
-    const order = texts.map((t) => shown.findIndex((s) => s.includes(t)));
-    return found.every((n) => n === 1) && order.every((at, i) => i === 0 || at > order[i - 1]!);
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const shown = await bubbleTexts(page);
+      const found = texts.map((t) => shown.filter((s) => s.includes(t)).length);
+      const order = texts.map((t) => shown.findIndex((s) => s.includes(t)));
+      return found.every((n) => n === 1) && order.every((at, i) => i === 0 || at > order[i - 1]!);
+    })
+    .toBe(true);
 }
 
 interface ChatSockets {

@@ -8,7 +8,12 @@ import { tap, typeInto } from './finger';
 
 const signIn = '/pages/tools/password-login/password-login';
 
-test('after signing out and in as another account, nothing of the first one shows or is sent', async ({ page, pageErrors, signInAs, standIn }) => {
+test('after signing out and in as another account, nothing of the first one shows or is sent', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+}) => {
   await presetSimulator(page, { oneTap: { available: false } });
   const world = standIn.app.state.world;
   // the job seeker of resume 21, who also talks with the demo employer

@@ -8,7 +8,12 @@ import { tap } from './finger';
 
 const seeker = namedAccounts.person;
 
-test('a refused message is marked unsent, kept over a reload, and reaches the peer once', async ({ page, pageErrors, signInAs, standIn }) => {
+test('a refused message is marked unsent, kept over a reload, and reaches the peer once', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+}) => {
   await signInAs(seeker.phone);
   await page.goto(`/#${personHome}`);
   await expect.poll(() => stackRoutes(page)).toEqual([personHome]);

@@ -37,7 +37,11 @@ test.describe('a stored session of a complete account', () => {
     ['the job seeker', namedAccounts.person.phone, personHome],
     ['the employer', namedAccounts.company.phone, companyHome],
   ] as const) {
-    test(`${who}: the app's name beside the spinner, then the home, and never the sign-in button`, async ({ page, pageErrors, signInAs }) => {
+    test(`${who}: the app's name beside the spinner, then the home, and never the sign-in button`, async ({
+      page,
+      pageErrors,
+      signInAs,
+    }) => {
       await signInAs(phone);
       const launchSeen = await watchTheLaunch(page);
       await page.goto('/');
@@ -67,7 +71,11 @@ test.describe('a stored session of a complete account', () => {
   });
 });
 
-test('a refused stored token: the message, the token gone, one renewal, and the welcome screen again 2 s later', async ({ page, pageErrors, standIn }) => {
+test('a refused stored token: the message, the token gone, one renewal, and the welcome screen again 2 s later', async ({
+  page,
+  pageErrors,
+  standIn,
+}) => {
   await page.addInitScript((origin) => {
     if (location.origin !== origin || window !== window.top || sessionStorage.getItem('__stored')) return;
     sessionStorage.setItem('__stored', '1');
@@ -88,7 +96,7 @@ test('a refused stored token: the message, the token gone, one renewal, and the 
   expect(pageErrors).toEqual([refusalLog(401, 'Unauthorized')]);
 });
 
-test('a frozen account\'s stored token: one user check, then the welcome screen', async ({ page, pageErrors, signInAs }) => {
+test("a frozen account's stored token: one user check, then the welcome screen", async ({ page, pageErrors, signInAs }) => {
   await signInAs('13800000004');
   const api = watchApi(page);
   await page.goto('/');

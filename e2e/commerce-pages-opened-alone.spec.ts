@@ -10,7 +10,11 @@ test.describe('opened without their opener', () => {
   for (const [route, startOver, hash] of [
     ['/pages/tools/vip-order/vip-order', vipCharge, `#${vipCharge}`],
     ['/pages/tools/vas-product/vas-product', companyHome, `#${companyHome}?mode=job`],
-    ['/pages/company/invoice-add/invoice-add', '/pages/company/invoice-request/invoice-request', '#/pages/company/invoice-request/invoice-request'],
+    [
+      '/pages/company/invoice-add/invoice-add',
+      '/pages/company/invoice-request/invoice-request',
+      '#/pages/company/invoice-request/invoice-request',
+    ],
   ] as const) {
     test(`${route} by a deep link gives way to ${startOver}`, async ({ page, pageErrors, signInAs }) => {
       await signInAs('13900000001');
@@ -21,7 +25,11 @@ test.describe('opened without their opener', () => {
     });
   }
 
-  test('the order screen opened by a push waits for its product a moment, then gives way to the rights screen', async ({ page, pageErrors, signInAs }) => {
+  test('the order screen opened by a push waits for its product a moment, then gives way to the rights screen', async ({
+    page,
+    pageErrors,
+    signInAs,
+  }) => {
     await signInAs('13900000004');
     await page.goto(`/#${vipCharge}`);
     await expect(page.locator('.rights-table__label').first()).toBeVisible();
@@ -31,7 +39,11 @@ test.describe('opened without their opener', () => {
   });
 });
 
-test('the coupon chooser opened alone lists the coupons as the My tab does, not a spinner for good', async ({ page, pageErrors, signInAs }) => {
+test('the coupon chooser opened alone lists the coupons as the My tab does, not a spinner for good', async ({
+  page,
+  pageErrors,
+  signInAs,
+}) => {
   await signInAs('13900000004');
   await page.goto('/#/pages/tools/choose-coupon/choose-coupon');
   await expect(page.locator('.rc-coupon').first()).toBeVisible();

@@ -30,7 +30,9 @@ test('the company page: places, album, web site and share link', async ({ page, 
   await tap(popup.locator('.company-detail__popup-row').filter({ hasText: '老院区' }));
   await expect(page.getByText('该地址未标注地图坐标')).toBeVisible();
   await tap(popup.locator('.company-detail__popup-row').first());
-  const opened = await page.evaluate(() => (window as unknown as { __simulator: { openedLocations: Array<{ name: string; scale: number }> } }).__simulator.openedLocations);
+  const opened = await page.evaluate(
+    () => (window as unknown as { __simulator: { openedLocations: Array<{ name: string; scale: number }> } }).__simulator.openedLocations,
+  );
   expect(opened.at(-1)).toMatchObject({ name: company.name, scale: 18 });
   await tap(page.locator('.company-detail__popup-close'));
 
@@ -51,7 +53,9 @@ test('the company page: places, album, web site and share link', async ({ page, 
   const photos = top(page).locator('.company-detail__photo');
   if ((await photos.count()) > 1) {
     await tap(photos.nth(1));
-    const previews = await page.evaluate(() => (window as unknown as { __simulator: { previews: Array<{ current: number }> } }).__simulator.previews);
+    const previews = await page.evaluate(
+      () => (window as unknown as { __simulator: { previews: Array<{ current: number }> } }).__simulator.previews,
+    );
     expect(previews.at(-1)?.current).toBe(1);
   }
 

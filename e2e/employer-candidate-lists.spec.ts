@@ -21,7 +21,12 @@ const todayLabel = () => {
   return `${d.getMonth() + 1}月${d.getDate()}日`;
 };
 
-test('a resume opened today is listed first in "足迹" under today\'s label; "看过我的" lists the job seekers by day', async ({ page, standIn, signInAs, pageErrors }) => {
+test('a resume opened today is listed first in "足迹" under today\'s label; "看过我的" lists the job seekers by day', async ({
+  page,
+  standIn,
+  signInAs,
+  pageErrors,
+}) => {
   await signInAs('13900000001');
   await page.goto(`/#${companyHome}?mode=my`);
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome]);

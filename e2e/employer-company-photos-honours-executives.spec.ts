@@ -20,7 +20,11 @@ async function pickFromAlbum(page: Page, picker: ReturnType<Page['locator']>): P
   await tap(page.getByRole('button', { name: '从相册中选择' }));
 }
 
-test('a company photo is uploaded and made the background; an honour and an executive are added', async ({ page, signInAs, pageErrors }) => {
+test('a company photo is uploaded and made the background; an honour and an executive are added', async ({
+  page,
+  signInAs,
+  pageErrors,
+}) => {
   await signInAs('13900000001');
   await open(page, company('company-edit'));
   const editor = screen(page, company('company-edit'));
@@ -78,7 +82,9 @@ test('a company photo is uploaded and made the background; an honour and an exec
   const textarea = screen(page, '/pages/tools/textarea-edit/textarea-edit');
   await typeInto(textarea.locator('textarea'), '毕业于四川大学华西口腔医学院，从事种植修复十五年。');
   await tap(textarea.getByRole('button', { name: '确定' }));
-  await expect.poll(() => stackRoutes(page)).toEqual([company('company-edit'), company('company-brass-list'), company('company-brass-edit')]);
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual([company('company-edit'), company('company-brass-list'), company('company-brass-edit')]);
   await expect(brassForm.locator('.brass-edit__content')).toHaveText('毕业于四川大学华西口腔医学院，从事种植修复十五年。');
   await tap(brassForm.getByRole('button', { name: '保存' }));
   await expect.poll(() => stackRoutes(page)).toEqual([company('company-edit'), company('company-brass-list')]);

@@ -25,7 +25,10 @@ test('a job edited and then deleted from its own detail', async ({ page, pageErr
   await openCompanyHome(page, '?mode=job');
   const jobs = page.locator('[data-tab="tabBarJob"]');
   // an open job with new applications
-  const candidate = jobs.locator('.job-tab__row').filter({ has: page.locator('.job-tab__count', { hasNotText: /^0$/ }) }).first();
+  const candidate = jobs
+    .locator('.job-tab__row')
+    .filter({ has: page.locator('.job-tab__count', { hasNotText: /^0$/ }) })
+    .first();
   await expect(candidate).toBeVisible();
   const id = (await candidate.getAttribute('data-job-id'))!;
   const row = jobs.locator(`.job-tab__row[data-job-id="${id}"]`);

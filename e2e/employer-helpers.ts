@@ -41,4 +41,5 @@ export function recordRequests(page: Page, path: string): URL[] {
   return seen;
 }
 
-export const simulatorCalls = (page: Page) => page.evaluate(() => (window as unknown as { __simulator: { calls: string[] } }).__simulator.calls);
+export const simulatorCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __simulator: { calls: string[] } }).__simulator.calls);

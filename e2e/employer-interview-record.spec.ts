@@ -30,9 +30,19 @@ test('coming interviews, one in detail with its place, and the record of another
   await expect(shown.getByText(`${dayText(tomorrow)}\u200214:30`)).toBeVisible();
   await expect(shown.getByText('北京-北京市-朝阳区')).toBeVisible();
   await tap(shown.locator('.rc-workplace'));
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __simulator: { openedLocations: Array<{ name: string; scale: number }> } }).__simulator.openedLocations.map((l) => `${l.name} ${l.scale}`))).toEqual(['北京瑞齿口腔门诊部 18']);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __simulator: { openedLocations: Array<{ name: string; scale: number }> } }).__simulator.openedLocations.map(
+          (l) => `${l.name} ${l.scale}`,
+        ),
+      ),
+    )
+    .toEqual(['北京瑞齿口腔门诊部 18']);
   await tap(shown.locator('.interview-detail__phone'));
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __simulator: { calls: string[] } }).__simulator.calls.length)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __simulator: { calls: string[] } }).__simulator.calls.length))
+    .toBe(1);
 
   await tap(shown.locator('.kit-navbar__back'));
   await expect.poll(() => stackRoutes(page)).toEqual([today]);

@@ -71,8 +71,12 @@ test('an interview invitation from a resume detail, then in the coming interview
   await expect.poll(() => stackRoutes(page)).toEqual([home, comingRoute]);
   const coming = topPage(page, comingRoute);
   const label = `${day.getMonth() + 1}月${day.getDate()}日`;
-  const group = coming.locator('.interview-list__day', { has: page.locator('.interview-list__day-label', { hasText: new RegExp(`^${label}`) }) });
-  const card = group.locator('.interview-list__group', { has: page.locator('.interview-list__time', { hasText: '10:00' }) }).locator('.rc-company-interview-card', { hasText: name });
+  const group = coming.locator('.interview-list__day', {
+    has: page.locator('.interview-list__day-label', { hasText: new RegExp(`^${label}`) }),
+  });
+  const card = group
+    .locator('.interview-list__group', { has: page.locator('.interview-list__time', { hasText: '10:00' }) })
+    .locator('.rc-company-interview-card', { hasText: name });
   await expect(card).toBeVisible();
   await tap(card);
   const detail = topPage(page, detailRoute);

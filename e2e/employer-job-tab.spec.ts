@@ -52,7 +52,10 @@ test('job tab: refresh by hand, close and reopen a job from its detail', async (
 test('signed out, the job and resume tabs offer the sign-in', async ({ page, pageErrors }) => {
   await presetSimulator(page, { oneTap: { available: false } });
   await openCompanyHome(page, '?mode=job');
-  for (const [label, name] of [['职位', 'tabBarJob'], ['简历', 'tabBarResume']] as const) {
+  for (const [label, name] of [
+    ['职位', 'tabBarJob'],
+    ['简历', 'tabBarResume'],
+  ] as const) {
     const tab = await selectTab(page, label, name);
     await expect(tab.getByText('您还没有登录')).toBeVisible();
     await expect(tab.getByRole('button', { name: '跳转登录' })).toBeVisible();

@@ -8,7 +8,7 @@ import { tap, typeInto } from './finger';
 
 const signInRoute = '/pages/tools/password-login/password-login';
 
-test('My tab: signed out, then a seeded employer signs in and sees its records\' counters', async ({ page, pageErrors, standIn }) => {
+test("My tab: signed out, then a seeded employer signs in and sees its records' counters", async ({ page, pageErrors, standIn }) => {
   await presetSimulator(page, { oneTap: { available: false } });
   await openCompanyHome(page, '?mode=my');
   const tab = page.locator('[data-tab="tabBarMy"]');
@@ -31,7 +31,9 @@ test('My tab: signed out, then a seeded employer signs in and sees its records\'
   const counters = countersOf(world, account);
   await expect(tab.locator('.my-tab__name')).toHaveText(world.companies.get(account.companyId!)!.name);
   await expect(tab.locator('.my-tab__flag')).toHaveText('已认证');
-  await expect(tab.locator('.my-tab__count')).toHaveText([counters.collect_count, counters.interview_count, counters.footprint_count, counters.invite_count].map(String));
+  await expect(tab.locator('.my-tab__count')).toHaveText(
+    [counters.collect_count, counters.interview_count, counters.footprint_count, counters.invite_count].map(String),
+  );
   await expect(tab.locator('.my-tab__label')).toHaveText(['收藏', '面试', '足迹', '被查看']);
   await expect(tab.getByText(/您的专属特权还剩 \d+天/)).toBeVisible();
   expect(pageErrors).toEqual([]);

@@ -38,7 +38,10 @@ test('a new work address confirmed by SMS, and a job published at it from the jo
   await tap(row(edit, '职位描述'));
   const text = pageOf(page, '/pages/tools/textarea-edit/textarea-edit');
   await expect(text.locator('.textarea-edit__suggest')).toContainText('岗位职责：');
-  await typeInto(text.locator('textarea'), '负责口腔全科诊疗工作，包括补牙、根管治疗、拔牙等常规项目；参与科室病例讨论，认真书写病历，按时参加培训与考核。');
+  await typeInto(
+    text.locator('textarea'),
+    '负责口腔全科诊疗工作，包括补牙、根管治疗、拔牙等常规项目；参与科室病例讨论，认真书写病历，按时参加培训与考核。',
+  );
   await tap(text.getByRole('button', { name: '确定' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home, editor]);
   await expect(row(edit, '职位描述')).toContainText('负责口腔全科诊疗工作');

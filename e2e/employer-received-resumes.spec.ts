@@ -6,7 +6,7 @@ import { tap } from './finger';
 
 const detailRoute = '/pages/tools/resume-detail/resume-detail';
 
-test('received resumes: 初筛, 不合适 in the detail, 恢复候选人, and a job\'s candidates', async ({ page, pageErrors, signInAs }) => {
+test("received resumes: 初筛, 不合适 in the detail, 恢复候选人, and a job's candidates", async ({ page, pageErrors, signInAs }) => {
   await signInAs(demoEmployer);
   await openCompanyHome(page, '?mode=resume');
   const tab = page.locator('[data-tab="tabBarResume"]');
@@ -44,7 +44,10 @@ test('received resumes: 初筛, 不合适 in the detail, 恢复候选人, and a 
 
   // a job's candidate count: this tab with that job and 新简历
   const jobs = await selectTab(page, '职位', 'tabBarJob');
-  const withCandidates = jobs.locator('.job-tab__row').filter({ has: page.locator('.job-tab__count', { hasNotText: /^0$/ }) }).first();
+  const withCandidates = jobs
+    .locator('.job-tab__row')
+    .filter({ has: page.locator('.job-tab__count', { hasNotText: /^0$/ }) })
+    .first();
   const title = (await withCandidates.locator('.rc-job-small-card__title').textContent())!.trim();
   const count = (await withCandidates.locator('.job-tab__count').textContent())!.trim();
   await tap(withCandidates.locator('.job-tab__candidates'));

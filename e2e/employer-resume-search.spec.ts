@@ -53,7 +53,11 @@ test('resume search: a city and a hot category, the history entry, and its rerun
 
   await tap(again.locator('.resume-list__history', { hasText: '护士 · 深圳市 · 5-10k' }));
   await expect.poll(() => searches.length).toBe(3);
-  expect(Object.fromEntries(['category', 'region', 'salary'].map((k) => [k, searches[2]!.searchParams.get(k)]))).toEqual({ category: '1,27,29', region: '1005,1058,0', salary: '5000,10000' });
+  expect(Object.fromEntries(['category', 'region', 'salary'].map((k) => [k, searches[2]!.searchParams.get(k)]))).toEqual({
+    category: '1,27,29',
+    region: '1005,1058,0',
+    salary: '5000,10000',
+  });
   await expect(again.locator('.resume-list__city')).toHaveText('深圳市');
   await expect(again.getByRole('button', { name: /筛选\s?1/ })).toBeVisible();
   const storedCity = await page.evaluate(() => JSON.parse(localStorage.getItem('resume_search_city') ?? 'null'));

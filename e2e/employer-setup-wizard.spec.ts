@@ -12,9 +12,15 @@ const toast = (page: Page) => page.locator('.van-toast');
 // the smallest phone: neither step fits its screen
 test.use({ viewport: { width: 320, height: 568 } });
 
-const confirmPopup = (page: Page) => page.locator('.rc-select-popup .van-picker__confirm, .rc-date-popup .van-picker__confirm').filter({ visible: true });
+const confirmPopup = (page: Page) =>
+  page.locator('.rc-select-popup .van-picker__confirm, .rc-date-popup .van-picker__confirm').filter({ visible: true });
 
-test('a new employer completes the wizard up to the licence; a refused licence stays on its step', async ({ page, pageErrors, signInAs, callStandIn }) => {
+test('a new employer completes the wizard up to the licence; a refused licence stays on its step', async ({
+  page,
+  pageErrors,
+  signInAs,
+  callStandIn,
+}) => {
   const token = await signInAs('13900000002');
   await page.goto(`/#${wizardPage}?has=1`);
   const next = wizard(page).getByRole('button', { name: '下一步' });
@@ -33,7 +39,11 @@ test('a new employer completes the wizard up to the licence; a refused licence s
   await expect(row(page, '企业简称')).toContainText('新禾口腔');
 
   await expect(row(page, '类别')).toContainText('请选择类型');
-  for (const [label, shown] of [['类别', '口腔科/牙科'], ['性质', '行政机关'], ['规模', '5人以下']]) {
+  for (const [label, shown] of [
+    ['类别', '口腔科/牙科'],
+    ['性质', '行政机关'],
+    ['规模', '5人以下'],
+  ]) {
     await tap(row(page, label!));
     await tap(confirmPopup(page));
     await expect(row(page, label!)).toContainText(shown!);
@@ -90,10 +100,14 @@ test('a new employer completes the wizard up to the licence; a refused licence s
   await tap(wizard(page).getByRole('button', { name: '营业执照' }));
   await tap(page.getByRole('button', { name: '从相册中选择' }));
   await expect(wizard(page).locator('.rc-license-photo__image')).toBeVisible();
-  const choice = await page.evaluate(() => (window as unknown as { __simulator: { imageChoices: unknown[] } }).__simulator.imageChoices.at(-1));
+  const choice = await page.evaluate(() =>
+    (window as unknown as { __simulator: { imageChoices: unknown[] } }).__simulator.imageChoices.at(-1),
+  );
   expect(choice).toEqual({ count: 1, sourceType: ['album'], crop: { width: 600, height: 600 } });
 
-  await page.route('**/v1/my/company/auth', (route) => route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ code: 2501, message: '营业执照照片不清晰' }) }));
+  await page.route('**/v1/my/company/auth', (route) =>
+    route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ code: 2501, message: '营业执照照片不清晰' }) }),
+  );
   await tap(submit);
   await expect(toast(page)).toContainText('营业执照照片不清晰');
   await page.waitForTimeout(300);

@@ -19,7 +19,12 @@ async function openFirstResume(page: Page) {
   return { card, detail, name };
 }
 
-test('talent tab: newest, a filter, a resume seen, saved and called with a contact view', async ({ page, pageErrors, signInAs, standIn }) => {
+test('talent tab: newest, a filter, a resume seen, saved and called with a contact view', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+}) => {
   await signInAs(demoEmployer);
   await openCompanyHome(page);
   const tab = page.locator('[data-tab="tabBarFind"]');
@@ -63,7 +68,11 @@ test('talent tab: newest, a filter, a resume seen, saved and called with a conta
   expect(pageErrors).toEqual([refusalLog()]);
 });
 
-test('talent tab: an employer without VIP on an unopened resume is told to chat or buy VIP, and nothing is asked', async ({ page, pageErrors, signInAs }) => {
+test('talent tab: an employer without VIP on an unopened resume is told to chat or buy VIP, and nothing is asked', async ({
+  page,
+  pageErrors,
+  signInAs,
+}) => {
   await signInAs(basicEmployer);
   await openCompanyHome(page);
   await expect(page.locator('[data-tab="tabBarFind"] .rc-resume-card').first()).toBeVisible();

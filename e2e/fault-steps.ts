@@ -36,10 +36,13 @@ export const toast = (page: Page): Locator => page.locator('.van-toast');
 
 /** How many of these are on screen (a home's tabs not shown wait off screen, beside the one shown). */
 export const onScreen = (locator: Locator): Promise<number> =>
-  locator.filter({ visible: true }).evaluateAll((nodes) => nodes.filter((n) => {
-    const r = n.getBoundingClientRect();
-    return r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
-  }).length);
+  locator.filter({ visible: true }).evaluateAll(
+    (nodes) =>
+      nodes.filter((n) => {
+        const r = n.getBoundingClientRect();
+        return r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
+      }).length,
+  );
 
 /** The top page has settled: it shows some text, and no loading mark is left turning on screen. */
 export async function expectSettled(page: Page): Promise<void> {
@@ -53,7 +56,12 @@ export async function expectSettled(page: Page): Promise<void> {
  * error log) fails it.
  */
 export const appErrors = (errors: readonly string[]): string[] =>
-  errors.filter((e) => !/^Failed to load resource: (?:the server responded with a status of 5\d\d|net::ERR_)|^WebSocket connection to '[^']*' failed/.test(e));
+  errors.filter(
+    (e) =>
+      !/^Failed to load resource: (?:the server responded with a status of 5\d\d|net::ERR_)|^WebSocket connection to '[^']*' failed/.test(
+        e,
+      ),
+  );
 
 /** Collects unhandled promise rejections of the page (Chromium does not always log them as console errors). */
 export async function watchRejections(page: Page): Promise<void> {

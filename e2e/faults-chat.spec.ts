@@ -31,17 +31,35 @@ async function openJobDialog(page: Page, standIn: StandIn): Promise<void> {
   await expect(dialogOf(page)).toBeVisible();
 }
 
-const stored = (app: FastifyInstance, text: string) =>
-  [...app.state.world.messages.values()].filter((m) => m.c === text).length;
+const stored = (app: FastifyInstance, text: string) => [...app.state.world.messages.values()].filter((m) => m.c === text).length;
 
-test('a list that could not load offers a retry; malformed frames change nothing; a dropped socket comes back and brings what arrived meanwhile', async ({ page, pageErrors, signInAs, callStandIn, standIn }) => {
+test('a list that could not load offers a retry; malformed frames change nothing; a dropped socket comes back and brings what arrived meanwhile', async ({
+  page,
+  pageErrors,
+  signInAs,
+  callStandIn,
+  standIn,
+}) => {
   await watchRejections(page);
   await signInAs(seeker.phone);
   await setFaults(page.request, standIn.origin, { reply: 'html500', prefix: '/v1/lim/imli' });
   await openJob(page, standIn);
-  const employerToken = (await callStandIn('POST', '/login/password', { username: employer.phone, password: seedPassword })).body.data as string;
+  const employerToken = (await callStandIn('POST', '/login/password', { username: employer.phone, password: seedPassword })).body
+    .data as string;
   const post = (c: string) =>
-    callStandIn('POST', '/lim/addmsg', { tpid: 0, i: 0, tuid: seeker.id, tsid: 0, tutp: 1, msg: [{ c, u: employer.id, t: Math.floor(Date.now() / 1000), s: 0, v: 0, d: 1, tp: 0, a: 0 }] }, employerToken);
+    callStandIn(
+      'POST',
+      '/lim/addmsg',
+      {
+        tpid: 0,
+        i: 0,
+        tuid: seeker.id,
+        tsid: 0,
+        tutp: 1,
+        msg: [{ c, u: employer.id, t: Math.floor(Date.now() / 1000), s: 0, v: 0, d: 1, tp: 0, a: 0 }],
+      },
+      employerToken,
+    );
 
   await test.step('the conversation list under a 500 page', async () => {
     const panel = await openConversationList(page);
@@ -78,7 +96,12 @@ test('a list that could not load offers a retry; malformed frames change nothing
   expect(appErrors(pageErrors)).toEqual([]);
 });
 
-test('a message whose post was cut off stays, marked unsent, and is sent once when the socket is back', async ({ page, pageErrors, signInAs, standIn }) => {
+test('a message whose post was cut off stays, marked unsent, and is sent once when the socket is back', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+}) => {
   await watchRejections(page);
   await signInAs(seeker.phone);
   await openJobDialog(page, standIn);

@@ -4,7 +4,18 @@
 // turning, and no page error; once the fault is gone, a tap on the error view loads the screen.
 // Opened alone (a deep link), such a screen has no page below: its error view also leads home.
 import { test, expect, stackRoutes } from './fixtures';
-import { apiFaults, appErrors, expectSettled, faultToast, onScreen, retryText, setFaults, toast, topPage, watchRejections } from './fault-steps';
+import {
+  apiFaults,
+  appErrors,
+  expectSettled,
+  faultToast,
+  onScreen,
+  retryText,
+  setFaults,
+  toast,
+  topPage,
+  watchRejections,
+} from './fault-steps';
 import { namedAccounts } from '../server/fixtures/seed-accounts';
 import { tap } from './finger';
 
@@ -29,11 +40,39 @@ const screens: Screen[] = [
   { name: 'welcome', route: '/pages/index/index', as: null, retries: false, loaded: /前往登录/, home: null },
   { name: "job seeker's home", route: seekerHome, as: seeker, retries: true, loaded: /推荐职位/, home: null },
   { name: "employer's home", route: employerHome, as: employer, retries: true, loaded: /推荐/, home: null },
-  { name: 'job detail', route: '/pages/person/job-detail/job-detail?id=19', as: seeker, retries: true, loaded: /岗位职责/, home: seekerHome },
-  { name: 'resume detail', route: '/pages/tools/resume-detail/resume-detail?id=21', as: employer, retries: true, loaded: /工作经历/, home: employerHome },
+  {
+    name: 'job detail',
+    route: '/pages/person/job-detail/job-detail?id=19',
+    as: seeker,
+    retries: true,
+    loaded: /岗位职责/,
+    home: seekerHome,
+  },
+  {
+    name: 'resume detail',
+    route: '/pages/tools/resume-detail/resume-detail?id=21',
+    as: employer,
+    retries: true,
+    loaded: /工作经历/,
+    home: employerHome,
+  },
   { name: 'VIP page', route: '/pages/tools/vip-charge/vip-charge', as: employer, retries: true, loaded: /黄金VIP/, home: employerHome },
-  { name: 'company page', route: '/pages/tools/company-detail/company-detail?id=10', as: seeker, retries: true, loaded: /北京瑞齿口腔门诊部/, home: seekerHome },
-  { name: 'privacy settings', route: '/pages/person/user-privacy/user-privacy', as: seeker, retries: true, loaded: /隐藏联系方式/, home: seekerHome },
+  {
+    name: 'company page',
+    route: '/pages/tools/company-detail/company-detail?id=10',
+    as: seeker,
+    retries: true,
+    loaded: /北京瑞齿口腔门诊部/,
+    home: seekerHome,
+  },
+  {
+    name: 'privacy settings',
+    route: '/pages/person/user-privacy/user-privacy',
+    as: seeker,
+    retries: true,
+    loaded: /隐藏联系方式/,
+    home: seekerHome,
+  },
 ];
 
 for (const [fault, faults] of apiFaults) {
@@ -102,7 +141,7 @@ test('every tab of both homes settles under a 500 page, with a message where it 
   }
 });
 
-test('the licence screen whose load failed says what the toast said, never the transport\'s own text', async ({ otherPhone, standIn }) => {
+test("the licence screen whose load failed says what the toast said, never the transport's own text", async ({ otherPhone, standIn }) => {
   for (const [fault, faults] of apiFaults) {
     await test.step(fault, async () => {
       const { page, errors } = await otherPhone(employer);

@@ -16,7 +16,12 @@ const honourList = '/pages/company/company-honor-list/company-honor-list';
 const honourForm = '/pages/company/company-honor-edit/company-honor-edit';
 const seeker = namedAccounts.person;
 
-test('sign-in and the feedback form keep their input over a reset and a 500 page, then send it once', async ({ page, pageErrors, otherPhone, standIn }) => {
+test('sign-in and the feedback form keep their input over a reset and a 500 page, then send it once', async ({
+  page,
+  pageErrors,
+  otherPhone,
+  standIn,
+}) => {
   await watchRejections(page);
   await test.step('sign-in', async () => {
     await presetSimulator(page, { oneTap: { available: false } });
@@ -68,7 +73,13 @@ test('sign-in and the feedback form keep their input over a reset and a 500 page
   expect(appErrors(pageErrors)).toEqual([]);
 });
 
-test('a resume editor, the job search and an upload keep their text over a reply that is not JSON', async ({ page, pageErrors, signInAs, otherPhone, standIn }) => {
+test('a resume editor, the job search and an upload keep their text over a reply that is not JSON', async ({
+  page,
+  pageErrors,
+  signInAs,
+  otherPhone,
+  standIn,
+}) => {
   await watchRejections(page);
   await signInAs(seeker.phone);
   await test.step('the resume intro editor', async () => {

@@ -12,7 +12,12 @@ const home = '/pages/entries/person/index/index';
 const jobDetail = '/pages/person/job-detail/job-detail';
 const seeker = namedAccounts.person;
 
-test('slow replies show the loading mark, then the content; a save under a slow reply takes one tap', async ({ page, pageErrors, signInAs, standIn }) => {
+test('slow replies show the loading mark, then the content; a save under a slow reply takes one tap', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+}) => {
   await watchRejections(page);
   await signInAs(seeker.phone);
   // the page's clock runs on as ever, and jumps where a step needs a while to have passed

@@ -11,7 +11,12 @@ const complaintPage = '/pages/tools/add-job-complaint/add-job-complaint';
 const jobDetail = '/pages/person/job-detail/job-detail';
 const toast = (page: Page) => page.locator('.van-toast');
 
-test('feedback: ten characters to send, six pictures at most, a refused picture keeps the form', async ({ page, pageErrors, signInAs, standIn }) => {
+test('feedback: ten characters to send, six pictures at most, a refused picture keeps the form', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+}) => {
   await signInAs('13800000001');
   await page.goto(`/#${settings}`);
   await expect(page.getByText('检测版本')).toBeVisible();
@@ -44,7 +49,13 @@ test('feedback: ten characters to send, six pictures at most, a refused picture 
 
   let uploads = 0;
   await page.route('**/v1/my/report/*/image', (route) =>
-    ++uploads === 2 ? route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ code: 40002, message: '只支持JPG、PNG、GIF、WEBP格式的图片' }) }) : route.continue(),
+    ++uploads === 2
+      ? route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 40002, message: '只支持JPG、PNG、GIF、WEBP格式的图片' }),
+        })
+      : route.continue(),
   );
   await tap(send);
   await expect(toast(page)).toContainText('只支持JPG、PNG、GIF、WEBP格式的图片');
@@ -58,16 +69,33 @@ test('feedback: ten characters to send, six pictures at most, a refused picture 
   await expect(toast(page)).toContainText('提交成功');
   await expect.poll(() => stackRoutes(page)).toEqual([settings]);
   const reports = [...standIn.app.state.world.reports.values()].filter((r) => r.content === '一二三四五六七八九十');
-  expect(reports.map((r) => [r.title, r.images.length])).toEqual([['BUG', 5], ['BUG', 6]]);
+  expect(reports.map((r) => [r.title, r.images.length])).toEqual([
+    ['BUG', 5],
+    ['BUG', 6],
+  ]);
   // the refused picture, and the upload's own log of it
   expect(pageErrors).toEqual([refusalLog(), 'report image upload failed {code: 40002, message: 只支持JPG、PNG、GIF、WEBP格式的图片}']);
 });
 
-test('the job complaint form opened by its address: the reasons in order, one character is enough', async ({ page, pageErrors, signInAs, standIn }) => {
+test('the job complaint form opened by its address: the reasons in order, one character is enough', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+}) => {
   await signInAs('13800000001');
   await page.goto(`/#${complaintPage}?id=12`);
   const form = page.locator(`.kit-page[data-route="${complaintPage}"]`);
-  await expect(form.locator('.rc-kind-list__title')).toHaveText(['招聘信息虚假', '招聘者身份虚假', '收取求职者费用', '人身攻击', '色情骚扰', '违法/欺诈行为', '发布广告/招商信息', '其它违规行为']);
+  await expect(form.locator('.rc-kind-list__title')).toHaveText([
+    '招聘信息虚假',
+    '招聘者身份虚假',
+    '收取求职者费用',
+    '人身攻击',
+    '色情骚扰',
+    '违法/欺诈行为',
+    '发布广告/招商信息',
+    '其它违规行为',
+  ]);
   await tap(form.getByRole('button', { name: /^收取求职者费用/ }));
   const send = form.getByRole('button', { name: '提交' });
   await expect(send).toBeDisabled();
@@ -79,7 +107,12 @@ test('the job complaint form opened by its address: the reasons in order, one ch
   expect(pageErrors).toEqual([]);
 });
 
-test('"点击举报" on a job detail opens its complaint form, which the detail closes once sent', async ({ page, pageErrors, signInAs, standIn }) => {
+test('"点击举报" on a job detail opens its complaint form, which the detail closes once sent', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+}) => {
   await signInAs('13800000001');
   await page.goto(`/#${jobDetail}?id=12`);
   await tap(page.getByText('点击举报'));

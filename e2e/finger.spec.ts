@@ -46,7 +46,9 @@ test('a control off to the side of a clipped track is refused, and the track is 
 
 test('a control under a mask is refused, naming what lies on top', async ({ page }) => {
   await open(page, '<div class="mask"></div>');
-  await page.locator('#under').evaluate((el) => Object.assign((el as HTMLElement).style, { position: 'fixed', bottom: '20px', left: '10px' }));
+  await page
+    .locator('#under')
+    .evaluate((el) => Object.assign((el as HTMLElement).style, { position: 'fixed', bottom: '20px', left: '10px' }));
   await expect(tap(page.locator('#under'), { timeout: 500 })).rejects.toThrow(/<div\.mask> lies on top of it/);
   // pressed anyway, the tap lands on the mask
   await tap(page.locator('#under'), { evenIfCovered: true });

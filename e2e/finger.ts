@@ -58,7 +58,8 @@ function reachOf(el: Element, [position, coveredToo]: [{ x: number; y: number } 
   if (offX || offY) blocked = `its point (${Math.round(x)}, ${Math.round(y)}) is off the ${vw}x${vh} screen`;
   else if (!coveredToo) {
     const hit = document.elementFromPoint(x, y);
-    if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) blocked = `${describe(hit)} lies on top of it at (${Math.round(x)}, ${Math.round(y)})`;
+    if (!hit || !(hit === el || el.contains(hit) || hit.contains(el)))
+      blocked = `${describe(hit)} lies on top of it at (${Math.round(x)}, ${Math.round(y)})`;
   }
   if (!blocked) return { x, y, blocked };
   const covered = !offX && !offY;
@@ -94,7 +95,11 @@ async function frameOffset(target: Locator, timeout: number): Promise<{ page: Pa
   const page = target.page();
   let dx = 0;
   let dy = 0;
-  for (let frame = await target.elementHandle({ timeout }).then((h) => h?.ownerFrame()); frame && frame.parentFrame(); frame = frame.parentFrame()) {
+  for (
+    let frame = await target.elementHandle({ timeout }).then((h) => h?.ownerFrame());
+    frame && frame.parentFrame();
+    frame = frame.parentFrame()
+  ) {
     const owner = await frame.frameElement();
     const box = await owner.boundingBox();
     if (box) {
@@ -122,7 +127,11 @@ async function reach(target: Locator, options: TapOptions = {}): Promise<{ page:
   let stableFor = 0;
   let drags = 0;
   for (;;) {
-    const r = await target.evaluate(reachOf, [options.position ?? null, options.evenIfCovered ?? false] as [{ x: number; y: number } | null, boolean], { timeout: left() });
+    const r = await target.evaluate(
+      reachOf,
+      [options.position ?? null, options.evenIfCovered ?? false] as [{ x: number; y: number } | null, boolean],
+      { timeout: left() },
+    );
     // a control still moving (a popup sliding in) is pressed only once it stands still
     const where = `${Math.round(r.x)},${Math.round(r.y)}`;
     stableFor = where === previous ? stableFor + 1 : 0;
@@ -139,7 +148,9 @@ async function reach(target: Locator, options: TapOptions = {}): Promise<{ page:
       throw new Error(`A finger cannot tap ${target}: ${last || 'it kept moving'}`);
     }
     // the next frame, in the control's own document
-    await target.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))), undefined, { timeout: left() });
+    await target.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))), undefined, {
+      timeout: left(),
+    });
   }
 }
 

@@ -24,7 +24,12 @@ const alone: Array<{ name: string; route: string; as: string | null; home: strin
   { name: 'the settings (system bar)', route: '/pages/tools/settings/settings', as: employer, home: [employerHome] },
   { name: 'the resume detail (its own bar)', route: '/pages/tools/resume-detail/resume-detail?id=21', as: employer, home: [employerHome] },
   { name: 'the company page (its own bar)', route: '/pages/tools/company-detail/company-detail?id=10', as: seeker, home: [seekerHome] },
-  { name: 'the feedback form, signed out: the welcome screen', route: '/pages/tools/add-suggestion-report/add-suggestion-report', as: null, home: [launch] },
+  {
+    name: 'the feedback form, signed out: the welcome screen',
+    route: '/pages/tools/add-suggestion-report/add-suggestion-report',
+    as: null,
+    home: [launch],
+  },
 ];
 
 for (const screen of alone) {
@@ -40,7 +45,11 @@ for (const screen of alone) {
   });
 }
 
-test('the homes and the launch page show no home button; a page opened on top shows the back arrow', async ({ page, pageErrors, signInAs }) => {
+test('the homes and the launch page show no home button; a page opened on top shows the back arrow', async ({
+  page,
+  pageErrors,
+  signInAs,
+}) => {
   await page.goto(`/#${launch}`);
   await expect(page.getByRole('button', { name: '前往登录' })).toBeVisible();
   await expect(page.getByRole('button', { name: '首页', exact: true })).toHaveCount(0);
@@ -60,7 +69,11 @@ test('the homes and the launch page show no home button; a page opened on top sh
   expect(pageErrors).toEqual([]);
 });
 
-test("the browser's back closes the page on top, and after a reload leads home from the page left alone", async ({ page, pageErrors, signInAs }) => {
+test("the browser's back closes the page on top, and after a reload leads home from the page left alone", async ({
+  page,
+  pageErrors,
+  signInAs,
+}) => {
   await signInAs(seeker);
   await page.goto(`/#${seekerHome}`);
   await tap(topPage(page).locator('.rc-job-card').first());

@@ -34,7 +34,10 @@ test('refusing twice and "退出应用" leave the app without a single request',
   expect(pageErrors).toEqual([]);
 });
 
-test('accepting shows the welcome screen; a deep link waits for the answer; a new dialog version asks again', async ({ page, pageErrors }) => {
+test('accepting shows the welcome screen; a deep link waits for the answer; a new dialog version asks again', async ({
+  page,
+  pageErrors,
+}) => {
   const api = watchApi(page);
   await page.goto('/#/pages/tools/password-login/password-login?role=');
   await expect(consent(page)).toBeVisible();

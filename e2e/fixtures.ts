@@ -46,7 +46,12 @@ interface TestFixtures {
    * A signed call of the stand-in's API outside the app, for what a journey checks afterwards
    * (`callStandIn('POST', '/my/check/person', {}, token)`). Resolves with the status and body.
    */
-  callStandIn: (method: 'GET' | 'POST' | 'PUT', path: string, fields?: Record<string, unknown>, token?: string) => Promise<{ status: number; body: StandInBody }>;
+  callStandIn: (
+    method: 'GET' | 'POST' | 'PUT',
+    path: string,
+    fields?: Record<string, unknown>,
+    token?: string,
+  ) => Promise<{ status: number; body: StandInBody }>;
   /**
    * A second phone for journeys between two users: a browser context of its own, the consent
    * accepted, signed in as a seeded account (`null`: signed out). Its page errors are collected
@@ -81,9 +86,12 @@ async function passwordSession(request: APIRequestContext, origin: string, usern
   // the e2e build's own application id and secret, so the request is signed as the app signs
   const env = loadEnv('e2e', projectRoot, 'VITE_');
   const fields = { username, password, appid: env.VITE_APP_ID, time: Math.floor(Date.now() / 1000) };
-  const reply = await request.post(`${origin}/v1/login/password`, { data: { ...fields, sign: signatureOf(Object.keys(fields), env.VITE_APP_SECRET ?? '') } });
+  const reply = await request.post(`${origin}/v1/login/password`, {
+    data: { ...fields, sign: signatureOf(Object.keys(fields), env.VITE_APP_SECRET ?? '') },
+  });
   const body = (await reply.json()) as { code?: number; message?: string; data?: unknown };
-  if (!reply.ok() || body.code !== 0 || typeof body.data !== 'string') throw new Error(`sign-in of ${username} refused: ${reply.status()} ${body.message ?? ''}`);
+  if (!reply.ok() || body.code !== 0 || typeof body.data !== 'string')
+    throw new Error(`sign-in of ${username} refused: ${reply.status()} ${body.message ?? ''}`);
   return body.data;
 }
 
@@ -184,7 +192,10 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
       const headers = token ? { JSSESSIONID: token } : undefined;
       const reply =
         method === 'GET'
-          ? await page.request.get(url, { params: Object.fromEntries(Object.entries(signedFields).map(([k, v]) => [k, String(v)])), headers })
+          ? await page.request.get(url, {
+              params: Object.fromEntries(Object.entries(signedFields).map(([k, v]) => [k, String(v)])),
+              headers,
+            })
           : await page.request.fetch(url, { method, data: signedFields, headers });
       return { status: reply.status(), body: (await reply.json()) as StandInBody };
     });
@@ -223,7 +234,8 @@ export { expect };
  * What Chromium logs, as a console error, for each reply with a 4xx status: a journey that
  * expects the stand-in to refuse n requests expects n of these among its `pageErrors`.
  */
-export const refusalLog = (status = 400, text = 'Bad Request'): string => `Failed to load resource: the server responded with a status of ${status} (${text})`;
+export const refusalLog = (status = 400, text = 'Bad Request'): string =>
+  `Failed to load resource: the server responded with a status of ${status} (${text})`;
 
 /** Every API request the page sends from now on, as "METHOD /v1/path" (no query). */
 export function watchApi(page: Page): string[] {
@@ -237,7 +249,14 @@ export function watchApi(page: Page): string[] {
 
 /** Hands a push message to the simulated phone, as a tap on its notice. */
 export async function deliverPush(page: Page, payload: Record<string, unknown>, clicked = true): Promise<void> {
-  await page.evaluate(([p, c]) => (window as unknown as { __simulator: { deliverPush(m: unknown, c: boolean): void } }).__simulator.deliverPush({ payload: p }, c as boolean), [payload, clicked] as const);
+  await page.evaluate(
+    ([p, c]) =>
+      (window as unknown as { __simulator: { deliverPush(m: unknown, c: boolean): void } }).__simulator.deliverPush(
+        { payload: p },
+        c as boolean,
+      ),
+    [payload, clicked] as const,
+  );
 }
 
 /**
@@ -252,7 +271,8 @@ export async function presetSimulator(page: Page, preset: Record<string, unknown
     const merged: Record<string, unknown> = { ...(w.__simulatorPreset ?? {}) };
     for (const [name, value] of Object.entries(p)) {
       const held = merged[name];
-      merged[name] = value && typeof value === 'object' && !Array.isArray(value) && held && typeof held === 'object' ? { ...held, ...value } : value;
+      merged[name] =
+        value && typeof value === 'object' && !Array.isArray(value) && held && typeof held === 'object' ? { ...held, ...value } : value;
     }
     w.__simulatorPreset = merged;
   }, preset);

@@ -35,7 +35,11 @@ test('follow, unfollow and follow again, with the followed companies behind', as
   await expect(rows).toHaveText([name(14), name(10), name(12), name(13)]);
 
   // unfollowed on its page: the row goes, and the list is not asked again
-  await tap(top(page).locator('.focus-company__row').filter({ hasText: name(10) }));
+  await tap(
+    top(page)
+      .locator('.focus-company__row')
+      .filter({ hasText: name(10) }),
+  );
   await expect.poll(() => stackRoutes(page)).toEqual([focus, companyDetail]);
   await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
   await tap(star(page));
@@ -46,7 +50,11 @@ test('follow, unfollow and follow again, with the followed companies behind', as
   expect(listRequests).toHaveLength(asked);
 
   // unfollowed and followed again: back on the list, it loads afresh from page 1
-  await tap(top(page).locator('.focus-company__row').filter({ hasText: name(12) }));
+  await tap(
+    top(page)
+      .locator('.focus-company__row')
+      .filter({ hasText: name(12) }),
+  );
   await expect.poll(() => stackRoutes(page)).toEqual([focus, companyDetail]);
   await tap(star(page));
   await expect(star(page)).toHaveAttribute('aria-pressed', 'false');

@@ -15,7 +15,11 @@ let origin = '';
 
 test.beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'zovara-harness-'));
-  await build({ mode: 'harness', logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/harness/index.html' } } });
+  await build({
+    mode: 'harness',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/harness/index.html' } },
+  });
   server = await buildServer({ staticDir: outDir, log: false });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
@@ -82,7 +86,7 @@ test('a list screen loads pages as it scrolls, ends, and one pull refreshes it o
   expect(errors).toEqual([]);
 });
 
-test('an empty list shows the frame\'s empty state, and a new query with rows hides it', async ({ page }) => {
+test("an empty list shows the frame's empty state, and a new query with rows hides it", async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${origin}/e2e/harness/index.html`);

@@ -39,7 +39,10 @@ async function swipe(page: Page, dx: number): Promise<void> {
 }
 
 test.describe('home screens', () => {
-  test('the job seeker home opens on the tab of its option, switches through the bar and never by a swipe', async ({ page, pageErrors }) => {
+  test('the job seeker home opens on the tab of its option, switches through the bar and never by a swipe', async ({
+    page,
+    pageErrors,
+  }) => {
     await open(page, personHome);
     await expect(page.getByRole('tab')).toHaveText(['找工作', '简历', '面试', '我']);
     await expect(selectedTab(page)).toHaveText('找工作');
@@ -54,7 +57,11 @@ test.describe('home screens', () => {
     await expect(selectedTab(page)).toHaveText('面试');
     await expect(await slide(page, '面试')).toBeInViewport();
 
-    for (const [mode, label] of [['my', '我'], ['resume', '简历'], ['chat', '找工作']]) {
+    for (const [mode, label] of [
+      ['my', '我'],
+      ['resume', '简历'],
+      ['chat', '找工作'],
+    ]) {
       await open(page, `${personHome}?mode=${mode}`);
       await expect(selectedTab(page)).toHaveText(label!);
       await expect(await slide(page, label!)).toBeInViewport();
@@ -62,7 +69,10 @@ test.describe('home screens', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the registration greeting: "完善简历" goes back to the home from three pages up in one step and selects the resume tab', async ({ page, pageErrors }) => {
+  test('the registration greeting: "完善简历" goes back to the home from three pages up in one step and selects the resume tab', async ({
+    page,
+    pageErrors,
+  }) => {
     await open(page, `${personHome}?init=1`);
     const greeting = page.getByRole('dialog').filter({ hasText: '注册成功' });
     await expect(greeting).toContainText('恭喜你注册成功！');

@@ -35,7 +35,10 @@ function collectErrors(page: Page): string[] {
  */
 async function openAbove(page: Page, tab: string): Promise<void> {
   const below = await stackRoutes(page);
-  await page.evaluate((t) => void (window as unknown as { __harness: { openAbove(t: string): Promise<void> } }).__harness.openAbove(t), tab);
+  await page.evaluate(
+    (t) => void (window as unknown as { __harness: { openAbove(t: string): Promise<void> } }).__harness.openAbove(t),
+    tab,
+  );
   await expect.poll(() => stackRoutes(page)).toEqual([...below, abovePage]);
 }
 
@@ -45,14 +48,23 @@ async function homeUnderThreePages(page: Page, home: string, tab: string): Promi
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   await openAbove(page, tab);
   // each tap on the page on top, once the one before has opened its page
-  for (const pages of [[home, abovePage, abovePage], [home, abovePage, abovePage, abovePage]]) {
+  for (const pages of [
+    [home, abovePage, abovePage],
+    [home, abovePage, abovePage, abovePage],
+  ]) {
     await tap(page.locator('.kit-page').last().getByRole('button', { name: '再打开一页' }));
     await expect.poll(() => stackRoutes(page)).toEqual(pages);
   }
 }
 
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
-const backToTab = (page: Page, tab: string) => tap(page.locator('.kit-page').last().getByRole('button', { name: `回到${tab}` }));
+const backToTab = (page: Page, tab: string) =>
+  tap(
+    page
+      .locator('.kit-page')
+      .last()
+      .getByRole('button', { name: `回到${tab}` }),
+  );
 
 test.describe('"switchTab" from a page above a home', () => {
   test('the job seeker home: back from three pages up in one step, on the interview tab', async ({ page }) => {
@@ -66,7 +78,9 @@ test.describe('"switchTab" from a page above a home', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the employer home: back from three pages up in one step; the named tab is created then, and naming the selected tab keeps it', async ({ page }) => {
+  test('the employer home: back from three pages up in one step; the named tab is created then, and naming the selected tab keeps it', async ({
+    page,
+  }) => {
     const errors = collectErrors(page);
     const createdTabs = () => page.locator('[data-tab]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-tab')));
     await homeUnderThreePages(page, companyHome, 'tabBarResume');

@@ -74,7 +74,8 @@ const employerScreens: Screen[] = [
 ];
 
 /** A piece of every corpus entry, as the screen shows it once rendered as text or sanitised. */
-const hostileShown = /脚本|预排|图片|矢量|点这里|数据链接|藏起来|框架|引号|盖住全屏|表单|变形|constructor|HostileW|超长|example\.com|👩|反转|张三丰|三<i>丰/;
+const hostileShown =
+  /脚本|预排|图片|矢量|点这里|数据链接|藏起来|框架|引号|盖住全屏|表单|变形|constructor|HostileW|超长|example\.com|👩|反转|张三丰|三<i>丰/;
 
 /** What the page lets through that could run or lead to script: each entry names its element. */
 function unsafeNodes(): string[] {
@@ -85,7 +86,12 @@ function unsafeNodes(): string[] {
     if (['iframe', 'object', 'embed'].includes(tag) || (tag === 'script' && el.closest('.kit-page'))) found.push(tag);
     for (const attr of el.attributes) {
       if (attr.name.startsWith('on')) found.push(`${tag}[${attr.name}]`);
-      if (['href', 'src', 'action', 'formaction', 'xlink:href'].includes(attr.name) && attr.value.trim() !== '' && !safeAddress.test(attr.value.trim())) found.push(`${tag}[${attr.name}=${attr.value.slice(0, 30)}]`);
+      if (
+        ['href', 'src', 'action', 'formaction', 'xlink:href'].includes(attr.name) &&
+        attr.value.trim() !== '' &&
+        !safeAddress.test(attr.value.trim())
+      )
+        found.push(`${tag}[${attr.name}=${attr.value.slice(0, 30)}]`);
     }
   }
   return found;
@@ -128,7 +134,8 @@ function spills(): string[] {
     if (box.left < edge.right && box.right > edge.right + 1) out.push(`${name(block)} cut by ${name(clip)} at ${Math.round(edge.right)}`);
   }
   const width = window.innerWidth;
-  if (document.scrollingElement && document.scrollingElement.scrollWidth > width) out.push(`document ${document.scrollingElement.scrollWidth} > ${width}`);
+  if (document.scrollingElement && document.scrollingElement.scrollWidth > width)
+    out.push(`document ${document.scrollingElement.scrollWidth} > ${width}`);
   return out.slice(0, 8);
 }
 
@@ -167,28 +174,36 @@ function watchDialogs(page: Page): string[] {
   return dialogs;
 }
 
-const payloadRan = (page: Page): Promise<unknown> => page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], hostileFlag);
+const payloadRan = (page: Page): Promise<unknown> =>
+  page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], hostileFlag);
 
 async function walk(page: Page, screens: Screen[], shots: string): Promise<void> {
   const dialogs = watchDialogs(page);
   for (const screen of screens) {
-    await test.step(screen.url + (screen.tab ? ` ${screen.tab}` : '') + (screen.chat ? ` chat ${screen.chat}` : '') + (screen.press ? ` ${screen.press}` : ''), async () => {
-      await open(page, screen);
-      if (!screen.ownTexts) await expect(topPage(page)).toContainText(hostileShown);
-      if (process.env.HOSTILE_SHOTS) await page.screenshot({ path: `${process.env.HOSTILE_SHOTS}/${shots}-${screens.indexOf(screen)}.png` });
-      expect.soft(await page.evaluate(unsafeNodes), screen.url).toEqual([]);
-      expect.soft(await page.evaluate(spills), screen.url).toEqual([]);
-      for (const name of screen.keys ?? []) await expect.soft(topPage(page).getByRole('button', { name })).toBeInViewport({ ratio: 1 });
-      if (screen.tap) {
-        const address = page.url();
-        await tap(topPage(page).getByText(screen.tap, { exact: true }).first());
-        await page.waitForLoadState('networkidle');
-        expect(page.url()).toBe(address);
-        await expect.poll(() => stackRoutes(page)).toEqual([screen.url.split('?')[0]]);
-      }
-      expect(await payloadRan(page)).toBeUndefined();
-      expect(dialogs).toEqual([]);
-    });
+    await test.step(
+      screen.url +
+        (screen.tab ? ` ${screen.tab}` : '') +
+        (screen.chat ? ` chat ${screen.chat}` : '') +
+        (screen.press ? ` ${screen.press}` : ''),
+      async () => {
+        await open(page, screen);
+        if (!screen.ownTexts) await expect(topPage(page)).toContainText(hostileShown);
+        if (process.env.HOSTILE_SHOTS)
+          await page.screenshot({ path: `${process.env.HOSTILE_SHOTS}/${shots}-${screens.indexOf(screen)}.png` });
+        expect.soft(await page.evaluate(unsafeNodes), screen.url).toEqual([]);
+        expect.soft(await page.evaluate(spills), screen.url).toEqual([]);
+        for (const name of screen.keys ?? []) await expect.soft(topPage(page).getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+        if (screen.tap) {
+          const address = page.url();
+          await tap(topPage(page).getByText(screen.tap, { exact: true }).first());
+          await page.waitForLoadState('networkidle');
+          expect(page.url()).toBe(address);
+          await expect.poll(() => stackRoutes(page)).toEqual([screen.url.split('?')[0]]);
+        }
+        expect(await payloadRan(page)).toBeUndefined();
+        expect(dialogs).toEqual([]);
+      },
+    );
   }
 }
 
@@ -226,7 +241,12 @@ test.describe('hostile texts in every shown text', () => {
   });
 });
 
-test('a text limit counts UTF-16 code units in the counter, in what is sent and in the stand-in alike', async ({ page, pageErrors, signInAs, standIn }) => {
+test('a text limit counts UTF-16 code units in the counter, in what is sent and in the stand-in alike', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+}) => {
   const complaintPage = '/pages/tools/add-job-complaint/add-job-complaint';
   await signInAs('13800000001');
   await page.goto(`/#${complaintPage}?id=12`);

@@ -14,7 +14,12 @@ const jobDetail = '/pages/person/job-detail/job-detail';
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const top = (page: Page) => page.locator('.kit-page').last();
 
-test('the coming interviews, one of them with its company, and the history of another day', async ({ page, standIn, signInAs, pageErrors }) => {
+test('the coming interviews, one of them with its company, and the history of another day', async ({
+  page,
+  standIn,
+  signInAs,
+  pageErrors,
+}) => {
   await signInAs('13800000001');
   const world = standIn.app.state.world;
   const resumeId = world.accounts.get(10)!.resumeId!;

@@ -13,7 +13,12 @@ const history = '/pages/company/invoice-history/invoice-history';
 const detail = '/pages/company/invoice-history-des/invoice-history-des';
 const at = (route: string) => `.kit-page[data-route="${route}"]`;
 
-test('an invoice over the paid orders, with a new title, issued and saved to the album', async ({ page, pageErrors, signInAs, standIn }) => {
+test('an invoice over the paid orders, with a new title, issued and saved to the album', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+}) => {
   await signInAs(demoEmployer);
   await openCompanyHome(page, '?mode=my');
   await tap(page.locator('[data-tab="tabBarMy"]').getByText('开发票'));
@@ -58,7 +63,12 @@ test('an invoice over the paid orders, with a new title, issued and saved to the
   await expect(rows.first().locator('.invoice-history__status')).toHaveText('申请中');
   await expect(rows.first()).toContainText('91110105MA01RC2X9Z');
   const invoice = [...standIn.app.state.world.invoices.values()].at(-1)!;
-  expect(invoice).toMatchObject({ name: '北京瑞齿口腔门诊部有限公司', tax_id: '91110105MA01RC2X9Z', memo: '请于月底前开具', total_amount: 628 });
+  expect(invoice).toMatchObject({
+    name: '北京瑞齿口腔门诊部有限公司',
+    tax_id: '91110105MA01RC2X9Z',
+    memo: '请于月底前开具',
+    total_amount: 628,
+  });
 
   await tap(rows.first());
   const shown = page.locator(at(detail));
@@ -73,7 +83,9 @@ test('an invoice over the paid orders, with a new title, issued and saved to the
   await expect(shown.getByText('已开具')).toBeVisible();
   await tap(save);
   await expect(page.locator('.van-toast')).toContainText('成功保存到相册');
-  expect(await page.evaluate(() => (window as unknown as { __simulator: { savedImages: string[] } }).__simulator.savedImages)).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { __simulator: { savedImages: string[] } }).__simulator.savedImages)).toHaveLength(
+    1,
+  );
 
   // back at the centre, which reloads: the invoiced orders are gone
   await page.goBack();

@@ -12,13 +12,25 @@ const editorRoute = '/pages/company/job-edit/job-edit';
 const textEditor = '/pages/tools/textarea-edit/textarea-edit';
 const seekerDetail = '/pages/person/job-detail/job-detail';
 
-const lines = ['岗位职责：', '1. 负责口腔全科诊疗工作，包括补牙、根管治疗、拔牙等常规项目；', '2. 参与科室病例讨论，认真书写病历。', '任职要求：', '口腔医学本科及以上学历，持有执业医师证。'];
+const lines = [
+  '岗位职责：',
+  '1. 负责口腔全科诊疗工作，包括补牙、根管治疗、拔牙等常规项目；',
+  '2. 参与科室病例讨论，认真书写病历。',
+  '任职要求：',
+  '口腔医学本科及以上学历，持有执业医师证。',
+];
 
 const field = (screen: Locator, label: string) => screen.locator('.rc-form-item', { hasText: label }).locator('.rc-form-field');
 /** The text as it is laid out: a line break shows as a new line, a collapsed one as a space. */
 const shownText = (box: Locator) => box.evaluate((el) => (el as HTMLElement).innerText.trim());
 
-test('a description typed in lines shows its lines in the editor and on both job details', async ({ page, pageErrors, signInAs, otherPhone, standIn }) => {
+test('a description typed in lines shows its lines in the editor and on both job details', async ({
+  page,
+  pageErrors,
+  signInAs,
+  otherPhone,
+  standIn,
+}) => {
   await signInAs(demoEmployer);
   await openCompanyHome(page, '?mode=job');
   const jobs = page.locator('[data-tab="tabBarJob"]');

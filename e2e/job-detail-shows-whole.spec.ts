@@ -7,7 +7,11 @@ import { test, expect } from './fixtures';
 const detail = '/pages/person/job-detail/job-detail';
 const screen = (page: Page) => page.locator(`.kit-page[data-route="${detail}"]`);
 
-test('the job detail: shown with its description, nothing shifted; without the sanitiser, shown without it', async ({ page, pageErrors, signInAs }) => {
+test('the job detail: shown with its description, nothing shifted; without the sanitiser, shown without it', async ({
+  page,
+  pageErrors,
+  signInAs,
+}) => {
   await signInAs('13800000001');
   await page.addInitScript(() => {
     const shifts: number[] = [];

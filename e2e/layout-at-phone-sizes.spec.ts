@@ -71,7 +71,11 @@ test.describe('at 375x812', () => {
 test.describe('at 320x568', () => {
   test.use({ viewport: small });
 
-  test('the VIP rights table shows every kind of membership; the order screen scrolls its last row clear of its foot', async ({ page, pageErrors, signInAs }) => {
+  test('the VIP rights table shows every kind of membership; the order screen scrolls its last row clear of its foot', async ({
+    page,
+    pageErrors,
+    signInAs,
+  }) => {
     await signInAs(basicEmployer);
     await openCompanyHome(page, '?mode=my');
     await tap(page.getByRole('button', { name: '去升级' }));
@@ -93,7 +97,11 @@ test.describe('at 320x568', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the personal information editor breaks an e-mail address only where it may, and keeps the avatar off the row\'s border', async ({ page, pageErrors, signInAs }) => {
+  test("the personal information editor breaks an e-mail address only where it may, and keeps the avatar off the row's border", async ({
+    page,
+    pageErrors,
+    signInAs,
+  }) => {
     await signInAs(seeker);
     await page.goto(`/#${seekerHome}?mode=resume`);
     await tap(page.locator('.resume-tab [data-section="info"]'));
@@ -111,9 +119,19 @@ test.describe('at 320x568', () => {
   });
 });
 
-test('no "本科 · " without a major; no indent before "面议" on a card without a job; "复制连接" has its icon', async ({ page, pageErrors, signInAs, callStandIn }) => {
+test('no "本科 · " without a major; no indent before "面议" on a card without a job; "复制连接" has its icon', async ({
+  page,
+  pageErrors,
+  signInAs,
+  callStandIn,
+}) => {
   const token = await signInAs(seeker);
-  const cleared = await callStandIn('PUT', '/my/resume/education', { name: '重庆医药高等专科学校', profession: '', graduation_date: '2003-06' }, token);
+  const cleared = await callStandIn(
+    'PUT',
+    '/my/resume/education',
+    { name: '重庆医药高等专科学校', profession: '', graduation_date: '2003-06' },
+    token,
+  );
   expect(cleared.body.code).toBe(0);
   await page.goto(`/#${seekerHome}?mode=resume`);
   const education = page.locator('.resume-tab [data-section="education"]');
@@ -125,7 +143,10 @@ test('no "本科 · " without a major; no indent before "面议" on a card witho
 
   await page.goto('about:blank');
   await page.goto(`/#${seekerHome}?mode=interview`);
-  const card = page.locator('.rc-person-interview-card', { hasText: '上海臻美齿科诊所' }).filter({ hasNotText: '医生助理', visible: true }).first();
+  const card = page
+    .locator('.rc-person-interview-card', { hasText: '上海臻美齿科诊所' })
+    .filter({ hasNotText: '医生助理', visible: true })
+    .first();
   await expect(card.locator('.rc-person-interview-card__salary')).toHaveText('面议');
   const name = (await card.locator('.rc-person-interview-card__name').boundingBox())!;
   const salary = (await card.locator('.rc-person-interview-card__salary').boundingBox())!;
@@ -140,7 +161,7 @@ test('no "本科 · " without a major; no indent before "面议" on a card witho
   expect(pageErrors).toEqual([]);
 });
 
-test("the honour form's \"保存\" is a foot button, as on every other form", async ({ page, pageErrors, signInAs }) => {
+test('the honour form\'s "保存" is a foot button, as on every other form', async ({ page, pageErrors, signInAs }) => {
   await signInAs('13900000001');
   await page.goto('/#/pages/company/company-honor-list/company-honor-list');
   await tap(page.getByRole('button', { name: '添加荣誉' }));

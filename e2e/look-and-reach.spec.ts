@@ -39,7 +39,7 @@ async function coloursInUse(page: Page): Promise<Set<string>> {
   return new Set(colours);
 }
 
-test('the tools screens draw their controls in the app\'s colours, never in Vant\'s own blue', async ({ page, pageErrors }) => {
+test("the tools screens draw their controls in the app's colours, never in Vant's own blue", async ({ page, pageErrors }) => {
   const vantBlue = 'rgb(25, 137, 250)';
   for (const name of ['district-picker', 'job-list-filter', 'multi-region-picker', 'coordinate-picker', 'input-edit', 'textarea-edit']) {
     const screen = await open(page, name);
@@ -78,7 +78,13 @@ test('small marks have a finger-sized tap target: "添加", a tag\'s close mark,
   const close = screen.locator('.multi-region-picker__tag .van-tag__close');
   await expect(close).toHaveCount(1);
   // 20 px off the mark's centre still lands on it: a 44 px square around it
-  for (const [dx, dy] of [[-20, 0], [20, 0], [0, -20], [0, 20]]) expect(await hitsOffCentre(close, dx, dy)).toBe(true);
+  for (const [dx, dy] of [
+    [-20, 0],
+    [20, 0],
+    [0, -20],
+    [0, 20],
+  ])
+    expect(await hitsOffCentre(close, dx, dy)).toBe(true);
   // a finger that lands 18 px above the mark's centre
   const mark = (await close.boundingBox())!;
   await tap(close, { position: { x: mark.width / 2, y: mark.height / 2 - 18 } });
@@ -101,12 +107,16 @@ test('a one-field editor opened alone has no back arrow, and "取消" there leav
   expect(pageErrors).toEqual([]);
 });
 
-test('the editors\' bar is the system bar: same height, title and arrow, back to the page below', async ({ page, pageErrors }) => {
+test("the editors' bar is the system bar: same height, title and arrow, back to the page below", async ({ page, pageErrors }) => {
   const barLook = (screen: Locator) =>
     screen.locator('.kit-navbar').evaluate((bar) => {
       const title = getComputedStyle(bar.querySelector('.kit-navbar__title')!);
       const arrow = bar.querySelector('.kit-navbar__back svg');
-      return { height: bar.getBoundingClientRect().height, title: [title.fontSize, title.fontWeight], arrow: arrow && [arrow.getBoundingClientRect().width, getComputedStyle(arrow).color] };
+      return {
+        height: bar.getBoundingClientRect().height,
+        title: [title.fontSize, title.fontWeight],
+        arrow: arrow && [arrow.getBoundingClientRect().width, getComputedStyle(arrow).color],
+      };
     });
   await open(page, 'district-picker');
   await deliverPush(page, { pagepath: tools('district-picker'), navigate_type: 'navigateTo' });
@@ -164,7 +174,10 @@ test.describe('with a desktop mouse', () => {
     await expect(high).not.toHaveAttribute('aria-valuetext', '不限');
     await expect(screen.getByRole('button', { name: /确定\(1\)/ })).toBeVisible();
 
-    const [a, b] = [(await screen.locator('.rc-range-slider__label--low').boundingBox())!, (await screen.locator('.rc-range-slider__label--high').boundingBox())!];
+    const [a, b] = [
+      (await screen.locator('.rc-range-slider__label--low').boundingBox())!,
+      (await screen.locator('.rc-range-slider__label--high').boundingBox())!,
+    ];
     expect(a.x + a.width).toBeLessThanOrEqual(b.x);
     // the handle takes a finger 18 px off its centre, beyond the drawn circle
     expect(await hitsOffCentre(high, 18, 0)).toBe(true);

@@ -14,7 +14,12 @@ test('a coupon picked in "我的优惠券" opens the VIP purchase in the list\'s
   const coupons = page.locator(`.kit-page[data-route="${chooser}"]`);
   await expect(coupons.locator('.rc-coupon')).toHaveCount(6);
   // without an amount, the ¥100 from ¥500 and the ¥300 from ¥10000 are usable too
-  await expect(coupons.locator('.rc-coupon:not(.rc-coupon--disabled) .rc-coupon__amount')).toHaveText(['¥50元', '¥100元', '¥300元', '¥20元']);
+  await expect(coupons.locator('.rc-coupon:not(.rc-coupon--disabled) .rc-coupon__amount')).toHaveText([
+    '¥50元',
+    '¥100元',
+    '¥300元',
+    '¥20元',
+  ]);
   await expect(coupons.locator('.rc-coupon--disabled .rc-coupon__state')).toHaveText(['未到使用时间', '已过期']);
   await tap(coupons.locator('.rc-coupon').nth(1).locator('.rc-coupon__use'));
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome, vipCharge]);

@@ -10,7 +10,10 @@ const signIn = '/pages/tools/password-login/password-login';
 const personHome = '/pages/entries/person/index/index';
 const carrier = (page: Page) => page.getByRole('dialog', { name: '模拟运营商一键登录' });
 
-test('the carrier page: unticked it signs nobody in, leaving it sends nothing, ticked it signs the seeded job seeker in', async ({ page, pageErrors }) => {
+test('the carrier page: unticked it signs nobody in, leaving it sends nothing, ticked it signs the seeded job seeker in', async ({
+  page,
+  pageErrors,
+}) => {
   const api = watchApi(page);
   await page.goto('/');
   await tap(page.getByRole('button', { name: '前往登录' }));
@@ -45,7 +48,7 @@ test('the carrier page: unticked it signs nobody in, leaving it sends nothing, t
   expect(pageErrors).toEqual([]);
 });
 
-test('the carrier page\'s terms open in a frame over it', async ({ page, pageErrors }) => {
+test("the carrier page's terms open in a frame over it", async ({ page, pageErrors }) => {
   await page.goto('/');
   await tap(page.getByRole('button', { name: '前往登录' }));
   await tap(carrier(page).getByRole('button', { name: '《用户服务协议》' }));

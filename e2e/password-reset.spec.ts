@@ -9,7 +9,12 @@ const settings = '/pages/tools/settings/settings';
 const resetPage = '/pages/tools/forgot-password/forgot-password';
 const toast = (page: Page) => page.locator('.van-toast');
 
-test('the password reset proves the user by the code sent to the bound number and sets the new password', async ({ page, pageErrors, signInAs, callStandIn }) => {
+test('the password reset proves the user by the code sent to the bound number and sets the new password', async ({
+  page,
+  pageErrors,
+  signInAs,
+  callStandIn,
+}) => {
   await signInAs('13800000001');
   await page.goto(`/#${settings}`);
   await tap(page.getByText('修改密码', { exact: true }));

@@ -22,10 +22,16 @@ const writes = (page: Page) => {
 // a phone's screen: the first step is taller than it, so "下一步" lies below its fold
 test.use({ viewport: { width: 375, height: 812 } });
 
-const row = (page: Page, label: string) => page.locator(`.kit-page[data-route="${wizardPage}"] .rc-form-item`, { has: page.getByText(label, { exact: true }) });
+const row = (page: Page, label: string) =>
+  page.locator(`.kit-page[data-route="${wizardPage}"] .rc-form-item`, { has: page.getByText(label, { exact: true }) });
 const toast = (page: Page) => page.locator('.van-toast');
 
-test('a new account chooses the job seeker role and completes both wizard steps; the check then passes', async ({ page, pageErrors, signInAs, callStandIn }) => {
+test('a new account chooses the job seeker role and completes both wizard steps; the check then passes', async ({
+  page,
+  pageErrors,
+  signInAs,
+  callStandIn,
+}) => {
   const token = await signInAs('13700000001');
   await page.goto(`/#${rolePage}`);
   await expect(page.getByRole('button', { name: '我要求职' })).toBeVisible();

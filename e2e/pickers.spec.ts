@@ -10,7 +10,7 @@ async function openPage(page: Page, route: string): Promise<ReturnType<Page['loc
   return page.locator(`.kit-page[data-route="${route.split('?')[0]}"]`);
 }
 
-test('city picker: agreeing to locate shows the phone\'s city; a chosen city leads the history next time', async ({ page, pageErrors }) => {
+test("city picker: agreeing to locate shows the phone's city; a chosen city leads the history next time", async ({ page, pageErrors }) => {
   const route = '/pages/tools/city-picker/city-picker';
   let picker = await openPage(page, route);
   await tap(page.getByRole('button', { name: '同意' }));
@@ -45,7 +45,11 @@ test('multi-region picker: ten provinces fill the list, the eleventh is refused 
   expect(pageErrors).toEqual([]);
 });
 
-test('map position picker: a signed-in employer searches a place, chooses a neighbour and confirms', async ({ page, pageErrors, signInAs }) => {
+test('map position picker: a signed-in employer searches a place, chooses a neighbour and confirms', async ({
+  page,
+  pageErrors,
+  signInAs,
+}) => {
   const token = await signInAs('13900000001');
   const sessions: Array<string | undefined> = [];
   page.on('request', (r) => {
@@ -78,7 +82,7 @@ test('map position picker: a signed-in employer searches a place, chooses a neig
   expect(pageErrors).toEqual([]);
 });
 
-test('map position picker: a city chosen in the city picker closes it and brings that city\'s places', async ({ page, pageErrors }) => {
+test("map position picker: a city chosen in the city picker closes it and brings that city's places", async ({ page, pageErrors }) => {
   const mapRoute = '/pages/tools/coordinate-picker/coordinate-picker';
   const cityRoute = '/pages/tools/city-picker/city-picker';
   const picker = await openPage(page, mapRoute);
@@ -93,7 +97,10 @@ test('map position picker: a city chosen in the city picker closes it and brings
   expect(pageErrors).toEqual([]);
 });
 
-test('map position picker: a double tap on the city label opens one city picker, and its answer closes it', async ({ page, pageErrors }) => {
+test('map position picker: a double tap on the city label opens one city picker, and its answer closes it', async ({
+  page,
+  pageErrors,
+}) => {
   const route = '/pages/tools/coordinate-picker/coordinate-picker';
   const picker = await openPage(page, route);
   await expect(picker.locator('.coordinate-picker__city')).toHaveText('北京市');

@@ -21,7 +21,7 @@ test.describe('start-up, push taps and the page stack', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a page of the app\'s own origin, pushed by a relative address, can read nothing of the app', async ({ page, pageErrors }) => {
+  test("a page of the app's own origin, pushed by a relative address, can read nothing of the app", async ({ page, pageErrors }) => {
     // the app's storage holds a session token, as after a sign-in
     const token = 'probe-token-7f3a';
     await page.addInitScript((t) => {
@@ -48,7 +48,13 @@ test.describe('start-up, push taps and the page stack', () => {
         cookie: attempt(() => document.cookie),
       };
     });
-    expect(reach).toEqual({ parentStorage: 'refused', ownStorage: 'refused', parentDocument: 'refused', parentScript: 'refused', cookie: 'refused' });
+    expect(reach).toEqual({
+      parentStorage: 'refused',
+      ownStorage: 'refused',
+      parentDocument: 'refused',
+      parentScript: 'refused',
+      cookie: 'refused',
+    });
     expect(JSON.stringify(reach)).not.toContain(token);
     expect(pageErrors).toEqual([]);
   });

@@ -183,7 +183,10 @@ test('a hidden resume cannot be refreshed: "立即前往" leads to the privacy s
   expect(pageErrors).toEqual([refusalLog()]);
 });
 
-test('signed out, the tabs ask nothing; signing in from the resume tab closes the sign-in screen and loads the resume', async ({ page, pageErrors }) => {
+test('signed out, the tabs ask nothing; signing in from the resume tab closes the sign-in screen and loads the resume', async ({
+  page,
+  pageErrors,
+}) => {
   await presetSimulator(page, { oneTap: { available: false } });
   const asked: string[] = [];
   page.on('request', (r) => {

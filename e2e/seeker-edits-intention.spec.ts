@@ -33,7 +33,12 @@ test('the intention editor answers its openers, which save it and close it', asy
   await tap(form.getByRole('button', { name: '保存' }));
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   expect(saves).toHaveLength(1);
-  expect(JSON.parse(saves[0]!)).toMatchObject({ work_status: 1, expect_region: '1000.1368.0,1009.1128.0', expect_job: '1.27.29,1.27.32', expect_salary: '5000,8000' });
+  expect(JSON.parse(saves[0]!)).toMatchObject({
+    work_status: 1,
+    expect_region: '1000.1368.0,1009.1128.0',
+    expect_job: '1.27.29,1.27.32',
+    expect_salary: '5000,8000',
+  });
   await expect(intention).toContainText('在职，考虑机会');
 
   await tap(screen(page, home).getByRole('tab', { name: '找工作' }));

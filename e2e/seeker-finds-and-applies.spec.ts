@@ -19,7 +19,11 @@ function jobTabRequests(page: Page): URLSearchParams[] {
   return seen;
 }
 
-test('jobs of the intention, the latest first, in one city; save and apply; back to the same list', async ({ page, pageErrors, signInAs }) => {
+test('jobs of the intention, the latest first, in one city; save and apply; back to the same list', async ({
+  page,
+  pageErrors,
+  signInAs,
+}) => {
   await signInAs('13800000001');
   const requests = jobTabRequests(page);
   // the launch page restores the session and opens the home on the job tab
@@ -48,7 +52,9 @@ test('jobs of the intention, the latest first, in one city; save and apply; back
   await expect.poll(() => requests.at(-1)!.get('regions')).toBe('1000.1368.0');
   expect(requests.at(-1)!.get('order')).toBe('last');
   await expect(cards.first()).toBeVisible();
-  await expect.poll(async () => (await cards.locator('.rc-job-card__facts').allTextContents()).every((f) => f.startsWith('北京市'))).toBe(true);
+  await expect
+    .poll(async () => (await cards.locator('.rc-job-card__facts').allTextContents()).every((f) => f.startsWith('北京市')))
+    .toBe(true);
   const asked = requests.length;
 
   const title = await cards.first().locator('.rc-job-card__title').textContent();

@@ -20,7 +20,10 @@ function listRequests(page: Page): Array<{ path: string; query: URLSearchParams 
   return seen;
 }
 
-test('search by a suggestion, narrow by district, switch to companies and filter them; city and history survive a reload', async ({ page, pageErrors }) => {
+test('search by a suggestion, narrow by district, switch to companies and filter them; city and history survive a reload', async ({
+  page,
+  pageErrors,
+}) => {
   const requests = listRequests(page);
   // a short result list goes on to its next page by itself; each search begins with page 1
   const lastFirstPage = () => requests.filter((r) => r.path.endsWith('/1')).at(-1);

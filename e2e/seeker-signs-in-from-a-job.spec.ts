@@ -16,7 +16,11 @@ async function fillIntention(page: Page): Promise<void> {
   const tab = screen(page, home).locator('.tab-job');
   await expect(tab.getByText('你想找什么工作？')).toBeVisible();
   await tap(tab.getByText('期望职位'));
-  await tap(screen(page, '/pages/tools/job-category-picker/job-category-picker').locator('.job-category-picker__item', { hasText: /^护士$/ }).first());
+  await tap(
+    screen(page, '/pages/tools/job-category-picker/job-category-picker')
+      .locator('.job-category-picker__item', { hasText: /^护士$/ })
+      .first(),
+  );
   await expect.poll(() => stackRoutes(page)).toEqual([home]);
   await tap(tab.getByText('期望工作地'));
   const regions = screen(page, '/pages/tools/multi-region-picker/multi-region-picker');
@@ -29,7 +33,10 @@ async function fillIntention(page: Page): Promise<void> {
   await expect(tab.locator('.rc-job-card').first()).toBeVisible();
 }
 
-test('a save tapped signed out: declined, then signed in through the handshake, back on the same job, still unsaved', async ({ page, pageErrors }) => {
+test('a save tapped signed out: declined, then signed in through the handshake, back on the same job, still unsaved', async ({
+  page,
+  pageErrors,
+}) => {
   // the password sign-in, not the carrier's one-tap
   await presetSimulator(page, { oneTap: { available: false } });
   const jobLoads: string[] = [];

@@ -8,7 +8,12 @@ const settings = '/pages/tools/settings/settings';
 const changePage = '/pages/tools/reset-password/reset-password';
 const toast = (page: Page) => page.locator('.van-toast');
 
-test('the password change: checks in order, then the new password signs in and the old one is refused', async ({ page, pageErrors, signInAs, callStandIn }) => {
+test('the password change: checks in order, then the new password signs in and the old one is refused', async ({
+  page,
+  pageErrors,
+  signInAs,
+  callStandIn,
+}) => {
   await signInAs('13800000001');
   await page.goto(`/#${settings}`);
   await expect(page.getByText('检测版本')).toBeVisible();

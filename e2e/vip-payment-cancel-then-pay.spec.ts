@@ -30,7 +30,13 @@ async function openOrder(page: Page) {
 const setOutcome = (page: Page, outcome: string) =>
   page.evaluate((o) => ((window as unknown as { __simulator: { paymentOutcome: string } }).__simulator.paymentOutcome = o), outcome);
 
-test('a cancelled payment buys nothing and frees its coupon; a double tap then makes one order with it, paid and completed once', async ({ page, pageErrors, signInAs, standIn, callStandIn }) => {
+test('a cancelled payment buys nothing and frees its coupon; a double tap then makes one order with it, paid and completed once', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+  callStandIn,
+}) => {
   const token = await signInAs('13900000004');
   const api = watchApi(page);
   const order = await openOrder(page);
@@ -51,7 +57,10 @@ test('a cancelled payment buys nothing and frees its coupon; a double tap then m
   await doubleTap(order.getByRole('button', { name: '确认支付' }));
   const done = page.getByRole('dialog').filter({ hasText: '购买成功' });
   await expect(done).toBeVisible();
-  expect(ordersOfBasic().map((o) => [o.status, o.amount, o.coupon_id])).toEqual([['closed', 1548, coupon.id], ['completed', 1548, coupon.id]]);
+  expect(ordersOfBasic().map((o) => [o.status, o.amount, o.coupon_id])).toEqual([
+    ['closed', 1548, coupon.id],
+    ['completed', 1548, coupon.id],
+  ]);
   expect(coupon.order_id).toBe(ordersOfBasic()[1]!.id);
   expect(api.filter((r) => r === 'POST /v1/vip/order')).toHaveLength(2);
   expect(api.filter((r) => r === 'POST /v1/vip/order/complete')).toHaveLength(1);

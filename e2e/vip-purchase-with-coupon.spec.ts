@@ -13,7 +13,13 @@ const chooser = '/pages/tools/choose-coupon/choose-coupon';
 const DAY_MS = 86_400_000;
 const vipCard = (page: Page) => page.locator('[data-tab="tabBarMy"] .my-tab__vip-text');
 
-test('buying VIP with a coupon: the sheet asks for ¥248.00, and the membership runs 30 days', async ({ page, pageErrors, signInAs, standIn, callStandIn }) => {
+test('buying VIP with a coupon: the sheet asks for ¥248.00, and the membership runs 30 days', async ({
+  page,
+  pageErrors,
+  signInAs,
+  standIn,
+  callStandIn,
+}) => {
   const token = await signInAs(basicEmployer);
   await openCompanyHome(page, '?mode=my');
   await expect(vipCard(page)).toHaveText('升级VIP专属特权');
@@ -43,7 +49,12 @@ test('buying VIP with a coupon: the sheet asks for ¥248.00, and the membership 
   await expect(coupons.locator('.rc-coupon')).toHaveCount(6);
   await expect(coupons.locator('.rc-coupon:not(.rc-coupon--disabled) .rc-coupon__amount')).toHaveText(['¥50元', '¥20元']);
   // the others say why they cannot be used, and offer no "使用" that would do nothing
-  await expect(coupons.locator('.rc-coupon--disabled .rc-coupon__state')).toHaveText(['未达使用门槛', '未到使用时间', '已过期', '未达使用门槛']);
+  await expect(coupons.locator('.rc-coupon--disabled .rc-coupon__state')).toHaveText([
+    '未达使用门槛',
+    '未到使用时间',
+    '已过期',
+    '未达使用门槛',
+  ]);
   await expect(coupons.getByRole('button', { name: '使用' })).toHaveCount(2);
   await tap(coupons.locator('.rc-coupon').first().locator('.rc-coupon__use'));
   await expect.poll(() => stackRoutes(page)).toEqual([companyHome, vipCharge, vipOrder]);
@@ -57,7 +68,9 @@ test('buying VIP with a coupon: the sheet asks for ¥248.00, and the membership 
   await expect(payApp.locator('[data-sim="amount"]')).toHaveText('¥248.00');
   // the phone was handed the server's payment parameters unchanged
   const given = ((await (await issued).json()) as { data: unknown }).data;
-  expect(await page.evaluate(() => (window as unknown as { __simulator: { payments: unknown[] } }).__simulator.payments)).toEqual([{ provider: 'wxpay', orderInfo: given }]);
+  expect(await page.evaluate(() => (window as unknown as { __simulator: { payments: unknown[] } }).__simulator.payments)).toEqual([
+    { provider: 'wxpay', orderInfo: given },
+  ]);
   // above the blocking mask, the sheet takes the tap
   await tap(payApp.getByRole('button', { name: '确认付款' }));
   const done = page.getByRole('dialog').filter({ hasText: '购买成功' });

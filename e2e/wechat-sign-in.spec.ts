@@ -24,7 +24,11 @@ test('a bound WeChat account signs in with "快捷登录" once the agreement is 
   expect(pageErrors).toEqual([]);
 });
 
-test('an unbound WeChat account signs in with the phone number WeChat hands over, and is bound from then on', async ({ page, pageErrors, standIn }) => {
+test('an unbound WeChat account signs in with the phone number WeChat hands over, and is bound from then on', async ({
+  page,
+  pageErrors,
+  standIn,
+}) => {
   await presetSimulator(page, { wechat: { wechatId: 'wxid_new_employer', phone: '13900000001' } });
   const api = watchApi(page);
   await page.goto(`/#${wechatLogin}`);

@@ -26,20 +26,23 @@ interface ChunkingContextLike {
   getModuleInfo(id: string): ModuleInfoLike | null;
 }
 
-const frameworkModule = /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]|^\0@oxc-project\+runtime|^\0?plugin-vue:export-helper|[\\/]src[\\/]kit[\\/](?:hooks|channel|timeouts)\.ts$/;
+const frameworkModule =
+  /[\\/]node_modules[\\/](?:@vue|vue|pinia)[\\/]|^\0@oxc-project\+runtime|^\0?plugin-vue:export-helper|[\\/]src[\\/]kit[\\/](?:hooks|channel|timeouts)\.ts$/;
 // tiny helpers that pages share, which would otherwise cost a request each: the bundler's
 // dynamic-import helper (which the entry needs at once) and the latest-reply rule of every list,
 // search and map (a hundred bytes)
 const sharedHelper = /^\0vite\/preload-helper|[\\/]src[\\/]composables[\\/]latest-reply\.ts$/;
 const vantModule = /[\\/]node_modules[\\/](?:vant|@vant)[\\/]/;
-const frameModule = /[\\/]src[\\/](?:components[\\/]rc-(?:page|action-sheet|message-box)[\\/]|composables[\\/]use-rc-page\.ts$|utils[\\/]units\.ts$)/;
+const frameModule =
+  /[\\/]src[\\/](?:components[\\/]rc-(?:page|action-sheet|message-box)[\\/]|composables[\\/]use-rc-page\.ts$|utils[\\/]units\.ts$)/;
 const feedbackControls = /[\\/]src[\\/]kit[\\/]vant-feedback\.ts$/;
 const launchPage = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/;
 const homePage = /[\\/]src[\\/]pages[\\/]entries[\\/](?:person|company)[\\/]index[\\/]index\.vue$/;
 const appModule = /[\\/]src[\\/]/;
 const libraryModule = /[\\/]node_modules[\\/]/;
 const vantStyle = /[\\/]style[\\/]|\.css$/;
-const vantFormControl = /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:field|picker|picker-group|date-picker|time-picker|steps|step|uploader|switch|checkbox|checkbox-group|radio|radio-group|stepper|search|calendar|cascader|area|form)[\\/]/;
+const vantFormControl =
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:field|picker|picker-group|date-picker|time-picker|steps|step|uploader|switch|checkbox|checkbox-group|radio|radio-group|stepper|search|calendar|cascader|area|form)[\\/]/;
 
 /** The modules that load `id` as a chunk of their own: the entry, pages, lazily loaded parts. */
 function loadRoots(id: string, ctx: ChunkingContextLike, seen = new Set<string>(), roots = new Set<string>()): Set<string> {
@@ -122,7 +125,10 @@ export function chunkGroups() {
     if (known !== undefined) return known;
     formsOf.set(id, false);
     const imported = ctx.getModuleInfo(id)?.importedIds ?? [];
-    const found = imported.some((dep) => (vantFormControl.test(dep) && !vantStyle.test(dep)) || (appModule.test(dep) && !frameModule.test(dep) && needsForms(dep, ctx)));
+    const found = imported.some(
+      (dep) =>
+        (vantFormControl.test(dep) && !vantStyle.test(dep)) || (appModule.test(dep) && !frameModule.test(dep) && needsForms(dep, ctx)),
+    );
     formsOf.set(id, found);
     return found;
   }
@@ -133,14 +139,17 @@ export function chunkGroups() {
     groups: [
       {
         debugName: 'framework',
-        name: (id: string, ctx: ChunkingContextLike) => (frameworkModule.test(id) || sharedHelper.test(id) || startsTheApp(id, ctx) ? 'framework' : null),
+        name: (id: string, ctx: ChunkingContextLike) =>
+          frameworkModule.test(id) || sharedHelper.test(id) || startsTheApp(id, ctx) ? 'framework' : null,
         priority: 2,
       },
       {
         debugName: 'shared',
         name(id: string, ctx: ChunkingContextLike): string | null {
-          if (appModule.test(id) && !frameModule.test(id)) return !sharedByPages(id, ctx) ? null : needsForms(id, ctx) ? 'vant-forms' : sharedChunkOf(id, ctx);
-          if (!vantModule.test(id) && !frameModule.test(id)) return libraryModule.test(id) && sharedByPages(id, ctx) ? sharedChunkOf(id, ctx) : null;
+          if (appModule.test(id) && !frameModule.test(id))
+            return !sharedByPages(id, ctx) ? null : needsForms(id, ctx) ? 'vant-forms' : sharedChunkOf(id, ctx);
+          if (!vantModule.test(id) && !frameModule.test(id))
+            return libraryModule.test(id) && sharedByPages(id, ctx) ? sharedChunkOf(id, ctx) : null;
           if (!vantChunkOf.has(id)) {
             const roots = [...familiesOf(id, ctx)];
             const forFeedback = roots.some((r) => feedbackControls.test(r));

@@ -25,8 +25,13 @@ function segmentDistance(px: number, py: number, [ax, ay]: number[], [bx, by]: n
   const t = Math.max(0, Math.min(1, ((px - ax!) * dx + (py - ay!) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - (ax! + t * dx), py - (ay! + t * dy));
 }
-const tick = [[20, 37], [31, 48], [53, 25]];
-const onTick = (px: number, py: number) => segmentDistance(px, py, tick[0]!, tick[1]!) < 3.5 || segmentDistance(px, py, tick[1]!, tick[2]!) < 3.5;
+const tick = [
+  [20, 37],
+  [31, 48],
+  [53, 25],
+];
+const onTick = (px: number, py: number) =>
+  segmentDistance(px, py, tick[0]!, tick[1]!) < 3.5 || segmentDistance(px, py, tick[1]!, tick[2]!) < 3.5;
 
 const unchecked = encodePngWithAlpha(size, size, (x, y) => {
   const ring = coverage(x, y, (px, py) => distance(px, py) <= outer && distance(px, py) >= outer - 4);

@@ -25,7 +25,9 @@ if (missing.length) {
     console.log(`Missing for the browser tests: ${missing.map((m) => m.what).join(', ')}. Installing Debian's ${pkgs}…`);
     execSync(`apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y ${pkgs}`, { stdio: 'inherit' });
   } else {
-    console.error(`Missing for the browser tests: ${missing.map((m) => m.what).join(', ')}. Install them (Debian: sudo apt-get install ${pkgs}).`);
+    console.error(
+      `Missing for the browser tests: ${missing.map((m) => m.what).join(', ')}. Install them (Debian: sudo apt-get install ${pkgs}).`,
+    );
     process.exit(1);
   }
 }

@@ -6,7 +6,7 @@ const chunk = (files: string[], calls: number[][]) =>
   calls.map((c, n) => `const p${n}=()=>Y(()=>import("./p${n}.js"),__vite__mapDeps([${c.join(',')}]));`).join('');
 const entryCss = new Set(['assets/index-A.css']);
 
-describe('the entry\'s inlined styles left off the preload lists', () => {
+describe("the entry's inlined styles left off the preload lists", () => {
   it.each([
     {
       what: 'drops the file and renumbers every list after it',

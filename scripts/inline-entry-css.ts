@@ -27,7 +27,11 @@ export function withoutPreloads(code: string, drop: ReadonlySet<string>): string
   return code
     .replace(depsList, () => `m.f=${JSON.stringify(kept)}`)
     .replace(depsCall, (_call, indices: string) => {
-      const next = indices.split(',').filter(Boolean).map((i) => renumbered[Number(i)]!).filter((i) => i >= 0);
+      const next = indices
+        .split(',')
+        .filter(Boolean)
+        .map((i) => renumbered[Number(i)]!)
+        .filter((i) => i >= 0);
       return `__vite__mapDeps([${next.join(',')}])`;
     });
 }

@@ -63,7 +63,12 @@ async function standInTree(): Promise<TreeNode[]> {
   type Region = (typeof provinces)[number];
   const titled = (region: Region): TreeNode => {
     const children = childRegions(region.id);
-    return { id: region.id, title: region.name, parent_id: region.parent_id, ...(children.length > 0 ? { children: children.map(titled) } : {}) };
+    return {
+      id: region.id,
+      title: region.name,
+      parent_id: region.parent_id,
+      ...(children.length > 0 ? { children: children.map(titled) } : {}),
+    };
   };
   return provinces.map(titled);
 }
@@ -88,7 +93,7 @@ export function moduleText(rows: readonly LegacyRegionRow[], source: string): st
 /** Writes the table (only when it changes); `tree` names the platform's tree file, else the stand-in's is used. */
 export async function generateLegacyRegionTable(tree?: string): Promise<void> {
   const rows = legacyRegionTable(tree ? readTree(tree) : await standInTree());
-  const text = moduleText(rows, tree ? 'the platform\'s region tree' : 'the stand-in\'s region tree');
+  const text = moduleText(rows, tree ? "the platform's region tree" : "the stand-in's region tree");
   if (existsSync(legacyRegionTableFile) && readFileSync(legacyRegionTableFile, 'utf8') === text) return;
   mkdirSync(dirname(legacyRegionTableFile), { recursive: true });
   writeFileSync(legacyRegionTableFile, text);

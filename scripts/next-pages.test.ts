@@ -48,7 +48,10 @@ const app: Record<string, string> = {
 async function read(): Promise<Map<string, ModuleFacts>> {
   const modules = new Map<string, ModuleFacts>();
   for (const [id, code] of Object.entries(app)) {
-    modules.set(id, await readModule(code, async (source) => (source.startsWith('./') ? `${src}/pages/person/home/${source.slice(2)}` : source)));
+    modules.set(
+      id,
+      await readModule(code, async (source) => (source.startsWith('./') ? `${src}/pages/person/home/${source.slice(2)}` : source)),
+    );
   }
   return modules;
 }
@@ -70,7 +73,8 @@ describe('the pages one tap away', () => {
     const table: Record<string, string> = {
       [`${src}/routes/index.ts`]: `export * as routes from '${src}/routes/table.ts';`,
       [`${src}/routes/table.ts`]: `export const launch = '/pages/index/index'; export * as person from '${src}/routes/person.ts';`,
-      [`${src}/routes/person.ts`]: 'const page = (n) => `/pages/person/${n}/${n}`; export const jobDetail = page(\'job-detail\'); export const jobList = page(\'job-list\');',
+      [`${src}/routes/person.ts`]:
+        "const page = (n) => `/pages/person/${n}/${n}`; export const jobDetail = page('job-detail'); export const jobList = page('job-list');",
       [`${src}/pages/person/card/card.vue`]: `import { routes } from '${src}/routes/index.ts'; export default { setup() { return () => navigateTo({ url: routes.person.jobDetail }); } };`,
     };
     const modules = new Map<string, ModuleFacts>();
@@ -94,9 +98,14 @@ describe('the app module an import names', () => {
   const launch = `${appSrc}/pages/index/index.vue?vue&type=script&setup=true&lang.ts`;
   it.each([
     ['a relative path without its extension', './use-index', launch, `${appSrc}/pages/index/use-index.ts`],
-    ['the alias, to a folder\'s index', '@/api/service', launch, `${appSrc}/api/service/index.ts`],
+    ["the alias, to a folder's index", '@/api/service', launch, `${appSrc}/api/service/index.ts`],
     ['the alias, to a view', '@/components/im/im.vue', launch, `${appSrc}/components/im/im.vue`],
-    ['a view\'s own script, absolute', `${appSrc}/pages/index/index.vue?vue&type=script&setup=true&lang.ts`, `${appSrc}/pages/index/index.vue`, launch],
+    [
+      "a view's own script, absolute",
+      `${appSrc}/pages/index/index.vue?vue&type=script&setup=true&lang.ts`,
+      `${appSrc}/pages/index/index.vue`,
+      launch,
+    ],
     ['a package', 'vue', launch, null],
     ['no such file', './nowhere', launch, null],
   ])('%s', (_what, source, importer, want) => {

@@ -83,7 +83,8 @@ function collect(node: unknown, unit: Unit, lazySources: Map<Node, string>): voi
     case 'VariableDeclarator':
       // `const { city } = screens` names `screens.city`
       if (n.id.type === 'ObjectPattern' && n.init?.type === 'Identifier') {
-        for (const p of n.id.properties) if (p.type === 'Property' && !p.computed && p.key.type === 'Identifier') unit.refs.add(`${n.init.name}.${p.key.name}`);
+        for (const p of n.id.properties)
+          if (p.type === 'Property' && !p.computed && p.key.type === 'Identifier') unit.refs.add(`${n.init.name}.${p.key.name}`);
         return;
       }
       collect(n.init, unit, lazySources);
@@ -95,7 +96,8 @@ function collect(node: unknown, unit: Unit, lazySources: Map<Node, string>): voi
       return;
     }
     default:
-      for (const [key, value] of Object.entries(n)) if (key !== 'type' && key !== 'start' && key !== 'end' && key !== 'range' && key !== 'loc') collect(value, unit, lazySources);
+      for (const [key, value] of Object.entries(n))
+        if (key !== 'type' && key !== 'start' && key !== 'end' && key !== 'range' && key !== 'loc') collect(value, unit, lazySources);
   }
 }
 
@@ -129,9 +131,19 @@ function routeBuilders(body: Node[]): Map<string, string[]> {
     if (statement.type !== 'VariableDeclaration') continue;
     for (const d of statement.declarations) {
       const fn = d.init;
-      if (d.id.type !== 'Identifier' || fn?.type !== 'ArrowFunctionExpression' || fn.params.length !== 1 || fn.params[0].type !== 'Identifier') continue;
+      if (
+        d.id.type !== 'Identifier' ||
+        fn?.type !== 'ArrowFunctionExpression' ||
+        fn.params.length !== 1 ||
+        fn.params[0].type !== 'Identifier'
+      )
+        continue;
       const template = fn.body;
-      if (template.type !== 'TemplateLiteral' || !template.expressions.every((e: Node) => e.type === 'Identifier' && e.name === fn.params[0].name)) continue;
+      if (
+        template.type !== 'TemplateLiteral' ||
+        !template.expressions.every((e: Node) => e.type === 'Identifier' && e.name === fn.params[0].name)
+      )
+        continue;
       const parts: string[] = template.quasis.map((q: Node) => q.value.cooked ?? '');
       if (routeText.test(parts[0] ?? '')) builders.set(d.id.name, parts);
     }
@@ -155,7 +167,8 @@ function addDeclaration(decl: Node, facts: ModuleFacts, lazySources: Map<Node, s
       // `page('job-detail')` of a route builder: the route it builds
       const call = d.init;
       const parts = call?.type === 'CallExpression' && call.callee.type === 'Identifier' ? builders.get(call.callee.name) : undefined;
-      if (parts && call.arguments.length === 1 && call.arguments[0].type === 'Literal' && typeof call.arguments[0].value === 'string') addRoute(parts.join(call.arguments[0].value), whole);
+      if (parts && call.arguments.length === 1 && call.arguments[0].type === 'Literal' && typeof call.arguments[0].value === 'string')
+        addRoute(parts.join(call.arguments[0].value), whole);
       if (d.init?.type === 'ObjectExpression') {
         for (const p of d.init.properties) {
           if (p.type === 'Property' && !p.computed && (p.key.type === 'Identifier' || p.key.type === 'Literal')) {
@@ -189,7 +202,14 @@ function unitOf(facts: ModuleFacts, name: string): Unit {
  */
 export async function readModule(code: string, resolve: (source: string) => Promise<string | null>): Promise<ModuleFacts> {
   const ast = parseAst(code) as unknown as { body: Node[] };
-  const facts: ModuleFacts = { imports: new Map(), units: new Map(), exports: new Map(), reexports: new Map(), star: [], aliases: new Map() };
+  const facts: ModuleFacts = {
+    imports: new Map(),
+    units: new Map(),
+    exports: new Map(),
+    reexports: new Map(),
+    star: [],
+    aliases: new Map(),
+  };
   // the lazy imports of fixed sources, resolved first
   const lazySources = new Map<Node, string>();
   const lazyImports: Node[] = [];
@@ -213,7 +233,8 @@ export async function readModule(code: string, resolve: (source: string) => Prom
         const from = await resolve(statement.source.value);
         if (!from) break;
         for (const s of statement.specifiers) {
-          const name = s.type === 'ImportSpecifier' ? (s.imported.name ?? s.imported.value) : s.type === 'ImportDefaultSpecifier' ? 'default' : '*';
+          const name =
+            s.type === 'ImportSpecifier' ? (s.imported.name ?? s.imported.value) : s.type === 'ImportDefaultSpecifier' ? 'default' : '*';
           facts.imports.set(s.local.name, { from, name });
         }
         break;
@@ -343,7 +364,13 @@ const resolved = new Map<string, string | null>();
  * busy for seconds.
  */
 export function appFileOf(source: string, importer: string, srcDir: string): string | null {
-  const base = source.startsWith('@/') ? `${srcDir}/${source.slice(2)}` : source.startsWith('.') ? resolvePath(dirname(importer.replace(/\?.*$/, '')), source) : source.startsWith(`${srcDir}/`) ? source : null;
+  const base = source.startsWith('@/')
+    ? `${srcDir}/${source.slice(2)}`
+    : source.startsWith('.')
+      ? resolvePath(dirname(importer.replace(/\?.*$/, '')), source)
+      : source.startsWith(`${srcDir}/`)
+        ? source
+        : null;
   if (base === null) return null;
   const path = base.replace(/\\/g, '/');
   let found = resolved.get(path);

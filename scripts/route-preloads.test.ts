@@ -16,7 +16,12 @@ const chunks = [
   chunk('assets/framework.js', null),
   chunk('assets/shared.js', null, ['assets/framework.js'], ['assets/shared.css']),
   chunk('assets/forms.js', null, ['assets/shared.js']),
-  chunk('assets/home.js', `${src}/pages/entries/person/index/index.vue`, ['assets/shared.js', 'assets/forms.js', 'assets/index-E.js'], ['assets/home.css', 'assets/index-E.css']),
+  chunk(
+    'assets/home.js',
+    `${src}/pages/entries/person/index/index.vue`,
+    ['assets/shared.js', 'assets/forms.js', 'assets/index-E.js'],
+    ['assets/home.css', 'assets/index-E.css'],
+  ),
   chunk('assets/launch.js', `${src}/pages/index/index.vue`, ['assets/index-E.js']),
   // a screen's part loaded when first shown, not a page
   chunk('assets/Calendar.js', `${src}/pages/person/interview/Calendar.vue`, ['assets/shared.js']),
@@ -29,7 +34,10 @@ describe('the files a deep-linked page loads before it runs', () => {
   const table = routeFiles(chunks, src, fonts);
 
   it.each([
-    { route: '/pages/entries/person/index/index', files: ['assets/home.js', 'assets/home.css', 'assets/shared.js', 'assets/shared.css', 'assets/icon.woff2', 'assets/forms.js'] },
+    {
+      route: '/pages/entries/person/index/index',
+      files: ['assets/home.js', 'assets/home.css', 'assets/shared.js', 'assets/shared.css', 'assets/icon.woff2', 'assets/forms.js'],
+    },
     { route: '/pages/index/index', files: ['assets/launch.js'] },
   ])('$route: its chunk, what it imports and their styles, not what the entry loads', ({ route, files }) => {
     expect(table[route]).toEqual(files);
@@ -40,33 +48,46 @@ describe('the files a deep-linked page loads before it runs', () => {
   });
 });
 
-describe('the document\'s hints', () => {
+describe("the document's hints", () => {
   const table = routeFiles(chunks, src, fonts);
   const hinted = (hash: string) => {
     const links: Array<{ rel: string; as?: string; type?: string; href: string; crossOrigin: string }> = [];
-    const document = { createElement: () => ({}) as (typeof links)[number], head: { appendChild: (l: (typeof links)[number]) => void links.push({ ...l }) } };
+    const document = {
+      createElement: () => ({}) as (typeof links)[number],
+      head: { appendChild: (l: (typeof links)[number]) => void links.push({ ...l }) },
+    };
     new Function('location', 'document', preloadScript(table, '/pages/index/index', '/'))({ hash }, document);
     return links;
   };
 
   it.each([
-    { what: 'a deep link with a query', hash: '#/pages/entries/person/index/index?mode=home', want: ['/assets/home.js', '/assets/home.css', '/assets/shared.js', '/assets/shared.css', '/assets/icon.woff2', '/assets/forms.js'] },
+    {
+      what: 'a deep link with a query',
+      hash: '#/pages/entries/person/index/index?mode=home',
+      want: ['/assets/home.js', '/assets/home.css', '/assets/shared.js', '/assets/shared.css', '/assets/icon.woff2', '/assets/forms.js'],
+    },
     { what: 'no address: the launch page', hash: '', want: ['/assets/launch.js'] },
     { what: 'an address of no page', hash: '#/nowhere', want: [] },
   ])('$what', ({ hash, want }) => {
     const links = hinted(hash);
     expect(links.map((l) => l.href)).toEqual(want);
-    const kind = (href: string) => (href.endsWith('.css') ? ['preload', 'style', undefined, ''] : href.endsWith('.woff2') ? ['preload', 'font', 'font/woff2', ''] : ['modulepreload', undefined, undefined, '']);
+    const kind = (href: string) =>
+      href.endsWith('.css')
+        ? ['preload', 'style', undefined, '']
+        : href.endsWith('.woff2')
+          ? ['preload', 'font', 'font/woff2', '']
+          : ['modulepreload', undefined, undefined, ''];
     for (const l of links) expect([l.rel, l.as, l.type, l.crossOrigin]).toEqual(kind(l.href));
   });
 
-  it('a stylesheet\'s fonts are its own files, not outside addresses', () => {
-    const css = '@font-face{src:url(/app/assets/icon-1.woff2) format("woff2")}.a{background:url("https://cdn.example.com/x.woff2")}@font-face{src:url(\'/app/assets/b.woff2\')}';
+  it("a stylesheet's fonts are its own files, not outside addresses", () => {
+    const css =
+      '@font-face{src:url(/app/assets/icon-1.woff2) format("woff2")}.a{background:url("https://cdn.example.com/x.woff2")}@font-face{src:url(\'/app/assets/b.woff2\')}';
     expect(fontsOf(css, '/app/')).toEqual(['assets/icon-1.woff2', 'assets/b.woff2']);
   });
 });
 
-describe('the document\'s data of the pages one tap away', () => {
+describe("the document's data of the pages one tap away", () => {
   it('gives each page its neighbours back, a page named only as a neighbour with none', () => {
     const table = { '/pages/a/a': ['/pages/b/b', '/pages/c/c'], '/pages/b/b': [] };
     const element = nextPagesData(table);

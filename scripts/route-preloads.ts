@@ -22,14 +22,20 @@ const routeFile = /\/([^/]+)\/\1\.vue$/;
 
 /** The fonts a stylesheet names, as files of the build (its `url()`s, the base taken off). */
 export function fontsOf(css: string, base: string): string[] {
-  return [...css.matchAll(/url\(["']?([^"')]+\.woff2)["']?\)/g)].map((m) => m[1]!.replace(base, '')).filter((f) => !/^(?:[a-z]+:|\/\/)/.test(f));
+  return [...css.matchAll(/url\(["']?([^"')]+\.woff2)["']?\)/g)]
+    .map((m) => m[1]!.replace(base, ''))
+    .filter((f) => !/^(?:[a-z]+:|\/\/)/.test(f));
 }
 
 /**
  * Each page's route with the files it loads before it runs, the entry's own left out, and the
  * fonts its stylesheets name (`fontsOfCss`, by stylesheet file).
  */
-export function routeFiles(chunks: ChunkLike[], srcDir: string, fontsOfCss: (file: string) => string[] = () => []): Record<string, string[]> {
+export function routeFiles(
+  chunks: ChunkLike[],
+  srcDir: string,
+  fontsOfCss: (file: string) => string[] = () => [],
+): Record<string, string[]> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const entry = chunks.find((c) => c.isEntry);
   const loaded = new Set<string>(entry ? [entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])] : []);
@@ -63,9 +69,11 @@ export function routeFiles(chunks: ChunkLike[], srcDir: string, fontsOfCss: (fil
 export function preloadScript(table: Record<string, string[]>, entryRoute: string, base: string): string {
   const files = [...new Set(Object.values(table).flat())];
   const routes = Object.fromEntries(Object.entries(table).map(([route, list]) => [route, list.map((f) => files.indexOf(f))]));
-  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},p=location.hash.replace(/^#/,"").split("?")[0]||${JSON.stringify(entryRoute)};` +
+  return (
+    `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},p=location.hash.replace(/^#/,"").split("?")[0]||${JSON.stringify(entryRoute)};` +
     `(r[p]||[]).forEach(function(i){var l=document.createElement("link"),h=f[i];l.href=${JSON.stringify(base)}+h;l.crossOrigin="";` +
-    `if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else if(/\\.woff2$/.test(h)){l.rel="preload";l.as="font";l.type="font/woff2"}else l.rel="modulepreload";document.head.appendChild(l)})})()`;
+    `if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else if(/\\.woff2$/.test(h)){l.rel="preload";l.as="font";l.type="font/woff2"}else l.rel="modulepreload";document.head.appendChild(l)})})()`
+  );
 }
 
 /** The id of the document's data of the pages one tap away from each page (scripts/next-pages.ts). */

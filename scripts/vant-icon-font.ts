@@ -32,19 +32,24 @@ export function iconNamesIn(sources: string[]): { names: Set<string>; prefixes: 
 /** The characters that the icon classes of `css` draw (each class's `content`, a private-use code point). */
 export function iconCharacters(css: string): string {
   const chars = new Set<string>();
-  for (const m of css.matchAll(/\.van-icon-[a-z0-9-]+:before\{content:"\\([0-9a-f]+)"\}/g)) chars.add(String.fromCodePoint(parseInt(m[1]!, 16)));
+  for (const m of css.matchAll(/\.van-icon-[a-z0-9-]+:before\{content:"\\([0-9a-f]+)"\}/g))
+    chars.add(String.fromCodePoint(parseInt(m[1]!, 16)));
   return [...chars].sort().join('');
 }
 
 /** The icon stylesheet without the classes of icons nothing asks for. */
 export function withUsedIcons(css: string, used: { names: Set<string>; prefixes: string[] }): string {
-  return css.replace(iconClass, (rule, name: string) => (used.names.has(name) || used.prefixes.some((p) => name.startsWith(p)) ? rule : ''));
+  return css.replace(iconClass, (rule, name: string) =>
+    used.names.has(name) || used.prefixes.some((p) => name.startsWith(p)) ? rule : '',
+  );
 }
 
 /** The app's sources and Vant's modules, where every icon name the app can show is written. */
 function iconSources(root: string): string[] {
   const inDir = (dir: string, file: RegExp) =>
-    readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' }).filter((f) => file.test(f)).map((f) => readFileSync(join(root, dir, f), 'utf8'));
+    readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' })
+      .filter((f) => file.test(f))
+      .map((f) => readFileSync(join(root, dir, f), 'utf8'));
   return [...inDir('src', /\.(vue|ts)$/), ...inDir('node_modules/vant/es', /\.mjs$/)];
 }
 
@@ -57,7 +62,8 @@ async function subsetOnce(cacheDir: string, font: Buffer, chars: string): Promis
   return subset;
 }
 
-const inlineFont = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/;
+const inlineFont =
+  /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/;
 
 /**
  * `fontDisplay`: the icons are glyphs at private-use code points, which a fallback font draws
@@ -72,7 +78,7 @@ export function vantIconFont(options: { cacheDir: string; root: string; fontDisp
       if (!iconStylesheet.test(id)) return null;
       const found = inlineFont.exec(code);
       if (!found) {
-        this.warn('the icon font is no longer inline in Vant\'s stylesheet; it is left as it is');
+        this.warn("the icon font is no longer inline in Vant's stylesheet; it is left as it is");
         return null;
       }
       used ??= iconNamesIn(iconSources(options.root));
@@ -80,7 +86,9 @@ export function vantIconFont(options: { cacheDir: string; root: string; fontDisp
       mkdirSync(options.cacheDir, { recursive: true });
       const fontFile = join(options.cacheDir, 'vant-icon.woff2');
       writeFileSync(fontFile, await subsetOnce(options.cacheDir, Buffer.from(found[1]!, 'base64'), iconCharacters(kept)));
-      const address = relative(dirname(id.replace(/\?.*$/, '')), fontFile).split('\\').join('/');
+      const address = relative(dirname(id.replace(/\?.*$/, '')), fontFile)
+        .split('\\')
+        .join('/');
       return {
         code: kept
           .replace(found[0], `src:url("${address}") format("woff2")`)

@@ -43,7 +43,11 @@ describe('signature', () => {
 
   it('refuses a POST whose body was signed with the wrong secret, before looking at the session', async () => {
     const { appId } = mainClient(app);
-    const reply = await app.inject({ method: 'POST', url: '/v1/my/check/person', payload: { appid: appId, time: 1, sign: testSign(['appid', 'time'], 'wrongsecret') } });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/v1/my/check/person',
+      payload: { appid: appId, time: 1, sign: testSign(['appid', 'time'], 'wrongsecret') },
+    });
     expect(refusalOf(reply)).toEqual({ status: 403, body: { code: 40301, message: '签名错误' } });
   });
 
@@ -62,7 +66,14 @@ describe('signature', () => {
   });
 
   it('leaves static and sample pages unsigned', async () => {
-    for (const url of ['/web/platform-service.html', '/web/vip.html?act=ios', '/web/map.html?latitude=39.9&longitude=116.4', '/web/m/wap/job/10', '/web/logo-64.png', '/web/img/logo-1.svg']) {
+    for (const url of [
+      '/web/platform-service.html',
+      '/web/vip.html?act=ios',
+      '/web/map.html?latitude=39.9&longitude=116.4',
+      '/web/m/wap/job/10',
+      '/web/logo-64.png',
+      '/web/img/logo-1.svg',
+    ]) {
       expect((await app.inject({ method: 'GET', url })).statusCode, url).toBe(200);
     }
   });
@@ -87,7 +98,15 @@ describe('session and role', () => {
   it('answers the signed-in account', async () => {
     const token = await signIn(app, accounts.company.username);
     const user = (await signedGet(app, '/v1/my/info', {}, { token })).json().data;
-    expect(user).toMatchObject({ id: accounts.company.id, role: 2, phone: accounts.company.phone, name: '北京瑞齿口腔门诊部', is_cert_auth: true, sid: 10, dq: '北京市' });
+    expect(user).toMatchObject({
+      id: accounts.company.id,
+      role: 2,
+      phone: accounts.company.phone,
+      name: '北京瑞齿口腔门诊部',
+      is_cert_auth: true,
+      sid: 10,
+      dq: '北京市',
+    });
   });
 
   it('refuses a wrong password with a message, and signs in by phone or user name', async () => {
@@ -206,7 +225,11 @@ describe('cross-origin calls', () => {
     const reply = await app.inject({
       method: 'OPTIONS',
       url: '/v1/login/token',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'jssessionid,content-type' },
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'jssessionid,content-type',
+      },
     });
     expect(reply.statusCode).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:5173');
@@ -214,14 +237,21 @@ describe('cross-origin calls', () => {
     expect(String(reply.headers['access-control-allow-headers'])).toContain('jssessionid');
   });
 
-  it.each(['null', 'https://evil.example', 'http://localhost:8081', 'http://localhost:5173.evil.example'])('grants nothing to the origin %s', async (origin) => {
-    const preflight = await app.inject({ method: 'OPTIONS', url: '/v1/login/token', headers: { origin, 'access-control-request-method': 'PUT' } });
-    const withOrigin = await app.inject({ method: 'GET', url: '/web/about.html', headers: { origin } });
-    for (const reply of [preflight, withOrigin]) {
-      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
-      expect(reply.headers['access-control-allow-credentials']).toBeUndefined();
-    }
-  });
+  it.each(['null', 'https://evil.example', 'http://localhost:8081', 'http://localhost:5173.evil.example'])(
+    'grants nothing to the origin %s',
+    async (origin) => {
+      const preflight = await app.inject({
+        method: 'OPTIONS',
+        url: '/v1/login/token',
+        headers: { origin, 'access-control-request-method': 'PUT' },
+      });
+      const withOrigin = await app.inject({ method: 'GET', url: '/web/about.html', headers: { origin } });
+      for (const reply of [preflight, withOrigin]) {
+        expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+        expect(reply.headers['access-control-allow-credentials']).toBeUndefined();
+      }
+    },
+  );
 
   it('takes its origins from CORS_ORIGINS when vite runs elsewhere', () => {
     expect(allowedOrigins(' http://localhost:5174 ,http://10.0.0.2:5173')).toEqual(['http://localhost:5174', 'http://10.0.0.2:5173']);
@@ -248,7 +278,7 @@ describe('test routes and the log', () => {
     expect((await signedGet(app, '/v1/my/info', {}, { token })).json().code).toBe(30000);
   });
 
-  it('decides an employer\'s licence review, which the account\'s certification follows, until the next reset', async () => {
+  it("decides an employer's licence review, which the account's certification follows, until the next reset", async () => {
     const app = testApp;
     const phone = accounts.companyRefused.phone;
     const token = await signIn(app, phone);
@@ -257,15 +287,20 @@ describe('test routes and the log', () => {
     const decided = await app.inject({ method: 'POST', url: '/__license', payload: { phone, status: 2 } });
     expect(decided.json().data).toMatchObject({ license_status: 2, full_name: expect.any(String) });
     expect(await certified()).toBe(true);
-    for (const payload of [{ phone, status: 5 }, { phone, status: '2' }]) {
+    for (const payload of [
+      { phone, status: 5 },
+      { phone, status: '2' },
+    ]) {
       expect((await app.inject({ method: 'POST', url: '/__license', payload })).statusCode).toBe(400);
     }
-    expect((await app.inject({ method: 'POST', url: '/__license', payload: { phone: accounts.person.phone, status: 2 } })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'POST', url: '/__license', payload: { phone: accounts.person.phone, status: 2 } })).statusCode).toBe(
+      404,
+    );
     await app.inject({ method: 'POST', url: '/__reset' });
     expect((await signedGet(app, '/v1/my/company/license', {}, { token: await signIn(app, phone) })).json().data.license_status).toBe(3);
   });
 
-  it('writes the hostile corpus over the shown texts until the next reset, and every screen\'s record still answers', async () => {
+  it("writes the hostile corpus over the shown texts until the next reset, and every screen's record still answers", async () => {
     const app = testApp;
     const job = async () => (await signedGet(app, '/v1/job/10')).json();
     const seeded = (await job()).data;
@@ -281,7 +316,10 @@ describe('test routes and the log', () => {
 
   it('serves the test routes only to a stand-in built for the browser tests', async () => {
     for (const url of ['/__reset', '/__version', '/__license', '/__hostile']) {
-      expect(refusalOf(await app.inject({ method: 'POST', url, payload: {} }))).toEqual({ status: 404, body: { code: 40401, message: '接口不存在' } });
+      expect(refusalOf(await app.inject({ method: 'POST', url, payload: {} }))).toEqual({
+        status: 404,
+        body: { code: 40401, message: '接口不存在' },
+      });
     }
     const token = await signIn(app, accounts.person.phone);
     await app.inject({ method: 'POST', url: '/__reset' });
@@ -297,7 +335,8 @@ describe('test routes and the log', () => {
       token = await signIn(logged, accounts.person.phone);
       await signedGet(logged, '/v1/my/info', { page: 1 }, { token });
       await signedSend(logged, 'PUT', '/v1/my/password', { old_password: 'zovara123', new_password: 'newpass456' }, { token });
-      for (const url of ['/web/about.html', '/web/logo-64.png', '/tiles/10/843/388.png', '/files/404.png']) await logged.inject({ method: 'GET', url });
+      for (const url of ['/web/about.html', '/web/logo-64.png', '/tiles/10/843/388.png', '/files/404.png'])
+        await logged.inject({ method: 'GET', url });
     } finally {
       spy.mockRestore();
       await logged.close();

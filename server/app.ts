@@ -109,11 +109,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       root: staticRoot,
       index: ['index.html'],
       cacheControl: false,
-      setHeaders: (res, path) => res.setHeader('Cache-Control', /[\\/]assets[\\/]/.test(path.slice(staticRoot.length)) ? longCache : 'no-cache'),
+      setHeaders: (res, path) =>
+        res.setHeader('Cache-Control', /[\\/]assets[\\/]/.test(path.slice(staticRoot.length)) ? longCache : 'no-cache'),
     });
   } else {
     app.get('/', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>The app is not built yet: run <code>npm run build:e2e</code>, then start the stand-in again.</p>'),
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><meta charset="utf-8"><p>The app is not built yet: run <code>npm run build:e2e</code>, then start the stand-in again.</p>',
+        ),
     );
   }
   return app;

@@ -26,8 +26,10 @@ const onArc = (x: number, y: number, cx: number, cy: number, r: number, from: nu
   return Math.abs(d - r) <= w / 2 && angle >= from && angle <= to;
 };
 const onLine = (x: number, y: number, ax: number, ay: number, bx: number, by: number, w = 2.4) => {
-  const px = x + 0.5, py = y + 0.5;
-  const dx = bx - ax, dy = by - ay;
+  const px = x + 0.5,
+    py = y + 0.5;
+  const dx = bx - ax,
+    dy = by - ay;
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy)) <= w / 2;
 };
@@ -84,7 +86,10 @@ export function facePicture(n: number): Buffer {
 /** The new-message sound: 16-bit mono PCM in a WAV container. */
 export function messageSound(): Buffer {
   const rate = 22050;
-  const tones: Array<[hz: number, seconds: number]> = [[880, 0.12], [1320, 0.22]];
+  const tones: Array<[hz: number, seconds: number]> = [
+    [880, 0.12],
+    [1320, 0.22],
+  ];
   const samples: number[] = [];
   for (const [hz, seconds] of tones) {
     const count = Math.round(rate * seconds);

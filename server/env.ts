@@ -15,7 +15,10 @@ export interface StandInEnv {
 export function readStandInEnv(mode: string = process.env.STANDIN_MODE ?? 'e2e'): StandInEnv {
   const env = loadEnv(mode, projectRoot, 'VITE_');
   const pairs: Array<[string, string]> = [];
-  for (const [idKey, secretKey] of [['VITE_APP_ID', 'VITE_APP_SECRET'], ['VITE_IM_APP_ID', 'VITE_IM_APP_SECRET']] as const) {
+  for (const [idKey, secretKey] of [
+    ['VITE_APP_ID', 'VITE_APP_SECRET'],
+    ['VITE_IM_APP_ID', 'VITE_IM_APP_SECRET'],
+  ] as const) {
     const id = env[idKey];
     const secret = env[secretKey];
     if (!id || !secret) throw new Error(`${idKey} and ${secretKey} must be set for mode "${mode}"`);

@@ -48,14 +48,12 @@ describe('POST /__faults', () => {
     await expect(fetch(`${origin}/v1/version/info`)).rejects.toThrow();
   });
 
-  it.each([
-    [{ reply: 'teapot' }],
-    [{ socket: 'melt' }],
-    [{ reply: 'slow', delayMs: -1 }],
-    [{ reply: 'slow', prefix: 'v1' }],
-  ])('refuses %j', async (body) => {
-    expect((await switchFaults(body)).statusCode).toBe(400);
-  });
+  it.each([[{ reply: 'teapot' }], [{ socket: 'melt' }], [{ reply: 'slow', delayMs: -1 }], [{ reply: 'slow', prefix: 'v1' }]])(
+    'refuses %j',
+    async (body) => {
+      expect((await switchFaults(body)).statusCode).toBe(400);
+    },
+  );
 });
 
 describe('chat socket faults', () => {

@@ -18,7 +18,11 @@ const imageKinds: readonly ImageKind[] = [
   { mimetype: 'image/png', extension: 'png', matches: (d) => startsWith(d, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
   { mimetype: 'image/jpeg', extension: 'jpg', matches: (d) => startsWith(d, [0xff, 0xd8, 0xff]) },
   { mimetype: 'image/gif', extension: 'gif', matches: (d) => startsWith(d, [0x47, 0x49, 0x46, 0x38]) },
-  { mimetype: 'image/webp', extension: 'webp', matches: (d) => startsWith(d, [0x52, 0x49, 0x46, 0x46]) && startsWith(d, [0x57, 0x45, 0x42, 0x50], 8) },
+  {
+    mimetype: 'image/webp',
+    extension: 'webp',
+    matches: (d) => startsWith(d, [0x52, 0x49, 0x46, 0x46]) && startsWith(d, [0x57, 0x45, 0x42, 0x50], 8),
+  },
 ];
 
 export function imageKindOf(data: Buffer): ImageKind | undefined {

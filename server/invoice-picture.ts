@@ -2,7 +2,8 @@
 import type { Invoice } from './types';
 import { invoiceTerms } from './fixtures/commerce-catalogue';
 
-const escapeXml = (text: string): string => text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
+const escapeXml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
 
 export function invoicePictureSvg(invoice: Invoice): string {
   const rows: Array<[string, string]> = [
@@ -16,7 +17,10 @@ export function invoicePictureSvg(invoice: Invoice): string {
     ['备注', invoice.memo || '无'],
   ];
   const lines = rows
-    .map(([label, value], i) => `<text x="48" y="${170 + i * 44}" font-size="22" fill="#555">${escapeXml(label)}：</text><text x="200" y="${170 + i * 44}" font-size="22" fill="#222">${escapeXml(value)}</text>`)
+    .map(
+      ([label, value], i) =>
+        `<text x="48" y="${170 + i * 44}" font-size="22" fill="#555">${escapeXml(label)}：</text><text x="200" y="${170 + i * 44}" font-size="22" fill="#222">${escapeXml(value)}</text>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="560" viewBox="0 0 750 560" font-family="sans-serif">
 <rect width="750" height="560" fill="#fffdf7"/><rect x="16" y="16" width="718" height="528" fill="none" stroke="#b5523b" stroke-width="3"/>

@@ -32,10 +32,13 @@ const standInFull = { status: 429, body: { code: 40011, message: '服务器存�
 
 /** A picture of about `bytes` bytes: a PNG header with padding. */
 const picture = (bytes: number) => Buffer.concat([tinyPng, Buffer.alloc(Math.max(0, bytes - tinyPng.length))]);
-const upload = (token: string, bytes = 100) => multipart(app, '/v1/my/resume/info', signed(mainClient(app)), { data: picture(bytes) }, token);
+const upload = (token: string, bytes = 100) =>
+  multipart(app, '/v1/my/resume/info', signed(mainClient(app)), { data: picture(bytes) }, token);
 const chatBody = { tpid: 0, i: 0, tuid: accounts.companyBasic.id, tsid: 0, tutp: 2 };
-const say = (token: string, t: number, text = '你好') => signedSend(app, 'POST', '/v1/lim/addmsg', { ...chatBody, msg: [{ t, tp: 0, a: 0, c: text, d: 1 }] }, { token, client: chatClient(app) });
-const phrase = (token: string, tit = '您好，请问还在招聘吗') => signedSend(app, 'POST', '/v1/limcomm/addupcomm', { id: 0, tit }, { token, client: chatClient(app) });
+const say = (token: string, t: number, text = '你好') =>
+  signedSend(app, 'POST', '/v1/lim/addmsg', { ...chatBody, msg: [{ t, tp: 0, a: 0, c: text, d: 1 }] }, { token, client: chatClient(app) });
+const phrase = (token: string, tit = '您好，请问还在招聘吗') =>
+  signedSend(app, 'POST', '/v1/limcomm/addupcomm', { id: 0, tit }, { token, client: chatClient(app) });
 
 describe('what an account keeps', () => {
   it('is capped in items: uploads, messages and records alike, refused with {code, message}', async () => {
@@ -46,7 +49,11 @@ describe('what an account keeps', () => {
     expect(refusal(await upload(token))).toEqual(accountFull);
     expect(refusal(await say(token, 2000))).toEqual(accountFull);
     expect(refusal(await phrase(token))).toEqual(accountFull);
-    expect([app.state.files.size, world().messages.size - seeded.messages, phrasesOf(accounts.person.id)]).toEqual([15, 15, 10 + seeded.phrases]);
+    expect([app.state.files.size, world().messages.size - seeded.messages, phrasesOf(accounts.person.id)]).toEqual([
+      15,
+      15,
+      10 + seeded.phrases,
+    ]);
     // another account still has its own room
     const employer = await signIn(app, accounts.companyBasic.phone);
     expect((await phrase(employer)).statusCode).toBe(200);
@@ -135,7 +142,11 @@ describe('what the whole stand-in keeps', () => {
     await round(2);
     await round(3);
     expect(sizes()).toEqual(first);
-    expect(first).toMatchObject({ sessions: 2 * limits.sessionsPerAccount, passwordNames: limits.passwordNamesKept, smsCodes: limits.smsCodesKept });
+    expect(first).toMatchObject({
+      sessions: 2 * limits.sessionsPerAccount,
+      passwordNames: limits.passwordNamesKept,
+      smsCodes: limits.smsCodesKept,
+    });
     expect(first.kept.items).toBeLessThanOrEqual(limits.keptItemsTotal);
     expect(first.kept.bytes).toBeLessThanOrEqual(limits.keptBytesTotal);
   });

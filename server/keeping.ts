@@ -30,8 +30,10 @@ export class Keeping {
   /** Counts `items` more items of `bytes` for the account, or refuses them (nothing is counted then). */
   take(accountId: number, bytes: number, items = 1): void {
     const own = this.byAccount.get(accountId) ?? { items: 0, bytes: 0 };
-    if (own.items + items > this.limits.keptItemsPerAccount || own.bytes + bytes > this.limits.keptBytesPerAccount) throw keepingRefusals.accountFull();
-    if (this.all.items + items > this.limits.keptItemsTotal || this.all.bytes + bytes > this.limits.keptBytesTotal) throw keepingRefusals.standInFull();
+    if (own.items + items > this.limits.keptItemsPerAccount || own.bytes + bytes > this.limits.keptBytesPerAccount)
+      throw keepingRefusals.accountFull();
+    if (this.all.items + items > this.limits.keptItemsTotal || this.all.bytes + bytes > this.limits.keptBytesTotal)
+      throw keepingRefusals.standInFull();
     own.items += items;
     own.bytes += bytes;
     this.byAccount.set(accountId, own);

@@ -4,6 +4,9 @@
 const viteDevPort = 5173;
 
 export function allowedOrigins(configured = process.env.CORS_ORIGINS): string[] {
-  const listed = (configured ?? '').split(',').map((o) => o.trim()).filter(Boolean);
+  const listed = (configured ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
   return listed.length > 0 ? listed : [`http://localhost:${viteDevPort}`, `http://127.0.0.1:${viteDevPort}`];
 }

@@ -17,4 +17,3 @@ export const fieldRefusal = (message: string): ApiRefusal => new ApiRefusal(400,
 
 /** A whole decimal id from a path segment; NaN for anything else. */
 export const idOf = (text: string): number => (/^\d+$/.test(text) ? Number(text) : NaN);
-

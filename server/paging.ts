@@ -20,11 +20,19 @@ export function pageOf<T>(rows: readonly T[], segment: string, size = PAGE_SIZE)
 /** Ids sent joined with ",", as path and list fields carry them; blanks and non-numbers dropped. */
 export function idList(value: unknown): number[] {
   const text = Array.isArray(value) ? value.join(',') : typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return text.split(',').map((s) => s.trim()).filter((s) => s !== '').map(Number).filter(Number.isFinite);
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+    .map(Number)
+    .filter(Number.isFinite);
 }
 
 /** Texts sent joined with ",", such as range keys ("1_3"). */
 export function textList(value: unknown): string[] {
   const text = Array.isArray(value) ? value.join(',') : typeof value === 'string' ? value : '';
-  return text.split(',').map((s) => s.trim()).filter((s) => s !== '');
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
 }

@@ -29,7 +29,11 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
 }
 
 /** The same with an alpha channel: `pixel(x, y)` gives red, green, blue and opacity (0-255). */
-export function encodePngWithAlpha(width: number, height: number, pixel: (x: number, y: number) => readonly [number, number, number, number]): Buffer {
+export function encodePngWithAlpha(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => readonly [number, number, number, number],
+): Buffer {
   return encode(width, height, 4, pixel);
 }
 
@@ -44,5 +48,10 @@ function encode(width: number, height: number, channels: 3 | 4, pixel: (x: numbe
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = channels === 3 ? 2 : 6; // RGB or RGBA
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -20,7 +20,11 @@ export function ok<T>(data: T): ApiSuccess<T> {
 
 /** Thrown by a hook or handler; the error handler turns it into the reply. */
 export class ApiRefusal extends Error {
-  constructor(readonly status: number, readonly code: number, message: string) {
+  constructor(
+    readonly status: number,
+    readonly code: number,
+    message: string,
+  ) {
     super(message);
   }
 

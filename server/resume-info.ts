@@ -17,7 +17,8 @@ export const codeOrNone = (code: number): number | '' => (code === noneChosen ? 
 export function applyResumeInfo(resume: Resume, fields: Fields): void {
   for (const name of textFields) if (has(fields, name)) resume[name] = text(fields, name);
   for (const name of numberFields) if (has(fields, name)) resume[name] = num(fields, name, resume[name]);
-  for (const name of optionalCodeFields) if (has(fields, name)) resume[name] = text(fields, name).trim() === '' ? noneChosen : num(fields, name, resume[name]);
+  for (const name of optionalCodeFields)
+    if (has(fields, name)) resume[name] = text(fields, name).trim() === '' ? noneChosen : num(fields, name, resume[name]);
   if (has(fields, 'content')) resume.intro = text(fields, 'content');
   if (has(fields, 'hide_contact')) resume.status.hide_contact = num(fields, 'hide_contact', 0) ? 1 : 0;
   if (has(fields, 'school_name')) resume.school.name = text(fields, 'school_name');

@@ -12,7 +12,8 @@ import { setResumeCollect } from './model/collects';
 import { recordFootprint, recordVisit } from './model/visits';
 
 const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min).getTime();
-const snapshot = (world: World) => JSON.stringify(Object.fromEntries(Object.entries(world).map(([k, v]) => [k, [...(v as Map<unknown, unknown>).entries()]])));
+const snapshot = (world: World) =>
+  JSON.stringify(Object.fromEntries(Object.entries(world).map(([k, v]) => [k, [...(v as Map<unknown, unknown>).entries()]])));
 
 afterEach(() => vi.useRealTimers());
 
@@ -40,19 +41,24 @@ describe('the seed', () => {
     ['in the morning', at(2027, 1, 1, 10, 26)],
     ['late in the evening', at(2027, 1, 1, 23, 40)],
     ['on the last day of a leap year', at(2028, 12, 31, 9, 0)],
-  ])('gives the demo job seeker interviews earlier and later today, tomorrow, next year, without a job and without a position, %s', (_case, now) => {
-    const world = createWorld(now);
-    const interviews = interviewsOfResume(world, world.accounts.get(n.person.id)!.resumeId!);
-    const today = startOfDay(now);
-    const onDay = (days: number) => interviews.filter((i) => i.date === dayText(addDays(today, days)));
-    expect(onDay(0).map((i) => interviewMoment(i) < now)).toEqual([true, false]);
-    expect(onDay(1)).toHaveLength(1);
-    const d = new Date(now);
-    expect(interviews.filter((i) => i.date === dayText(new Date(d.getFullYear() + 1, d.getMonth(), d.getDate()).getTime()))).toHaveLength(1);
-    expect(interviews.filter((i) => i.job_id === null)).toHaveLength(1);
-    expect(interviews.filter((i) => world.workplaces.get(i.workplace_id!)?.coordinate === null)).toHaveLength(1);
-    for (const i of interviews) expect(i.time).toMatch(/^\d{2}:\d{2}$/);
-  });
+  ])(
+    'gives the demo job seeker interviews earlier and later today, tomorrow, next year, without a job and without a position, %s',
+    (_case, now) => {
+      const world = createWorld(now);
+      const interviews = interviewsOfResume(world, world.accounts.get(n.person.id)!.resumeId!);
+      const today = startOfDay(now);
+      const onDay = (days: number) => interviews.filter((i) => i.date === dayText(addDays(today, days)));
+      expect(onDay(0).map((i) => interviewMoment(i) < now)).toEqual([true, false]);
+      expect(onDay(1)).toHaveLength(1);
+      const d = new Date(now);
+      expect(interviews.filter((i) => i.date === dayText(new Date(d.getFullYear() + 1, d.getMonth(), d.getDate()).getTime()))).toHaveLength(
+        1,
+      );
+      expect(interviews.filter((i) => i.job_id === null)).toHaveLength(1);
+      expect(interviews.filter((i) => world.workplaces.get(i.workplace_id!)?.coordinate === null)).toHaveLength(1);
+      for (const i of interviews) expect(i.time).toMatch(/^\d{2}:\d{2}$/);
+    },
+  );
 
   it('dates nothing that already happened after the moment of the reset', () => {
     const now = at(2027, 1, 1, 0, 10);
@@ -60,7 +66,14 @@ describe('the seed', () => {
     const past = [
       ...[...world.jobs.values()].flatMap((j) => [j.create_date, j.refresh_date]),
       ...[...world.resumes.values()].map((r) => r.refresh_date),
-      ...[world.jobCollects, world.companyCollects, world.resumeCollects, world.applications, world.companyBlocks, world.resumeBlocks].flatMap((m) => [...m.values()].map((r) => r.create_date)),
+      ...[
+        world.jobCollects,
+        world.companyCollects,
+        world.resumeCollects,
+        world.applications,
+        world.companyBlocks,
+        world.resumeBlocks,
+      ].flatMap((m) => [...m.values()].map((r) => r.create_date)),
       ...[world.footprints, world.visits].flatMap((m) => [...m.values()].map((r) => r.date)),
       ...[...world.orders.values()].map((o) => o.create_time),
       ...[...world.invoices.values()].map((i) => i.create_time),
@@ -114,7 +127,9 @@ describe('the counters', () => {
     recordVisit(state.world, state.world.resumes.get(40)!.uid, employer.companyId!, null, now);
     const later = now + 2 * 3600_000 + 60_000;
     expect(loginUserView(state, employer, later)).toMatchObject({
-      collect_count: before.collect_count + 1, footprint_count: before.footprint_count + 1, invite_count: before.invite_count + 1,
+      collect_count: before.collect_count + 1,
+      footprint_count: before.footprint_count + 1,
+      invite_count: before.invite_count + 1,
       // the seeker's interview later today has begun
       interview_count: before.interview_count - 1,
     });

@@ -11,7 +11,10 @@ import { signedGet } from './test-support';
 const built = mkdtempSync(join(tmpdir(), 'zovara-built-'));
 mkdirSync(join(built, 'assets'));
 const script = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `第${i}行`))};\n`;
-writeFileSync(join(built, 'index.html'), `<!doctype html><html><head><script type="module" src="/assets/index-3f9a1c.js"></script></head><body>${'<div></div>'.repeat(200)}</body></html>`);
+writeFileSync(
+  join(built, 'index.html'),
+  `<!doctype html><html><head><script type="module" src="/assets/index-3f9a1c.js"></script></head><body>${'<div></div>'.repeat(200)}</body></html>`,
+);
 writeFileSync(join(built, 'assets', 'index-3f9a1c.js'), script);
 writeFileSync(join(built, 'favicon.ico'), 'icon');
 

@@ -83,7 +83,7 @@ export function sessionAccount(request: FastifyRequest): Account | null {
   if (!token) return null;
   const { state } = request.server;
   const id = state.sessions.use(token);
-  return id === undefined ? null : state.world.accounts.get(id) ?? null;
+  return id === undefined ? null : (state.world.accounts.get(id) ?? null);
 }
 
 /** Who may call a route: its own setting, or a signed-in user for everything under /my/. */

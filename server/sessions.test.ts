@@ -5,7 +5,10 @@ import { namedAccounts as accounts } from './fixtures/seed-accounts';
 import { mainClient, multipart, signIn, signed, signedGet, signedSend, tinyPng } from './test-support';
 
 const idleMs = 60_000;
-const app: FastifyInstance = await buildServer({ log: false, limits: { sessionIdleMs: idleMs, passwordFailures: 3, passwordWindowMs: 60_000, passwordLockMs: 120_000 } });
+const app: FastifyInstance = await buildServer({
+  log: false,
+  limits: { sessionIdleMs: idleMs, passwordFailures: 3, passwordWindowMs: 60_000, passwordLockMs: 120_000 },
+});
 afterAll(() => app.close());
 
 let now = Date.parse('2030-01-01T08:00:00Z');
@@ -56,7 +59,10 @@ describe('wrong passwords', () => {
     expect((await tryPassword(phone, 'nope-1')).json().code).toBe(2005);
     expect((await tryPassword(phone, 'nope-2')).json().code).toBe(2005);
     const third = await tryPassword(phone, 'nope-3');
-    expect({ status: third.statusCode, body: third.json() }).toEqual({ status: 429, body: { code: 2006, message: '密码错误次数过多，请稍后再试' } });
+    expect({ status: third.statusCode, body: third.json() }).toEqual({
+      status: 429,
+      body: { code: 2006, message: '密码错误次数过多，请稍后再试' },
+    });
     expect((await tryPassword(phone, 'zovara123')).json().code).toBe(2006);
     // the count is the name's: another name is not affected, not even the same account's
     expect((await tryPassword(username, 'zovara123')).statusCode).toBe(200);
@@ -126,7 +132,10 @@ describe('a frozen account', () => {
   ])('is refused %s with 2001', async (_case, path, fields) => {
     const token = await signIn(app, frozen.phone);
     const reply = await signedSend(app, 'POST', path, fields, { token });
-    expect({ status: reply.statusCode, body: reply.json() }).toEqual({ status: 400, body: { code: 2001, message: '账号已被冻结，请联系客服' } });
+    expect({ status: reply.statusCode, body: reply.json() }).toEqual({
+      status: 400,
+      body: { code: 2001, message: '账号已被冻结，请联系客服' },
+    });
     expect(app.state.world.reports.size).toBe(0);
   });
 

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { verifySignature } from './signature';
 import { testSign } from './test-support';
 
-const secrets = new Map([['mainapp0001', 'secretmain'], ['chatapp0001', 'secretchat']]);
+const secrets = new Map([
+  ['mainapp0001', 'secretmain'],
+  ['chatapp0001', 'secretchat'],
+]);
 const stamp = { appid: 'mainapp0001', time: 1700000000 };
 
 describe('verifySignature', () => {

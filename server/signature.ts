@@ -20,7 +20,11 @@ export type SignatureVerdict = 'ok' | 'unsigned' | 'unknown-app' | 'mismatch';
  * Checks the signed fields of one request. `secrets` maps each known application id to its
  * secret; `optional` lists the names the operation's caller may have signed without sending.
  */
-export function verifySignature(fields: Record<string, unknown>, secrets: ReadonlyMap<string, string>, optional: readonly string[] = []): SignatureVerdict {
+export function verifySignature(
+  fields: Record<string, unknown>,
+  secrets: ReadonlyMap<string, string>,
+  optional: readonly string[] = [],
+): SignatureVerdict {
   const { sign, appid, time } = fields;
   if (typeof sign !== 'string' || typeof appid !== 'string' || time === undefined || time === null || time === '') return 'unsigned';
   const secret = secrets.get(appid);

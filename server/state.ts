@@ -37,7 +37,10 @@ export class StandInState {
   private fileCount = 0;
 
   /** `benchJobs`: the benchmarks' extra jobs matching the demo job seeker's intention (0 none) */
-  constructor(readonly limits: Readonly<Limits> = defaultLimits, private readonly benchJobs = 0) {
+  constructor(
+    readonly limits: Readonly<Limits> = defaultLimits,
+    private readonly benchJobs = 0,
+  ) {
     this.reset();
   }
 

@@ -53,23 +53,45 @@ function headersOf(token: string | undefined): Record<string, string> {
   return token ? { JSSESSIONID: token } : {};
 }
 
-export function signedGet(app: FastifyInstance, path: string, fields: Record<string, unknown> = {}, options: CallOptions = {}): Promise<LightMyRequestResponse> {
+export function signedGet(
+  app: FastifyInstance,
+  path: string,
+  fields: Record<string, unknown> = {},
+  options: CallOptions = {},
+): Promise<LightMyRequestResponse> {
   const query = queryText(signed(options.client ?? mainClient(app), fields));
   return app.inject({ method: 'GET', url: `${path}?${query}`, headers: { ...headersOf(options.token), ...options.headers } });
 }
 
-export function signedSend(app: FastifyInstance, method: 'POST' | 'PUT' | 'DELETE', path: string, fields: Record<string, unknown> = {}, options: CallOptions = {}): Promise<LightMyRequestResponse> {
+export function signedSend(
+  app: FastifyInstance,
+  method: 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  fields: Record<string, unknown> = {},
+  options: CallOptions = {},
+): Promise<LightMyRequestResponse> {
   return app.inject({ method, url: path, headers: headersOf(options.token), payload: signed(options.client ?? mainClient(app), fields) });
 }
 
 /** A multipart request: the given form fields as they are, and an optional file part. */
-export async function multipart(app: FastifyInstance, path: string, form: Record<string, unknown>, file: { field?: string; data: Buffer } | null, token?: string): Promise<LightMyRequestResponse> {
+export async function multipart(
+  app: FastifyInstance,
+  path: string,
+  form: Record<string, unknown>,
+  file: { field?: string; data: Buffer } | null,
+  token?: string,
+): Promise<LightMyRequestResponse> {
   const data = new FormData();
   for (const [name, value] of Object.entries(form)) data.append(name, String(value));
   if (file) data.append(file.field ?? 'file', new Blob([new Uint8Array(file.data)]), 'picture');
   const request = new Request('http://stand-in.local/', { method: 'POST', body: data });
   const payload = Buffer.from(await request.arrayBuffer());
-  return app.inject({ method: 'POST', url: path, payload, headers: { ...headersOf(token), 'content-type': request.headers.get('content-type') ?? '' } });
+  return app.inject({
+    method: 'POST',
+    url: path,
+    payload,
+    headers: { ...headersOf(token), 'content-type': request.headers.get('content-type') ?? '' },
+  });
 }
 
 export async function signIn(app: FastifyInstance, username: string, password = 'zovara123'): Promise<string> {
@@ -79,4 +101,7 @@ export async function signIn(app: FastifyInstance, username: string, password = 
 }
 
 /** A 1x1 PNG. */
-export const tinyPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+export const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -17,12 +17,25 @@ beforeEach(async () => {
 
 const boundary = 'zovara-test-boundary';
 const field = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
-const filePart = (data: Buffer | string, name = 'file') => Buffer.concat([Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`), Buffer.from(data), Buffer.from('\r\n')]);
+const filePart = (data: Buffer | string, name = 'file') =>
+  Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+    Buffer.from(data),
+    Buffer.from('\r\n'),
+  ]);
 const end = `--${boundary}--\r\n`;
-const signedFields = (extra: Record<string, string> = {}) => Object.entries(signed(mainClient(app), extra)).map(([n, v]) => field(n, String(v))).join('');
+const signedFields = (extra: Record<string, string> = {}) =>
+  Object.entries(signed(mainClient(app), extra))
+    .map(([n, v]) => field(n, String(v)))
+    .join('');
 const body = (...parts: Array<string | Buffer>) => Buffer.concat(parts.map((p) => Buffer.from(p)));
 
-function post(payload: Buffer | Readable, contentType = `multipart/form-data; boundary=${boundary}`, path = '/v1/my/resume/info', session = token) {
+function post(
+  payload: Buffer | Readable,
+  contentType = `multipart/form-data; boundary=${boundary}`,
+  path = '/v1/my/resume/info',
+  session = token,
+) {
   return app.inject({ method: 'POST', url: path, payload, headers: { 'content-type': contentType, JSSESSIONID: session } });
 }
 
@@ -32,15 +45,65 @@ describe('malformed upload bodies', () => {
   it.each([
     ['no boundary', 400, 40004, '上传表单缺少分隔符', () => post(body(signedFields(), end), 'multipart/form-data')],
     ['no closing boundary', 400, 40004, '上传表单不完整', () => post(body(signedFields(), filePart(tinyPng)))],
-    ['a part cut off in its headers', 400, 40004, '上传表单不完整', () => post(body(signedFields(), `--${boundary}\r\nContent-Disposition: form-data; name="x"`))],
-    ['a text field after the file', 400, 40004, '文件之后不能再有表单字段', () => post(body(signedFields(), filePart(tinyPng), field('name', '张三'), end))],
-    ['a field named after an object property', 400, 40004, '表单字段名无效', () => post(body(field('__proto__', 'x'), signedFields(), filePart(tinyPng), end))],
-    ['too many fields', 413, 40005, '表单字段过多', () => post(body(...Array.from({ length: 9 }, (_, i) => field(`f${i}`, 'x')), signedFields(), filePart(tinyPng), end))],
-    ['too many parts', 413, 40005, '表单内容过多', () => post(body(...Array.from({ length: 10 }, () => `--${boundary}\r\nContent-Type: text/plain\r\n\r\nx\r\n`), signedFields(), filePart(tinyPng), end))],
+    [
+      'a part cut off in its headers',
+      400,
+      40004,
+      '上传表单不完整',
+      () => post(body(signedFields(), `--${boundary}\r\nContent-Disposition: form-data; name="x"`)),
+    ],
+    [
+      'a text field after the file',
+      400,
+      40004,
+      '文件之后不能再有表单字段',
+      () => post(body(signedFields(), filePart(tinyPng), field('name', '张三'), end)),
+    ],
+    [
+      'a field named after an object property',
+      400,
+      40004,
+      '表单字段名无效',
+      () => post(body(field('__proto__', 'x'), signedFields(), filePart(tinyPng), end)),
+    ],
+    [
+      'too many fields',
+      413,
+      40005,
+      '表单字段过多',
+      () => post(body(...Array.from({ length: 9 }, (_, i) => field(`f${i}`, 'x')), signedFields(), filePart(tinyPng), end)),
+    ],
+    [
+      'too many parts',
+      413,
+      40005,
+      '表单内容过多',
+      () =>
+        post(
+          body(
+            ...Array.from({ length: 10 }, () => `--${boundary}\r\nContent-Type: text/plain\r\n\r\nx\r\n`),
+            signedFields(),
+            filePart(tinyPng),
+            end,
+          ),
+        ),
+    ],
     ['two files', 413, 40005, '一次只能上传一个文件', () => post(body(signedFields(), filePart(tinyPng), filePart(tinyPng), end))],
-    ['an over-long text field', 413, 40005, '表单字段过长', () => post(body(field('name', 'x'.repeat(300)), signedFields(), filePart(tinyPng), end))],
+    [
+      'an over-long text field',
+      413,
+      40005,
+      '表单字段过长',
+      () => post(body(field('name', 'x'.repeat(300)), signedFields(), filePart(tinyPng), end)),
+    ],
     ['an over-large file', 413, 40003, '文件过大', () => post(body(signedFields(), filePart(Buffer.alloc(5000, 1)), end))],
-    ['a form on an operation that takes no upload', 415, 40007, '该接口不接受文件上传', () => post(body(signedFields(), end), undefined, '/v1/my/push/account/bind')],
+    [
+      'a form on an operation that takes no upload',
+      415,
+      40007,
+      '该接口不接受文件上传',
+      () => post(body(signedFields(), end), undefined, '/v1/my/push/account/bind'),
+    ],
   ])('%s: %i, %i %s', async (_case, status, code, message, send) => {
     expect(refusal(await send())).toEqual({ status, body: { code, message } });
     expect(app.state.files.size).toBe(0);
@@ -58,7 +121,12 @@ describe('malformed upload bodies', () => {
     ['a JSON body that is not JSON', 'application/json', '{"title":', 400, 40000, '请求格式错误'],
     ['a body of an unknown type', 'text/xml', '<a/>', 415, 40000, '不支持的请求内容类型'],
   ])('refuses %s with its own message', async (_case, type, payload, status, code, message) => {
-    const reply = await app.inject({ method: 'POST', url: '/v1/my/report', payload, headers: { 'content-type': type, JSSESSIONID: token } });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/v1/my/report',
+      payload,
+      headers: { 'content-type': type, JSSESSIONID: token },
+    });
     expect(refusal(reply)).toEqual({ status, body: { code, message } });
   });
 });
@@ -79,7 +147,12 @@ describe('deeply nested bodies', () => {
   });
 
   it('a body within the depth reaches its handler', async () => {
-    const reply = await app.inject({ method: 'POST', url: '/sim-pay/notify', payload: paymentNotice(app.state.limits.bodyDepth - 1), headers: { 'content-type': 'application/json' } });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/sim-pay/notify',
+      payload: paymentNotice(app.state.limits.bodyDepth - 1),
+      headers: { 'content-type': 'application/json' },
+    });
     expect(refusal(reply)).toEqual({ status: 404, body: { code: 40402, message: '记录不存在' } });
   });
 });
@@ -91,7 +164,13 @@ describe('checks before the file', () => {
     const chunk = Buffer.alloc(64 * 1024, 7);
     const stream = new Readable({
       read() {
-        if (sent === 0) this.push(body(fields, `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`));
+        if (sent === 0)
+          this.push(
+            body(
+              fields,
+              `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+            ),
+          );
         sent += chunk.length;
         // stops at 64 MB, so that a server that reads it all still ends the test
         this.push(sent > 64 * 1024 * 1024 ? null : chunk);

@@ -31,7 +31,11 @@ function parserRefusalOf(error: unknown): ApiRefusal {
  * read (or at the end of a form without one) and throws to refuse the request. On a refusal
  * the rest of the body is left unread.
  */
-export function readUploadForm(request: FastifyRequest, limits: UploadLimits, checkFields: (fields: Record<string, string>) => void): Promise<UploadForm> {
+export function readUploadForm(
+  request: FastifyRequest,
+  limits: UploadLimits,
+  checkFields: (fields: Record<string, string>) => void,
+): Promise<UploadForm> {
   return new Promise((resolve, reject) => {
     const form: UploadForm = { fields: Object.create(null) as Record<string, string>, files: [] };
     const raw = request.raw;
@@ -39,7 +43,14 @@ export function readUploadForm(request: FastifyRequest, limits: UploadLimits, ch
     try {
       parser = new Busboy({
         headers: raw.headers as BusboyHeaders,
-        limits: { files: 1, fields: limits.uploadFields, parts: limits.uploadFields + 1, fileSize: limits.uploadFileBytes, fieldSize: limits.uploadFieldBytes, headerPairs: 20 },
+        limits: {
+          files: 1,
+          fields: limits.uploadFields,
+          parts: limits.uploadFields + 1,
+          fileSize: limits.uploadFileBytes,
+          fieldSize: limits.uploadFieldBytes,
+          headerPairs: 20,
+        },
       });
     } catch (error) {
       reject(parserRefusalOf(error));

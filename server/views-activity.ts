@@ -1,14 +1,33 @@
 // The rows of the lists that join the two sides: interviews, received and sent resumes, saved
 // items, footprints and visits, blocks. Each reads the same record for both sides.
 import type { StandInState } from './state';
-import type { Account, Application, CompanyBlock, CompanyCollect, Footprint, Interview, JobCollect, ResumeBlock, ResumeCollect, SalaryRange, Visit } from './types';
-import { companySummaryView, companyView, workplaceView, type CompanySummaryView, type CompanyView, type WorkplaceView } from './views-company';
+import type {
+  Account,
+  Application,
+  CompanyBlock,
+  CompanyCollect,
+  Footprint,
+  Interview,
+  JobCollect,
+  ResumeBlock,
+  ResumeCollect,
+  SalaryRange,
+  Visit,
+} from './types';
+import {
+  companySummaryView,
+  companyView,
+  workplaceView,
+  type CompanySummaryView,
+  type CompanyView,
+  type WorkplaceView,
+} from './views-company';
 import { jobView, type JobView } from './views-job';
 import { resumeView, type PublicResumeView } from './views-resume';
 
 const ownerOf = (state: StandInState, companyId: number): Account | null => {
   const uid = state.world.companies.get(companyId)?.uid;
-  return uid === undefined ? null : state.world.accounts.get(uid) ?? null;
+  return uid === undefined ? null : (state.world.accounts.get(uid) ?? null);
 };
 const resumeFor = (state: StandInState, resumeId: number, companyId: number): PublicResumeView | null => {
   const resume = state.world.resumes.get(resumeId);
@@ -68,13 +87,23 @@ export function recvResumeView(state: StandInState, application: Application): R
 }
 
 /** A sent resume as the job seeker lists it (the job may be gone). */
-export function sendHistoryView(state: StandInState, application: Application): { create_date: string; job: JobView | null; company: CompanySummaryView | null } {
+export function sendHistoryView(
+  state: StandInState,
+  application: Application,
+): { create_date: string; job: JobView | null; company: CompanySummaryView | null } {
   const job = state.world.jobs.get(application.job_id);
   const viewer = state.world.accounts.get(application.uid) ?? null;
-  return { create_date: application.create_date, job: job ? jobView(state, job, viewer) : null, company: summaryOf(state, application.company_id) };
+  return {
+    create_date: application.create_date,
+    job: job ? jobView(state, job, viewer) : null,
+    company: summaryOf(state, application.company_id),
+  };
 }
 
-export function jobCollectView(state: StandInState, collect: JobCollect): { create_date: string; job: JobView | null; company: CompanySummaryView | null } {
+export function jobCollectView(
+  state: StandInState,
+  collect: JobCollect,
+): { create_date: string; job: JobView | null; company: CompanySummaryView | null } {
   const job = state.world.jobs.get(collect.job_id);
   const viewer = state.world.accounts.get(collect.uid) ?? null;
   return { create_date: collect.create_date, job: job ? jobView(state, job, viewer) : null, company: summaryOf(state, collect.company_id) };
@@ -82,7 +111,10 @@ export function jobCollectView(state: StandInState, collect: JobCollect): { crea
 
 export function companyCollectView(state: StandInState, collect: CompanyCollect): { create_date: string; company: CompanyView | null } {
   const company = state.world.companies.get(collect.company_id);
-  return { create_date: collect.create_date, company: company ? companyView(state, company, state.world.accounts.get(collect.uid) ?? null) : null };
+  return {
+    create_date: collect.create_date,
+    company: company ? companyView(state, company, state.world.accounts.get(collect.uid) ?? null) : null,
+  };
 }
 
 export function resumeCollectView(state: StandInState, collect: ResumeCollect): { create_date: string; resume: PublicResumeView | null } {

@@ -33,5 +33,12 @@ export const messageView = (m: ChatMessage) => ({ u: m.u, t: m.t, s: 0, v: 0, d:
 export function conversationRow(state: StandInState, conversation: Conversation, viewer: number) {
   const peer = state.world.accounts.get(peerOf(conversation, viewer));
   const party = peer ? chatParty(state, peer) : { u: 0, n: '', sex: 0, sid: 0, dq: '', utp: 0 };
-  return { i: conversation.id, ...party, new: conversation.unread[viewer] ?? 0, msg: messagesOf(state.world, conversation.id).map(messageView), l: 0, zid: conversation.job_id ?? 0 };
+  return {
+    i: conversation.id,
+    ...party,
+    new: conversation.unread[viewer] ?? 0,
+    msg: messagesOf(state.world, conversation.id).map(messageView),
+    l: 0,
+    zid: conversation.job_id ?? 0,
+  };
 }

@@ -13,7 +13,14 @@ export interface WorkplaceView {
   phone: string;
 }
 
-export const workplaceView = (w: Workplace): WorkplaceView => ({ id: w.id, region: w.region, address: w.address, coordinate: w.coordinate, contact: w.contact, phone: w.phone });
+export const workplaceView = (w: Workplace): WorkplaceView => ({
+  id: w.id,
+  region: w.region,
+  address: w.address,
+  coordinate: w.coordinate,
+  contact: w.contact,
+  phone: w.phone,
+});
 
 /** What job rows, interviews and saved lists carry of their company. */
 export interface CompanySummaryView {
@@ -33,7 +40,13 @@ export interface CompanySummaryView {
 export function companySummaryView(state: StandInState, company: Company): CompanySummaryView {
   const owner = state.world.accounts.get(company.uid);
   return {
-    id: company.id, uid: company.uid, sex: owner?.sex ?? 0, name: company.name, logo: company.logo, scale: company.scale, nature: company.nature,
+    id: company.id,
+    uid: company.uid,
+    sex: owner?.sex ?? 0,
+    name: company.name,
+    logo: company.logo,
+    scale: company.scale,
+    nature: company.nature,
     total_job: openJobsOf(state.world, company.id).length,
   };
 }
@@ -50,7 +63,9 @@ export function companyImages(company: Company): { recommend: string; home: stri
 /** The registered business as the submitted licence states it; empty while none was submitted. */
 export function businessOf(company: Company): { name: string; legal: string; fund: number; founded_date: string } {
   const l = company.license;
-  return l.license_status === 0 ? { name: '', legal: '', fund: 0, founded_date: '' } : { name: l.full_name, legal: l.legal, fund: l.reg_capital, founded_date: l.founded_date };
+  return l.license_status === 0
+    ? { name: '', legal: '', fund: 0, founded_date: '' }
+    : { name: l.full_name, legal: l.legal, fund: l.reg_capital, founded_date: l.founded_date };
 }
 
 export function companyBindStatus(state: StandInState, company: Company, viewer: Account | null): { is_collect: boolean } {

@@ -8,7 +8,10 @@ import { companySummaryView, workplaceView, type CompanySummaryView, type Workpl
 
 export function jobBindStatus(state: StandInState, job: Job, viewer: Account | null): { is_collect: boolean; is_send: boolean } {
   if (!viewer) return { is_collect: false, is_send: false };
-  return { is_collect: jobCollectOf(state.world, viewer.id, job.id) !== undefined, is_send: applicationOf(state.world, viewer.id, job.id) !== undefined };
+  return {
+    is_collect: jobCollectOf(state.world, viewer.id, job.id) !== undefined,
+    is_send: applicationOf(state.world, viewer.id, job.id) !== undefined,
+  };
 }
 
 export interface JobView {
@@ -36,8 +39,19 @@ export function jobView(state: StandInState, job: Job, viewer: Account | null): 
   const workplace = state.world.workplaces.get(job.workplace_id);
   const company = state.world.companies.get(job.company_id);
   return {
-    id: job.id, title: job.title, category: job.category, location: job.location, description: job.description, salary: job.salary, welfare: job.welfare,
-    education: job.education, experience: job.experience, profession: job.profession, status: job.status, create_date: job.create_date, refresh_date: job.refresh_date,
+    id: job.id,
+    title: job.title,
+    category: job.category,
+    location: job.location,
+    description: job.description,
+    salary: job.salary,
+    welfare: job.welfare,
+    education: job.education,
+    experience: job.experience,
+    profession: job.profession,
+    status: job.status,
+    create_date: job.create_date,
+    refresh_date: job.refresh_date,
     hr: workplace ? workplaceView(workplace) : null,
     company: company ? companySummaryView(state, company) : null,
     bind_status: jobBindStatus(state, job, viewer),

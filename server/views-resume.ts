@@ -10,7 +10,10 @@ import { codeOrNone } from './resume-info';
 export function resumeBindStatus(state: StandInState, resume: Resume, viewer: Account | null): { is_collect: boolean; is_send: boolean } {
   const companyId = viewer?.role === 2 ? viewer.companyId : null;
   if (companyId === null) return { is_collect: false, is_send: false };
-  return { is_collect: resumeCollectOf(state.world, companyId, resume.id) !== undefined, is_send: invited(state.world, companyId, resume.id) };
+  return {
+    is_collect: resumeCollectOf(state.world, companyId, resume.id) !== undefined,
+    is_send: invited(state.world, companyId, resume.id),
+  };
 }
 
 /** The newest work-history entry, as the cards show it. */
@@ -31,7 +34,10 @@ interface AnsweredCodes {
   profession: number | '';
 }
 
-const answeredCodes = (resume: Resume): AnsweredCodes => ({ education: codeOrNone(resume.education), profession: codeOrNone(resume.profession) });
+const answeredCodes = (resume: Resume): AnsweredCodes => ({
+  education: codeOrNone(resume.education),
+  profession: codeOrNone(resume.profession),
+});
 
 type ResumeBody = Omit<Resume, 'phone' | 'email' | 'wechat' | 'status' | keyof AnsweredCodes> & AnsweredCodes;
 

@@ -5,7 +5,16 @@ import { createWorld } from './fixtures/world';
 import { namedAccounts as n } from './fixtures/seed-accounts';
 import { GONE_JOB_ID } from './fixtures/seed-activity';
 import {
-  companyView, conversationRow, interviewView, jobCollectView, jobView, loginUserView, ownJobView, ownResumeView, recvResumeView, resumeView,
+  companyView,
+  conversationRow,
+  interviewView,
+  jobCollectView,
+  jobView,
+  loginUserView,
+  ownJobView,
+  ownResumeView,
+  recvResumeView,
+  resumeView,
 } from './views';
 import { setCompanyCollect, setJobCollect } from './model/collects';
 import { sendApplication } from './model/applications';
@@ -21,7 +30,7 @@ beforeEach(() => {
 const account = (id: number) => state.world.accounts.get(id)!;
 
 describe('jobs', () => {
-  it('carry the workplace, the company with its open jobs, and the viewer\'s saving and applying', () => {
+  it("carry the workplace, the company with its open jobs, and the viewer's saving and applying", () => {
     const seeker = account(n.person.id);
     const job = [...state.world.jobs.values()].find((j) => j.company_id === 20 && j.status === 2)!;
     const signedOut = jobView(state, job, null);
@@ -50,14 +59,24 @@ describe('companies', () => {
     const view = companyView(state, company, null);
     expect(view.images.recommend).toBe(company.photos.find((p) => p.recommend)!.path);
     expect([...view.images.home, ...view.images.environment].sort()).toEqual(company.photos.map((p) => p.path).sort());
-    expect(view.business).toEqual({ name: company.license.full_name, legal: company.license.legal, fund: company.license.reg_capital, founded_date: company.license.founded_date });
+    expect(view.business).toEqual({
+      name: company.license.full_name,
+      legal: company.license.legal,
+      fund: company.license.reg_capital,
+      founded_date: company.license.founded_date,
+    });
     expect(view).toMatchObject({ is_auth: true, license_status: 2, bind_status: { is_collect: false } });
     expect(view.hr[0]!.id).toBe(Math.min(...view.hr.map((w) => w.id)));
     expect(view.job).not.toBe('');
-    expect(companyView(state, state.world.companies.get(34)!, null)).toMatchObject({ is_auth: false, business: { name: '', fund: 0 }, job: '', total_job: 0 });
+    expect(companyView(state, state.world.companies.get(34)!, null)).toMatchObject({
+      is_auth: false,
+      business: { name: '', fund: 0 },
+      job: '',
+      total_job: 0,
+    });
   });
 
-  it('follow the viewer\'s following', () => {
+  it("follow the viewer's following", () => {
     const company = state.world.companies.get(20)!;
     setCompanyCollect(state.world, n.person.id, 20, true);
     expect(companyView(state, company, account(n.person.id)).bind_status.is_collect).toBe(true);
@@ -65,7 +84,7 @@ describe('companies', () => {
 });
 
 describe('resumes', () => {
-  it('show employers no contact details, a masked name while they are hidden, and the employer\'s relation', () => {
+  it("show employers no contact details, a masked name while they are hidden, and the employer's relation", () => {
     const employer = account(n.company.id);
     const view = resumeView(state, state.world.resumes.get(21)!, employer);
     expect(view).not.toHaveProperty('phone');
@@ -98,14 +117,25 @@ describe('the rows that join both sides', () => {
 
   it('a received resume is open to its employer; a saved row whose job is gone names only its company', () => {
     const application = [...state.world.applications.values()].find((a) => a.company_id === 10 && a.resume_id === 11)!;
-    expect(recvResumeView(state, application)).toMatchObject({ id: application.id, job: { id: application.job_id }, resume: { id: 11, openlx: 1 } });
+    expect(recvResumeView(state, application)).toMatchObject({
+      id: application.id,
+      job: { id: application.job_id },
+      resume: { id: 11, openlx: 1 },
+    });
     const gone = [...state.world.jobCollects.values()].find((c) => c.job_id === GONE_JOB_ID)!;
     expect(jobCollectView(state, gone)).toMatchObject({ job: null, company: { id: gone.company_id } });
   });
 
-  it('a conversation row shows the peer from the viewer\'s side', () => {
+  it("a conversation row shows the peer from the viewer's side", () => {
     const conversation = conversationBetween(state.world, n.person.id, n.company.id)!;
-    expect(conversationRow(state, conversation, n.person.id)).toMatchObject({ i: conversation.id, u: n.company.id, n: '北京瑞齿口腔门诊部', sid: 10, utp: 2, new: 0 });
+    expect(conversationRow(state, conversation, n.person.id)).toMatchObject({
+      i: conversation.id,
+      u: n.company.id,
+      n: '北京瑞齿口腔门诊部',
+      sid: 10,
+      utp: 2,
+      new: 0,
+    });
     const row = conversationRow(state, conversation, n.company.id);
     expect(row).toMatchObject({ u: n.person.id, sid: 10, utp: 1, new: 1 });
     expect(row.msg.map((m) => m.tp)).toEqual([0, 4, 0, 5, 0]);
@@ -114,7 +144,12 @@ describe('the rows that join both sides', () => {
 
 describe('the signed-in account', () => {
   it('is VIP while its membership runs', () => {
-    expect(loginUserView(state, account(n.company.id), NOW)).toMatchObject({ is_vip: true, vip_expire_date: '2027-07-20 23:59:59', is_cert_auth: true, sid: 10 });
+    expect(loginUserView(state, account(n.company.id), NOW)).toMatchObject({
+      is_vip: true,
+      vip_expire_date: '2027-07-20 23:59:59',
+      is_cert_auth: true,
+      sid: 10,
+    });
     expect(loginUserView(state, account(n.company.id), new Date(2027, 6, 21).getTime()).is_vip).toBe(false);
     expect(loginUserView(state, account(n.companyBasic.id), NOW)).toMatchObject({ is_vip: false, vip_expire_date: '' });
   });

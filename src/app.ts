@@ -7,7 +7,6 @@ import type { AppStore } from '@/store';
 import { gotoWebsite } from '@/utils/navigation-core';
 import { isPushClientId } from '@/utils/push';
 
-
 export function onPushReceive(message: PushMessage): void {
   debugLog('push receive', message);
 }

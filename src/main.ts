@@ -33,4 +33,11 @@ void startKit({
 afterFirstPaint(() => void loadFeedbackControls().catch(() => {}));
 // the pages one tap away from the page shown load once the document has loaded and a while has
 // passed, so that they never compete with a first page's own loads
-afterLoadAndIdle(() => void import('@/next-page-preloads').then((m) => m.preloadNextPages(() => topPage()?.route), () => {}), timeouts.preloadAfterLoad);
+afterLoadAndIdle(
+  () =>
+    void import('@/next-page-preloads').then(
+      (m) => m.preloadNextPages(() => topPage()?.route),
+      () => {},
+    ),
+  timeouts.preloadAfterLoad,
+);

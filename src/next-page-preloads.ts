@@ -17,7 +17,10 @@ export function nextPagesOf(route: string): string[] {
   if (!neighbours) {
     neighbours = new Map();
     try {
-      const data = JSON.parse(document.getElementById(NextPagesElement)?.textContent ?? 'null') as { routes: string[]; next: number[][] } | null;
+      const data = JSON.parse(document.getElementById(NextPagesElement)?.textContent ?? 'null') as {
+        routes: string[];
+        next: number[][];
+      } | null;
       data?.routes.forEach((r, i) => neighbours!.set(r, (data.next[i] ?? []).map((n) => data.routes[n]!).filter(Boolean)));
     } catch {
       // no data: nothing is preloaded

@@ -3,7 +3,11 @@ import { DefaultWindow, EntryPage, pageRegistry } from './pages';
 import { routes } from './routes';
 
 const pages = [...pageRegistry.pages.values()];
-const names = (pick: (p: (typeof pages)[number]) => boolean) => pages.filter(pick).map((p) => p.route).sort();
+const names = (pick: (p: (typeof pages)[number]) => boolean) =>
+  pages
+    .filter(pick)
+    .map((p) => p.route)
+    .sort();
 
 describe('page registry', () => {
   it('holds every route once, in the main package and the three sub-packages', () => {
@@ -58,8 +62,30 @@ describe('page registry', () => {
     expect(untitled).toEqual(
       [
         ...['deny-company', 'resume-edit-expect'].map((n) => `/pages/person/${n}/${n}`),
-        ...['company-photo', 'company-photo-recommend', 'company-honor-list', 'company-honor-edit', 'company-brass-list', 'company-brass-edit', 'company-edit', 'job-edit', 'job-detail', 'choose-workplace', 'workplace-detail'].map((n) => `/pages/company/${n}/${n}`),
-        ...['reset-password', 'full-region-picker', 'company-list-filter', 'password-login', 'wechat-login', 'webview', 'job-title-suggestion', 'recv-resume-list-filter', 'resume-list-filter'].map((n) => `/pages/tools/${n}/${n}`),
+        ...[
+          'company-photo',
+          'company-photo-recommend',
+          'company-honor-list',
+          'company-honor-edit',
+          'company-brass-list',
+          'company-brass-edit',
+          'company-edit',
+          'job-edit',
+          'job-detail',
+          'choose-workplace',
+          'workplace-detail',
+        ].map((n) => `/pages/company/${n}/${n}`),
+        ...[
+          'reset-password',
+          'full-region-picker',
+          'company-list-filter',
+          'password-login',
+          'wechat-login',
+          'webview',
+          'job-title-suggestion',
+          'recv-resume-list-filter',
+          'resume-list-filter',
+        ].map((n) => `/pages/tools/${n}/${n}`),
       ].sort(),
     );
     // the default window's title is no screen's own title
@@ -81,6 +107,9 @@ describe('page registry', () => {
   });
 
   it('draws the cropper on a black bar with white text', () => {
-    expect(pageRegistry.pages.get('/pages/tools/avatar-cropper/avatar-cropper')).toMatchObject({ navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' });
+    expect(pageRegistry.pages.get('/pages/tools/avatar-cropper/avatar-cropper')).toMatchObject({
+      navigationBarBackgroundColor: '#000000',
+      navigationBarTextStyle: 'white',
+    });
   });
 });

@@ -116,7 +116,12 @@ const tools: Record<GroupRoute<'tools'>, Settings> = {
 
 // route files only: the tab components of a home (in a tabs/ folder) and a screen's own child
 // components (in a parts/ folder, or named in PascalCase beside it) travel in their page's chunk
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/tabs/**', '!./pages/**/parts/**', '!./pages/**/[A-Z]*.vue']);
+const pageFiles = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/**/tabs/**',
+  '!./pages/**/parts/**',
+  '!./pages/**/[A-Z]*.vue',
+]);
 
 function entry(route: string, subPackage: string, settings: Settings): RegisteredPage {
   const file = `.${route}.vue`;
@@ -161,4 +166,3 @@ export function preloadPage(route: string): Promise<unknown> {
 export async function preloadPages(list: string[]): Promise<void> {
   await Promise.all(list.map(preloadPage));
 }
-

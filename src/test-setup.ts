@@ -15,12 +15,15 @@ const timers = installTimerLedger();
 interface FrameRequest {
   window: { Response: typeof Response };
 }
-const happyDOM = (window as unknown as { happyDOM?: { settings: { enableIframePageLoading: boolean; fetch: { interceptor: unknown } } } }).happyDOM;
+const happyDOM = (window as unknown as { happyDOM?: { settings: { enableIframePageLoading: boolean; fetch: { interceptor: unknown } } } })
+  .happyDOM;
 if (happyDOM) {
   happyDOM.settings.enableIframePageLoading = true;
   happyDOM.settings.fetch.interceptor = {
     beforeAsyncRequest: async ({ window: from }: FrameRequest) =>
-      (from as unknown) === window ? undefined : new from.Response('<!doctype html><title></title>', { headers: { 'Content-Type': 'text/html' } }),
+      (from as unknown) === window
+        ? undefined
+        : new from.Response('<!doctype html><title></title>', { headers: { 'Content-Type': 'text/html' } }),
   };
 }
 

@@ -33,7 +33,15 @@ describe('findLeaks', () => {
 
   it('finds nothing in clean logs, nor the demo SMS code and captcha', () => {
     const lines = ['GET /v1/my/info?time=5 200 2ms', 'SMS code 135790 sent to 138****0001 (reg_login)', 'captcha 2468'];
-    expect(findLeaks([{ where: 'stand-in log', lines }, { where: 'browser console', lines: [] }], secrets)).toEqual([]);
+    expect(
+      findLeaks(
+        [
+          { where: 'stand-in log', lines },
+          { where: 'browser console', lines: [] },
+        ],
+        secrets,
+      ),
+    ).toEqual([]);
   });
 });
 

@@ -53,7 +53,9 @@ export function findLeaks(sources: readonly LogSource[], secrets: Iterable<Secre
 }
 
 export function describeLeaks(leaks: readonly Leak[]): string {
-  return [`${leaks.length} secret(s) in the logs:`, ...leaks.map((l) => `  ${l.kind} in the ${l.where}: ${l.line.slice(0, 300)}`)].join('\n');
+  return [`${leaks.length} secret(s) in the logs:`, ...leaks.map((l) => `  ${l.kind} in the ${l.where}: ${l.line.slice(0, 300)}`)].join(
+    '\n',
+  );
 }
 
 const secretField = /(password|passwd|token|secret)$|^(sign|jssessionid)$/i;

@@ -38,7 +38,13 @@ export function watchForSecrets(browser: Browser, context: BrowserContext, app: 
     c.on('console', (m) => {
       const text = m.text();
       consoleLines.push(text);
-      if (foldedValue.test(text)) reading.push(wholeText(m).then((whole) => void consoleLines.push(whole), () => {}));
+      if (foldedValue.test(text))
+        reading.push(
+          wholeText(m).then(
+            (whole) => void consoleLines.push(whole),
+            () => {},
+          ),
+        );
     });
     c.on('weberror', (e) => pageErrors.push(inspect(e.error())));
     c.on('request', (r) => {

@@ -12,13 +12,26 @@ export function applicationOf(world: World, uid: number, jobId: number): Applica
 /** Sends the resume once; a second send answers the first application. The caller refuses
  * closed jobs and accounts without a resume. */
 export function sendApplication(world: World, uid: number, resumeId: number, job: Job, now = Date.now()): Application {
-  return applicationOf(world, uid, job.id)
-    ?? insert(world.applications, { uid, resume_id: resumeId, job_id: job.id, company_id: job.company_id, status: 0, viewed: false, create_date: dateTimeText(now) });
+  return (
+    applicationOf(world, uid, job.id) ??
+    insert(world.applications, {
+      uid,
+      resume_id: resumeId,
+      job_id: job.id,
+      company_id: job.company_id,
+      status: 0,
+      viewed: false,
+      create_date: dateTimeText(now),
+    })
+  );
 }
 
 /** The job seeker's sent resumes, newest first. */
 export function applicationsOfSeeker(world: World, uid: number): Application[] {
-  return newestFirst([...world.applications.values()].filter((a) => a.uid === uid), (a) => a.create_date);
+  return newestFirst(
+    [...world.applications.values()].filter((a) => a.uid === uid),
+    (a) => a.create_date,
+  );
 }
 
 export interface ReceivedFilter {
@@ -28,8 +41,13 @@ export interface ReceivedFilter {
 
 /** The employer's received resumes whose resume still exists, newest first. */
 export function applicationsOfCompany(world: World, companyId: number, { status, jobId }: ReceivedFilter = {}): Application[] {
-  const rows = [...world.applications.values()].filter((a) =>
-    a.company_id === companyId && world.resumes.has(a.resume_id) && (status === undefined || a.status === status) && (jobId === undefined || a.job_id === jobId));
+  const rows = [...world.applications.values()].filter(
+    (a) =>
+      a.company_id === companyId &&
+      world.resumes.has(a.resume_id) &&
+      (status === undefined || a.status === status) &&
+      (jobId === undefined || a.job_id === jobId),
+  );
   return newestFirst(rows, (a) => a.create_date);
 }
 

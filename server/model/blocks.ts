@@ -10,7 +10,9 @@ export function companyBlockOf(world: World, uid: number, companyId: number): Co
 }
 
 export function addCompanyBlock(world: World, uid: number, companyId: number, now = Date.now()): CompanyBlock {
-  return companyBlockOf(world, uid, companyId) ?? insert(world.companyBlocks, { uid, company_id: companyId, create_date: dateTimeText(now) });
+  return (
+    companyBlockOf(world, uid, companyId) ?? insert(world.companyBlocks, { uid, company_id: companyId, create_date: dateTimeText(now) })
+  );
 }
 
 /** Answers whether a block was there to lift. */
@@ -21,7 +23,9 @@ export function removeCompanyBlock(world: World, uid: number, companyId: number)
 
 /** The job seeker's blocked companies whose name holds the keyword ('' all), newest first. */
 export function companyBlocksOf(world: World, uid: number, keyword = ''): CompanyBlock[] {
-  const rows = [...world.companyBlocks.values()].filter((b) => b.uid === uid && (world.companies.get(b.company_id)?.name ?? '').includes(keyword));
+  const rows = [...world.companyBlocks.values()].filter(
+    (b) => b.uid === uid && (world.companies.get(b.company_id)?.name ?? '').includes(keyword),
+  );
   return newestFirst(rows, (b) => b.create_date);
 }
 
@@ -30,7 +34,10 @@ export function resumeBlockOf(world: World, companyId: number, resumeId: number)
 }
 
 export function addResumeBlock(world: World, companyId: number, resumeId: number, now = Date.now()): ResumeBlock {
-  return resumeBlockOf(world, companyId, resumeId) ?? insert(world.resumeBlocks, { company_id: companyId, resume_id: resumeId, create_date: dateTimeText(now) });
+  return (
+    resumeBlockOf(world, companyId, resumeId) ??
+    insert(world.resumeBlocks, { company_id: companyId, resume_id: resumeId, create_date: dateTimeText(now) })
+  );
 }
 
 export function removeResumeBlock(world: World, companyId: number, resumeId: number): boolean {
@@ -40,7 +47,9 @@ export function removeResumeBlock(world: World, companyId: number, resumeId: num
 
 /** The employer's blocked job seekers whose resume name holds the keyword, newest first. */
 export function resumeBlocksOf(world: World, companyId: number, keyword = ''): ResumeBlock[] {
-  const rows = [...world.resumeBlocks.values()].filter((b) => b.company_id === companyId && (world.resumes.get(b.resume_id)?.name ?? '').includes(keyword));
+  const rows = [...world.resumeBlocks.values()].filter(
+    (b) => b.company_id === companyId && (world.resumes.get(b.resume_id)?.name ?? '').includes(keyword),
+  );
   return newestFirst(rows, (b) => b.create_date);
 }
 
@@ -48,5 +57,7 @@ export function resumeBlocksOf(world: World, companyId: number, keyword = ''): R
  * out of the employer's. */
 export function blockedBetween(world: World, companyId: number, resumeId: number): boolean {
   const uid = world.resumes.get(resumeId)?.uid;
-  return resumeBlockOf(world, companyId, resumeId) !== undefined || (uid !== undefined && companyBlockOf(world, uid, companyId) !== undefined);
+  return (
+    resumeBlockOf(world, companyId, resumeId) !== undefined || (uid !== undefined && companyBlockOf(world, uid, companyId) !== undefined)
+  );
 }

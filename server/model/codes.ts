@@ -8,7 +8,14 @@ import { defaultLimits } from '../limits';
 export const smsKey = (phone: string, type: string): string => `${type}|${phone}`;
 
 /** A new code replaces the one sent before for the same phone and type; `tries` wrong tries spend it. */
-export function rememberSmsCode(world: World, phone: string, type: string, code: string, now = Date.now(), tries = defaultLimits.smsCodeTries): void {
+export function rememberSmsCode(
+  world: World,
+  phone: string,
+  type: string,
+  code: string,
+  now = Date.now(),
+  tries = defaultLimits.smsCodeTries,
+): void {
   const key = smsKey(phone, type);
   world.smsCodes.delete(key);
   world.smsCodes.set(key, { phone, type, code, create_date: dateTimeText(now), tries_left: tries });

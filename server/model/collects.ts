@@ -19,7 +19,10 @@ export function setJobCollect(world: World, uid: number, job: Job, on: boolean, 
 
 /** Rows whose job is gone stay listed: they name their company only. */
 export function jobCollectsOf(world: World, uid: number): JobCollect[] {
-  return newestFirst([...world.jobCollects.values()].filter((c) => c.uid === uid), (c) => c.create_date);
+  return newestFirst(
+    [...world.jobCollects.values()].filter((c) => c.uid === uid),
+    (c) => c.create_date,
+  );
 }
 
 export function companyCollectOf(world: World, uid: number, companyId: number): CompanyCollect | undefined {
@@ -33,7 +36,10 @@ export function setCompanyCollect(world: World, uid: number, companyId: number, 
 }
 
 export function companyCollectsOf(world: World, uid: number): CompanyCollect[] {
-  return newestFirst([...world.companyCollects.values()].filter((c) => c.uid === uid && world.companies.has(c.company_id)), (c) => c.create_date);
+  return newestFirst(
+    [...world.companyCollects.values()].filter((c) => c.uid === uid && world.companies.has(c.company_id)),
+    (c) => c.create_date,
+  );
 }
 
 export function resumeCollectOf(world: World, companyId: number, resumeId: number): ResumeCollect | undefined {
@@ -48,5 +54,8 @@ export function setResumeCollect(world: World, companyId: number, resumeId: numb
 
 /** Saved resumes that still exist: the "收藏" counter counts exactly these. */
 export function resumeCollectsOf(world: World, companyId: number): ResumeCollect[] {
-  return newestFirst([...world.resumeCollects.values()].filter((c) => c.company_id === companyId && world.resumes.has(c.resume_id)), (c) => c.create_date);
+  return newestFirst(
+    [...world.resumeCollects.values()].filter((c) => c.company_id === companyId && world.resumes.has(c.resume_id)),
+    (c) => c.create_date,
+  );
 }

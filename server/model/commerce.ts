@@ -53,9 +53,15 @@ export interface Quote {
 export function quote(world: World, companyId: number, price: number, couponId: number | null, now = Date.now()): Quote {
   const coupons = couponsOf(world, companyId);
   const usable = coupons.filter((c) => couponState(c, price, now) === 'usable');
-  const coupon = couponId === null ? null : usable.find((c) => c.id === couponId) ?? null;
+  const coupon = couponId === null ? null : (usable.find((c) => c.id === couponId) ?? null);
   const discount = coupon ? Math.min(toCents(coupon.amount), toCents(price)) : 0;
-  return { order_amount: price, usable_coupon_count: usable.length, coupon_amount: toYuan(discount), amount: toYuan(toCents(price) - discount), coupon };
+  return {
+    order_amount: price,
+    usable_coupon_count: usable.length,
+    coupon_amount: toYuan(discount),
+    amount: toYuan(toCents(price) - discount),
+    coupon,
+  };
 }
 
 export function orderByTradeNo(world: World, tradeNo: string): Order | undefined {
@@ -63,12 +69,19 @@ export function orderByTradeNo(world: World, tradeNo: string): Order | undefined
 }
 
 /** "ZV" + the day + the order id: unique and readable in the log. */
-export const tradeNo = (orderId: number, now = Date.now()): string => `ZV${dayText(now).replace(/-/g, '')}${String(orderId).padStart(6, '0')}`;
+export const tradeNo = (orderId: number, now = Date.now()): string =>
+  `ZV${dayText(now).replace(/-/g, '')}${String(orderId).padStart(6, '0')}`;
 
 /** Paid orders not yet invoiced, newest first; `startMonth` "YYYY-MM" keeps those from then on. */
 export function invoiceableOrders(world: World, companyId: number, startMonth = ''): Order[] {
   return [...world.orders.values()]
-    .filter((o) => o.company_id === companyId && isPaid(o) && o.invoice_id === null && (startMonth === '' || monthText(parseLocal(o.create_time)) >= startMonth))
+    .filter(
+      (o) =>
+        o.company_id === companyId &&
+        isPaid(o) &&
+        o.invoice_id === null &&
+        (startMonth === '' || monthText(parseLocal(o.create_time)) >= startMonth),
+    )
     .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id));
 }
 
@@ -85,8 +98,19 @@ export const isPaid = (order: Order): boolean => order.status === 'paid' || orde
  * so that no second order is discounted by it, until it is closed unpaid. The caller has
  * checked that the coupon is usable.
  */
-export function createOrder(world: World, fields: Omit<Order, 'id' | 'out_trade_no' | 'status' | 'create_time' | 'paid_time' | 'invoice_id'>, now = Date.now()): Order {
-  const order = insert(world.orders, { ...fields, out_trade_no: '', status: 'created', create_time: dateTimeText(now), paid_time: '', invoice_id: null });
+export function createOrder(
+  world: World,
+  fields: Omit<Order, 'id' | 'out_trade_no' | 'status' | 'create_time' | 'paid_time' | 'invoice_id'>,
+  now = Date.now(),
+): Order {
+  const order = insert(world.orders, {
+    ...fields,
+    out_trade_no: '',
+    status: 'created',
+    create_time: dateTimeText(now),
+    paid_time: '',
+    invoice_id: null,
+  });
   order.out_trade_no = tradeNo(order.id, now);
   const coupon = order.coupon_id === null ? undefined : world.coupons.get(order.coupon_id);
   if (coupon) coupon.order_id = order.id;
@@ -104,14 +128,18 @@ export function closeOrder(world: World, order: Order): void {
 
 /** Closes the orders left unpaid for `lapseMs` since their creation. */
 export function closeLapsedOrders(world: World, lapseMs: number, now = Date.now()): void {
-  for (const order of world.orders.values()) if (order.status === 'created' && now - parseLocal(order.create_time) >= lapseMs) closeOrder(world, order);
+  for (const order of world.orders.values())
+    if (order.status === 'created' && now - parseLocal(order.create_time) >= lapseMs) closeOrder(world, order);
 }
 
 /** Keys sorted at every level: two payment parameters are the same when these texts are. */
 function canonical(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
   if (value !== null && typeof value === 'object') {
-    return `{${Object.keys(value).sort().map((k) => `${JSON.stringify(k)}:${canonical((value as Record<string, unknown>)[k])}`).join(',')}}`;
+    return `{${Object.keys(value)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${canonical((value as Record<string, unknown>)[k])}`)
+      .join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
 }
@@ -128,10 +156,23 @@ export function issuePayment(order: Order, method: PaymentMethod, now = Date.now
   const timestamp = String(Math.floor(now / 1000));
   let info: unknown;
   if (method === 'wxpay') {
-    const fields = { appid: 'wx_sim_zovara', partnerid: '1900000109', prepayid: `wx_sim_${order.out_trade_no}_${nonce}`, package: 'Sign=WXPay', noncestr: nonce, timestamp, total_fee: toCents(order.amount) };
+    const fields = {
+      appid: 'wx_sim_zovara',
+      partnerid: '1900000109',
+      prepayid: `wx_sim_${order.out_trade_no}_${nonce}`,
+      package: 'Sign=WXPay',
+      noncestr: nonce,
+      timestamp,
+      total_fee: toCents(order.amount),
+    };
     info = { ...fields, sign: simulatedSign(canonical(fields)) };
   } else {
-    const biz = JSON.stringify({ out_trade_no: order.out_trade_no, total_amount: (toCents(order.amount) / 100).toFixed(2), subject: order.title, product_code: 'QUICK_MSECURITY_PAY' });
+    const biz = JSON.stringify({
+      out_trade_no: order.out_trade_no,
+      total_amount: (toCents(order.amount) / 100).toFixed(2),
+      subject: order.title,
+      product_code: 'QUICK_MSECURITY_PAY',
+    });
     const text = `app_id=2021000000000001&method=alipay.trade.app.pay&charset=utf-8&timestamp=${encodeURIComponent(dateTimeText(now))}&nonce=${nonce}&biz_content=${encodeURIComponent(biz)}`;
     info = `${text}&sign=${simulatedSign(text)}`;
   }
@@ -143,7 +184,9 @@ export function issuePayment(order: Order, method: PaymentMethod, now = Date.now
 /** The unpaid order whose last issued parameters these are, exactly, for this provider. */
 export function orderOfPayment(world: World, method: string, info: unknown): Order | undefined {
   const wanted = canonical(info);
-  return [...world.orders.values()].find((o) => o.status === 'created' && o.payment_method === method && o.payment_info !== undefined && canonical(o.payment_info) === wanted);
+  return [...world.orders.values()].find(
+    (o) => o.status === 'created' && o.payment_method === method && o.payment_info !== undefined && canonical(o.payment_info) === wanted,
+  );
 }
 
 /** The provider's notice: the trade is paid. */
@@ -177,12 +220,31 @@ export function processVasOrder(world: World, order: Order, now = Date.now()): v
 // ---- Invoices
 
 /** Where an issued invoice's picture is served: an address not to be guessed from the id alone. */
-export const invoicePicture = (invoiceId: number): string => `/invoice-pictures/${invoiceId}-${simulatedSign(`invoice:${invoiceId}`).slice(0, 16)}.svg`;
+export const invoicePicture = (invoiceId: number): string =>
+  `/invoice-pictures/${invoiceId}-${simulatedSign(`invoice:${invoiceId}`).slice(0, 16)}.svg`;
 
 /** An application over these orders, which are no longer offered afterwards. */
-export function applyInvoice(world: World, companyId: number, orders: Order[], head: InvoiceHead, type: number, memo: string, now = Date.now()): Invoice {
+export function applyInvoice(
+  world: World,
+  companyId: number,
+  orders: Order[],
+  head: InvoiceHead,
+  type: number,
+  memo: string,
+  now = Date.now(),
+): Invoice {
   const total = orders.reduce((cents, o) => cents + toCents(o.amount), 0);
-  const invoice = insert(world.invoices, { ...head, company_id: companyId, order_ids: orders.map((o) => o.id), type, memo, total_amount: toYuan(total), status: 0, create_time: dateTimeText(now), image: '' });
+  const invoice = insert(world.invoices, {
+    ...head,
+    company_id: companyId,
+    order_ids: orders.map((o) => o.id),
+    type,
+    memo,
+    total_amount: toYuan(total),
+    status: 0,
+    create_time: dateTimeText(now),
+    image: '',
+  });
   for (const o of orders) o.invoice_id = invoice.id;
   return invoice;
 }

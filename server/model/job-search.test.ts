@@ -19,7 +19,10 @@ describe('paths level by level', () => {
   });
 
   it('reads the wire form, and no path at all matches everything', () => {
-    expect(parsePaths('1.27.29,1000.1368.0')).toEqual([[1, 27, 29], [1000, 1368, 0]]);
+    expect(parsePaths('1.27.29,1000.1368.0')).toEqual([
+      [1, 27, 29],
+      [1000, 1368, 0],
+    ]);
     expect(parsePaths('')).toEqual([]);
     expect(anyPathMatches([], district)).toBe(true);
   });
@@ -40,8 +43,8 @@ describe('pay against the wanted range', () => {
   });
 });
 
-describe('the benchmarks\' extra jobs', () => {
-  it('are open jobs of the demo job seeker\'s intention, added after every seeded id', () => {
+describe("the benchmarks' extra jobs", () => {
+  it("are open jobs of the demo job seeker's intention, added after every seeded id", () => {
     const world = createWorld(Date.now());
     const seeded = Math.max(...world.jobs.keys());
     addBenchJobs(world, 50, Date.now());
@@ -50,8 +53,18 @@ describe('the benchmarks\' extra jobs', () => {
     expect(added).toHaveLength(50);
     for (const job of added) {
       expect(job.status).toBe(2);
-      expect(anyPathMatches(wanted.job.map((p) => p.value), job.category)).toBe(true);
-      expect(anyPathMatches(wanted.region.map((p) => p.value), job.location)).toBe(true);
+      expect(
+        anyPathMatches(
+          wanted.job.map((p) => p.value),
+          job.category,
+        ),
+      ).toBe(true);
+      expect(
+        anyPathMatches(
+          wanted.region.map((p) => p.value),
+          job.location,
+        ),
+      ).toBe(true);
       expect(world.workplaces.get(job.workplace_id)?.company_id).toBe(job.company_id);
     }
   });

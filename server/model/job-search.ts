@@ -14,17 +14,26 @@ export type IdPath = readonly number[];
 
 /** "1.37.38,1.27.29" -> [[1, 37, 38], [1, 27, 29]]; "" -> []. Unreadable ids count as 0. */
 export function parsePaths(text: string): number[][] {
-  return text.split(',').filter((p) => p.trim() !== '').map((p) => p.split('.').map((id) => Number(id) || 0));
+  return text
+    .split(',')
+    .filter((p) => p.trim() !== '')
+    .map((p) => p.split('.').map((id) => Number(id) || 0));
 }
 
 /** "1000,1368,0" -> [1000, 1368, 0]; "" -> []. */
 export function parseIds(text: string): number[] {
-  return text.split(',').filter((id) => id.trim() !== '').map((id) => Number(id) || 0);
+  return text
+    .split(',')
+    .filter((id) => id.trim() !== '')
+    .map((id) => Number(id) || 0);
 }
 
 /** A list of keys as texts: "3_5,5_10" -> ["3_5", "5_10"]. */
 export function parseKeys(text: string): string[] {
-  return text.split(',').map((k) => k.trim()).filter((k) => k !== '');
+  return text
+    .split(',')
+    .map((k) => k.trim())
+    .filter((k) => k !== '');
 }
 
 /** Each level of the wanted path is 0 (any) or equal to the record's id at that level. */
@@ -76,11 +85,13 @@ export function companyMatches(filters: Pick<JobFilters, 'scales' | 'natures'>, 
 }
 
 export function jobMatches(filters: JobFilters, job: Job, company: Company): boolean {
-  return salaryMatches(filters.salary, job.salary)
-    && inList(filters.educations, job.education)
-    && inList(filters.experiences, job.experience)
-    && inList(filters.professions, job.profession)
-    && companyMatches(filters, company);
+  return (
+    salaryMatches(filters.salary, job.salary) &&
+    inList(filters.educations, job.education) &&
+    inList(filters.experiences, job.experience) &&
+    inList(filters.professions, job.profession) &&
+    companyMatches(filters, company)
+  );
 }
 
 /** Every word of the search text (split at blanks) appears in one of the texts. */
@@ -90,7 +101,8 @@ export function keywordsMatch(keywords: string, texts: readonly string[]): boole
 }
 
 /** "last": the latest refreshed first. */
-export const byRefreshDate = (a: Job, b: Job): number => (a.refresh_date === b.refresh_date ? b.id - a.id : a.refresh_date < b.refresh_date ? 1 : -1);
+export const byRefreshDate = (a: Job, b: Job): number =>
+  a.refresh_date === b.refresh_date ? b.id - a.id : a.refresh_date < b.refresh_date ? 1 : -1;
 
 /** "recom": promoted jobs first, then the most viewed; a fixed rule that differs from "last". */
 export const byRecommendation = (a: Job, b: Job): number =>
@@ -114,7 +126,13 @@ export function openJobs(world: World, viewerUid: number | null, keep: (job: Job
 export const jobTexts = (job: Job, company: Company): string[] => [job.title, company.name, ...job.category.label];
 
 /** Companies with a workplace or their seat in the region, matching the search text by name or by an open job. */
-export function companiesFound(world: World, viewerUid: number | null, keywords: string, region: IdPath, filters: Pick<JobFilters, 'scales' | 'natures'>): Company[] {
+export function companiesFound(
+  world: World,
+  viewerUid: number | null,
+  keywords: string,
+  region: IdPath,
+  filters: Pick<JobFilters, 'scales' | 'natures'>,
+): Company[] {
   const rows: Company[] = [];
   for (const company of world.companies.values()) {
     if (blockedFor(world, viewerUid, company.id) || !companyMatches(filters, company)) continue;

@@ -55,9 +55,16 @@ describe('saves and applications', () => {
 });
 
 describe('interviews', () => {
-  it('take place at the job\'s workplace, else at the company\'s first, and list by day and moment', () => {
+  it("take place at the job's workplace, else at the company's first, and list by day and moment", () => {
     const job = jobOf(13);
-    const withJob = createInterview(world, { company_id: 13, resume_id: 40, job_id: job.id, date: '2027-01-05', time: '09:00', content: '' });
+    const withJob = createInterview(world, {
+      company_id: 13,
+      resume_id: 40,
+      job_id: job.id,
+      date: '2027-01-05',
+      time: '09:00',
+      content: '',
+    });
     const without = createInterview(world, { company_id: 13, resume_id: 40, job_id: null, date: '2027-01-05', time: '08:00', content: '' });
     expect(withJob.workplace_id).toBe(job.workplace_id);
     expect(without.workplace_id).toBe(workplacesOf(world, 13)[0]!.id);
@@ -65,7 +72,14 @@ describe('interviews', () => {
   });
 
   it('count as coming only while their moment lies ahead', () => {
-    const interview = createInterview(world, { company_id: 20, resume_id: 40, job_id: null, date: '2027-01-01', time: '10:30', content: '' });
+    const interview = createInterview(world, {
+      company_id: 20,
+      resume_id: 40,
+      job_id: null,
+      date: '2027-01-01',
+      time: '10:30',
+      content: '',
+    });
     expect(upcoming([interview], NOW)).toEqual([interview]);
     expect(upcoming([interview], new Date(2027, 0, 1, 10, 30).getTime())).toEqual([]);
   });
@@ -133,7 +147,7 @@ describe('codes and settings', () => {
     expect(spendCaptcha(world, 'c2', '4821')).toBe(true);
   });
 
-  it('notification settings keep each account\'s own values over the catalogue\'s', () => {
+  it("notification settings keep each account's own values over the catalogue's", () => {
     expect(notifySettingsOf(world, n.person.id).message!.settings.resume_message!.value).toBe(0);
     expect(notifySettingsOf(world, n.company.id).message!.settings.resume_message!.value).toBe(1);
     expect(setNotifySetting(world, n.company.id, 'resume_message', false)).toBe(true);
@@ -147,12 +161,24 @@ describe('commerce', () => {
     const states = couponsOf(world, BASIC).map((c) => couponState(c, 298, NOW));
     expect(states).toEqual(['usable', 'above-limit', 'not-started', 'expired', 'above-limit', 'usable']);
     // without an order to compare with only the dates decide
-    expect(couponsOf(world, BASIC).map((c) => couponState(c, -1, NOW))).toEqual(['usable', 'usable', 'not-started', 'expired', 'usable', 'usable']);
+    expect(couponsOf(world, BASIC).map((c) => couponState(c, -1, NOW))).toEqual([
+      'usable',
+      'usable',
+      'not-started',
+      'expired',
+      'usable',
+      'usable',
+    ]);
   });
 
   it('prices an order from the product and a usable coupon only, in cents', () => {
     const [fifty, hundredFrom500] = couponsOf(world, BASIC);
-    expect(quote(world, BASIC, 298, fifty!.id, NOW)).toMatchObject({ order_amount: 298, coupon_amount: 50, amount: 248, usable_coupon_count: 2 });
+    expect(quote(world, BASIC, 298, fifty!.id, NOW)).toMatchObject({
+      order_amount: 298,
+      coupon_amount: 50,
+      amount: 248,
+      usable_coupon_count: 2,
+    });
     expect(quote(world, BASIC, 298, hundredFrom500!.id, NOW)).toMatchObject({ coupon: null, coupon_amount: 0, amount: 298 });
     expect(quote(world, BASIC, 0.3, fifty!.id, NOW)).toMatchObject({ coupon_amount: 0.3, amount: 0 });
   });

@@ -71,7 +71,8 @@ export function resumeMatches(resume: Resume, query: ResumeQuery, now: number): 
   if (query.salary && !salaryOverlaps(expect.salary, query.salary)) return false;
   if (query.education?.length && !query.education.includes(resume.education)) return false;
   if (query.profession?.length && !query.profession.includes(resume.profession)) return false;
-  if (query.experience?.length && !query.experience.some((key) => experienceFits(wholeYearsSince(resume.work_date, now), key))) return false;
+  if (query.experience?.length && !query.experience.some((key) => experienceFits(wholeYearsSince(resume.work_date, now), key)))
+    return false;
   if (query.gender !== undefined && resume.gender !== query.gender) return false;
   if (query.age && !withinRange(wholeYearsSince(resume.birthday, now), query.age)) return false;
   return true;
@@ -85,12 +86,14 @@ function fit(resume: Resume, query: ResumeQuery): number {
   return category + city;
 }
 
-const newestRefresh = (a: Resume, b: Resume): number => (a.refresh_date === b.refresh_date ? b.id - a.id : a.refresh_date < b.refresh_date ? 1 : -1);
+const newestRefresh = (a: Resume, b: Resume): number =>
+  a.refresh_date === b.refresh_date ? b.id - a.id : a.refresh_date < b.refresh_date ? 1 : -1;
 
 /** Every resume the employer of `companyId` finds with the query, in the query's order. */
 export function searchResumes(world: World, companyId: number | null, query: ResumeQuery, now = Date.now()): Resume[] {
-  const found = [...world.resumes.values()].filter((r) =>
-    r.status.hide_resume !== 1 && (companyId === null || !blockedBetween(world, companyId, r.id)) && resumeMatches(r, query, now));
+  const found = [...world.resumes.values()].filter(
+    (r) => r.status.hide_resume !== 1 && (companyId === null || !blockedBetween(world, companyId, r.id)) && resumeMatches(r, query, now),
+  );
   if (query.orderRule === 'last') return found.sort(newestRefresh);
   return found.sort((a, b) => fit(b, query) - fit(a, query) || newestRefresh(a, b));
 }

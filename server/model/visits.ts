@@ -17,12 +17,18 @@ export function recordFootprint(world: World, companyId: number, resumeId: numbe
 
 /** Resumes the employer opened that still exist. */
 export function footprintsOf(world: World, companyId: number): Footprint[] {
-  return newestFirst([...world.footprints.values()].filter((f) => f.company_id === companyId && world.resumes.has(f.resume_id)), (f) => f.date);
+  return newestFirst(
+    [...world.footprints.values()].filter((f) => f.company_id === companyId && world.resumes.has(f.resume_id)),
+    (f) => f.date,
+  );
 }
 
 /** Employers that opened this resume. */
 export function footprintsOnResume(world: World, resumeId: number): Footprint[] {
-  return newestFirst([...world.footprints.values()].filter((f) => f.resume_id === resumeId && world.companies.has(f.company_id)), (f) => f.date);
+  return newestFirst(
+    [...world.footprints.values()].filter((f) => f.resume_id === resumeId && world.companies.has(f.company_id)),
+    (f) => f.date,
+  );
 }
 
 export function recordVisit(world: World, uid: number, companyId: number, jobId: number | null, now = Date.now()): Visit {
@@ -41,10 +47,16 @@ export function visitsOf(world: World, companyId: number): Visit[] {
     const id = world.accounts.get(uid)?.resumeId;
     return id !== null && id !== undefined && world.resumes.has(id);
   };
-  return newestFirst([...world.visits.values()].filter((v) => v.company_id === companyId && hasResume(v.uid)), (v) => v.date);
+  return newestFirst(
+    [...world.visits.values()].filter((v) => v.company_id === companyId && hasResume(v.uid)),
+    (v) => v.date,
+  );
 }
 
 /** What the job seeker looked at. */
 export function visitsBy(world: World, uid: number): Visit[] {
-  return newestFirst([...world.visits.values()].filter((v) => v.uid === uid && world.companies.has(v.company_id)), (v) => v.date);
+  return newestFirst(
+    [...world.visits.values()].filter((v) => v.uid === uid && world.companies.has(v.company_id)),
+    (v) => v.date,
+  );
 }

@@ -111,7 +111,8 @@ const accountRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // The reset code is sent to the bound number; it stays good from the check until the reset.
-  const resetCodeMatches = (account: Account, code: string): boolean => account.phone !== '' && smsCodeMatches(app.state.world, account.phone, 'fotgot_password', code);
+  const resetCodeMatches = (account: Account, code: string): boolean =>
+    account.phone !== '' && smsCodeMatches(app.state.world, account.phone, 'fotgot_password', code);
 
   app.get('/my/password/forgot/auth', async (request) => {
     const account = requireAccount(request);

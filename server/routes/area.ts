@@ -54,7 +54,13 @@ function named(region: Region): NamedNode {
 }
 
 function cityNode(region: Region, withChildren: boolean): CityNode {
-  const node: CityNode = { id: region.id, name: region.name, parent_id: region.parent_id, latitude: region.coordinate.latitude, longitude: region.coordinate.longitude };
+  const node: CityNode = {
+    id: region.id,
+    name: region.name,
+    parent_id: region.parent_id,
+    latitude: region.coordinate.latitude,
+    longitude: region.coordinate.longitude,
+  };
   if (withChildren) node.children = childRegions(region.id).map((c) => cityNode(c, false));
   return node;
 }
@@ -102,7 +108,10 @@ const areaRoutes: FastifyPluginAsync = async (app) => {
   // The centre of the deepest city or province of a path ("1000,1368,0"): a district stands for
   // its city.
   app.get<{ Params: { path: string } }>('/area/city/coordinate/:path', async (request) => {
-    const ids = request.params.path.split(',').map(idOf).filter((id) => id > 0);
+    const ids = request.params.path
+      .split(',')
+      .map(idOf)
+      .filter((id) => id > 0);
     const region = ids.length > 0 ? regionById(ids[ids.length - 1]!) : undefined;
     if (!region || region.id === ABROAD_ID) throw refusals.noRecord();
     const centre = (cityOf(region) ?? region).coordinate;

@@ -31,7 +31,8 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     const { passwords, world } = app.state;
     if (passwords.locked(username)) throw refusals.passwordLocked();
     const account = [...world.accounts.values()].find((a) => username !== '' && (a.phone === username || a.username === username));
-    if (!account || account.password === '' || account.password !== password) throw passwords.failed(username) ? refusals.passwordLocked() : refusals.wrongPassword();
+    if (!account || account.password === '' || account.password !== password)
+      throw passwords.failed(username) ? refusals.passwordLocked() : refusals.wrongPassword();
     passwords.succeeded(username);
     return ok(issue(account.id));
   });

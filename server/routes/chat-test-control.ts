@@ -16,7 +16,9 @@ const chatTestRoutes: FastifyPluginAsync = async (app) => {
     return ok({ count: sockets.length, openedAt: sockets.map((s) => s.openedAt) });
   });
 
-  app.post<{ Params: { uid: string } }>('/__chat/sockets/:uid/cut', async (request) => ok({ cut: app.state.chat.sockets.cut(accountId(request.params.uid)) }));
+  app.post<{ Params: { uid: string } }>('/__chat/sockets/:uid/cut', async (request) =>
+    ok({ cut: app.state.chat.sockets.cut(accountId(request.params.uid)) }),
+  );
 
   // body { refuse: true | false }: while true, every message post answers 503
   app.post('/__chat/refuse-posts', async (request) => {

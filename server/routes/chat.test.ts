@@ -12,7 +12,8 @@ afterAll(() => app.close());
 beforeEach(() => app.state.reset());
 
 const world = () => app.state.world;
-const chat = (path: string, fields: Record<string, unknown>, token?: string) => signedSend(app, 'POST', `/v1${path}`, fields, { token, client: chatClient(app) });
+const chat = (path: string, fields: Record<string, unknown>, token?: string) =>
+  signedSend(app, 'POST', `/v1${path}`, fields, { token, client: chatClient(app) });
 /** The `data` of a reply, as the stand-in's route for it answers. */
 const data = <T = unknown>(reply: { json(): unknown }) => (reply.json() as { data: T }).data;
 
@@ -30,7 +31,10 @@ describe('messages', () => {
     // the whole queue again, with one more: only the new one is stored
     await chat('/lim/addmsg', { ...body, i: id, msg: [message(1000, '你好'), message(1001, '在吗')] }, seeker);
     const stored = messagesOf(world(), id);
-    expect(stored.map((m) => [m.u, m.c])).toEqual([[accounts.person.id, '你好'], [accounts.person.id, '在吗']]);
+    expect(stored.map((m) => [m.u, m.c])).toEqual([
+      [accounts.person.id, '你好'],
+      [accounts.person.id, '在吗'],
+    ]);
 
     const employer = await signIn(app, accounts.companyBasic.phone);
     const news = await chat('/lim/havnew', { tp: 1 }, employer);
@@ -49,7 +53,11 @@ describe('messages', () => {
   it('finds the peer by the company id when the host knows no account, and answers no conversation as empty data', async () => {
     const seeker = await signIn(app, accounts.person.phone);
     expect(data(await chat('/lim/msgli', { tp: 1, tuid: -1, tsid: basicCompany(), last: 0, i: 0 }, seeker))).toEqual({});
-    const reply = await chat('/lim/addmsg', { tpid: 0, i: 0, tuid: -1, tsid: basicCompany(), tutp: 2, msg: [message(1000, '你好')] }, seeker);
+    const reply = await chat(
+      '/lim/addmsg',
+      { tpid: 0, i: 0, tuid: -1, tsid: basicCompany(), tutp: 2, msg: [message(1000, '你好')] },
+      seeker,
+    );
     expect(conversationBetween(world(), accounts.person.id, accounts.companyBasic.id)?.id).toBe(data<{ id: number }>(reply).id);
   });
 
@@ -95,12 +103,16 @@ describe('messages', () => {
 });
 
 describe('contact consent', () => {
-  it('the job seeker agrees to an employer\'s request: the request turns 1 and the resume opens to that employer; withdrawing closes it', async () => {
+  it("the job seeker agrees to an employer's request: the request turns 1 and the resume opens to that employer; withdrawing closes it", async () => {
     // a job seeker who never applied to the non-VIP employer
     const resume = world().resumes.get(21)!;
     const owner = world().accounts.get(resume.uid)!;
     const employer = await signIn(app, accounts.companyBasic.phone);
-    const sent = await chat('/lim/addmsg', { i: 0, tuid: owner.id, tsid: 0, tutp: 1, msg: [message(2000, '', { tp: 7, a: '0' })] }, employer);
+    const sent = await chat(
+      '/lim/addmsg',
+      { i: 0, tuid: owner.id, tsid: 0, tutp: 1, msg: [message(2000, '', { tp: 7, a: '0' })] },
+      employer,
+    );
     const id = data<{ id: number }>(sent).id;
     expect(contactOpened(world(), basicCompany(), resume.id)).toBe(false);
 
@@ -118,7 +130,13 @@ describe('contact consent', () => {
 
   it('withdrawing leaves a resume open that the employer opened otherwise', async () => {
     const employer = await signIn(app, accounts.companyBasic.phone);
-    const id = data<{ id: number }>(await chat('/lim/addmsg', { i: 0, tuid: accounts.person.id, tsid: 0, tutp: 1, msg: [message(2000, '', { tp: 7, a: '0' })] }, employer)).id;
+    const id = data<{ id: number }>(
+      await chat(
+        '/lim/addmsg',
+        { i: 0, tuid: accounts.person.id, tsid: 0, tutp: 1, msg: [message(2000, '', { tp: 7, a: '0' })] },
+        employer,
+      ),
+    ).id;
     const seeker = await signIn(app, accounts.person.phone);
     // the demo job seeker applied to one of this employer's jobs
     await chat('/openlx/close', { id, t: 2000, tid: accounts.companyBasic.id, tp: 2, sid: basicCompany() }, seeker);
@@ -127,7 +145,7 @@ describe('contact consent', () => {
 });
 
 describe('phrases and complaints', () => {
-  it('keeps each account\'s own phrases: add, edit, delete; another account\'s are out of reach', async () => {
+  it("keeps each account's own phrases: add, edit, delete; another account's are out of reach", async () => {
     const seeker = await signIn(app, accounts.person.phone);
     const before = data<Array<{ id: number; tit: string }>>(await chat('/limcomm/getli', {}, seeker));
     const { id } = data<{ id: number }>(await chat('/limcomm/addupcomm', { id: 0, tit: '新的常用语' }, seeker));
@@ -148,7 +166,12 @@ describe('phrases and complaints', () => {
     const form = { id: 0, tname: '北京瑞齿口腔门诊部', content: '发广告', tp: 3, tpcn: '发非法消息', tid: accounts.company.id, sid: 10 };
     const { id } = data<{ id: number }>(await chat('/limtousu/update', form, seeker));
     await chat('/limtousu/update', { ...form, id, content: '一直发广告' }, seeker);
-    expect(data(await chat('/limtousu/get', { tid: accounts.company.id, sid: 10 }, seeker))).toMatchObject({ id, content: '一直发广告', tp: 3, tpcn: '发非法消息' });
+    expect(data(await chat('/limtousu/get', { tid: accounts.company.id, sid: 10 }, seeker))).toMatchObject({
+      id,
+      content: '一直发广告',
+      tp: 3,
+      tpcn: '发非法消息',
+    });
     expect((await chat('/limtousu/update', { ...form, tp: 0 }, seeker)).json()).toMatchObject({ code: 2506 });
     expect((await chat('/limtousu/update', { ...form, content: '' }, seeker)).json()).toMatchObject({ code: 2507 });
   });
@@ -192,7 +215,7 @@ describe('the socket', () => {
   };
   afterAll(() => open.forEach((s) => s.terminate()));
 
-  it('each keep-alive ties the socket to its token\'s account; a stored message tells the peer\'s sockets; an unknown token unties', async () => {
+  it("each keep-alive ties the socket to its token's account; a stored message tells the peer's sockets; an unknown token unties", async () => {
     const employer = await signIn(app, accounts.companyBasic.phone);
     const seeker = await signIn(app, accounts.person.phone);
     const { socket, frames } = await connect();
@@ -201,7 +224,9 @@ describe('the socket', () => {
     expect(JSON.parse(frames[0]!)).toEqual({ code: 1, data: '210' });
     expect(data<{ count: number }>(await app.inject({ method: 'GET', url: `/__chat/sockets/${accounts.companyBasic.id}` })).count).toBe(1);
 
-    const id = data<{ id: number }>(await chat('/lim/addmsg', { i: 0, tuid: accounts.companyBasic.id, tsid: 0, tutp: 2, msg: [message(3000, '你好')] }, seeker)).id;
+    const id = data<{ id: number }>(
+      await chat('/lim/addmsg', { i: 0, tuid: accounts.companyBasic.id, tsid: 0, tutp: 2, msg: [message(3000, '你好')] }, seeker),
+    ).id;
     await until(() => frames.length === 2);
     expect(JSON.parse(frames[1]!)).toEqual({ code: 1, data: `new|${id}|1|${accounts.person.id}` });
 
@@ -210,7 +235,7 @@ describe('the socket', () => {
     expect(data<{ count: number }>(await app.inject({ method: 'GET', url: `/__chat/sockets/${accounts.companyBasic.id}` })).count).toBe(0);
   });
 
-  it('the test routes cut an account\'s sockets, and a reset closes every socket', async () => {
+  it("the test routes cut an account's sockets, and a reset closes every socket", async () => {
     const employer = await signIn(app, accounts.companyBasic.phone);
     const first = await connect();
     const second = await connect();

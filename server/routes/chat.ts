@@ -14,8 +14,18 @@ import { insert } from '../model/ids';
 import { blockedBetween } from '../model/blocks';
 import { consentContact, withdrawContact } from '../model/contact-views';
 import {
-  addChatMessageOnce, contactRequestOf, hasChatMessage, conversationBetween, conversationsOf, isMember, markRead, messagesOf, openConversation, peerOf,
-  unreadConversationIds, unreadMessagesOf,
+  addChatMessageOnce,
+  contactRequestOf,
+  hasChatMessage,
+  conversationBetween,
+  conversationsOf,
+  isMember,
+  markRead,
+  messagesOf,
+  openConversation,
+  peerOf,
+  unreadConversationIds,
+  unreadMessagesOf,
 } from '../model/chat';
 import { conversationRow, messageView } from '../views';
 import { sizeOf } from '../keeping';
@@ -100,12 +110,21 @@ function readMessages(value: unknown): IncomingMessage[] {
     const tp = num(m, 'tp', 0);
     const a = typeof m.a === 'string' || typeof m.a === 'number' ? m.a : 0;
     const c = typeof m.c === 'string' ? m.c : '';
-    if (!Number.isInteger(t) || t <= 0 || !MESSAGE_TYPES.has(tp) || c.length > MAX_CONTENT || String(a).length > 40) throw chatRefusals.badMessage();
+    if (!Number.isInteger(t) || t <= 0 || !MESSAGE_TYPES.has(tp) || c.length > MAX_CONTENT || String(a).length > 40)
+      throw chatRefusals.badMessage();
     return { t, tp, a, c, d: num(m, 'd', 0) === 1 ? 1 : 0 };
   });
 }
 
-const complaintView = (c: ChatComplaint) => ({ id: c.id, tname: c.tname, content: c.content, tp: c.tp, tpcn: c.tpcn, tid: c.tid, sid: c.sid });
+const complaintView = (c: ChatComplaint) => ({
+  id: c.id,
+  tname: c.tname,
+  content: c.content,
+  tp: c.tp,
+  tpcn: c.tpcn,
+  tid: c.tid,
+  sid: c.sid,
+});
 
 const chatRoutes: FastifyPluginAsync = async (app) => {
   const user = { config: { access: 'user' as const } };
@@ -137,16 +156,25 @@ const chatRoutes: FastifyPluginAsync = async (app) => {
     const body = asFields(request.body);
     const messages = readMessages(body.msg);
     const i = idOf(body, 'i');
-    const peer = i > 0 ? world().accounts.get(peerOf(memberConversation(app.state, sender, i), sender.id)) : checkPeer(sender, namedPeer(app.state, sender, body));
+    const peer =
+      i > 0
+        ? world().accounts.get(peerOf(memberConversation(app.state, sender, i), sender.id))
+        : checkPeer(sender, namedPeer(app.state, sender, body));
     if (!peer) throw chatRefusals.noPeer();
-    if (blocked(app.state, sender, peer)) return reply.status(200).send({ code: BLOCKED_CODE, message: '对方暂时无法接收你的消息', data: null });
+    if (blocked(app.state, sender, peer))
+      return reply.status(200).send({ code: BLOCKED_CODE, message: '对方暂时无法接收你的消息', data: null });
     const conversation = openConversation(world(), sender.id, peer.id);
     // each message new to the conversation is kept within the sender's room, or the post is refused
     const fresh = messages.filter((m) => !hasChatMessage(world(), conversation, sender.id, m));
-    app.state.keeping.take(sender.id, fresh.reduce((bytes, m) => bytes + sizeOf(m), 0), fresh.length);
+    app.state.keeping.take(
+      sender.id,
+      fresh.reduce((bytes, m) => bytes + sizeOf(m), 0),
+      fresh.length,
+    );
     const stored = fresh.filter((m) => addChatMessageOnce(world(), conversation, sender.id, m) !== null);
     for (const repeated of fresh.filter((m) => !stored.includes(m))) app.state.keeping.giveRecord(sender.id, repeated);
-    if (stored.length > 0) app.state.chat.sockets.notify(peer.id, `new|${conversation.id}|${conversation.unread[peer.id] ?? 0}|${sender.id}`);
+    if (stored.length > 0)
+      app.state.chat.sockets.notify(peer.id, `new|${conversation.id}|${conversation.unread[peer.id] ?? 0}|${sender.id}`);
     return ok({ id: conversation.id });
   });
 
@@ -193,7 +221,8 @@ const chatRoutes: FastifyPluginAsync = async (app) => {
     const viewer = requireAccount(request);
     const body = asFields(request.body);
     const id = idOf(body, 'id');
-    const named = id > 0 ? memberConversation(app.state, viewer, id) : namedConversation(app.state, viewer, { tuid: body.tid, tsid: body.sid });
+    const named =
+      id > 0 ? memberConversation(app.state, viewer, id) : namedConversation(app.state, viewer, { tuid: body.tid, tsid: body.sid });
     if (!named) throw refusals.noRecord();
     const peer = world().accounts.get(peerOf(named, viewer.id));
     const asked = peer && contactRequestOf(world(), named, peer.id, num(body, 't', NaN));
@@ -225,7 +254,15 @@ const chatRoutes: FastifyPluginAsync = async (app) => {
     if (content.trim() === '' || content.length > MAX_CONTENT) throw chatRefusals.noContent();
     const peer = world().accounts.get(idOf(body, 'tid'));
     if (!peer || peer.id === viewer.id) throw chatRefusals.noPeer();
-    const fields = { uid: viewer.id, tid: peer.id, sid: idOf(body, 'sid'), tname: text(body, 'tname'), content, tp, tpcn: complaintCategories[tp]! };
+    const fields = {
+      uid: viewer.id,
+      tid: peer.id,
+      sid: idOf(body, 'sid'),
+      tname: text(body, 'tname'),
+      content,
+      tp,
+      tpcn: complaintCategories[tp]!,
+    };
     const id = idOf(body, 'id');
     if (id === 0) {
       const earlier = [...world().chatComplaints.values()].find((c) => c.uid === viewer.id && c.tid === peer.id);

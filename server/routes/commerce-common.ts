@@ -58,7 +58,10 @@ export function paymentMethodOf(value: string): PaymentMethod {
 /** "1,2" (or a number) as ids; anything that is not a whole number makes the list unreadable (null). */
 export function idList(value: unknown): number[] | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  const parts = text.split(',').map((s) => s.trim()).filter((s) => s !== '');
+  const parts = text
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
   const ids = parts.map(Number);
   return ids.every((id) => Number.isInteger(id) && id > 0) ? ids : null;
 }

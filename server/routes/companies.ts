@@ -49,8 +49,12 @@ export function matchesCompanyJobFilter(job: Job, filter: CompanyJobFilter): boo
 function readFilter(query: Record<string, unknown>): CompanyJobFilter {
   const field = (name: keyof CompanyJobFilter): string => text(asFields(query), name);
   const filter: CompanyJobFilter = {
-    keywords: field('keywords'), region: field('region'), education: field('education'),
-    experience: field('experience'), profession: field('profession'), salary: field('salary'),
+    keywords: field('keywords'),
+    region: field('region'),
+    education: field('education'),
+    experience: field('experience'),
+    profession: field('profession'),
+    salary: field('salary'),
   };
   for (const name of ['region', 'salary'] as const) if (filter[name] && !whole(filter[name])) throw refusals.badRequest();
   return filter;
@@ -82,17 +86,22 @@ const companyRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // Every filter key is signed and sent, the unset ones as the empty text.
-  app.get<{ Params: { id: string; page: string }; Querystring: Record<string, unknown> }>('/company/:id/jobs/:page', { config: { access: 'public' } }, async (request) => {
-    const company = companyOf(request);
-    const filter = readFilter(request.query);
-    const jobs = openJobsOf(state.world, company.id)
-      .filter((job) => matchesCompanyJobFilter(job, filter))
-      .sort((a, b) => (a.refresh_date === b.refresh_date ? b.id - a.id : a.refresh_date < b.refresh_date ? 1 : -1));
-    return ok(pageOf(jobs, request.params.page).map((job) => jobView(state, job, request.account)));
-  });
+  app.get<{ Params: { id: string; page: string }; Querystring: Record<string, unknown> }>(
+    '/company/:id/jobs/:page',
+    { config: { access: 'public' } },
+    async (request) => {
+      const company = companyOf(request);
+      const filter = readFilter(request.query);
+      const jobs = openJobsOf(state.world, company.id)
+        .filter((job) => matchesCompanyJobFilter(job, filter))
+        .sort((a, b) => (a.refresh_date === b.refresh_date ? b.id - a.id : a.refresh_date < b.refresh_date ? 1 : -1));
+      return ok(pageOf(jobs, request.params.page).map((job) => jobView(state, job, request.account)));
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/company/:id/workplace/cities', { config: { access: 'public' } }, async (request) =>
-    ok(workplaceCities(workplacesOf(state.world, companyOf(request).id))));
+    ok(workplaceCities(workplacesOf(state.world, companyOf(request).id))),
+  );
 
   app.put<{ Params: { id: string } }>('/company/:id/collect', { config: { access: 'person' } }, async (request) => {
     const company = companyOf(request);

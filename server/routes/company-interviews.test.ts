@@ -21,7 +21,13 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const invite = (fields: Record<string, unknown>) =>
-  signedSend(app, 'POST', '/v1/my/interview', { resume_id: 32, job_id: 11, interview_date: day(1), interview_time: '10:00', interview_backup: '<p>请带好简历</p>', ...fields }, { token });
+  signedSend(
+    app,
+    'POST',
+    '/v1/my/interview',
+    { resume_id: 32, job_id: 11, interview_date: day(1), interview_time: '10:00', interview_backup: '<p>请带好简历</p>', ...fields },
+    { token },
+  );
 
 describe('an invitation', () => {
   it('is stored "HH:mm", answered "HH:mm:ss", marks the resume as invited and is the job seeker\'s too', async () => {
@@ -32,7 +38,15 @@ describe('an invitation', () => {
     const stored = [...app.state.world.interviews.values()].at(-1)!;
     expect(stored).toMatchObject({ company_id: 10, resume_id: 32, job_id: 11, date: day(1), time: '10:00', content: '<p>请带好简历</p>' });
     const detail = (await signedGet(app, `/v1/my/company/interview/${stored.id}`, {}, { token })).json().data;
-    expect(detail).toMatchObject({ id: stored.id, date: day(1), time: '10:00:00', job: { id: 11 }, resume: { id: 32 }, hr: { id: 10 }, company: { id: 10 } });
+    expect(detail).toMatchObject({
+      id: stored.id,
+      date: day(1),
+      time: '10:00:00',
+      job: { id: 11 },
+      resume: { id: 32 },
+      hr: { id: 10 },
+      company: { id: 10 },
+    });
     expect(bindStatus().is_send).toBe(true);
   });
 
@@ -76,8 +90,9 @@ describe('the lists', () => {
     expect((await signedGet(app, `/v1/my/company/interview/${foreign.id}`, {}, { token })).json()).toMatchObject({ code: 40402 });
   });
 
-  it('the seed dates them from the reset: the one arranged tomorrow at 14:30 is on tomorrow\'s list', async () => {
-    const rows = (await signedGet(app, '/v1/my/company/interviews/1', { date: dayText(atTime(addDays(now, 1), 0)) }, { token })).json().data;
+  it("the seed dates them from the reset: the one arranged tomorrow at 14:30 is on tomorrow's list", async () => {
+    const rows = (await signedGet(app, '/v1/my/company/interviews/1', { date: dayText(atTime(addDays(now, 1), 0)) }, { token })).json()
+      .data;
     expect(rows.map((r: { time: string; resume: { id: number } }) => `${r.time} ${r.resume.id}`)).toContain('14:30:00 15');
   });
 });

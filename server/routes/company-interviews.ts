@@ -50,13 +50,17 @@ const companyInterviewRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // One day's, past and coming, by time.
-  app.get<{ Params: { page: string }; Querystring: { date?: string } }>('/my/company/interviews/:page', { config: { access: 'company' } }, async (request) => {
-    const company = ownCompany(app.state, request);
-    const date = typeof request.query.date === 'string' ? request.query.date : '';
-    if (!isDay(date)) throw refusals.badRequest();
-    const rows = onDay(interviewsOfCompany(app.state.world, company.id), date);
-    return ok(pageOf(rows, request.params.page).map((i) => interviewView(app.state, i)));
-  });
+  app.get<{ Params: { page: string }; Querystring: { date?: string } }>(
+    '/my/company/interviews/:page',
+    { config: { access: 'company' } },
+    async (request) => {
+      const company = ownCompany(app.state, request);
+      const date = typeof request.query.date === 'string' ? request.query.date : '';
+      if (!isDay(date)) throw refusals.badRequest();
+      const rows = onDay(interviewsOfCompany(app.state.world, company.id), date);
+      return ok(pageOf(rows, request.params.page).map((i) => interviewView(app.state, i)));
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/my/company/interview/:id', { config: { access: 'company' } }, async (request) => {
     const company = ownCompany(app.state, request);

@@ -46,7 +46,8 @@ function applyField(company: Company, body: Fields): void {
       return;
     case 'website': {
       const website = typeof value === 'string' ? value.trim() : null;
-      if (website === null || website.length > textLimits.website || (website !== '' && !isWebAddress(website))) throw profileRefusal('请正确输入网址');
+      if (website === null || website.length > textLimits.website || (website !== '' && !isWebAddress(website)))
+        throw profileRefusal('请正确输入网址');
       company.website = website;
       return;
     }
@@ -92,7 +93,8 @@ const companyProfileRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/my/company/photos', company, async (request) =>
-    ok(ownCompany(app.state, request).photos.map(({ id, path, recommend }) => ({ id, path, recommend }))));
+    ok(ownCompany(app.state, request).photos.map(({ id, path, recommend }) => ({ id, path, recommend }))),
+  );
 
   app.get('/my/company/photo/limit', company, async () => ok(COMPANY_PHOTO_LIMIT));
 
@@ -109,7 +111,9 @@ const companyProfileRoutes: FastifyPluginAsync = async (app) => {
     return ok(null);
   });
 
-  app.get('/my/company/honors', company, async (request) => ok(ownCompany(app.state, request).honor.map(({ id, image, title }) => ({ id, image, title }))));
+  app.get('/my/company/honors', company, async (request) =>
+    ok(ownCompany(app.state, request).honor.map(({ id, image, title }) => ({ id, image, title }))),
+  );
 
   app.delete<IdRoute>('/my/company/honor/:id', company, async (request) => {
     removeFrom(ownCompany(app.state, request).honor, request.params.id);
@@ -117,7 +121,8 @@ const companyProfileRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/my/company/brasses', company, async (request) =>
-    ok(ownCompany(app.state, request).brass.map(({ id, image, name, job, content }) => ({ id, image, name, job, content }))));
+    ok(ownCompany(app.state, request).brass.map(({ id, image, name, job, content }) => ({ id, image, name, job, content }))),
+  );
 
   // An update without a new portrait; with one it is an upload to the same address.
   app.put<IdRoute>('/my/company/brass/:id', company, async (request) => {

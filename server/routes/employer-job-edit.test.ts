@@ -72,7 +72,9 @@ describe('publishing a job', () => {
 
   it("refuses another company's workplace", async () => {
     const other = [...world().workplaces.values()].find((w) => w.company_id !== 10)!;
-    expect((await signedSend(app, 'POST', '/v1/my/job', { ...body, workplace_id: other.id }, { token })).json()).toMatchObject({ message: '请选择工作地址' });
+    expect((await signedSend(app, 'POST', '/v1/my/job', { ...body, workplace_id: other.id }, { token })).json()).toMatchObject({
+      message: '请选择工作地址',
+    });
   });
 
   it('answers an empty list as the latest job of an employer without jobs', async () => {
@@ -86,7 +88,13 @@ describe('changing and deleting a job', () => {
     const before = { ...world().jobs.get(10)! };
     const reply = await signedSend(app, 'PUT', '/v1/my/job/10', { ...body, salary: '9000,0' }, { token });
     expect(reply.statusCode, reply.body).toBe(200);
-    expect(world().jobs.get(10)).toMatchObject({ title: '口腔医生', salary: [9000, 0], status: before.status, create_date: before.create_date, statistics: before.statistics });
+    expect(world().jobs.get(10)).toMatchObject({
+      title: '口腔医生',
+      salary: [9000, 0],
+      status: before.status,
+      create_date: before.create_date,
+      statistics: before.statistics,
+    });
   });
 
   it('deleting a job takes its applications with it', async () => {

@@ -46,7 +46,10 @@ function codeOf(body: Fields, name: string, allowed: Set<number>): number | null
   return allowed.has(code) ? code : null;
 }
 
-type JobFields = Pick<Job, 'title' | 'category' | 'description' | 'workplace_id' | 'location' | 'salary' | 'welfare' | 'education' | 'experience' | 'profession'>;
+type JobFields = Pick<
+  Job,
+  'title' | 'category' | 'description' | 'workplace_id' | 'location' | 'salary' | 'welfare' | 'education' | 'experience' | 'profession'
+>;
 
 /** Reads and checks a `JobWriteBody`, in the order the editor checks it. */
 function readBody(world: World, company: Company, body: Fields): JobFields {
@@ -70,7 +73,18 @@ function readBody(world: World, company: Company, body: Fields): JobFields {
   if (!experienceKeys.has(experience)) throw fieldRefusal('请选择经验要求');
   const profession = codeOf(body, 'profession', professionCodes);
   if (profession === null) throw fieldRefusal('请选择职称要求');
-  return { title, category, description, workplace_id: workplace.id, location: workplace.region, salary, welfare: [...new Set(welfare)], education, experience, profession };
+  return {
+    title,
+    category,
+    description,
+    workplace_id: workplace.id,
+    location: workplace.region,
+    salary,
+    welfare: [...new Set(welfare)],
+    education,
+    experience,
+    profession,
+  };
 }
 
 const jobEditRoutes: FastifyPluginAsync = async (app) => {
@@ -84,7 +98,15 @@ const jobEditRoutes: FastifyPluginAsync = async (app) => {
     const company = ownCompany(app.state, request);
     const fields = readBody(app.state.world, company, asFields(request.body));
     const now = dateTimeText(Date.now());
-    const draft = { company_id: company.id, ...fields, status: 2 as const, create_date: now, refresh_date: now, statistics: { view: 0, collect: 0, share: 0 }, in_vas: false };
+    const draft = {
+      company_id: company.id,
+      ...fields,
+      status: 2 as const,
+      create_date: now,
+      refresh_date: now,
+      statistics: { view: 0, collect: 0, share: 0 },
+      in_vas: false,
+    };
     app.state.keeping.takeRecord(requireAccount(request).id, draft);
     const job = insert(app.state.world.jobs, draft);
     return ok(ownJobView(app.state, job));

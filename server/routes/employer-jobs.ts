@@ -12,7 +12,6 @@ import { pageOf } from '../paging';
 import type { StandInState } from '../state';
 import type { Account, Job } from '../types';
 
-
 const company = { access: 'company' } as const;
 const noJob = () => new ApiRefusal(404, 40402, '职位不存在');
 
@@ -29,8 +28,12 @@ const employerJobRoutes: FastifyPluginAsync = async (app) => {
     const query = asFields(request.query);
     const keywords = text(query, 'keywords').trim().toLowerCase();
     const status = num(query, 'status', 0);
-    const jobs = account.companyId === null ? [] : jobsOf(app.state.world, account.companyId)
-      .filter((j) => (status === 0 || j.status === status) && (keywords === '' || j.title.toLowerCase().includes(keywords)));
+    const jobs =
+      account.companyId === null
+        ? []
+        : jobsOf(app.state.world, account.companyId).filter(
+            (j) => (status === 0 || j.status === status) && (keywords === '' || j.title.toLowerCase().includes(keywords)),
+          );
     const rows = newestFirst(jobs, (j) => j.create_date);
     return ok(pageOf(rows, request.params.page).map((j) => ownJobView(app.state, j)));
   });

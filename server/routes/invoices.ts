@@ -32,7 +32,12 @@ function invoiceOrdersOf(world: World, companyId: number, field: unknown): Order
 
 /** The title data as it is kept: the tax id in capitals; what cannot be an invoice's is refused. */
 function headOf(body: Record<string, unknown>, required: boolean): InvoiceHead {
-  const head = { name: text(body, 'name').trim(), tax_id: text(body, 'tax_id').trim().toUpperCase(), address: text(body, 'address').trim(), email: text(body, 'email').trim() };
+  const head = {
+    name: text(body, 'name').trim(),
+    tax_id: text(body, 'tax_id').trim().toUpperCase(),
+    address: text(body, 'address').trim(),
+    email: text(body, 'email').trim(),
+  };
   if ((required && head.name === '') || head.name.length > TITLE_MAX) throw commerceRefusals.badTitle();
   if ((required || head.tax_id !== '') && !taxIdPattern.test(head.tax_id)) throw commerceRefusals.badTaxId();
   if (head.email !== '' && !emailPattern.test(head.email)) throw commerceRefusals.badEmail();
@@ -86,7 +91,10 @@ const invoiceRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { page: string } }>('/invoice/histories/:page', { config: company }, async (request) => {
     const { companyId } = employerOf(request);
-    const own = newestFirst([...world().invoices.values()].filter((i) => i.company_id === companyId), (i) => i.create_time);
+    const own = newestFirst(
+      [...world().invoices.values()].filter((i) => i.company_id === companyId),
+      (i) => i.create_time,
+    );
     return ok(pageOf(own, request.params.page).map((i) => invoiceHistoryView(app.state, i)));
   });
 

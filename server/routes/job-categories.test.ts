@@ -23,7 +23,7 @@ describe('job categories', () => {
     for (const s of seeds) expect(byId.get(s.id)).toMatchObject({ title: s.title, parent_id: s.parent_id });
   });
 
-  it('serve a three-level tree with the ancestors\' ids in tree_path, and a second level without children', async () => {
+  it("serve a three-level tree with the ancestors' ids in tree_path, and a second level without children", async () => {
     const tree = await data<TreeNode[]>('/v1/job/categories/tree');
     expect(tree[0]).toMatchObject({ id: 1, title: '医院门诊诊所', tree_path: '' });
     const second = tree[0]!.children![0]!;
@@ -35,8 +35,16 @@ describe('job categories', () => {
 
   // The resume search offers these ten as its hot categories, by their ids.
   it.each([
-    [[1, 37, 38], '全科口腔'], [[1, 37, 41], '正畸医生'], [[1, 37, 42], '口腔修复'], [[1, 27, 29], '护士'], [[1, 79, 200], '全科医生'],
-    [[1, 37, 48], '洁牙员'], [[1, 84, 86], '普通外科'], [[1, 27, 32], '护士长'], [[1, 106, 107], '药剂师'], [[1, 37, 43], '种植医生'],
+    [[1, 37, 38], '全科口腔'],
+    [[1, 37, 41], '正畸医生'],
+    [[1, 37, 42], '口腔修复'],
+    [[1, 27, 29], '护士'],
+    [[1, 79, 200], '全科医生'],
+    [[1, 37, 48], '洁牙员'],
+    [[1, 84, 86], '普通外科'],
+    [[1, 27, 32], '护士长'],
+    [[1, 106, 107], '药剂师'],
+    [[1, 37, 43], '种植医生'],
   ])('hold the hot category %j (%s) under the first level 医院门诊诊所', (ids, title) => {
     const byId = new Map(categories.map((c) => [c.id, c]));
     const leaf = byId.get(ids[2]!);

@@ -8,8 +8,20 @@ import { companyView, jobView } from '../views';
 import { recordVisit } from '../model/visits';
 import { isOpen } from '../model/company';
 import {
-  anyPathMatches, byRecommendation, byRefreshDate, companiesFound, jobMatches, jobTexts, keywordsMatch, openJobs, pageOf, parseIds, parsePaths,
-  pathMatches, readJobFilters, suggestionsFor,
+  anyPathMatches,
+  byRecommendation,
+  byRefreshDate,
+  companiesFound,
+  jobMatches,
+  jobTexts,
+  keywordsMatch,
+  openJobs,
+  pageOf,
+  parseIds,
+  parsePaths,
+  pathMatches,
+  readJobFilters,
+  suggestionsFor,
 } from '../model/job-search';
 import type { Job } from '../types';
 
@@ -44,8 +56,12 @@ const jobRoutes: FastifyPluginAsync = async (app) => {
     const categories = parsePaths(field('job'));
     const regions = parsePaths(field('regions'));
     const filters = readJobFilters(field);
-    const rows = openJobs(app.state.world, viewerUid(request), (job, company) =>
-      anyPathMatches(categories, job.category) && anyPathMatches(regions, job.location) && jobMatches(filters, job, company));
+    const rows = openJobs(
+      app.state.world,
+      viewerUid(request),
+      (job, company) =>
+        anyPathMatches(categories, job.category) && anyPathMatches(regions, job.location) && jobMatches(filters, job, company),
+    );
     rows.sort(field('order') === 'last' ? byRefreshDate : byRecommendation);
     return ok(pageOf(rows, page).map((job) => jobView(app.state, job, request.account)));
   });
@@ -57,8 +73,12 @@ const jobRoutes: FastifyPluginAsync = async (app) => {
     const keywords = field('keywords');
     const region = parseIds(field('region'));
     const filters = readJobFilters(field);
-    const rows = openJobs(app.state.world, viewerUid(request), (job, company) =>
-      pathMatches(region, job.location) && keywordsMatch(keywords, jobTexts(job, company)) && jobMatches(filters, job, company));
+    const rows = openJobs(
+      app.state.world,
+      viewerUid(request),
+      (job, company) =>
+        pathMatches(region, job.location) && keywordsMatch(keywords, jobTexts(job, company)) && jobMatches(filters, job, company),
+    );
     rows.sort(byRefreshDate);
     return ok(pageOf(rows, page).map((job) => jobView(app.state, job, request.account)));
   });
@@ -71,7 +91,9 @@ const jobRoutes: FastifyPluginAsync = async (app) => {
     return ok(pageOf(rows, page).map((company) => companyView(app.state, company, request.account)));
   });
 
-  app.get('/job/suggestions', { config: { access: 'public' } }, async (request) => ok(suggestionsFor(app.state.world, queryText(request)('keywords'))));
+  app.get('/job/suggestions', { config: { access: 'public' } }, async (request) =>
+    ok(suggestionsFor(app.state.world, queryText(request)('keywords'))),
+  );
 
   // A job seeker opening a job is a visit the employer sees.
   app.get<{ Params: { id: string } }>('/job/:id', { config: { access: 'public' } }, async (request) => {
@@ -83,7 +105,9 @@ const jobRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { id: string } }>('/job/:id/jobs', { config: { access: 'public' } }, async (request) => {
     const job = jobParam(request);
-    const others = [...app.state.world.jobs.values()].filter((j) => j.company_id === job.company_id && j.id !== job.id && isOpen(j)).sort(byRefreshDate);
+    const others = [...app.state.world.jobs.values()]
+      .filter((j) => j.company_id === job.company_id && j.id !== job.id && isOpen(j))
+      .sort(byRefreshDate);
     return ok(others.slice(0, OTHER_JOBS).map((j) => jobView(app.state, j, request.account)));
   });
 };

@@ -16,7 +16,9 @@ interface Answer {
 }
 
 async function call(path: string, params: Record<string, string | number>): Promise<Answer> {
-  const query = Object.entries(params).map(([n, v]) => `${n}=${encodeURIComponent(String(v))}`).join('&');
+  const query = Object.entries(params)
+    .map(([n, v]) => `${n}=${encodeURIComponent(String(v))}`)
+    .join('&');
   const reply = await app.inject({ method: 'GET', url: `/ws${path}?${query}` });
   expect(reply.statusCode).toBe(200);
   return reply.json();
@@ -34,7 +36,14 @@ describe('map web service stand-in', () => {
   });
 
   it('offers places within the radius, nearest first, with their area info', async () => {
-    const body = await call('/place/v1/here', { boundary: `nearby(${lat},${lng},300)`, policy: 1, address_format: 'short', page_size: 10, page_index: 1, key });
+    const body = await call('/place/v1/here', {
+      boundary: `nearby(${lat},${lng},300)`,
+      policy: 1,
+      address_format: 'short',
+      page_size: 10,
+      page_index: 1,
+      key,
+    });
     expect(body.status).toBe(0);
     expect(body.data.length).toBeGreaterThan(3);
     expect(body.data.length).toBeLessThanOrEqual(10);
@@ -47,7 +56,15 @@ describe('map web service stand-in', () => {
   });
 
   it('suggests places of the named city whose title holds the keyword, with city and district on top', async () => {
-    const body = await call('/place/v1/suggestion', { region: '北京市', region_fix: 1, keyword: '口腔', address_format: 'short', page_size: 10, page_index: 1, key });
+    const body = await call('/place/v1/suggestion', {
+      region: '北京市',
+      region_fix: 1,
+      keyword: '口腔',
+      address_format: 'short',
+      page_size: 10,
+      page_index: 1,
+      key,
+    });
     expect(body.status).toBe(0);
     expect(body.data.length).toBeGreaterThan(0);
     for (const place of body.data) {

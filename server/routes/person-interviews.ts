@@ -21,7 +21,8 @@ const personInterviewRoutes: FastifyPluginAsync = async (app) => {
   const rows = (interviews: Interview[]) => interviews.map((i) => interviewView(app.state, i));
 
   app.get<Paged>('/my/person/last_interviews/:page', { config: { access: 'person' } }, async (request) =>
-    ok(rows(pageOf(upcoming(ownInterviews(request)), request.params.page))));
+    ok(rows(pageOf(upcoming(ownInterviews(request)), request.params.page))),
+  );
 
   app.get<Paged>('/my/person/interviews/:page', { config: { access: 'person' } }, async (request) => {
     const day = request.query.date;

@@ -16,13 +16,16 @@ const personListRoutes: FastifyPluginAsync = async (app) => {
   const person = { config: { access: 'person' as const } };
 
   app.get<Paged>('/my/collect/jobs/:page', person, async (request) =>
-    ok(pageOf(jobCollectsOf(state.world, requireAccount(request).id), request.params.page).map((c) => jobCollectView(state, c))));
+    ok(pageOf(jobCollectsOf(state.world, requireAccount(request).id), request.params.page).map((c) => jobCollectView(state, c))),
+  );
 
   app.get<Paged>('/my/collect/companies/:page', person, async (request) =>
-    ok(pageOf(companyCollectsOf(state.world, requireAccount(request).id), request.params.page).map((c) => companyCollectView(state, c))));
+    ok(pageOf(companyCollectsOf(state.world, requireAccount(request).id), request.params.page).map((c) => companyCollectView(state, c))),
+  );
 
   app.get<Paged>('/my/send/histories/:page', person, async (request) =>
-    ok(pageOf(applicationsOfSeeker(state.world, requireAccount(request).id), request.params.page).map((a) => sendHistoryView(state, a))));
+    ok(pageOf(applicationsOfSeeker(state.world, requireAccount(request).id), request.params.page).map((a) => sendHistoryView(state, a))),
+  );
 };
 
 export default personListRoutes;

@@ -13,14 +13,14 @@ import type { StandInState } from '../state';
 import type { Account, Application, ApplicationStatus } from '../types';
 import type { Fields } from '../fields';
 
-
 const company = { access: 'company' } as const;
 const noApplication = () => new ApiRefusal(404, 40402, '投递记录不存在');
 const isStatus = (n: number): n is ApplicationStatus => n === 0 || n === 1 || n === 2 || n === 3;
 
 function ownApplication(state: StandInState, account: Account, id: string): Application {
   const application = state.world.applications.get(Number(id));
-  if (!application || application.company_id !== account.companyId || !state.world.resumes.has(application.resume_id)) throw noApplication();
+  if (!application || application.company_id !== account.companyId || !state.world.resumes.has(application.resume_id))
+    throw noApplication();
   return application;
 }
 
@@ -35,12 +35,14 @@ function filterOf(state: StandInState, fields: Fields, now: number): (a: Applica
   return (a) => {
     const resume = state.world.resumes.get(a.resume_id)!;
     const years = wholeYearsSince(resume.work_date, now);
-    return (education.length === 0 || education.includes(resume.education))
-      && (profession.length === 0 || profession.includes(resume.profession))
-      && (experience.length === 0 || experience.some((key) => experienceFits(years, key)))
-      && (since === '' || a.create_date >= since)
-      && (viewd !== 1 || !a.viewed)
-      && (viewd !== 2 || a.viewed);
+    return (
+      (education.length === 0 || education.includes(resume.education)) &&
+      (profession.length === 0 || profession.includes(resume.profession)) &&
+      (experience.length === 0 || experience.some((key) => experienceFits(years, key))) &&
+      (since === '' || a.create_date >= since) &&
+      (viewd !== 1 || !a.viewed) &&
+      (viewd !== 2 || a.viewed)
+    );
   };
 }
 
@@ -51,8 +53,9 @@ const recvResumeRoutes: FastifyPluginAsync = async (app) => {
     const status = num(fields, 'status', 0);
     const jobId = num(fields, 'job_id', 0);
     if (account.companyId === null || !isStatus(status)) return ok([]);
-    const rows = applicationsOfCompany(app.state.world, account.companyId, { status, jobId: jobId > 0 ? jobId : undefined })
-      .filter(filterOf(app.state, fields, Date.now()));
+    const rows = applicationsOfCompany(app.state.world, account.companyId, { status, jobId: jobId > 0 ? jobId : undefined }).filter(
+      filterOf(app.state, fields, Date.now()),
+    );
     return ok(pageOf(rows, request.params.page).map((a) => recvResumeView(app.state, a)));
   });
 

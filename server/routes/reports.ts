@@ -11,7 +11,14 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
     const body = asFields(request.body);
     const reports = app.state.world.reports;
     const id = app.state.nextId(reports);
-    const report = { id, uid: account.id, title: text(body, 'title'), content: text(body, 'content'), images: [], create_date: new Date().toISOString() };
+    const report = {
+      id,
+      uid: account.id,
+      title: text(body, 'title'),
+      content: text(body, 'content'),
+      images: [],
+      create_date: new Date().toISOString(),
+    };
     app.state.keeping.takeRecord(account.id, report);
     reports.set(id, report);
     return ok(id);

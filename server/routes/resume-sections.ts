@@ -30,7 +30,9 @@ function workHistoryFields(body: Fields): Omit<WorkHistory, 'id'> {
 
 /** Newest first, as the seed keeps them: by begin month, the entry up to now first among equals. */
 function sortHistory(resume: Resume): void {
-  resume.work_history.sort((a, b) => (a.begin_time === b.begin_time ? (a.end_time < b.end_time ? 1 : -1) : a.begin_time < b.begin_time ? 1 : -1));
+  resume.work_history.sort((a, b) =>
+    a.begin_time === b.begin_time ? (a.end_time < b.end_time ? 1 : -1) : a.begin_time < b.begin_time ? 1 : -1,
+  );
 }
 
 /** A code; the empty text (and a code below 0) is none (`noneChosen`: "无学历", "无职称"). */

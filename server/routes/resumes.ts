@@ -15,7 +15,6 @@ import type { Fields } from '../fields';
 import type { StandInState } from '../state';
 import type { Account, Resume } from '../types';
 
-
 const company = { access: 'company' } as const;
 const noResume = () => new ApiRefusal(404, 40402, '简历不存在');
 
@@ -26,7 +25,20 @@ function pair(fields: Fields, name: string): [number, number] | undefined {
 }
 
 /** What a resume search may name, besides the signature: the platform refuses any other name. */
-const resumeSearchNames = new Set(['appid', 'time', 'sign', 'category', 'region', 'order_rule', 'salary', 'education', 'experience', 'profession', 'gender', 'age']);
+const resumeSearchNames = new Set([
+  'appid',
+  'time',
+  'sign',
+  'category',
+  'region',
+  'order_rule',
+  'salary',
+  'education',
+  'experience',
+  'profession',
+  'gender',
+  'age',
+]);
 
 /** A filter sent under a name the search does not know is refused, not silently left out. */
 function refuseUnknownNames(fields: Fields): void {

@@ -72,10 +72,25 @@ const setupRoutes: FastifyPluginAsync = async (app) => {
     const location = regionField(fields, 'location', emptyPath());
     takeRole(account, 1);
     const resume = insert(app.state.world.resumes, {
-      uid: account.id, name: account.name, avatar: account.avatar, gender: account.sex, birthday: '', work_date: '',
-      education: noneChosen, profession: noneChosen, wechat: '', email: '', phone: account.phone, location, intro: '',
-      school: { name: '', profession: '', graduation_date: '' }, expect: null, work_status: 0, work_history: [],
-      status: { hide_contact: 0, hide_resume: 0 }, refresh_date: dateTimeText(Date.now()),
+      uid: account.id,
+      name: account.name,
+      avatar: account.avatar,
+      gender: account.sex,
+      birthday: '',
+      work_date: '',
+      education: noneChosen,
+      profession: noneChosen,
+      wechat: '',
+      email: '',
+      phone: account.phone,
+      location,
+      intro: '',
+      school: { name: '', profession: '', graduation_date: '' },
+      expect: null,
+      work_status: 0,
+      work_history: [],
+      status: { hide_contact: 0, hide_resume: 0 },
+      refresh_date: dateTimeText(Date.now()),
     });
     applyResumeInfo(resume, fields);
     account.resumeId = resume.id;
@@ -96,8 +111,18 @@ const setupRoutes: FastifyPluginAsync = async (app) => {
     const fields = asFields(request.body);
     const region = regionPathsOf(text(fields, 'expect_region'));
     const job = categoryPathsOf(text(fields, 'expect_job'));
-    const salary = text(fields, 'expect_salary').split(',').map((p) => (p.trim() === '' ? NaN : Number(p)));
-    if (!region || !job || region.length === 0 || job.length === 0 || salary.length !== 2 || salary.some((n) => !Number.isFinite(n) || n < 0)) throw setupRefusals.badIntention();
+    const salary = text(fields, 'expect_salary')
+      .split(',')
+      .map((p) => (p.trim() === '' ? NaN : Number(p)));
+    if (
+      !region ||
+      !job ||
+      region.length === 0 ||
+      job.length === 0 ||
+      salary.length !== 2 ||
+      salary.some((n) => !Number.isFinite(n) || n < 0)
+    )
+      throw setupRefusals.badIntention();
     resume.expect = { region, job, salary: salary as SalaryRange };
     if (has(fields, 'work_status')) resume.work_status = num(fields, 'work_status', resume.work_status);
     return ok(null);
@@ -135,15 +160,35 @@ const setupRoutes: FastifyPluginAsync = async (app) => {
     if (!has(fields, 'name')) throw setupRefusals.nameMissing();
     checkName(fields, undefined);
     const draft: Omit<Company, 'id'> = {
-      uid: account.id, name: '', logo: '', type: 0, scale: '', nature: 0, intro: '', website: '', address: '', location: emptyPath(), coordinate: null,
-      photos: [], honor: [], brass: [], license: { license_status: 0, full_name: '', legal: '', reg_capital: 0, founded_date: '', image: '' },
+      uid: account.id,
+      name: '',
+      logo: '',
+      type: 0,
+      scale: '',
+      nature: 0,
+      intro: '',
+      website: '',
+      address: '',
+      location: emptyPath(),
+      coordinate: null,
+      photos: [],
+      honor: [],
+      brass: [],
+      license: { license_status: 0, full_name: '', legal: '', reg_capital: 0, founded_date: '', image: '' },
     };
     applyCompanyFields(draft as Company, fields);
     takeRole(account, 2);
     const company = insert(app.state.world.companies, draft);
     account.companyId = company.id;
     // the company's address is its first work address
-    insert(app.state.world.workplaces, { company_id: company.id, region: company.location, address: company.address, coordinate: company.coordinate, contact: account.name, phone: account.phone });
+    insert(app.state.world.workplaces, {
+      company_id: company.id,
+      region: company.location,
+      address: company.address,
+      coordinate: company.coordinate,
+      contact: account.name,
+      phone: account.phone,
+    });
     return ok(company.id);
   });
 
@@ -154,7 +199,14 @@ const setupRoutes: FastifyPluginAsync = async (app) => {
     checkName(fields, company);
     applyCompanyFields(company, fields);
     if (workplacesOf(app.state.world, company.id).length === 0) {
-      insert(app.state.world.workplaces, { company_id: company.id, region: company.location, address: company.address, coordinate: company.coordinate, contact: account.name, phone: account.phone });
+      insert(app.state.world.workplaces, {
+        company_id: company.id,
+        region: company.location,
+        address: company.address,
+        coordinate: company.coordinate,
+        contact: account.name,
+        phone: account.phone,
+      });
     }
     return ok(null);
   });

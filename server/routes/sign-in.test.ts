@@ -112,10 +112,18 @@ describe('phone sign-in', () => {
   it('signs a seeded phone into its account; a code sent for another type or phone does not count', async () => {
     await sendSms(accounts.person.phone, 'change_phone');
     await sendSms(newPhone);
-    const refused = await signedSend(app, 'POST', '/v1/login/phone', { phone_number: accounts.person.phone, captcha_code: devCodes.sms, source: 14 });
+    const refused = await signedSend(app, 'POST', '/v1/login/phone', {
+      phone_number: accounts.person.phone,
+      captcha_code: devCodes.sms,
+      source: 14,
+    });
     expect(body(refused)).toEqual({ code: 2203, message: '短信验证码错误' });
     await sendSms(accounts.person.phone);
-    const signed = await signedSend(app, 'POST', '/v1/login/phone', { phone_number: accounts.person.phone, captcha_code: devCodes.sms, source: 14 });
+    const signed = await signedSend(app, 'POST', '/v1/login/phone', {
+      phone_number: accounts.person.phone,
+      captcha_code: devCodes.sms,
+      source: 14,
+    });
     expect((await userOf(body<string>(signed).data)).id).toBe(accounts.person.id);
   });
 
@@ -129,7 +137,8 @@ describe('phone sign-in', () => {
 
 describe('guessing an SMS code', () => {
   const check = (code: string) => signedGet(app, `/v1/sms/captcha/auth/${newPhone}/reg_login/${code}`);
-  const signInWith = (code: string) => signedSend(app, 'POST', '/v1/login/phone', { phone_number: newPhone, captcha_code: code, source: 14 });
+  const signInWith = (code: string) =>
+    signedSend(app, 'POST', '/v1/login/phone', { phone_number: newPhone, captcha_code: code, source: 14 });
 
   it.each([
     ['five wrong checks', [check, check, check, check, check]],
@@ -154,7 +163,10 @@ describe('guessing an SMS code', () => {
 
 describe('one-tap and WeChat sign-in', () => {
   it('one-tap signs in the phone number its token carries, and refuses any other token', async () => {
-    const ok = await signedSend(app, 'POST', '/v1/login/uniapp', { open_id: 'sim-openid-13800000001', access_token: `sim-onetap:${accounts.person.phone}` });
+    const ok = await signedSend(app, 'POST', '/v1/login/uniapp', {
+      open_id: 'sim-openid-13800000001',
+      access_token: `sim-onetap:${accounts.person.phone}`,
+    });
     expect((await userOf(body<string>(ok).data)).id).toBe(accounts.person.id);
     for (const access_token of ['real-carrier-token', 'sim-onetap:12345', 'sim-onetap:12800000001']) {
       const refused = await signedSend(app, 'POST', '/v1/login/uniapp', { open_id: 'x', access_token });
@@ -164,7 +176,9 @@ describe('one-tap and WeChat sign-in', () => {
   });
 
   it('wechatLogin answers a token only for a bound WeChat account', async () => {
-    const bound = body<{ token: string }>(await signedSend(app, 'POST', '/v1/login/wechatlogin', { code: `sim-wx:${seededWechatId}:n1`, ck: 1 })).data;
+    const bound = body<{ token: string }>(
+      await signedSend(app, 'POST', '/v1/login/wechatlogin', { code: `sim-wx:${seededWechatId}:n1`, ck: 1 }),
+    ).data;
     expect((await userOf(bound.token)).id).toBe(accounts.person.id);
     const unbound = body(await signedSend(app, 'POST', '/v1/login/wechatlogin', { code: 'sim-wx:wxid_stranger:n1', ck: 1 })).data;
     expect(unbound).not.toHaveProperty('token');
@@ -174,14 +188,24 @@ describe('one-tap and WeChat sign-in', () => {
   it('the same code then signs in by the handed-over phone and binds the WeChat account to it', async () => {
     const code = 'sim-wx:wxid_stranger:n2';
     await signedSend(app, 'POST', '/v1/login/wechatlogin', { code, ck: 1 });
-    const phoneLogin = await signedSend(app, 'POST', '/v1/login/wechat/phone', { code, iv: 'sim-iv', encrypted_data: `sim-phone:${accounts.company.phone}` });
+    const phoneLogin = await signedSend(app, 'POST', '/v1/login/wechat/phone', {
+      code,
+      iv: 'sim-iv',
+      encrypted_data: `sim-phone:${accounts.company.phone}`,
+    });
     expect((await userOf(body<string>(phoneLogin).data)).id).toBe(accounts.company.id);
-    const now = body<{ token: string }>(await signedSend(app, 'POST', '/v1/login/wechatlogin', { code: 'sim-wx:wxid_stranger:n3', ck: 1 })).data;
+    const now = body<{ token: string }>(
+      await signedSend(app, 'POST', '/v1/login/wechatlogin', { code: 'sim-wx:wxid_stranger:n3', ck: 1 }),
+    ).data;
     expect((await userOf(now.token)).id).toBe(accounts.company.id);
   });
 
   it('binding a WeChat account to a new phone registers it and takes the binding from the old account', async () => {
-    const reply = await signedSend(app, 'POST', '/v1/login/wechat/phone', { code: `sim-wx:${seededWechatId}:n4`, iv: 'sim-iv', encrypted_data: `sim-phone:${newPhone}` });
+    const reply = await signedSend(app, 'POST', '/v1/login/wechat/phone', {
+      code: `sim-wx:${seededWechatId}:n4`,
+      iv: 'sim-iv',
+      encrypted_data: `sim-phone:${newPhone}`,
+    });
     expect(await userOf(body<string>(reply).data)).toMatchObject({ role: 0, phone: newPhone });
     expect(world().accounts.get(accounts.person.id)?.wechatId).toBe('');
   });
@@ -196,7 +220,7 @@ describe('one-tap and WeChat sign-in', () => {
     expect(body(reply).code).toBe(code);
   });
 
-  it('wx_mini/openid answers the open id of the code\'s WeChat account', async () => {
+  it("wx_mini/openid answers the open id of the code's WeChat account", async () => {
     expect(body(await signedGet(app, '/v1/wx_mini/openid', { code: 'sim-wx:wxid_x:n' })).data).toBe('sim-openid-wxid_x');
   });
 });

@@ -44,7 +44,12 @@ const smsRoutes: FastifyPluginAsync = async (app) => {
       const { id, width, height } = request.params;
       const code = app.state.world.captchas.get(id);
       if (code === undefined) throw refusals.noRecord();
-      const picture = captchaPicture(id, code, pictureSide(width, captchaSize.width, captchaSize.maxWidth), pictureSide(height, captchaSize.height, captchaSize.maxHeight));
+      const picture = captchaPicture(
+        id,
+        code,
+        pictureSide(width, captchaSize.width, captchaSize.maxWidth),
+        pictureSide(height, captchaSize.height, captchaSize.maxHeight),
+      );
       return reply.type('image/png').header('Cache-Control', 'no-store').send(picture);
     },
   );

@@ -41,8 +41,17 @@ const vasRoutes: FastifyPluginAsync = async (app) => {
     const method = paymentMethodOf(text(body, 'payment_method'));
     const job = ownJobOf(world(), companyId, text(body, 'extra'));
     const fields = {
-      uid: account.id, company_id: companyId, kind: 'vas' as const, product_id: product.id, title: product.title,
-      order_amount: product.amount, coupon_id: null, coupon_amount: 0, amount: product.amount, payment_method: method, job_id: job.id,
+      uid: account.id,
+      company_id: companyId,
+      kind: 'vas' as const,
+      product_id: product.id,
+      title: product.title,
+      order_amount: product.amount,
+      coupon_id: null,
+      coupon_amount: 0,
+      amount: product.amount,
+      payment_method: method,
+      job_id: job.id,
     };
     app.state.keeping.takeRecord(account.id, fields);
     const order = createOrder(world(), fields);

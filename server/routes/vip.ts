@@ -61,8 +61,17 @@ const vipRoutes: FastifyPluginAsync = async (app) => {
     const sent = num(body, 'amount', NaN);
     if (!Number.isFinite(sent) || toCents(sent) !== toCents(q.amount)) throw commerceRefusals.amountChanged();
     const fields = {
-      uid: account.id, company_id: companyId, kind: 'vip' as const, product_id: produceId, title: vipProduce(produceId)!.full_title,
-      order_amount: q.order_amount, coupon_id: q.coupon?.id ?? null, coupon_amount: q.coupon_amount, amount: q.amount, payment_method: method, job_id: null,
+      uid: account.id,
+      company_id: companyId,
+      kind: 'vip' as const,
+      product_id: produceId,
+      title: vipProduce(produceId)!.full_title,
+      order_amount: q.order_amount,
+      coupon_id: q.coupon?.id ?? null,
+      coupon_amount: q.coupon_amount,
+      amount: q.amount,
+      payment_method: method,
+      job_id: null,
     };
     app.state.keeping.takeRecord(account.id, fields);
     const order = createOrder(world(), fields);

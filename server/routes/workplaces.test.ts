@@ -54,7 +54,11 @@ describe('adding a work address', () => {
 
   it.each([
     ['no phone', { ...body }, '请填写手机号码'],
-    ['a region that is no chain of the tree', { ...body, region: '1000,1058,1441', phone: '13912345678', code: '246810' }, '请选择工作地区'],
+    [
+      'a region that is no chain of the tree',
+      { ...body, region: '1000,1058,1441', phone: '13912345678', code: '246810' },
+      '请选择工作地区',
+    ],
     ['no position', { ...body, coordinate: ',', phone: '13912345678', code: '246810' }, '请选择工作地区'],
     ['no contact', { ...body, contact: ' ', phone: '13912345678', code: '246810' }, '请填写联系人'],
   ])('refuses a body with %s', async (_case, fields, message) => {
@@ -67,7 +71,9 @@ describe('adding a work address', () => {
     const companyId = world().accounts.get(11)!.companyId!;
     for (let i = workplacesOf(world(), companyId).length; i < workplaceLimit; i++) {
       rememberSmsCode(world(), '13912345678', 'hr', '246810');
-      expect((await signedSend(app, 'POST', '/v1/my/workplace', { ...body, phone: '13912345678', code: '246810' }, { token })).statusCode).toBe(200);
+      expect(
+        (await signedSend(app, 'POST', '/v1/my/workplace', { ...body, phone: '13912345678', code: '246810' }, { token })).statusCode,
+      ).toBe(200);
     }
     rememberSmsCode(world(), '13912345678', 'hr', '246810');
     const reply = await signedSend(app, 'POST', '/v1/my/workplace', { ...body, phone: '13912345678', code: '246810' }, { token });
@@ -104,7 +110,8 @@ describe('changing and deleting', () => {
     expect(used.json().code).toBeLessThan(4000);
     expect(world().workplaces.has(10)).toBe(true);
     rememberSmsCode(world(), '13912345678', 'hr', '246810');
-    const added = (await signedSend(app, 'POST', '/v1/my/workplace', { ...body, phone: '13912345678', code: '246810' }, { token })).json().data;
+    const added = (await signedSend(app, 'POST', '/v1/my/workplace', { ...body, phone: '13912345678', code: '246810' }, { token })).json()
+      .data;
     expect((await signedSend(app, 'DELETE', `/v1/my/workplace/${added.id}`, {}, { token })).statusCode).toBe(200);
     expect(world().workplaces.has(added.id)).toBe(false);
   });

@@ -28,9 +28,17 @@ describe('client', () => {
   });
 
   it.each([
-    ['post', (c: ReturnType<typeof recordingClient>['client']) => c.post('/x', { b: 2 }, { params: { p: 1 } }), { method: 'POST', data: { b: 2 }, params: { p: 1 } }],
+    [
+      'post',
+      (c: ReturnType<typeof recordingClient>['client']) => c.post('/x', { b: 2 }, { params: { p: 1 } }),
+      { method: 'POST', data: { b: 2 }, params: { p: 1 } },
+    ],
     ['put', (c: ReturnType<typeof recordingClient>['client']) => c.put('/x', { b: 2 }), { method: 'PUT', data: { b: 2 } }],
-    ['delete', (c: ReturnType<typeof recordingClient>['client']) => c.delete('/x', { data: { r: 'why' } }), { method: 'DELETE', data: { r: 'why' } }],
+    [
+      'delete',
+      (c: ReturnType<typeof recordingClient>['client']) => c.delete('/x', { data: { r: 'why' } }),
+      { method: 'DELETE', data: { r: 'why' } },
+    ],
   ])('%s carries its body and params to the transport', async (_name, call, expected) => {
     const { client, sent } = recordingClient();
     await call(client);

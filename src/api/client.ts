@@ -60,7 +60,11 @@ export function createClient<R>(options: ClientOptions<R>): Client<R> {
   function request(call: Omit<RequestConfig, 'baseURL' | 'headers'> & { headers?: Record<string, string> }): Promise<unknown> {
     // a rejected handler may recover with any value, so the chain carries unknown values; a
     // fulfilled handler is handed what the step before it gave, as the chains' contract says
-    let pending: Promise<unknown> = Promise.resolve<RequestConfig>({ ...call, baseURL: options.baseURL, headers: { ...(call.headers ?? {}) } });
+    let pending: Promise<unknown> = Promise.resolve<RequestConfig>({
+      ...call,
+      baseURL: options.baseURL,
+      headers: { ...(call.headers ?? {}) },
+    });
     for (const [ok, fail] of requestChain.handlers) pending = pending.then(ok as Step | undefined, fail);
     pending = pending.then((value) => {
       const config = value as RequestConfig;

@@ -37,8 +37,18 @@ vi.mock(import('@/kit/request'), async (importOriginal) => {
     ...actual,
     async request(options: RequestOptions): Promise<RequestSuccess> {
       const body = options.data === undefined ? undefined : typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
-      const reply = await standIn.app!.inject({ method: options.method ?? 'GET', url: serverPath(options.url), headers: options.header, payload: body });
-      return { statusCode: reply.statusCode, data: actual.parseBody(reply.body, String(reply.headers['content-type'] ?? '')), header: reply.headers as Record<string, string>, errMsg: 'request:ok' };
+      const reply = await standIn.app!.inject({
+        method: options.method ?? 'GET',
+        url: serverPath(options.url),
+        headers: options.header,
+        payload: body,
+      });
+      return {
+        statusCode: reply.statusCode,
+        data: actual.parseBody(reply.body, String(reply.headers['content-type'] ?? '')),
+        header: reply.headers as Record<string, string>,
+        errMsg: 'request:ok',
+      };
     },
   };
 });
@@ -50,7 +60,11 @@ function multipartBody(fields: Record<string, string>, fileField: string, file: 
   for (const [name, value] of Object.entries(fields)) {
     chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
   }
-  chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${fileField}"; filename="upload"\r\nContent-Type: application/octet-stream\r\n\r\n`));
+  chunks.push(
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${fileField}"; filename="upload"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+    ),
+  );
   chunks.push(Buffer.from(file), Buffer.from(`\r\n--${boundary}--\r\n`));
   return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
@@ -64,7 +78,12 @@ vi.mock(import('@/kit/transfer'), async (importOriginal) => {
         const file = standIn.files.get(options.filePath);
         if (!file) throw { errMsg: 'uploadFile:fail file not found' };
         const { payload, contentType } = multipartBody(options.formData ?? {}, options.name, file);
-        const reply = await standIn.app!.inject({ method: 'POST', url: serverPath(options.url), payload, headers: { ...options.header, 'content-type': contentType } });
+        const reply = await standIn.app!.inject({
+          method: 'POST',
+          url: serverPath(options.url),
+          payload,
+          headers: { ...options.header, 'content-type': contentType },
+        });
         return { statusCode: reply.statusCode, data: reply.body, header: reply.headers as Record<string, string>, errMsg: 'uploadFile:ok' };
       };
       return Object.assign(run(), { onProgressUpdate: vi.fn(), abort: vi.fn() });
@@ -86,7 +105,9 @@ const { faceBaseAddress, messageSoundAddress } = await import('@/config/chat-add
 standIn.app = await buildServer({ log: false });
 afterAll(() => standIn.app!.close());
 
-const png = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64'));
+const png = Uint8Array.from(
+  Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64'),
+);
 standIn.files.set('blob:picture-1', png);
 standIn.files.set('blob:picture-2', png);
 standIn.files.set('blob:not-a-picture', new TextEncoder().encode('<html>hello</html>'));
@@ -121,7 +142,10 @@ describe('sign-in and session', () => {
 
   it('passwordLogin after a burst of wrong passwords rejects with the lock, which the sign-in screen shows', async () => {
     for (let i = 0; i < 4; i++) await service.passwordLogin(accounts.person.phone, 'wrong-password').catch(() => {});
-    await expect(service.passwordLogin(accounts.person.phone, 'wrong-password')).rejects.toEqual({ code: 2006, message: '密码错误次数过多，请稍后再试' });
+    await expect(service.passwordLogin(accounts.person.phone, 'wrong-password')).rejects.toEqual({
+      code: 2006,
+      message: '密码错误次数过多，请稍后再试',
+    });
     await expect(service.passwordLogin(accounts.person.phone, seedPassword)).rejects.toMatchObject({ code: 2006 });
   });
 
@@ -160,7 +184,10 @@ describe('sign-in by SMS code, one-tap and WeChat', () => {
 
   it('getCaptchaMessageCode with a wrong captcha rejects with the server refusal, and the id is spent', async () => {
     const captchaId = (await service.getCaptchaImageHex()).data;
-    await expect(service.getCaptchaMessageCode(newPhone, 'reg_login', captchaId, '0000')).rejects.toEqual({ code: 2201, message: expect.any(String) });
+    await expect(service.getCaptchaMessageCode(newPhone, 'reg_login', captchaId, '0000')).rejects.toEqual({
+      code: 2201,
+      message: expect.any(String),
+    });
     await expect(service.getCaptchaMessageCode(newPhone, 'reg_login', captchaId, devCodes.captcha)).rejects.toMatchObject({ code: 2201 });
   });
 
@@ -267,7 +294,13 @@ describe('uploads', () => {
   it('authMyCompany submits the licence and the company check then passes', async () => {
     await signInAs(accounts.companyNoLicense);
     await expect(service.checkCompany()).rejects.toMatchObject({ code: 2111 });
-    const reply = await service.authMyCompany({ image: 'blob:picture-1', name: '北京新禾口腔诊所', legal: '李文静', reg_capital: 100, founded_date: '2020-05-01' });
+    const reply = await service.authMyCompany({
+      image: 'blob:picture-1',
+      name: '北京新禾口腔诊所',
+      legal: '李文静',
+      reg_capital: 100,
+      founded_date: '2020-05-01',
+    });
     expect(reply).toMatchObject({ code: 0 });
     await expect(service.checkCompany()).resolves.toMatchObject({ code: 0 });
   });
@@ -302,7 +335,9 @@ describe('uploads', () => {
 
   it('addReport creates the report and uploads its pictures', async () => {
     await signInAs(accounts.person);
-    await expect(service.addReport({ title: '意见反馈', content: '希望增加夜间模式' }, ['blob:picture-1', 'blob:picture-2'])).resolves.toBe(true);
+    await expect(service.addReport({ title: '意见反馈', content: '希望增加夜间模式' }, ['blob:picture-1', 'blob:picture-2'])).resolves.toBe(
+      true,
+    );
     const report = [...world().reports.values()].at(-1)!;
     expect(report).toMatchObject({ uid: accounts.person.id, content: '希望增加夜间模式' });
     expect(report.images).toHaveLength(2);
@@ -310,21 +345,66 @@ describe('uploads', () => {
 });
 
 /** A call with a check of its reply's data, typed by the client's own type of that reply. */
-const replyCheck = <T>(name: string, call: () => Promise<{ data: T }>, check: (data: T) => boolean) => [name, async () => check((await call()).data)] as const;
+const replyCheck = <T>(name: string, call: () => Promise<{ data: T }>, check: (data: T) => boolean) =>
+  [name, async () => check((await call()).data)] as const;
 
 describe('reference data and the map web service', () => {
   it.each([
-    replyCheck('getRegionTree', () => service.getRegionTree(), (d) => d[0].id === 1000 && d[0].title === '北京' && d[0]!.children![0]!.id === 1368),
-    replyCheck('getRegionPickerTree', () => service.getRegionPickerTree(), (d) => d.at(-1)!.id === undefined && d.at(-1)!.children![0]!.parent_id === 1031),
-    replyCheck('getCityTree', () => service.getCityTree(), (d) => typeof d[0]!.children![0]!.latitude === 'number'),
-    replyCheck('getHotCities', () => service.getHotCities(), (d) => d[0].id === 1368 && d[0].parent_id === 1000),
-    replyCheck('getCityByAdcode', () => service.getCityByAdcode('110105'), (d) => d.id === 1368 && d.name === '北京市'),
-    replyCheck('getDistricts', () => service.getDistricts(1368), (d) => d.some((x) => x.id === 1441 && x.name === '朝阳区')),
-    replyCheck('getCityCoordinate', () => service.getCityCoordinate([1005, 1058, 0]), (d) => d[0] === 22.543 && d[1] === 114.058),
-    replyCheck('getRegionInfoByAdcode', () => service.getRegionInfoByAdcode('440305'), (d) => d.map((x) => x.id).join() === '1005,1058,1720'),
-    replyCheck('getJobCategoryTree', () => service.getJobCategoryTree(), (d) => d[0].id === 1 && d[0]!.children![0]!.children![0]!.tree_path === '1,37'),
-    replyCheck('getJobCategorySuggestions', () => service.getJobCategorySuggestions('护士 (+'), (d) => Array.isArray(d) && d.length === 0),
-    replyCheck('getJobCategorySuggestions', () => service.getJobCategorySuggestions('护士'), (d) => d.length > 0 && d[0].category.value.length === 3),
+    replyCheck(
+      'getRegionTree',
+      () => service.getRegionTree(),
+      (d) => d[0].id === 1000 && d[0].title === '北京' && d[0]!.children![0]!.id === 1368,
+    ),
+    replyCheck(
+      'getRegionPickerTree',
+      () => service.getRegionPickerTree(),
+      (d) => d.at(-1)!.id === undefined && d.at(-1)!.children![0]!.parent_id === 1031,
+    ),
+    replyCheck(
+      'getCityTree',
+      () => service.getCityTree(),
+      (d) => typeof d[0]!.children![0]!.latitude === 'number',
+    ),
+    replyCheck(
+      'getHotCities',
+      () => service.getHotCities(),
+      (d) => d[0].id === 1368 && d[0].parent_id === 1000,
+    ),
+    replyCheck(
+      'getCityByAdcode',
+      () => service.getCityByAdcode('110105'),
+      (d) => d.id === 1368 && d.name === '北京市',
+    ),
+    replyCheck(
+      'getDistricts',
+      () => service.getDistricts(1368),
+      (d) => d.some((x) => x.id === 1441 && x.name === '朝阳区'),
+    ),
+    replyCheck(
+      'getCityCoordinate',
+      () => service.getCityCoordinate([1005, 1058, 0]),
+      (d) => d[0] === 22.543 && d[1] === 114.058,
+    ),
+    replyCheck(
+      'getRegionInfoByAdcode',
+      () => service.getRegionInfoByAdcode('440305'),
+      (d) => d.map((x) => x.id).join() === '1005,1058,1720',
+    ),
+    replyCheck(
+      'getJobCategoryTree',
+      () => service.getJobCategoryTree(),
+      (d) => d[0].id === 1 && d[0]!.children![0]!.children![0]!.tree_path === '1,37',
+    ),
+    replyCheck(
+      'getJobCategorySuggestions',
+      () => service.getJobCategorySuggestions('护士 (+'),
+      (d) => Array.isArray(d) && d.length === 0,
+    ),
+    replyCheck(
+      'getJobCategorySuggestions',
+      () => service.getJobCategorySuggestions('护士'),
+      (d) => d.length > 0 && d[0].category.value.length === 3,
+    ),
   ])('%s', async (_name, holds) => {
     expect(await holds()).toBe(true);
   });
@@ -341,7 +421,7 @@ describe('reference data and the map web service', () => {
   });
 });
 
-describe('the employer\'s candidate lists', () => {
+describe("the employer's candidate lists", () => {
   const demoCompany = () => world().companies.get(world().accounts.get(accounts.company.id)!.companyId!)!;
 
   it.each([
@@ -376,7 +456,7 @@ describe('the employer\'s candidate lists', () => {
     await expect(service.deleteResumeDeny(first!.resume!.id)).rejects.toMatchObject({ code: 40402 });
   });
 
-  it('the lists are the employer\'s own: a job seeker is refused, the counters count the same rows', async () => {
+  it("the lists are the employer's own: a job seeker is refused, the counters count the same rows", async () => {
     await signInAs(accounts.company);
     const user = (await service.getUserInfo()).data;
     expect(user.footprint_count).toBe((await service.getCompanyFootprints(1)).data.length);
@@ -388,7 +468,7 @@ describe('the employer\'s candidate lists', () => {
   });
 });
 
-describe('the employer\'s company profile', () => {
+describe("the employer's company profile", () => {
   const demoCompany = () => world().companies.get(world().accounts.get(accounts.company.id)!.companyId!)!;
 
   it.each([
@@ -452,7 +532,12 @@ describe('the employer\'s company profile', () => {
     expect((await service.getMyCompanyLicense()).data).toMatchObject({ license_status: 0, full_name: '', founded_date: '' });
     const licence = { image: 'blob:picture-1', name: '北京雅德口腔诊所', legal: '冯丽娟', reg_capital: 120, founded_date: '2016-03-08' };
     await service.authMyCompany(licence);
-    expect((await service.getMyCompanyLicense()).data).toMatchObject({ license_status: 1, full_name: licence.name, reg_capital: 120, image: expect.stringMatching(/^\/files\//) });
+    expect((await service.getMyCompanyLicense()).data).toMatchObject({
+      license_status: 1,
+      full_name: licence.name,
+      reg_capital: 120,
+      image: expect.stringMatching(/^\/files\//),
+    });
     await expect(service.authMyCompany(licence)).rejects.toMatchObject({ code: 3303 });
     await expect(service.reAuthMyCompanyLicense()).rejects.toMatchObject({ code: 3303 });
     expect((await service.getUserInfo()).data.is_cert_auth).toBe(false);
@@ -460,7 +545,17 @@ describe('the employer\'s company profile', () => {
 });
 
 describe("the employer's jobs, work addresses and interviews", () => {
-  const jobBody = { title: '口腔医生', category: '1,37,38', description: '负责口腔全科诊疗，'.repeat(6), workplace_id: 10, salary: '8000,15000', welfare: '1,4', education: 0, experience: '0_0', profession: 0 };
+  const jobBody = {
+    title: '口腔医生',
+    category: '1,37,38',
+    description: '负责口腔全科诊疗，'.repeat(6),
+    workplace_id: 10,
+    salary: '8000,15000',
+    welfare: '1,4',
+    education: 0,
+    experience: '0_0',
+    profession: 0,
+  };
   const place = { region: '1000,1368,1441', address: '光华路9号', coordinate: '39.91,116.41', contact: '王经理' };
 
   it('addMyJob publishes a job that getMyLastJob answers; updateMyJob changes it; deleteMyJob removes it', async () => {
@@ -476,7 +571,10 @@ describe("the employer's jobs, work addresses and interviews", () => {
 
   it('addMyJob with a description too short rejects with its message', async () => {
     await signInAs(accounts.company);
-    await expect(service.addMyJob({ ...jobBody, description: '太短' })).rejects.toEqual({ code: 40010, message: '职位描述字符长度不能少于50或大于2000' });
+    await expect(service.addMyJob({ ...jobBody, description: '太短' })).rejects.toEqual({
+      code: 40010,
+      message: '职位描述字符长度不能少于50或大于2000',
+    });
   });
 
   it('addMyWorkplace takes the "hr" code of its phone; updateMyWorkplace without a phone keeps it; deleteMyWorkplace removes it', async () => {
@@ -542,12 +640,25 @@ describe('jobs for job seekers', () => {
     expect(inBeijing.every((j) => j.location!.value[1] === 1368)).toBe(true);
     const any = (await service.getJobsByCategory({ page: 1, job: [[1, 37, 0]], regions: [] })).data;
     const sample = any.find((j) => j.salary![0] > 0)!;
-    const narrowed = (await service.getJobsByCategory({
-      page: 1, job: [[1, 37, 0]], regions: [], education: [sample.education!], experience: [sample.experience!], profession: [sample.profession!],
-      companyScale: [sample.company!.scale!], companyNature: [sample.company!.nature!], salary: [sample.salary![0], 0],
-    })).data;
+    const narrowed = (
+      await service.getJobsByCategory({
+        page: 1,
+        job: [[1, 37, 0]],
+        regions: [],
+        education: [sample.education!],
+        experience: [sample.experience!],
+        profession: [sample.profession!],
+        companyScale: [sample.company!.scale!],
+        companyNature: [sample.company!.nature!],
+        salary: [sample.salary![0], 0],
+      })
+    ).data;
     expect(ids(narrowed)).toContain(sample.id);
-    expect(narrowed.every((j) => j.education === sample.education && j.experience === sample.experience && j.company!.nature === sample.company!.nature)).toBe(true);
+    expect(
+      narrowed.every(
+        (j) => j.education === sample.education && j.experience === sample.experience && j.company!.nature === sample.company!.nature,
+      ),
+    ).toBe(true);
     const closed = [...world().jobs.values()].find((j) => j.status !== 2)!;
     const all = [];
     for (let page = 1; ; page++) {
@@ -570,7 +681,9 @@ describe('jobs for job seekers', () => {
   it('getJobs finds the words in one region, a district narrowing it; getCompanies rows carry a job title and total_job', async () => {
     const rows = (await service.getJobs({ keywords: '护士', region: beijing })).data;
     expect(rows.length).toBeGreaterThan(0);
-    expect(rows.every((j) => j.location!.value[1] === 1368 && `${j.title}${j.company!.name}${j.category!.label.join('')}`.includes('护士'))).toBe(true);
+    expect(
+      rows.every((j) => j.location!.value[1] === 1368 && `${j.title}${j.company!.name}${j.category!.label.join('')}`.includes('护士')),
+    ).toBe(true);
     const district = rows[0]!.location!.value;
     const narrowed = (await service.getJobs({ keywords: '护士', region: district })).data;
     expect(narrowed.every((j) => j.location!.value[2] === district[2])).toBe(true);
@@ -578,7 +691,12 @@ describe('jobs for job seekers', () => {
 
     const companies = (await service.getCompanies({ keywords: '口腔', region: beijing, companyNature: [] })).data;
     expect(companies.length).toBeGreaterThan(0);
-    expect(companies[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String), job: expect.any(String), total_job: expect.any(Number) });
+    expect(companies[0]).toMatchObject({
+      id: expect.any(Number),
+      name: expect.any(String),
+      job: expect.any(String),
+      total_job: expect.any(Number),
+    });
     expect(companies[0]!.total_job).toBeGreaterThan(0);
   });
 
@@ -589,11 +707,23 @@ describe('jobs for job seekers', () => {
     expect((await service.getJobSuggestions('')).data).toEqual([]);
   });
 
-  it('getJob answers the workplace, the company and the viewer\'s bind status, which follows saving and applying', async () => {
+  it("getJob answers the workplace, the company and the viewer's bind status, which follows saving and applying", async () => {
     const signedOut = (await service.getJob(33)).data;
-    expect(signedOut.hr).toMatchObject({ contact: expect.any(String), phone: expect.any(String), address: expect.any(String), region: { label: expect.any(Array) } });
+    expect(signedOut.hr).toMatchObject({
+      contact: expect.any(String),
+      phone: expect.any(String),
+      address: expect.any(String),
+      region: { label: expect.any(Array) },
+    });
     expect(signedOut.hr!.coordinate).toMatchObject({ latitude: expect.any(Number), longitude: expect.any(Number) });
-    expect(signedOut.company).toMatchObject({ id: 12, uid: expect.any(Number), name: expect.any(String), logo: expect.any(String), scale: expect.any(String), total_job: expect.any(Number) });
+    expect(signedOut.company).toMatchObject({
+      id: 12,
+      uid: expect.any(Number),
+      name: expect.any(String),
+      logo: expect.any(String),
+      scale: expect.any(String),
+      total_job: expect.any(Number),
+    });
     expect(signedOut.bind_status).toEqual({ is_collect: false, is_send: false });
 
     await signInAs(accounts.person);
@@ -604,10 +734,12 @@ describe('jobs for job seekers', () => {
     await service.updateJobCollectStatus(33, false);
     expect((await service.getJob(33)).data.bind_status).toEqual({ is_collect: false, is_send: true });
     // the employer reads the same application
-    expect([...world().applications.values()].some((a) => a.job_id === 33 && a.uid === accounts.person.id && a.company_id === 12)).toBe(true);
+    expect([...world().applications.values()].some((a) => a.job_id === 33 && a.uid === accounts.person.id && a.company_id === 12)).toBe(
+      true,
+    );
   });
 
-  it('getOtherJobs answers the company\'s other open jobs; getJob of a missing job rejects', async () => {
+  it("getOtherJobs answers the company's other open jobs; getJob of a missing job rejects", async () => {
     const others = (await service.getOtherJobs(33)).data;
     expect(others.length).toBeGreaterThan(0);
     expect(others.every((j) => j.id !== 33 && j.company!.id === 12 && j.status === 2)).toBe(true);
@@ -649,9 +781,16 @@ describe('privacy and blocked companies', () => {
   });
 });
 
-describe('the job seeker\'s resume sections, interviews, companies and own lists', () => {
+describe("the job seeker's resume sections, interviews, companies and own lists", () => {
   const ownResume = () => world().resumes.get(world().accounts.get(accounts.person.id)!.resumeId!)!;
-  const entry = { company_name: '北京牙博士口腔', job: '口腔护士', begin_time: '2020-03', end_time: '9999-12', intro: '<p>椅旁配合</p>', achievement: '' };
+  const entry = {
+    company_name: '北京牙博士口腔',
+    job: '口腔护士',
+    begin_time: '2020-03',
+    end_time: '9999-12',
+    intro: '<p>椅旁配合</p>',
+    achievement: '',
+  };
 
   it('addMyResumeWorkHistory, updateMyResumeWorkHistory and deleteMyResumeWorkHistory keep the entry under its id', async () => {
     await signInAs(accounts.person);
@@ -672,7 +811,10 @@ describe('the job seeker\'s resume sections, interviews, companies and own lists
   it('updateMyResumeEducation and updateMyResumeProfession store what the editors send, the empty text as none', async () => {
     await signInAs(accounts.person);
     await service.updateMyResumeEducation({ name: '首都医科大学', education: 5, profession: '口腔医学', graduation_date: '2018-07' });
-    expect(ownResume()).toMatchObject({ education: 5, school: { name: '首都医科大学', profession: '口腔医学', graduation_date: '2018-07' } });
+    expect(ownResume()).toMatchObject({
+      education: 5,
+      school: { name: '首都医科大学', profession: '口腔医学', graduation_date: '2018-07' },
+    });
     await service.updateMyResumeEducation({ name: '', education: '', profession: '', graduation_date: '' });
     expect(ownResume().school).toEqual({ name: '', profession: '', graduation_date: '' });
     await service.updateMyResumeProfession(0);
@@ -694,7 +836,11 @@ describe('the job seeker\'s resume sections, interviews, companies and own lists
     expect(coming.length).toBeGreaterThanOrEqual(5);
     const moments = coming.map((i) => `${i.date} ${i.time}`);
     expect(moments).toEqual([...moments].sort());
-    expect(coming[0]).toMatchObject({ time: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/), company: { name: expect.any(String) }, hr: { address: expect.any(String) } });
+    expect(coming[0]).toMatchObject({
+      time: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/),
+      company: { name: expect.any(String) },
+      hr: { address: expect.any(String) },
+    });
     const today = coming[0]!.date!;
     const ofToday = (await service.getPersonInterviews(today, 1)).data;
     expect(ofToday.every((i) => i.date === today)).toBe(true);
@@ -704,10 +850,19 @@ describe('the job seeker\'s resume sections, interviews, companies and own lists
     await expect(service.getPersonInterviews('today', 1)).rejects.toMatchObject({ code: 40000 });
   });
 
-  it('getCompany answers the public page with the viewer\'s follow, which updateCompanyCollectStatus changes', async () => {
+  it("getCompany answers the public page with the viewer's follow, which updateCompanyCollectStatus changes", async () => {
     const signedOut = (await service.getCompany(14)).data;
-    expect(signedOut).toMatchObject({ id: 14, bind_status: { is_collect: false }, images: { recommend: expect.any(String), home: expect.any(Array), environment: expect.any(Array) } });
-    expect(signedOut.business).toMatchObject({ name: expect.any(String), legal: expect.any(String), fund: expect.any(Number), founded_date: expect.any(String) });
+    expect(signedOut).toMatchObject({
+      id: 14,
+      bind_status: { is_collect: false },
+      images: { recommend: expect.any(String), home: expect.any(Array), environment: expect.any(Array) },
+    });
+    expect(signedOut.business).toMatchObject({
+      name: expect.any(String),
+      legal: expect.any(String),
+      fund: expect.any(Number),
+      founded_date: expect.any(String),
+    });
     expect(signedOut.total_job).toBe([...world().jobs.values()].filter((j) => j.company_id === 14 && j.status === 2).length);
     await signInAs(accounts.person);
     await service.updateCompanyCollectStatus(14, true);
@@ -718,7 +873,7 @@ describe('the job seeker\'s resume sections, interviews, companies and own lists
     await expect(service.getCompany(9999)).rejects.toMatchObject({ code: 40402 });
   });
 
-  it('getCompanyJobs lists open jobs with every key sent, filtered by the company\'s work cities', async () => {
+  it("getCompanyJobs lists open jobs with every key sent, filtered by the company's work cities", async () => {
     const cities = (await service.getWorkplaceCity(10)).data;
     expect(cities[0]).toMatchObject({ name: expect.any(String), value: [expect.any(Number), expect.any(Number)] });
     const all = (await service.getCompanyJobs({ companyId: 10 })).data;
@@ -735,13 +890,22 @@ describe('the job seeker\'s resume sections, interviews, companies and own lists
   it('getCollectJobs, getCollectCompanies and getSendHistories list the seeded rows newest first', async () => {
     await signInAs(accounts.person);
     const saved = (await service.getCollectJobs(1)).data;
-    expect(saved.map((r) => r.create_date)).toEqual(saved.map((r) => r.create_date).sort().reverse());
+    expect(saved.map((r) => r.create_date)).toEqual(
+      saved
+        .map((r) => r.create_date)
+        .sort()
+        .reverse(),
+    );
     expect(saved.some((r) => r.job === null && r.company?.id === 12)).toBe(true);
     expect(saved.some((r) => r.job?.status === 1)).toBe(true);
     expect((await service.getCollectCompanies(1)).data.map((r) => r.company?.id)).toEqual([10, 12, 13]);
     const sent = (await service.getSendHistories(1)).data;
     expect(sent).toHaveLength(4);
-    expect(sent[0]).toMatchObject({ create_date: expect.any(String), job: { id: expect.any(Number), title: expect.any(String) }, company: { name: expect.any(String) } });
+    expect(sent[0]).toMatchObject({
+      create_date: expect.any(String),
+      job: { id: expect.any(Number), title: expect.any(String) },
+      company: { name: expect.any(String) },
+    });
     expect((await service.getSendHistories(2)).data).toEqual([]);
   });
 
@@ -750,7 +914,7 @@ describe('the job seeker\'s resume sections, interviews, companies and own lists
     ['getPersonLastInterviews', () => service.getPersonLastInterviews(1)],
     ['refreshMyResume', () => service.refreshMyResume()],
     ['updateCompanyCollectStatus', () => service.updateCompanyCollectStatus(10, true)],
-  ])('%s is the job seeker\'s: an employer is refused with 2003', async (_name, call) => {
+  ])("%s is the job seeker's: an employer is refused with 2003", async (_name, call) => {
     await signInAs(accounts.company);
     await expect(call()).rejects.toMatchObject({ code: 2003 });
   });
@@ -809,7 +973,7 @@ describe('account: phone, password, notification switches and closing', () => {
     expect([...world().accounts.values()].some((a) => a.phone === accounts.person.phone)).toBe(false);
   });
 
-  it('getNoitfySetting and updateNotifySetting keep the account\'s own switches', async () => {
+  it("getNoitfySetting and updateNotifySetting keep the account's own switches", async () => {
     await signInAs(accounts.company);
     const before = (await service.getNoitfySetting()).data;
     expect(before.message!.settings.chat_message).toMatchObject({ title: '聊天消息', value: 1 });
@@ -820,7 +984,18 @@ describe('account: phone, password, notification switches and closing', () => {
 });
 
 describe('first-time set-up', () => {
-  const basics = { name: '王晓', gender: 1, birthday: '1995-03-08', work_date: '2017-07', education: '', profession: 3, location: '1000,1368,1441', school_name: '', school_profession: '', school_graduation_date: '' };
+  const basics = {
+    name: '王晓',
+    gender: 1,
+    birthday: '1995-03-08',
+    work_date: '2017-07',
+    education: '',
+    profession: 3,
+    location: '1000,1368,1441',
+    school_name: '',
+    school_profession: '',
+    school_graduation_date: '',
+  };
 
   it('a role-0 account becomes a job seeker with its first resume; the checks then steer and pass', async () => {
     await signInAs(accounts.noRole);
@@ -829,10 +1004,18 @@ describe('first-time set-up', () => {
     await expect(service.checkPerson()).rejects.toMatchObject({ code: 2102 });
     await expect(service.createMyResume(basics)).rejects.toMatchObject({ code: 2201 });
     const resume = (await service.getMyResume()).data;
-    expect(resume).toMatchObject({ name: '王晓', education: '', profession: 3, location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] } });
+    expect(resume).toMatchObject({
+      name: '王晓',
+      education: '',
+      profession: 3,
+      location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
+    });
     await service.updateMyResumeExpect({ expect_region: [[1000, 1368, 0]], expect_job: [[1, 37, 38]], expect_salary: [8000, 12000] });
     await expect(service.checkPerson()).resolves.toMatchObject({ code: 0 });
-    expect((await service.getMyResume()).data?.expect).toMatchObject({ job: [{ label: ['医院门诊诊所', '口腔', '全科口腔'] }], salary: [8000, 12000] });
+    expect((await service.getMyResume()).data?.expect).toMatchObject({
+      job: [{ label: ['医院门诊诊所', '口腔', '全科口腔'] }],
+      salary: [8000, 12000],
+    });
   });
 
   it('getMyResume answers null before there is one; updateMyResumeInfo by PUT changes the given fields', async () => {
@@ -848,7 +1031,16 @@ describe('first-time set-up', () => {
     await signInAs(accounts.noRole);
     await expect(service.checkCompanyName('北京瑞齿口腔门诊部')).rejects.toMatchObject({ code: 2203 });
     await expect(service.checkCompanyName('新禾口腔')).resolves.toMatchObject({ code: 0 });
-    const body = { name: '新禾口腔', type: 0, nature: 5, scale: '0_5', address: '朝阳区建国路1号', intro: '', location: '1000,1368,1441', coordinate: '39.9,116.45' };
+    const body = {
+      name: '新禾口腔',
+      type: 0,
+      nature: 5,
+      scale: '0_5',
+      address: '朝阳区建国路1号',
+      intro: '',
+      location: '1000,1368,1441',
+      coordinate: '39.9,116.45',
+    };
     await service.createMyCompany(body);
     expect((await service.getUserInfo()).data.role).toBe(2);
     await expect(service.createMyCompany(body)).rejects.toMatchObject({ code: 2202 });
@@ -880,11 +1072,34 @@ describe('job complaints', () => {
 });
 
 describe('chat', () => {
-  const chatMessage = (t: number, c: string, extra: Record<string, unknown> = {}) => ({ c, u: 0, t, s: 0, v: 0, d: 1, tp: 0, a: 0, ...extra });
+  const chatMessage = (t: number, c: string, extra: Record<string, unknown> = {}) => ({
+    c,
+    u: 0,
+    t,
+    s: 0,
+    v: 0,
+    d: 1,
+    tp: 0,
+    a: 0,
+    ...extra,
+  });
   const postTo = (tuid: number, msg: unknown[], i = 0) =>
-    chat.postChatMessages({ tpid: 0, i, tuid, tsid: 0, tutp: 2, msg: msg as never, tsex: 0, tn: '', msex: 1, mn: '林晓雨', dq: '', mdq: '北京市' });
+    chat.postChatMessages({
+      tpid: 0,
+      i,
+      tuid,
+      tsid: 0,
+      tutp: 2,
+      msg: msg as never,
+      tsex: 0,
+      tn: '',
+      msex: 1,
+      mn: '林晓雨',
+      dq: '',
+      mdq: '北京市',
+    });
 
-  it('postChatMessages stores the queue once per message, from the session\'s account; getChatMessages and getChatNews read it on the other side', async () => {
+  it("postChatMessages stores the queue once per message, from the session's account; getChatMessages and getChatNews read it on the other side", async () => {
     await signInAs(accounts.person);
     const first = await postTo(accounts.companyBasic.id, [chatMessage(1000, '你好')]);
     expect(first).toMatchObject({ accepted: true, data: { id: expect.any(Number) } });
@@ -902,7 +1117,7 @@ describe('chat', () => {
     expect(answer).toMatchObject({ accepted: false, code: 31003, status: 200 });
   });
 
-  it('getChatConversations answers the list as a JSON text; getChatConversation one row of it; another account\'s row is refused', async () => {
+  it("getChatConversations answers the list as a JSON text; getChatConversation one row of it; another account's row is refused", async () => {
     await signInAs(accounts.person);
     const list = await chat.getChatConversations();
     const rows = JSON.parse(list.data!.li) as Array<{ i: number }>;
@@ -912,7 +1127,7 @@ describe('chat', () => {
     expect(await chat.getChatConversation(rows[0]!.i)).toMatchObject({ accepted: false, status: 403 });
   });
 
-  it('getCommonPhrases, saveCommonPhrase and deleteCommonPhrase keep the account\'s phrases', async () => {
+  it("getCommonPhrases, saveCommonPhrase and deleteCommonPhrase keep the account's phrases", async () => {
     await signInAs(accounts.company);
     const saved = await chat.saveCommonPhrase({ id: 0, tit: '明天上午面试' });
     const id = Number(saved.data!.id);
@@ -921,10 +1136,23 @@ describe('chat', () => {
     expect((await chat.getCommonPhrases()).data!.some((p) => p.id === id)).toBe(false);
   });
 
-  it('agreeContactRequest and withdrawContactAgreement answer the employer\'s request and open the resume to it, then close it', async () => {
+  it("agreeContactRequest and withdrawContactAgreement answer the employer's request and open the resume to it, then close it", async () => {
     const resume = world().resumes.get(21)!;
     await signInAs(accounts.companyBasic);
-    const asked = await chat.postChatMessages({ tpid: 0, i: 0, tuid: resume.uid, tsid: 0, tutp: 1, msg: [chatMessage(2000, '', { tp: 7, a: '0' })] as never, tsex: 0, tn: '', msex: 0, mn: '', dq: '', mdq: '' });
+    const asked = await chat.postChatMessages({
+      tpid: 0,
+      i: 0,
+      tuid: resume.uid,
+      tsid: 0,
+      tutp: 1,
+      msg: [chatMessage(2000, '', { tp: 7, a: '0' })] as never,
+      tsex: 0,
+      tn: '',
+      msex: 0,
+      mn: '',
+      dq: '',
+      mdq: '',
+    });
     const id = Number(asked.data!.id);
     await signInAs({ phone: world().accounts.get(resume.uid)!.phone });
     const answer = { id, t: 2000, tid: accounts.companyBasic.id, tp: 2, sid: world().accounts.get(accounts.companyBasic.id)!.companyId! };
@@ -937,7 +1165,15 @@ describe('chat', () => {
   it('getChatComplaint and saveChatComplaint keep one complaint per peer', async () => {
     await signInAs(accounts.person);
     expect((await chat.getChatComplaint(accounts.company.id, 10)).accepted).toBe(false);
-    const saved = await chat.saveChatComplaint({ id: 0, tname: '北京瑞齿口腔门诊部', content: '虚假职位', tp: 1, tpcn: '虚假信息', tid: accounts.company.id, sid: 10 });
+    const saved = await chat.saveChatComplaint({
+      id: 0,
+      tname: '北京瑞齿口腔门诊部',
+      content: '虚假职位',
+      tp: 1,
+      tpcn: '虚假信息',
+      tid: accounts.company.id,
+      sid: 10,
+    });
     expect((await chat.getChatComplaint(accounts.company.id, 10)).data).toMatchObject({ id: saved.data!.id, content: '虚假职位' });
   });
 
@@ -1038,19 +1274,37 @@ describe('commerce', () => {
 
 describe('the employer: own jobs, resumes, contacts and received resumes', () => {
   const demoJobs = () => [...world().jobs.values()].filter((j) => j.company_id === 10);
-  const failure = (call: Promise<unknown>) => call.then(() => null, (e: { code: number }) => e.code);
+  const failure = (call: Promise<unknown>) =>
+    call.then(
+      () => null,
+      (e: { code: number }) => e.code,
+    );
 
   it('getMyJobs pages own jobs by 10, by status and title; getMyJob carries the figures and the workplace with its id and phone', async () => {
     await signInAs(accounts.company);
     const all = (await service.getMyJobs(1)).data;
-    expect(all.map((j) => j.id).sort()).toEqual(demoJobs().map((j) => j.id).sort());
+    expect(all.map((j) => j.id).sort()).toEqual(
+      demoJobs()
+        .map((j) => j.id)
+        .sort(),
+    );
     expect((await service.getMyJobs(2)).data).toEqual([]);
-    expect((await service.getMyJobs(1, { status: 1 })).data.map((j) => j.id)).toEqual(demoJobs().filter((j) => j.status === 1).map((j) => j.id));
+    expect((await service.getMyJobs(1, { status: 1 })).data.map((j) => j.id)).toEqual(
+      demoJobs()
+        .filter((j) => j.status === 1)
+        .map((j) => j.id),
+    );
     const titled = (await service.getMyJobs(1, { keywords: '口腔' })).data;
     expect(titled.length).toBeGreaterThan(0);
     expect(titled.every((j) => j.title!.includes('口腔'))).toBe(true);
     const job = (await service.getMyJob(all[0]!.id)).data;
-    expect(job).toMatchObject({ id: all[0]!.id, statistics: { view: expect.any(Number) }, candidate_count: expect.any(Number), name: '北京瑞齿口腔门诊部', sid: 10 });
+    expect(job).toMatchObject({
+      id: all[0]!.id,
+      statistics: { view: expect.any(Number) },
+      candidate_count: expect.any(Number),
+      name: '北京瑞齿口腔门诊部',
+      sid: 10,
+    });
     expect(job.hr).toMatchObject({ id: expect.any(Number), phone: expect.any(String), contact: expect.any(String) });
     const foreign = [...world().jobs.values()].find((j) => j.company_id === 11)!;
     expect(await failure(service.getMyJob(foreign.id))).toBe(40402);
@@ -1077,7 +1331,9 @@ describe('the employer: own jobs, resumes, contacts and received resumes', () =>
     expect(men.map((r) => r.id)).not.toContain(10);
     // every filter of the resume filter screen, under the names the search knows (it refuses others)
     const filtered = { salary: [5000, 10000], education: [5], experience: ['20_0'], profession: [14], gender: 1, age: [40, 0] };
-    expect((await service.getResumes(1, { category: [1, 27, 29], region: [1000, 1368, 0], ...filtered })).data.map((r) => r.id)).toContain(10);
+    expect((await service.getResumes(1, { category: [1, 27, 29], region: [1000, 1368, 0], ...filtered })).data.map((r) => r.id)).toContain(
+      10,
+    );
     await signInAs(accounts.person);
     expect(await failure(service.getResumes(1, { category: [1, 27, 29] }))).toBe(2003);
   });
@@ -1086,7 +1342,13 @@ describe('the employer: own jobs, resumes, contacts and received resumes', () =>
     await signInAs(accounts.company);
     const before = (await service.getUserInfo()).data;
     const resume = (await service.getResume(45)).data;
-    expect(resume).toMatchObject({ id: 45, uid: expect.any(Number), openlx: 0, bind_status: { is_collect: false }, expect: { hka: expect.any(String) } });
+    expect(resume).toMatchObject({
+      id: 45,
+      uid: expect.any(Number),
+      openlx: 0,
+      bind_status: { is_collect: false },
+      expect: { hka: expect.any(String) },
+    });
     expect(resume).not.toHaveProperty('phone');
     await service.updateResumeCollectStatus(45, true);
     expect((await service.getResume(45)).data.bind_status).toMatchObject({ is_collect: true });

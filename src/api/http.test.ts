@@ -89,20 +89,89 @@ describe('signed requests', () => {
 
 describe('replies of the main instance', () => {
   const cases: Array<[string, () => Promise<unknown>, 'resolve' | 'reject', unknown, string | undefined]> = [
-    ['2xx resolves with the body', () => Promise.resolve({ statusCode: 201, data: { data: 'ok' }, header: {}, errMsg: 'request:ok' }), 'resolve', { data: 'ok' }, undefined],
-    ['a time-out toasts and rejects without a code', () => Promise.reject({ errMsg: 'request:fail timeout' }), 'reject', undefined, '网络请求超时'],
-    ['no reply at all toasts the unknown error', () => Promise.reject({ errMsg: 'request:fail net::ERR_CONNECTION_REFUSED' }), 'reject', undefined, '发生未知错误'],
-    ['4xx with a body rejects with exactly that body, no toast', () => Promise.resolve({ statusCode: 401, data: { code: 30000, message: '请先登录' }, header: {}, errMsg: 'request:ok' }), 'reject', { code: 30000, message: '请先登录' }, undefined],
-    ['a body the transport kept as text stays that text (parsed once, by the transport)', () => Promise.resolve({ statusCode: 200, data: '123', header: { 'content-type': 'text/plain' }, errMsg: 'request:ok' }), 'resolve', '123', undefined],
-    ['5xx with an empty body toasts the unknown error', () => Promise.resolve({ statusCode: 502, data: '', header: {}, errMsg: 'request:ok' }), 'reject', undefined, '发生未知错误'],
-    ['5xx with an HTML page toasts the unknown error', () => Promise.resolve({ statusCode: 500, data: '<html><h1>Bad Gateway</h1></html>', header: { 'content-type': 'text/html' }, errMsg: 'request:ok' }), 'reject', undefined, '发生未知错误'],
-    ['2xx with JSON cut short toasts the unknown error', () => Promise.resolve({ statusCode: 200, data: '{"code":0,"data":[', header: { 'content-type': 'application/json' }, errMsg: 'request:ok' }), 'reject', undefined, '发生未知错误'],
-    ['2xx with an HTML page (a portal) toasts the unknown error', () => Promise.resolve({ statusCode: 200, data: '<!doctype html><p>登录上网</p>', header: {}, errMsg: 'request:ok' }), 'reject', undefined, '发生未知错误'],
+    [
+      '2xx resolves with the body',
+      () => Promise.resolve({ statusCode: 201, data: { data: 'ok' }, header: {}, errMsg: 'request:ok' }),
+      'resolve',
+      { data: 'ok' },
+      undefined,
+    ],
+    [
+      'a time-out toasts and rejects without a code',
+      () => Promise.reject({ errMsg: 'request:fail timeout' }),
+      'reject',
+      undefined,
+      '网络请求超时',
+    ],
+    [
+      'no reply at all toasts the unknown error',
+      () => Promise.reject({ errMsg: 'request:fail net::ERR_CONNECTION_REFUSED' }),
+      'reject',
+      undefined,
+      '发生未知错误',
+    ],
+    [
+      '4xx with a body rejects with exactly that body, no toast',
+      () => Promise.resolve({ statusCode: 401, data: { code: 30000, message: '请先登录' }, header: {}, errMsg: 'request:ok' }),
+      'reject',
+      { code: 30000, message: '请先登录' },
+      undefined,
+    ],
+    [
+      'a body the transport kept as text stays that text (parsed once, by the transport)',
+      () => Promise.resolve({ statusCode: 200, data: '123', header: { 'content-type': 'text/plain' }, errMsg: 'request:ok' }),
+      'resolve',
+      '123',
+      undefined,
+    ],
+    [
+      '5xx with an empty body toasts the unknown error',
+      () => Promise.resolve({ statusCode: 502, data: '', header: {}, errMsg: 'request:ok' }),
+      'reject',
+      undefined,
+      '发生未知错误',
+    ],
+    [
+      '5xx with an HTML page toasts the unknown error',
+      () =>
+        Promise.resolve({
+          statusCode: 500,
+          data: '<html><h1>Bad Gateway</h1></html>',
+          header: { 'content-type': 'text/html' },
+          errMsg: 'request:ok',
+        }),
+      'reject',
+      undefined,
+      '发生未知错误',
+    ],
+    [
+      '2xx with JSON cut short toasts the unknown error',
+      () =>
+        Promise.resolve({
+          statusCode: 200,
+          data: '{"code":0,"data":[',
+          header: { 'content-type': 'application/json' },
+          errMsg: 'request:ok',
+        }),
+      'reject',
+      undefined,
+      '发生未知错误',
+    ],
+    [
+      '2xx with an HTML page (a portal) toasts the unknown error',
+      () => Promise.resolve({ statusCode: 200, data: '<!doctype html><p>登录上网</p>', header: {}, errMsg: 'request:ok' }),
+      'reject',
+      undefined,
+      '发生未知错误',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, transport, outcome, value, toast) => {
     reply = transport;
-    const result = await http.get('/x').then((v) => ['resolve', v] as const, (e) => ['reject', e] as const);
+    const result = await http.get('/x').then(
+      (v) => ['resolve', v] as const,
+      (e) => ['reject', e] as const,
+    );
     expect(result[0]).toBe(outcome);
     if (value !== undefined) expect(result[1]).toEqual(value);
     else expect((result[1] as { code?: number }).code).toBeUndefined();

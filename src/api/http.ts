@@ -108,7 +108,10 @@ export type Classified = { resolve: unknown } | { reject: unknown; toast?: strin
 /** What the main instance makes of a reply: the body, or a rejection with or without a toast. */
 export function classifyReply(path: 'success', reply: ReplyRecord): Classified;
 export function classifyReply(path: 'failure', failure: ReplyFailure | { message?: string; response?: ReplyRecord }): Classified;
-export function classifyReply(path: 'success' | 'failure', value: ReplyRecord | (Partial<ReplyFailure> & { response?: ReplyRecord })): Classified {
+export function classifyReply(
+  path: 'success' | 'failure',
+  value: ReplyRecord | (Partial<ReplyFailure> & { response?: ReplyRecord }),
+): Classified {
   if (path === 'success') {
     const reply = value as ReplyRecord;
     if (String(reply.errMsg ?? '').includes('timeout')) return { reject: reply, toast: '网络请求超时' };

@@ -59,12 +59,43 @@ describe('getLocationCoordinate', () => {
 describe('map web service requests', () => {
   it.each([
     ['getAdcodeByCoordinate', () => map.getAdcodeByCoordinate(39.9, 116.4), '/ws/geocoder/v1/', [['location', '39.9,116.4']]],
-    ['getPlaceSuggestions', () => map.getPlaceSuggestions('口腔 A&B#1=2', '北京市'), '/ws/place/v1/suggestion',
-      [['region', '北京市'], ['region_fix', '1'], ['keyword', '口腔 A&B#1=2'], ['address_format', 'short'], ['page_size', '10'], ['page_index', '1']]],
-    ['getSurroundLocationByCoordinate', () => map.getSurroundLocationByCoordinate(39.9, 116.4), '/ws/place/v1/here',
-      [['boundary', 'nearby(39.9,116.4,300)'], ['policy', '1'], ['address_format', 'short'], ['page_size', '3'], ['page_index', '1']]],
-    ['getSurroundLocationByCoordinate with 10', () => map.getSurroundLocationByCoordinate(39.9, 116.4, 10), '/ws/place/v1/here',
-      [['boundary', 'nearby(39.9,116.4,300)'], ['policy', '1'], ['address_format', 'short'], ['page_size', '10'], ['page_index', '1']]],
+    [
+      'getPlaceSuggestions',
+      () => map.getPlaceSuggestions('口腔 A&B#1=2', '北京市'),
+      '/ws/place/v1/suggestion',
+      [
+        ['region', '北京市'],
+        ['region_fix', '1'],
+        ['keyword', '口腔 A&B#1=2'],
+        ['address_format', 'short'],
+        ['page_size', '10'],
+        ['page_index', '1'],
+      ],
+    ],
+    [
+      'getSurroundLocationByCoordinate',
+      () => map.getSurroundLocationByCoordinate(39.9, 116.4),
+      '/ws/place/v1/here',
+      [
+        ['boundary', 'nearby(39.9,116.4,300)'],
+        ['policy', '1'],
+        ['address_format', 'short'],
+        ['page_size', '3'],
+        ['page_index', '1'],
+      ],
+    ],
+    [
+      'getSurroundLocationByCoordinate with 10',
+      () => map.getSurroundLocationByCoordinate(39.9, 116.4, 10),
+      '/ws/place/v1/here',
+      [
+        ['boundary', 'nearby(39.9,116.4,300)'],
+        ['policy', '1'],
+        ['address_format', 'short'],
+        ['page_size', '10'],
+        ['page_index', '1'],
+      ],
+    ],
   ])('%s sends its parameters in order, encoded, the key last', async (_name, call, path, params) => {
     reply(200, { status: 0, result: { ad_info: { adcode: '110101' } }, data: [] });
     await call();

@@ -38,7 +38,8 @@ export function wgs84ToGcj02(latitude: number, longitude: number): [number, numb
   const radLat = (latitude / 180.0) * Math.PI;
   const magic = 1 - ECCENTRICITY_SQUARED * Math.sin(radLat) * Math.sin(radLat);
   const sqrtMagic = Math.sqrt(magic);
-  const dLat = (latitudeOffset(longitude - 105.0, latitude - 35.0) * 180.0) / (((AXIS * (1 - ECCENTRICITY_SQUARED)) / (magic * sqrtMagic)) * Math.PI);
+  const dLat =
+    (latitudeOffset(longitude - 105.0, latitude - 35.0) * 180.0) / (((AXIS * (1 - ECCENTRICITY_SQUARED)) / (magic * sqrtMagic)) * Math.PI);
   const dLng = (longitudeOffset(longitude - 105.0, latitude - 35.0) * 180.0) / ((AXIS / sqrtMagic) * Math.cos(radLat) * Math.PI);
   return [latitude + dLat, longitude + dLng];
 }
@@ -75,7 +76,12 @@ interface PlacesAnswer {
 }
 
 /** One call of the service: a reply is a success only with HTTP 200 and a body `status` of 0. */
-async function callService<B, T>(path: string, params: Array<[string, string | number]>, ownText: string, pick: (body: B) => T): Promise<T> {
+async function callService<B, T>(
+  path: string,
+  params: Array<[string, string | number]>,
+  ownText: string,
+  pick: (body: B) => T,
+): Promise<T> {
   let reply;
   try {
     reply = await request({ url: serviceUrl(path, params), method: 'GET' });
@@ -92,14 +98,26 @@ async function callService<B, T>(path: string, params: Array<[string, string | n
 
 /** The administrative area code of a point. */
 export function getAdcodeByCoordinate(latitude: number, longitude: number): Promise<string> {
-  return callService('/geocoder/v1/', [['location', `${latitude},${longitude}`]], '获取adcode失败', (body: GeocoderAnswer) => body.result?.ad_info?.adcode);
+  return callService(
+    '/geocoder/v1/',
+    [['location', `${latitude},${longitude}`]],
+    '获取adcode失败',
+    (body: GeocoderAnswer) => body.result?.ad_info?.adcode,
+  );
 }
 
 /** Places matching a typed keyword within a city (the city's name). */
 export function getPlaceSuggestions(keyword: string, region: string): Promise<MapPlace[]> {
   return callService(
     '/place/v1/suggestion',
-    [['region', region], ['region_fix', 1], ['keyword', keyword], ['address_format', 'short'], ['page_size', 10], ['page_index', 1]],
+    [
+      ['region', region],
+      ['region_fix', 1],
+      ['keyword', keyword],
+      ['address_format', 'short'],
+      ['page_size', 10],
+      ['page_index', 1],
+    ],
     '获取地址列表失败',
     (body: PlacesAnswer) => body.data ?? [],
   );
@@ -109,7 +127,13 @@ export function getPlaceSuggestions(keyword: string, region: string): Promise<Ma
 export function getSurroundLocationByCoordinate(latitude: number, longitude: number, pageSize = 3): Promise<MapPlace[]> {
   return callService(
     '/place/v1/here',
-    [['boundary', `nearby(${latitude},${longitude},300)`], ['policy', 1], ['address_format', 'short'], ['page_size', pageSize], ['page_index', 1]],
+    [
+      ['boundary', `nearby(${latitude},${longitude},300)`],
+      ['policy', 1],
+      ['address_format', 'short'],
+      ['page_size', pageSize],
+      ['page_index', 1],
+    ],
     '获取周边地点失败',
     (body: PlacesAnswer) => body.data ?? [],
   );

@@ -30,7 +30,8 @@ vi.mock('@/kit/transfer', () => ({
     uploads.push({
       options,
       task,
-      succeed: (statusCode, data, contentType = 'application/json; charset=utf-8') => succeed({ statusCode, data, header: { 'content-type': contentType }, errMsg: 'uploadFile:ok' }),
+      succeed: (statusCode, data, contentType = 'application/json; charset=utf-8') =>
+        succeed({ statusCode, data, header: { 'content-type': contentType }, errMsg: 'uploadFile:ok' }),
       fail: (errMsg) => fail({ errMsg }),
     });
     return task;
@@ -63,15 +64,48 @@ beforeEach(() => {
 
 describe('uploads', () => {
   it.each([
-    ['updateMyResumeInfo with a new avatar', () => upload.updateMyResumeInfo({ avatar: 'blob:a', name: '张三' }), '/my/resume/info', 'blob:a', { name: '张三' }],
-    ['updateMyCompanyField with a new logo', () => upload.updateMyCompanyField({ logo: 'blob:l', intro: '不随图片发送' }), '/my/company/field', 'blob:l', {}],
-    ['updateMyCompanyBrass with an image', () => upload.updateMyCompanyBrass(6, { image: 'blob:b', name: '王', job: '院长', content: 'c' }),
-      '/my/company/brass/6', 'blob:b', { name: '王', job: '院长', content: 'c' }],
-    ['addMyCompanyBrass', () => upload.addMyCompanyBrass({ image: 'blob:b', id: 0, name: '王', job: '院长', content: 'c' }),
-      '/my/company/brass', 'blob:b', { id: '0', name: '王', job: '院长', content: 'c' }],
-    ['addMyCompanyHonor', () => upload.addMyCompanyHonor({ image: 'blob:h', title: '荣誉' }), '/my/company/honor', 'blob:h', { title: '荣誉' }],
-    ['authMyCompany', () => upload.authMyCompany({ image: 'blob:z', name: '全称', legal: '法人', reg_capital: 50, founded_date: '2010-01-01' }),
-      '/my/company/auth', 'blob:z', { name: '全称', legal: '法人', reg_capital: '50', founded_date: '2010-01-01' }],
+    [
+      'updateMyResumeInfo with a new avatar',
+      () => upload.updateMyResumeInfo({ avatar: 'blob:a', name: '张三' }),
+      '/my/resume/info',
+      'blob:a',
+      { name: '张三' },
+    ],
+    [
+      'updateMyCompanyField with a new logo',
+      () => upload.updateMyCompanyField({ logo: 'blob:l', intro: '不随图片发送' }),
+      '/my/company/field',
+      'blob:l',
+      {},
+    ],
+    [
+      'updateMyCompanyBrass with an image',
+      () => upload.updateMyCompanyBrass(6, { image: 'blob:b', name: '王', job: '院长', content: 'c' }),
+      '/my/company/brass/6',
+      'blob:b',
+      { name: '王', job: '院长', content: 'c' },
+    ],
+    [
+      'addMyCompanyBrass',
+      () => upload.addMyCompanyBrass({ image: 'blob:b', id: 0, name: '王', job: '院长', content: 'c' }),
+      '/my/company/brass',
+      'blob:b',
+      { id: '0', name: '王', job: '院长', content: 'c' },
+    ],
+    [
+      'addMyCompanyHonor',
+      () => upload.addMyCompanyHonor({ image: 'blob:h', title: '荣誉' }),
+      '/my/company/honor',
+      'blob:h',
+      { title: '荣誉' },
+    ],
+    [
+      'authMyCompany',
+      () => upload.authMyCompany({ image: 'blob:z', name: '全称', legal: '法人', reg_capital: 50, founded_date: '2010-01-01' }),
+      '/my/company/auth',
+      'blob:z',
+      { name: '全称', legal: '法人', reg_capital: '50', founded_date: '2010-01-01' },
+    ],
     ['uploadMyCompanyPhoto', () => upload.uploadMyCompanyPhoto('blob:p'), '/my/company/photo', 'blob:p', {}],
   ])('%s uploads the picture as "file" with a signed form', async (_name, call, path, filePath, fields) => {
     setStorageSync('sessionId', 'tok-1');
@@ -113,9 +147,24 @@ describe('uploads', () => {
   });
 
   it.each([
-    ['2xx with a JSON body', (u: PendingUpload) => u.succeed(200, '{"code":0,"data":"/files/a.png"}'), { resolves: { code: 0, data: '/files/a.png' } }, undefined],
-    ['a refusal with a JSON body', (u: PendingUpload) => u.succeed(400, '{"code":3001,"message":"图片太大"}'), { rejects: { code: 3001, message: '图片太大' } }, undefined],
-    ['a 500 with an HTML page', (u: PendingUpload) => u.succeed(500, '<html><h1>Bad Gateway</h1></html>', 'text/html'), { rejects: {} }, '发生未知错误'],
+    [
+      '2xx with a JSON body',
+      (u: PendingUpload) => u.succeed(200, '{"code":0,"data":"/files/a.png"}'),
+      { resolves: { code: 0, data: '/files/a.png' } },
+      undefined,
+    ],
+    [
+      'a refusal with a JSON body',
+      (u: PendingUpload) => u.succeed(400, '{"code":3001,"message":"图片太大"}'),
+      { rejects: { code: 3001, message: '图片太大' } },
+      undefined,
+    ],
+    [
+      'a 500 with an HTML page',
+      (u: PendingUpload) => u.succeed(500, '<html><h1>Bad Gateway</h1></html>', 'text/html'),
+      { rejects: {} },
+      '发生未知错误',
+    ],
     ['a 200 with JSON cut short', (u: PendingUpload) => u.succeed(200, '{"code":0,"data":[{"id":'), { rejects: {} }, '发生未知错误'],
     ['no reply (a reset connection)', (u: PendingUpload) => u.fail('uploadFile:fail network error'), { rejects: {} }, '发生未知错误'],
     ['a time-out', (u: PendingUpload) => u.fail('uploadFile:fail timeout'), { rejects: {} }, '网络请求超时'],
@@ -205,10 +254,13 @@ describe('downloadImageAndSave', () => {
   it.each([
     ['a 404', () => download.mockResolvedValue({ statusCode: 404, tempFilePath: '' })],
     ['a failed download', () => download.mockRejectedValue({ errMsg: 'downloadFile:fail network error' })],
-    ['a refused save', () => {
-      download.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:img' });
-      saveImageToAlbum.mockRejectedValue({ errMsg: 'saveImageToAlbum:fail auth deny' });
-    }],
+    [
+      'a refused save',
+      () => {
+        download.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:img' });
+        saveImageToAlbum.mockRejectedValue({ errMsg: 'saveImageToAlbum:fail auth deny' });
+      },
+    ],
   ])('resolves the failure record after %s', async (_name, arrange) => {
     arrange();
     await expect(upload.downloadImageAndSave('https://cdn.test/invoice.png')).resolves.toEqual(failure);

@@ -43,7 +43,13 @@ async function upload<T>(path: string, filePath: string, fields: Body, onTask?: 
   let record: ReplyRecord;
   try {
     const result = await task;
-    record = { data: parseBody(result.data, result.header['content-type']), status: result.statusCode, errMsg: result.errMsg, header: result.header, config };
+    record = {
+      data: parseBody(result.data, result.header['content-type']),
+      status: result.statusCode,
+      errMsg: result.errMsg,
+      header: result.header,
+      config,
+    };
   } catch (failure) {
     record = { data: undefined, errMsg: (failure as TransferFailure)?.errMsg ?? 'uploadFile:fail', header: {}, config };
   }

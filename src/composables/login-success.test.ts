@@ -35,7 +35,11 @@ describe('the sign-in success sequence', () => {
   it('over a home screen, a listener closing the sign-in screen on the event leaves the home as it is', async () => {
     const { log, seams: s } = seams();
     let depth = 2;
-    const closing = { ...s, stackDepth: () => depth, emit: (name, ...args) => void (s.emit(name, ...args), (depth = 1)) } satisfies typeof s;
+    const closing = {
+      ...s,
+      stackDepth: () => depth,
+      emit: (name, ...args) => void (s.emit(name, ...args), (depth = 1)),
+    } satisfies typeof s;
     await loginSuccess('t1', 1, closing);
     expect(log.at(-1)).toBe('userLogined:1');
   });

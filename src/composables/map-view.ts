@@ -30,7 +30,13 @@ export interface MapViewOptions {
 export async function createMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
   const L = await import('leaflet');
   await import('leaflet/dist/leaflet.css');
-  const map: LeafletMap = L.map(container, { zoomControl: false, attributionControl: false, center: [39.9, 116.4], zoom: options.zoom, maxZoom: 20 });
+  const map: LeafletMap = L.map(container, {
+    zoomControl: false,
+    attributionControl: false,
+    center: [39.9, 116.4],
+    zoom: options.zoom,
+    maxZoom: 20,
+  });
   // on a high-density screen, four tiles of the next zoom in place of one: a sharp map
   if (MapTileURL) L.tileLayer(MapTileURL, { maxZoom: 20, maxNativeZoom: 18, detectRetina: true }).addTo(map);
   const controlLayer = document.createElement('div');
@@ -54,7 +60,13 @@ export async function createMapView(container: HTMLElement, options: MapViewOpti
           // the controls are marks on the map (the centre pin), not content
           img.alt = '';
           img.dataset.controlId = String(c.id);
-          Object.assign(img.style, { position: 'absolute', left: `${c.position.left}px`, top: `${c.position.top}px`, width: `${c.position.width}px`, height: `${c.position.height}px` });
+          Object.assign(img.style, {
+            position: 'absolute',
+            left: `${c.position.left}px`,
+            top: `${c.position.top}px`,
+            width: `${c.position.width}px`,
+            height: `${c.position.height}px`,
+          });
           return img;
         }),
       );

@@ -35,7 +35,10 @@ export function intentionRequest(answer: JobIntentionAnswer): Parameters<typeof 
  * Opens the editor; `onSaved` runs after each successful save. Rejects when the editor cannot
  * open (catch it with `pageNotOpened`).
  */
-export async function editAndSaveJobIntention(onSaved: () => void = () => {}, overrides: Partial<SaveJobIntentionSeams> = {}): Promise<void> {
+export async function editAndSaveJobIntention(
+  onSaved: () => void = () => {},
+  overrides: Partial<SaveJobIntentionSeams> = {},
+): Promise<void> {
   const seams: SaveJobIntentionSeams = { ...saveJobIntentionSeams(), ...overrides };
   await seams.editJobIntention(async (answer, editor) => {
     seams.showLoading();

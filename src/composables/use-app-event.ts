@@ -18,7 +18,11 @@ export interface AppEventListener {
   stop(): void;
 }
 
-export function useAppEvent<N extends AppEventName>(name: N, fn: AppEventHandler<N>, overrides: Partial<AppEventSeams> = {}): AppEventListener {
+export function useAppEvent<N extends AppEventName>(
+  name: N,
+  fn: AppEventHandler<N>,
+  overrides: Partial<AppEventSeams> = {},
+): AppEventListener {
   const seams: AppEventSeams = { ...appEventSeams(), ...overrides };
   let listening = false;
   // a function of this listener's own, so that removing it removes nobody else's

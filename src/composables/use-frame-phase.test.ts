@@ -10,8 +10,20 @@ describe('the first load', () => {
   it.each([
     ['a load that succeeds', () => Promise.resolve(), {}, 'ready', 0],
     ['a load that fails', () => Promise.reject(fault), {}, 'failed', 1],
-    ['a failure after which the screen keeps its content', () => Promise.reject(refusal), { keepsContent: (e: unknown) => e === refusal }, 'ready', 1],
-    ['another failure than the one that keeps the content', () => Promise.reject(fault), { keepsContent: (e: unknown) => e === refusal }, 'failed', 1],
+    [
+      'a failure after which the screen keeps its content',
+      () => Promise.reject(refusal),
+      { keepsContent: (e: unknown) => e === refusal },
+      'ready',
+      1,
+    ],
+    [
+      'another failure than the one that keeps the content',
+      () => Promise.reject(fault),
+      { keepsContent: (e: unknown) => e === refusal },
+      'failed',
+      1,
+    ],
   ] as const)('%s ends %s', async (_case, load, options, phase, reports) => {
     const errorProcess = vi.fn();
     const first = useFirstLoad(load, errorProcess, options);

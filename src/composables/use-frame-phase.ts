@@ -20,7 +20,11 @@ export interface FirstLoad {
   reload(): Promise<void>;
 }
 
-export function useFirstLoad(load: () => Promise<unknown>, errorProcess: (error: unknown) => unknown, options: FirstLoadOptions = {}): FirstLoad {
+export function useFirstLoad(
+  load: () => Promise<unknown>,
+  errorProcess: (error: unknown) => unknown,
+  options: FirstLoadOptions = {},
+): FirstLoad {
   const phase = ref<LoadPhase>('loading');
 
   async function reload(): Promise<void> {

@@ -13,7 +13,8 @@ export function fakeHomeSeams(pages = 1, onUncovered: () => void = () => {}) {
   let stackSize = pages;
   const seams = {
     on: <N extends AppEventName>(name: N, fn: AppEventHandler<N>) => void bus.set(name, [...(bus.get(name) ?? []), fn as Handler]),
-    off: <N extends AppEventName>(name: N, fn?: AppEventHandler<N>) => void bus.set(name, fn ? (bus.get(name) ?? []).filter((f) => f !== fn) : []),
+    off: <N extends AppEventName>(name: N, fn?: AppEventHandler<N>) =>
+      void bus.set(name, fn ? (bus.get(name) ?? []).filter((f) => f !== fn) : []),
     emit: <N extends AppEventName>(name: N, ...args: AppEventArgs<N>) => [...(bus.get(name) ?? [])].forEach((f) => f(...args)),
     pageCount: () => stackSize,
     navigateBack: vi.fn(async ({ delta = 1 }: { delta?: number } = {}) => {

@@ -64,17 +64,20 @@ describe('sign-in handshake', () => {
     { role: 1 as const, ask: false, opened: 'gotoLoginPage:1:false' },
     { role: 2 as const, ask: true, opened: 'gotoLoginPage:2:true' },
     { role: 2 as const, ask: false, opened: 'gotoLoginPage:2:false' },
-  ])('signed out, role $role ask $ask: opens the sign-in screen; the tap is not carried out after signing in', async ({ role, ask, opened }) => {
-    const phone = fakePhone();
-    const { login } = handshake(phone, { role, ask });
-    const action = vi.fn();
-    expect(login.requireLogin(action)).toBe(false);
-    await flushPromises();
-    phone.signIn(role);
-    await flushPromises();
-    expect(phone.log).toEqual([opened, `back:${LoginRoute}`, `reload:${role}`]);
-    expect(action).not.toHaveBeenCalled();
-  });
+  ])(
+    'signed out, role $role ask $ask: opens the sign-in screen; the tap is not carried out after signing in',
+    async ({ role, ask, opened }) => {
+      const phone = fakePhone();
+      const { login } = handshake(phone, { role, ask });
+      const action = vi.fn();
+      expect(login.requireLogin(action)).toBe(false);
+      await flushPromises();
+      phone.signIn(role);
+      await flushPromises();
+      expect(phone.log).toEqual([opened, `back:${LoginRoute}`, `reload:${role}`]);
+      expect(action).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['the sign-in screen', LoginRoute, true],
@@ -147,7 +150,10 @@ describe('sign-in handshake inside a page', () => {
   const Screen = defineComponent({
     props: { phone: { type: Object, required: true }, reload: { type: Function, required: true } },
     setup(props) {
-      const login = useLoginHandshake({ role: 2, ask: false, reload: props.reload as () => void }, (props.phone as ReturnType<typeof fakePhone>).seams);
+      const login = useLoginHandshake(
+        { role: 2, ask: false, reload: props.reload as () => void },
+        (props.phone as ReturnType<typeof fakePhone>).seams,
+      );
       return () => h('button', { onClick: () => login.requireLogin(() => {}) }, '设置');
     },
   });

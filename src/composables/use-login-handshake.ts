@@ -78,7 +78,8 @@ export function useLoginHandshake(options: LoginHandshakeOptions, seams: Partial
   }
 
   async function afterLogin(role: unknown): Promise<void> {
-    if (signInRoutes.has(s.topRoute() ?? '')) await s.navigateBack().catch((e: unknown) => debugLog('closing the sign-in screen failed', e));
+    if (signInRoutes.has(s.topRoute() ?? ''))
+      await s.navigateBack().catch((e: unknown) => debugLog('closing the sign-in screen failed', e));
     try {
       await options.reload(role);
     } catch (e) {

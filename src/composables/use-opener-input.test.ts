@@ -3,7 +3,7 @@ import { createChannelPair, createOrphanChannel } from '@/kit/channel';
 import { timeouts } from '@/kit/timeouts';
 import { awaitOpenerInput } from './use-opener-input';
 
-describe('waiting for the opener\'s input', () => {
+describe("waiting for the opener's input", () => {
   it.each([
     ['a page without an opener gives up at once', 'orphan', false, 0, ['missing']],
     ['an opener that sends at once', 'opener', true, 0, ['input 7']],
@@ -16,7 +16,12 @@ describe('waiting for the opener\'s input', () => {
       const pair = createChannelPair();
       const channel = kind === 'orphan' ? createOrphanChannel() : pair.page;
       if (sends) pair.opener.emit('init', 7);
-      const stop = awaitOpenerInput<number>({ channel, event: 'init', onInput: (v) => void log.push(`input ${v}`), onMissing: () => void log.push('missing') });
+      const stop = awaitOpenerInput<number>({
+        channel,
+        event: 'init',
+        onInput: (v) => void log.push(`input ${v}`),
+        onMissing: () => void log.push('missing'),
+      });
       if (kind === 'unload') stop();
       vi.advanceTimersByTime(wait);
       expect(log).toEqual(heard);

@@ -205,7 +205,11 @@ describe('usePagedList', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(list.pages.slice(0, 2)).toEqual(before);
     expect(list.pages[0]).toBe(before[0]);
-    expect(list.pages.map((p) => p.rows.map((r) => r.id))).toEqual([[10, 11], [20, 21], [30, 31]]);
+    expect(list.pages.map((p) => p.rows.map((r) => r.id))).toEqual([
+      [10, 11],
+      [20, 21],
+      [30, 31],
+    ]);
     expect(isReactive(list.prop.dataList[0])).toBe(false);
     expect(list.rowKey(list.pages[0]!.rows[0]!, 0)).toBe(10);
     // the empty page that ends the list adds no page
@@ -215,7 +219,7 @@ describe('usePagedList', () => {
     expect(list.pages).toHaveLength(3);
   });
 
-  it('follows the screen\'s own end rule', async () => {
+  it("follows the screen's own end rule", async () => {
     const server = fakeServer();
     const list = usePagedList<Row>({ load: server.load, isEnd: (rows) => rows.length < 20 });
     list.start();
@@ -226,7 +230,13 @@ describe('usePagedList', () => {
 
   it('binds the pull-refresh component', async () => {
     const { list } = await listAtPage(1);
-    expect(list.pullRefresh).toMatchObject({ refresherEnable: true, refreshing: false, nomore: false, showLoading: false, loadType: 'custom' });
+    expect(list.pullRefresh).toMatchObject({
+      refresherEnable: true,
+      refreshing: false,
+      nomore: false,
+      showLoading: false,
+      loadType: 'custom',
+    });
     const noPull = usePagedList<Row>({ load: async () => [], refresherEnable: false });
     noPull.start();
     expect(noPull.prop.refresherEnable).toBe(false);
@@ -244,7 +254,7 @@ describe('usePagedList', () => {
 });
 
 describe('usePagedList owns the refresh', () => {
-  it('one pull asks once, runs the screen\'s own refresh work once, even if the pull is reported twice', async () => {
+  it("one pull asks once, runs the screen's own refresh work once, even if the pull is reported twice", async () => {
     const onRefresh = vi.fn();
     const server = fakeServer();
     const list = usePagedList<Row>({ load: server.load, onRefresh });
@@ -274,7 +284,7 @@ describe('usePagedList owns the refresh', () => {
   });
 });
 
-describe('usePagedList sets the frame\'s empty state', () => {
+describe("usePagedList sets the frame's empty state", () => {
   const frameSpy = () => ({ showEmpty: vi.fn<(flag: boolean) => void>() });
 
   it.each([
@@ -310,7 +320,7 @@ describe('usePagedList sets the frame\'s empty state', () => {
     expect(list.loadFailed).toBe(false);
   });
 
-  it('leaves the frame\'s empty state off after a failed first page while a failure view is attached', async () => {
+  it("leaves the frame's empty state off after a failed first page while a failure view is attached", async () => {
     const server = fakeServer();
     const frame = frameSpy();
     const list = usePagedList<Row>({ load: server.load, frame: () => frame as never, onError: () => {} });

@@ -139,7 +139,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pages = shallowReactive<RowPage<T>[]>([]);
   let pageKeys = 0;
   const newPage = (rows: readonly T[], key = ++pageKeys): RowPage<T> =>
-    markRaw({ key, rows: markRaw(rows.map((row) => (row !== null && typeof row === 'object' && Object.isExtensible(row) ? markRaw(row) : row))) });
+    markRaw({
+      key,
+      rows: markRaw(rows.map((row) => (row !== null && typeof row === 'object' && Object.isExtensible(row) ? markRaw(row) : row))),
+    });
   const rowCount = computed(() => pages.reduce((n, page) => n + page.rows.length, 0));
   const flatRows = computed<readonly T[]>(() => markRaw(pages.flatMap((page) => page.rows)));
   function setRows(rows: readonly T[] | null): void {
@@ -197,8 +200,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (!ticket.isLatest()) return;
         inFlight = false;
         const rows = rowsOf(reply);
-        if (kind === 'more') { if (rows.length) pages.push(newPage(rows)); }
-        else setRows(rows);
+        if (kind === 'more') {
+          if (rows.length) pages.push(newPage(rows));
+        } else setRows(rows);
         prop.isFinish = isEnd(rows, pageNum);
         prop.showLoading = false;
         prop.isRefreshing = false;

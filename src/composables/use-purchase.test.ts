@@ -94,7 +94,10 @@ describe('the payment sequence', () => {
     log.length = 0;
     await purchase.purchase('wxpay', steps);
     expect(log).toEqual([`mask ${purchaseTexts.confirming}`, 'unmask', 'alert 购买成功', 'reLaunch /home?mode=my']);
-    expect(complete.mock.calls).toEqual([['T1', 'alipay'], ['T1', 'alipay']]);
+    expect(complete.mock.calls).toEqual([
+      ['T1', 'alipay'],
+      ['T1', 'alipay'],
+    ]);
     expect(steps.createOrder).toHaveBeenCalledOnce();
     expect(seams.pay).toHaveBeenCalledOnce();
   });

@@ -34,11 +34,57 @@ interface Form {
 }
 
 const screens: ScreenCase[] = [
-  { screen: 'sign-in', type: 'reg_login', typed: '13800000001', bound: '', phone: (f) => f.typed, condition: (f) => isMobilePhone(f.typed), clearsCode: false, failing: { typed: '12800000001' } },
-  { screen: 'phone change', type: 'change_phone', typed: '15900000002', bound: '13800000001', phone: (f) => f.typed, condition: (f) => isMobilePhone(f.typed), clearsCode: false, failing: { typed: '1590000000' } },
-  { screen: 'account closing', type: 'account_destroy', typed: '13800000001', bound: '13800000001', phone: (f) => f.typed, condition: (f) => f.bound !== '' && f.typed === f.bound, refusal: mismatch, clearsCode: false, failing: { typed: '13800000009' } },
-  { screen: 'password reset', type: 'fotgot_password', typed: '', bound: '13800000001', phone: (f) => f.bound, condition: (f) => f.bound !== '', clearsCode: false, failing: { bound: '' } },
-  { screen: 'workplace form', type: 'hr', typed: '17700000003', bound: '13800000001', phone: (f) => f.typed, condition: (f) => isMobilePhone(f.typed), clearsCode: true, failing: { typed: '177000' } },
+  {
+    screen: 'sign-in',
+    type: 'reg_login',
+    typed: '13800000001',
+    bound: '',
+    phone: (f) => f.typed,
+    condition: (f) => isMobilePhone(f.typed),
+    clearsCode: false,
+    failing: { typed: '12800000001' },
+  },
+  {
+    screen: 'phone change',
+    type: 'change_phone',
+    typed: '15900000002',
+    bound: '13800000001',
+    phone: (f) => f.typed,
+    condition: (f) => isMobilePhone(f.typed),
+    clearsCode: false,
+    failing: { typed: '1590000000' },
+  },
+  {
+    screen: 'account closing',
+    type: 'account_destroy',
+    typed: '13800000001',
+    bound: '13800000001',
+    phone: (f) => f.typed,
+    condition: (f) => f.bound !== '' && f.typed === f.bound,
+    refusal: mismatch,
+    clearsCode: false,
+    failing: { typed: '13800000009' },
+  },
+  {
+    screen: 'password reset',
+    type: 'fotgot_password',
+    typed: '',
+    bound: '13800000001',
+    phone: (f) => f.bound,
+    condition: (f) => f.bound !== '',
+    clearsCode: false,
+    failing: { bound: '' },
+  },
+  {
+    screen: 'workplace form',
+    type: 'hr',
+    typed: '17700000003',
+    bound: '13800000001',
+    phone: (f) => f.typed,
+    condition: (f) => isMobilePhone(f.typed),
+    clearsCode: true,
+    failing: { typed: '177000' },
+  },
 ];
 
 function setUp(c: ScreenCase, seams: Partial<SmsCodeSeams> = {}) {
@@ -121,7 +167,9 @@ describe('SMS code flow', () => {
 
   it('ignores taps while the request is out', async () => {
     let answer: () => void = () => {};
-    const { sms, captcha, done } = setUp(signIn, { getCaptchaMessageCode: () => new Promise((resolve) => (answer = () => resolve(undefined))) });
+    const { sms, captcha, done } = setUp(signIn, {
+      getCaptchaMessageCode: () => new Promise((resolve) => (answer = () => resolve(undefined))),
+    });
     sms.request();
     const sent = sms.onCaptchaSubmit('cap-1', '4821', done);
     expect(sms.sending).toBe(true);
@@ -165,7 +213,11 @@ describe('SMS code flow', () => {
     }
 
     it('the countdown ends with the page', async () => {
-      const { sms, unload, wrapper } = await openScreen({ getCaptchaMessageCode: async () => undefined, errorProcess: vi.fn(), toast: vi.fn() });
+      const { sms, unload, wrapper } = await openScreen({
+        getCaptchaMessageCode: async () => undefined,
+        errorProcess: vi.fn(),
+        toast: vi.fn(),
+      });
       const before = vi.getTimerCount();
       sms().request();
       await sms().onCaptchaSubmit('cap-1', '4821', () => {});
@@ -180,7 +232,10 @@ describe('SMS code flow', () => {
       let answer: () => void = () => {};
       const errorProcess = vi.fn();
       const reply = () =>
-        new Promise((resolve, reject) => (answer = () => (outcome === 'sent' ? resolve(undefined) : reject({ code: 3001, message: '图形验证码错误' }))));
+        new Promise(
+          (resolve, reject) =>
+            (answer = () => (outcome === 'sent' ? resolve(undefined) : reject({ code: 3001, message: '图形验证码错误' }))),
+        );
       const { sms, unload, wrapper } = await openScreen({ getCaptchaMessageCode: reply, errorProcess, toast: vi.fn() });
       sms().request();
       const done = vi.fn();
@@ -204,8 +259,14 @@ describe('SMS code flow', () => {
     const Screen = defineComponent({
       setup() {
         const captcha = ref<InstanceType<typeof RcImageCaptcha> | null>(null);
-        sms = useSmsCode({ type: 'reg_login', phone: () => '13800000001', condition: () => true, captcha }, { getCaptchaMessageCode, errorProcess: vi.fn(), toast: vi.fn() });
-        return () => [h(RcImageCaptcha, { ref: captcha, onOnSubmit: sms.onCaptchaSubmit }), h('a', { class: 'get-code', onClick: sms.request }, sms.text)];
+        sms = useSmsCode(
+          { type: 'reg_login', phone: () => '13800000001', condition: () => true, captcha },
+          { getCaptchaMessageCode, errorProcess: vi.fn(), toast: vi.fn() },
+        );
+        return () => [
+          h(RcImageCaptcha, { ref: captcha, onOnSubmit: sms.onCaptchaSubmit }),
+          h('a', { class: 'get-code', onClick: sms.request }, sms.text),
+        ];
       },
     });
     const { wrapper } = await mountPage(Screen);

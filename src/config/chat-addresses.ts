@@ -11,7 +11,8 @@ interface PageAddress {
 }
 
 const trimSlash = (address: string) => address.replace(/\/+$/, '');
-const pageAddress = (): PageAddress => (typeof location !== 'undefined' ? location : { protocol: 'http:', host: 'localhost', origin: 'http://localhost' });
+const pageAddress = (): PageAddress =>
+  typeof location !== 'undefined' ? location : { protocol: 'http:', host: 'localhost', origin: 'http://localhost' };
 
 /** The API host as an absolute address. */
 export function apiHostAddress(page: PageAddress = pageAddress()): string {

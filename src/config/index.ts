@@ -19,7 +19,10 @@ export const ShareImagePosterUrl: string = env.VITE_SHARE_IMAGE_POSTER_URL ?? ''
 export const ShareSummary = 'Zovara_医疗人才求职招聘平台';
 export const ShareWebBaseUrl: string = env.VITE_SHARE_WEB_BASE_URL ?? '';
 /** The 28 entries that scramble ids in share links; they must match the web site's table. */
-export const ShareIdTable: readonly string[] = (env.VITE_SHARE_ID_TABLE ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+export const ShareIdTable: readonly string[] = (env.VITE_SHARE_ID_TABLE ?? '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
 export const MiniProgramId: string = env.VITE_MINI_PROGRAM_ID ?? '';
 export const HRPermitNumber: string = env.VITE_HR_PERMIT_NUMBER ?? '';
 

@@ -9,13 +9,16 @@ describe('web position', () => {
   const withGeolocation = (geolocation: unknown) => vi.stubGlobal('navigator', { ...navigator, geolocation });
 
   it('resolves the browser position in WGS-84', async () => {
-    withGeolocation({ getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: 31.2, longitude: 121.5 } } as GeolocationPosition) });
+    withGeolocation({
+      getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: 31.2, longitude: 121.5 } } as GeolocationPosition),
+    });
     await expect(webPosition.getPosition()).resolves.toEqual({ latitude: 31.2, longitude: 121.5 });
   });
 
   it('fails with errMsg when the browser refuses', async () => {
     withGeolocation({
-      getCurrentPosition: (_ok: PositionCallback, fail: PositionErrorCallback) => fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
+      getCurrentPosition: (_ok: PositionCallback, fail: PositionErrorCallback) =>
+        fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
     });
     await expect(webPosition.getPosition()).rejects.toEqual({ errMsg: 'getLocation:fail User denied Geolocation' });
   });

@@ -89,7 +89,11 @@ export type OpenerChannel<S extends ChannelSpec = UndeclaredChannel> = EventChan
 /** The page's end of its opener's channel. */
 export type PageChannel<S extends ChannelSpec = UndeclaredChannel> = EventChannel<S['toOpener'], S['toPage']>;
 
-function end<Emits extends object, Hears extends object>(hasOpener: boolean, outgoing: Direction | null, incoming: Direction): EventChannel<Emits, Hears> {
+function end<Emits extends object, Hears extends object>(
+  hasOpener: boolean,
+  outgoing: Direction | null,
+  incoming: Direction,
+): EventChannel<Emits, Hears> {
   return {
     hasOpener,
     emit: (name, ...args) => outgoing?.emit(name, args),

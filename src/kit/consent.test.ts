@@ -43,11 +43,13 @@ describe('first-start consent', () => {
     const paragraphs = [...document.querySelectorAll('.kit-consent__message p')].map((p) => p.textContent ?? '');
     expect(paragraphs).toHaveLength(2);
     for (const p of paragraphs) expect(p.startsWith('\u3000\u3000')).toBe(true);
-    expect(paragraphs[1]).toBe('\u3000\u3000你可阅读《平台服务协议》和《用户隐私协议》了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。');
+    expect(paragraphs[1]).toBe(
+      '\u3000\u3000你可阅读《平台服务协议》和《用户隐私协议》了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。',
+    );
     expect(document.querySelector('#kit-consent-title')?.textContent).toBe('服务协议和隐私政策');
   });
 
-  it('accepting stores the version under the kit\'s own key and lets the app start', async () => {
+  it("accepting stores the version under the kit's own key and lets the app start", async () => {
     const started = vi.fn();
     void askConsent(options).then(started);
     await shown();
@@ -65,7 +67,9 @@ describe('first-start consent', () => {
     await shown();
     await click('暂不同意');
     expect(document.querySelector('#kit-consent-title')?.textContent).toBe('确认提示');
-    expect(document.querySelector('.kit-consent__message')?.textContent).toBe('\u3000\u3000进入应用前，你需先同意《平台服务协议》和《用户隐私协议》，否则将退出应用。');
+    expect(document.querySelector('.kit-consent__message')?.textContent).toBe(
+      '\u3000\u3000进入应用前，你需先同意《平台服务协议》和《用户隐私协议》，否则将退出应用。',
+    );
     await click('退出应用');
     expect(document.body.textContent).toContain('已退出应用');
     expect(button('同意并继续')).toBeUndefined();
@@ -80,7 +84,7 @@ describe('first-start consent', () => {
     expect(started).toHaveBeenCalledOnce();
   });
 
-  it('a link opens its page in the kit\'s frame over the dialog, by the viewer\'s rules; back closes it', async () => {
+  it("a link opens its page in the kit's frame over the dialog, by the viewer's rules; back closes it", async () => {
     void askConsent(options);
     await shown();
     await click('《平台服务协议》');

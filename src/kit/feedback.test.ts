@@ -9,7 +9,10 @@ vi.mock('vant/es/toast', () => ({
 const dialogs: Array<Record<string, unknown>> = [];
 let dialogAnswer: 'confirm' | 'cancel' = 'confirm';
 vi.mock('vant/es/dialog', () => ({
-  showDialog: (o: Record<string, unknown>) => (dialogs.push(o), dialogAnswer === 'confirm' ? Promise.resolve() : Promise.reject(new Error('cancel'))),
+  showDialog: (o: Record<string, unknown>) => (
+    dialogs.push(o),
+    dialogAnswer === 'confirm' ? Promise.resolve() : Promise.reject(new Error('cancel'))
+  ),
   closeDialog: () => {},
 }));
 vi.mock('vant/es/action-sheet', () => ({ ActionSheet: {} }));
@@ -30,7 +33,11 @@ beforeEach(() => {
 describe('loading mask', () => {
   it.each([
     ['closes the mask it opened', () => (showLoading(), hideLoading()), ['loading', 'close']],
-    ['leaves a toast shown after the mask began', () => (showLoading(), showToast({ title: '保存失败', icon: 'none' }), hideLoading()), ['loading', 'toast:保存失败']],
+    [
+      'leaves a toast shown after the mask began',
+      () => (showLoading(), showToast({ title: '保存失败', icon: 'none' }), hideLoading()),
+      ['loading', 'toast:保存失败'],
+    ],
     ['closes nothing when no mask shows', () => (showToast('已保存'), hideLoading()), ['toast:已保存']],
   ])('%s', async (_name, act, expected) => {
     act();
@@ -45,8 +52,18 @@ describe('a yes/no question', () => {
     ['cancel', false],
   ] as const)('closed by its %s button answers %s, with its own texts on both buttons', async (button, answer) => {
     dialogAnswer = button;
-    await expect(confirm({ title: '温馨提示', content: '确定删除吗？', confirmText: '删除', cancelText: '再考虑下' })).resolves.toBe(answer);
-    expect(dialogs).toEqual([expect.objectContaining({ title: '温馨提示', message: '确定删除吗？', confirmButtonText: '删除', cancelButtonText: '再考虑下', showCancelButton: true })]);
+    await expect(confirm({ title: '温馨提示', content: '确定删除吗？', confirmText: '删除', cancelText: '再考虑下' })).resolves.toBe(
+      answer,
+    );
+    expect(dialogs).toEqual([
+      expect.objectContaining({
+        title: '温馨提示',
+        message: '确定删除吗？',
+        confirmButtonText: '删除',
+        cancelButtonText: '再考虑下',
+        showCancelButton: true,
+      }),
+    ]);
   });
 });
 

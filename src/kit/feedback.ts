@@ -75,7 +75,10 @@ export interface Question {
  * could not show at all). It queues like every modal.
  */
 export function confirm(question: Question): Promise<boolean> {
-  return showModal(question).then((answer) => answer.confirm, () => false);
+  return showModal(question).then(
+    (answer) => answer.confirm,
+    () => false,
+  );
 }
 
 /** Closes the modal that shows (answered as cancelled); a queued one shows next. */

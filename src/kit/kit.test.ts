@@ -123,10 +123,12 @@ describe('navigations in flight', () => {
   function slowPages(names: string[]) {
     const arrive: Record<string, { ok: () => void; fail: () => void }> = {};
     const entries = names.map((name) =>
-      page(`/pages/${name}/${name}`, () =>
-        new Promise((resolve, reject) => {
-          arrive[name] = { ok: () => resolve({ default: testPage(name) }), fail: () => reject(new Error('offline')) };
-        }),
+      page(
+        `/pages/${name}/${name}`,
+        () =>
+          new Promise((resolve, reject) => {
+            arrive[name] = { ok: () => resolve({ default: testPage(name) }), fail: () => reject(new Error('offline')) };
+          }),
       ),
     );
     setPageRegistry({
@@ -270,7 +272,14 @@ describe('parseUrl', () => {
 describe('storage', () => {
   it('falls back to memory when localStorage refuses writes', async () => {
     vi.resetModules();
-    const refusing = { getItem: () => null, setItem: () => { throw new Error('QuotaExceededError'); }, removeItem: () => {}, clear: () => {} };
+    const refusing = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+      removeItem: () => {},
+      clear: () => {},
+    };
     vi.stubGlobal('localStorage', refusing);
     try {
       const storage = await import('./storage');

@@ -26,7 +26,13 @@ describe('redact', () => {
       errMsg: 'request:fail timeout',
       response: {
         status: undefined,
-        config: { method: 'post', baseURL: '/v1', url: '/login/phone', headers: { JSSESSIONID: 't0k' }, data: '{"phone_number":"13800000000","captcha_code":"123456"}' },
+        config: {
+          method: 'post',
+          baseURL: '/v1',
+          url: '/login/phone',
+          headers: { JSSESSIONID: 't0k' },
+          data: '{"phone_number":"13800000000","captcha_code":"123456"}',
+        },
       },
     };
     const text = JSON.stringify(redact(failure));
@@ -42,7 +48,10 @@ describe('redact', () => {
 
   it('writes an address of a secret-carrying operation without its secret segments', () => {
     registerSecretPath('/sms/captcha/');
-    const failure = { errMsg: 'request:fail', config: { method: 'GET', baseURL: 'http://api.test/v1', url: '/sms/captcha/cap-1/4821/13800000000/reg_login', headers: {} } };
+    const failure = {
+      errMsg: 'request:fail',
+      config: { method: 'GET', baseURL: 'http://api.test/v1', url: '/sms/captcha/cap-1/4821/13800000000/reg_login', headers: {} },
+    };
     const text = JSON.stringify(redact(failure));
     expect(text).not.toMatch(/4821|13800000000/);
     expect(redact(failure)).toMatchObject({ config: { url: 'http://api.test/v1/sms/captcha/***' } });

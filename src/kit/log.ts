@@ -2,7 +2,8 @@
 // token, a signature, a key, a password or a typed code, any text equal to a registered secret
 // value, and the request a failed reply carries (its body may hold a password or an SMS code).
 // A bare `code` is the error code and stays.
-const secretNames = /^(sign|key|jssessionid|sessionid|code_value|iv|encrypted_data)$|(^|_)(token|secret|appsecret|password)$|(^|_)(sms|captcha)_?code$/i;
+const secretNames =
+  /^(sign|key|jssessionid|sessionid|code_value|iv|encrypted_data)$|(^|_)(token|secret|appsecret|password)$|(^|_)(sms|captcha)_?code$/i;
 
 /** A request as the HTTP client sent it (headers, signed body): only its method and address are kept. */
 function isRequestConfig(value: unknown): value is { method?: unknown; url?: unknown; baseURL?: unknown } {

@@ -4,7 +4,8 @@ import { hideModal, loadFeedbackControls, showModal } from './feedback';
 import { preloadChunks } from './testing';
 
 const dialog = () => document.querySelector<HTMLElement>('.van-dialog');
-const shownTitle = () => (dialog()?.style.display === 'none' ? null : dialog()?.querySelector('.van-dialog__header')?.textContent ?? null);
+const shownTitle = () =>
+  dialog()?.style.display === 'none' ? null : (dialog()?.querySelector('.van-dialog__header')?.textContent ?? null);
 const tap = (button: 'confirm' | 'cancel') => dialog()!.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click();
 /** lets the dialog's open and leave transitions finish */
 const frames = async (n = 6) => {

@@ -19,7 +19,12 @@ beforeEach(() => {
   setPageRegistry({
     entry: '/pages/a/a',
     defaultWindow: { title: 'Zovara网', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backgroundColor: '#fff' },
-    pages: new Map([page('/pages/a/a', plain), page('/pages/b/b', plain), page('/pages/own/own', own, { customNavigation: true }), page('/pages/home/home', own, { customNavigation: true, home: true })]),
+    pages: new Map([
+      page('/pages/a/a', plain),
+      page('/pages/b/b', plain),
+      page('/pages/own/own', own, { customNavigation: true }),
+      page('/pages/home/home', own, { customNavigation: true, home: true }),
+    ]),
   });
   stack.splice(0, stack.length);
   host = mount(PageHost, { attachTo: document.body });
@@ -63,8 +68,8 @@ describe('navigation bar', () => {
   });
 });
 
-describe('the page host\'s landmarks', () => {
-  it('a page\'s bar is its header, its title the heading, and its body the main landmark; a bar without a title draws no heading', async () => {
+describe("the page host's landmarks", () => {
+  it("a page's bar is its header, its title the heading, and its body the main landmark; a bar without a title draws no heading", async () => {
     setPageRegistry({
       entry: '/pages/a/a',
       defaultWindow: { title: 'Zovara网', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backgroundColor: '#fff' },

@@ -9,7 +9,9 @@ import { debugLog, errorLog } from './log';
 /** What a page answers under its answer events: their first argument. */
 export type AnswerOf<S extends ChannelSpec> = EventArgs<S['toOpener'], EventName<S['toOpener']>>[0];
 /** An input an opener sends as soon as the page is open: one of the page's events and its value. */
-export type InputOf<S extends ChannelSpec> = { [N in EventName<S['toPage']>]: readonly [event: N, value: EventArgs<S['toPage'], N>[0]] }[EventName<S['toPage']>];
+export type InputOf<S extends ChannelSpec> = {
+  [N in EventName<S['toPage']>]: readonly [event: N, value: EventArgs<S['toPage'], N>[0]];
+}[EventName<S['toPage']>];
 
 export interface OpenedPage<S extends ChannelSpec = UndeclaredChannel> {
   /** the opener's end of the page's channel */
@@ -112,20 +114,30 @@ export function openForAnswers<S extends ChannelSpec = UndeclaredChannel>(
 }
 
 /** Handlers of a page's answers, by name: each gets the answer's value and the hold on the page. */
-export type EachAnswer<S extends ChannelSpec> = { [N in EventName<S['toOpener']>]?: (answer: EventArgs<S['toOpener'], N>[0], page: AnsweringPage) => unknown };
+export type EachAnswer<S extends ChannelSpec> = {
+  [N in EventName<S['toOpener']>]?: (answer: EventArgs<S['toOpener'], N>[0], page: AnsweringPage) => unknown;
+};
 
 /**
  * `openForAnswers` for a page with several answers (an editor's "change" and "delete"): one
  * handler per event, and while any handler's promise is pending every answer is ignored.
  */
-export function openForEachAnswer<S extends ChannelSpec = UndeclaredChannel>(url: string, input: InputOf<S> | undefined, handlers: EachAnswer<S>): Promise<AnsweringPage> {
+export function openForEachAnswer<S extends ChannelSpec = UndeclaredChannel>(
+  url: string,
+  input: InputOf<S> | undefined,
+  handlers: EachAnswer<S>,
+): Promise<AnsweringPage> {
   return openEachAnswer(url, input, handlers);
 }
 
 /** A handler of one answer: the value's type is its page's own, the kit only passes it on. */
 type AnyAnswer = (answer: never, page: AnsweringPage) => unknown;
 
-async function openEachAnswer(url: string, input: readonly [event: string, value: unknown] | undefined, handlers: Readonly<Record<string, AnyAnswer | undefined>>): Promise<AnsweringPage> {
+async function openEachAnswer(
+  url: string,
+  input: readonly [event: string, value: unknown] | undefined,
+  handlers: Readonly<Record<string, AnyAnswer | undefined>>,
+): Promise<AnsweringPage> {
   const opened = await openAnyPage(url);
   const hold: AnsweringPage = { isOpen: opened.isOpen, close: opened.close };
   if (input) opened.eventChannel.emit(input[0], input[1]);

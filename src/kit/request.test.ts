@@ -17,7 +17,10 @@ describe('request reads a reply body once', () => {
   ])('%s', async (_name, type, body, expected) => {
     const headers = new Headers();
     if (type) headers.set('content-type', type);
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status: 200, headers })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { status: 200, headers })),
+    );
     const reply = await request({ url: 'http://api.test/x' });
     expect(reply.data).toEqual(expected);
   });

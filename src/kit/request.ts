@@ -58,8 +58,12 @@ export async function request(options: RequestOptions): Promise<RequestSuccess> 
     controller.abort();
   }, options.timeout ?? timeouts.network);
   try {
-    const body = options.data === undefined || options.method === 'GET' ? undefined
-      : typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
+    const body =
+      options.data === undefined || options.method === 'GET'
+        ? undefined
+        : typeof options.data === 'string'
+          ? options.data
+          : JSON.stringify(options.data);
     const reply = await fetch(options.url, {
       method: options.method ?? 'GET',
       headers: options.header,

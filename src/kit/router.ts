@@ -1,7 +1,16 @@
 // The page stack. Every page of the stack stays mounted (only the top one is visible), so a
 // page below keeps its state and is told `onShow` again when it is uncovered.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import { createChannelPair, createOrphanChannel, type ChannelSpec, type EventArgs, type EventChannel, type EventName, type OpenerChannel, type UndeclaredChannel } from './channel';
+import {
+  createChannelPair,
+  createOrphanChannel,
+  type ChannelSpec,
+  type EventArgs,
+  type EventChannel,
+  type EventName,
+  type OpenerChannel,
+  type UndeclaredChannel,
+} from './channel';
 import { getPageRegistry, parseUrl, type RegisteredPage } from './registry';
 import { history } from './history';
 import { errorLog } from './log';
@@ -55,7 +64,10 @@ export function runHooks<N extends HookName>(page: PageInstance | undefined, nam
   }
 }
 
-async function resolvePage(api: string, url: string): Promise<{ entry: RegisteredPage; component: Component; options: Record<string, string> }> {
+async function resolvePage(
+  api: string,
+  url: string,
+): Promise<{ entry: RegisteredPage; component: Component; options: Record<string, string> }> {
   const { route, options } = parseUrl(url);
   const entry = getPageRegistry().pages.get(route);
   if (!entry || !entry.load) throw { errMsg: `${api}:fail page "${route}" is not found` } satisfies NavigationError;
@@ -67,7 +79,13 @@ async function resolvePage(api: string, url: string): Promise<{ entry: Registere
   }
 }
 
-function createInstance(url: string, entry: RegisteredPage, component: Component, options: Record<string, string>, channel: EventChannel): PageInstance {
+function createInstance(
+  url: string,
+  entry: RegisteredPage,
+  component: Component,
+  options: Record<string, string>,
+  channel: EventChannel,
+): PageInstance {
   const defaults = getPageRegistry().defaultWindow;
   let markLoaded = () => {};
   const loaded = new Promise<void>((r) => (markLoaded = r));
@@ -118,7 +136,10 @@ const opening = new Set<string>();
 /** Handlers of a page's answers, by name. */
 export type AnswerHandlers<S extends ChannelSpec> = { [N in EventName<S['toOpener']>]?: (...args: EventArgs<S['toOpener'], N>) => void };
 
-export async function navigateTo<S extends ChannelSpec = UndeclaredChannel>(options: { url: string; events?: AnswerHandlers<S> }): Promise<{ eventChannel: OpenerChannel<S> }> {
+export async function navigateTo<S extends ChannelSpec = UndeclaredChannel>(options: {
+  url: string;
+  events?: AnswerHandlers<S>;
+}): Promise<{ eventChannel: OpenerChannel<S> }> {
   const { route } = parseUrl(options.url);
   if (opening.has(route)) throw { errMsg: `navigateTo:fail page "${route}" is already being opened` } satisfies NavigationError;
   opening.add(route);

@@ -27,7 +27,9 @@ export interface TestStack {
 }
 
 export async function startTestStack(pages: Record<string, Component | null>): Promise<TestStack> {
-  const entries: Array<[string, RegisteredPage]> = [[testHomeRoute, { route: testHomeRoute, title: '', subPackage: '', load: async () => ({ default: blankPage('home') }) }]];
+  const entries: Array<[string, RegisteredPage]> = [
+    [testHomeRoute, { route: testHomeRoute, title: '', subPackage: '', load: async () => ({ default: blankPage('home') }) }],
+  ];
   for (const [route, component] of Object.entries(pages)) {
     entries.push([route, { route, title: '', subPackage: '', load: component ? async () => ({ default: component }) : undefined }]);
   }

@@ -9,7 +9,10 @@ import { createChannelPair, createOrphanChannel, type EventChannel } from './cha
 import { providePage } from './hooks';
 import { runHooks, type PageInstance } from './router';
 
-export async function mountPage(component: Component, init: { options?: Record<string, string>; withOpener?: boolean; route?: string; mountOptions?: Record<string, unknown> } = {}) {
+export async function mountPage(
+  component: Component,
+  init: { options?: Record<string, string>; withOpener?: boolean; route?: string; mountOptions?: Record<string, unknown> } = {},
+) {
   const pair = init.withOpener === false ? null : createChannelPair();
   const page: PageInstance = {
     id: 0,
@@ -71,17 +74,22 @@ export function installTimerLedger(): TimerLedger {
   const track = (start: typeof setTimeout | typeof setInterval, once: boolean) =>
     ((handler: unknown, delay?: number, ...args: unknown[]) => {
       if (typeof handler !== 'function') return start(handler as () => void, delay);
-      const timer = start((...a: unknown[]) => {
-        if (once) pending.delete(timer);
-        (handler as (...a: unknown[]) => void)(...a);
-      }, delay, ...args);
+      const timer = start(
+        (...a: unknown[]) => {
+          if (once) pending.delete(timer);
+          (handler as (...a: unknown[]) => void)(...a);
+        },
+        delay,
+        ...args,
+      );
       pending.add(timer);
       return timer;
     }) as typeof setTimeout;
-  const untrack = (stop: typeof clearTimeout) => ((timer?: ReturnType<typeof setTimeout>) => {
-    if (timer !== undefined) pending.delete(timer);
-    stop(timer);
-  }) as typeof clearTimeout;
+  const untrack = (stop: typeof clearTimeout) =>
+    ((timer?: ReturnType<typeof setTimeout>) => {
+      if (timer !== undefined) pending.delete(timer);
+      stop(timer);
+    }) as typeof clearTimeout;
   globalThis.setTimeout = Object.assign(track(original.setTimeout, true), { __promisify__: original.setTimeout.__promisify__ });
   globalThis.setInterval = track(original.setInterval, false) as unknown as typeof setInterval;
   globalThis.clearTimeout = untrack(original.clearTimeout);

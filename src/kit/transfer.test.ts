@@ -55,7 +55,9 @@ beforeEach(() => {
   vi.stubGlobal('XMLHttpRequest', FakeXhr);
   vi.stubGlobal('fetch', fetchMock);
   fetchMock.mockReset();
-  fetchMock.mockImplementation(async (url: string) => (url === 'blob:pic' ? new Response(picture) : Promise.reject(new TypeError('Failed to fetch'))));
+  fetchMock.mockImplementation(async (url: string) =>
+    url === 'blob:pic' ? new Response(picture) : Promise.reject(new TypeError('Failed to fetch')),
+  );
 });
 
 afterEach(() => {
@@ -89,7 +91,12 @@ describe('uploadFile', () => {
     expect(await file.text()).toBe('PNGDATA');
     expect(file.type).toBe('image/png');
     xhr.reply(200, '{"data":null}', 'Content-Type: application/json; charset=utf-8\r\nX-Empty:\r\n');
-    await expect(task).resolves.toEqual({ statusCode: 200, data: '{"data":null}', header: { 'content-type': 'application/json; charset=utf-8', 'x-empty': '' }, errMsg: 'uploadFile:ok' });
+    await expect(task).resolves.toEqual({
+      statusCode: 200,
+      data: '{"data":null}',
+      header: { 'content-type': 'application/json; charset=utf-8', 'x-empty': '' },
+      errMsg: 'uploadFile:ok',
+    });
   });
 
   it('resolves a refusal with its status, for the caller to read', async () => {
@@ -139,8 +146,20 @@ describe('uploadFile', () => {
   });
 
   it.each([
-    ['open', () => vi.spyOn(FakeXhr.prototype, 'open').mockImplementation(() => { throw new SyntaxError('Invalid URL'); })],
-    ['send', () => vi.spyOn(FakeXhr.prototype, 'send').mockImplementation(() => { throw new Error('InvalidStateError'); })],
+    [
+      'open',
+      () =>
+        vi.spyOn(FakeXhr.prototype, 'open').mockImplementation(() => {
+          throw new SyntaxError('Invalid URL');
+        }),
+    ],
+    [
+      'send',
+      () =>
+        vi.spyOn(FakeXhr.prototype, 'send').mockImplementation(() => {
+          throw new Error('InvalidStateError');
+        }),
+    ],
   ])('settles as a failure when %s throws, instead of hanging', async (_step, arrange) => {
     const spy = arrange();
     await expect(uploadFile(options)).rejects.toEqual({ errMsg: expect.stringMatching(/^uploadFile:fail \S/) });

@@ -71,34 +71,46 @@ export function uploadFile(options: UploadOptions): UploadTask {
 
   const promise = new Promise<UploadResult>((resolve, reject) => {
     rejectTask = reject;
-    readLocalFile(options.filePath).then((blob) => {
-      if (aborted) return;
-      const form = new FormData();
-      for (const [field, value] of Object.entries(options.formData ?? {})) form.append(field, value);
-      form.append(options.name, blob, fileName(blob));
+    readLocalFile(options.filePath)
+      .then((blob) => {
+        if (aborted) return;
+        const form = new FormData();
+        for (const [field, value] of Object.entries(options.formData ?? {})) form.append(field, value);
+        form.append(options.name, blob, fileName(blob));
 
-      const request = new XMLHttpRequest();
-      xhr = request;
-      request.open('POST', options.url);
-      request.timeout = timeouts.network;
-      // the browser writes the multipart content type with its boundary
-      for (const [field, value] of Object.entries(options.header ?? {})) {
-        if (field.toLowerCase() !== 'content-type') request.setRequestHeader(field, value);
-      }
-      request.upload.onprogress = (event) => {
-        const total = event.lengthComputable ? event.total : blob.size;
-        const progress = total > 0 ? Math.min(100, Math.round((event.loaded / total) * 100)) : 0;
-        for (const listener of listeners) listener({ progress, totalBytesSent: event.loaded, totalBytesExpectedToSend: total });
-      };
-      request.onload = () => resolve({ statusCode: request.status, data: String(request.responseText ?? ''), header: headersOf(request), errMsg: 'uploadFile:ok' });
-      request.onerror = () => reject(fail('uploadFile', 'network error'));
-      request.ontimeout = () => reject(fail('uploadFile', 'timeout'));
-      request.onabort = () => reject(fail('uploadFile', 'abort'));
-      request.send(form);
-    }).catch((failure: unknown) => {
-      // a refused address throws in open() or send(); the task must still settle, as a failure without reply
-      reject(typeof (failure as TransferFailure)?.errMsg === 'string' ? failure : fail('uploadFile', (failure as Error)?.message || 'invalid request'));
-    });
+        const request = new XMLHttpRequest();
+        xhr = request;
+        request.open('POST', options.url);
+        request.timeout = timeouts.network;
+        // the browser writes the multipart content type with its boundary
+        for (const [field, value] of Object.entries(options.header ?? {})) {
+          if (field.toLowerCase() !== 'content-type') request.setRequestHeader(field, value);
+        }
+        request.upload.onprogress = (event) => {
+          const total = event.lengthComputable ? event.total : blob.size;
+          const progress = total > 0 ? Math.min(100, Math.round((event.loaded / total) * 100)) : 0;
+          for (const listener of listeners) listener({ progress, totalBytesSent: event.loaded, totalBytesExpectedToSend: total });
+        };
+        request.onload = () =>
+          resolve({
+            statusCode: request.status,
+            data: String(request.responseText ?? ''),
+            header: headersOf(request),
+            errMsg: 'uploadFile:ok',
+          });
+        request.onerror = () => reject(fail('uploadFile', 'network error'));
+        request.ontimeout = () => reject(fail('uploadFile', 'timeout'));
+        request.onabort = () => reject(fail('uploadFile', 'abort'));
+        request.send(form);
+      })
+      .catch((failure: unknown) => {
+        // a refused address throws in open() or send(); the task must still settle, as a failure without reply
+        reject(
+          typeof (failure as TransferFailure)?.errMsg === 'string'
+            ? failure
+            : fail('uploadFile', (failure as Error)?.message || 'invalid request'),
+        );
+      });
   });
 
   return Object.assign(promise, {

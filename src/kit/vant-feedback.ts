@@ -17,7 +17,8 @@ export function toast(o: ToastOptions): void {
   loadingShown = false;
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text';
   // a passing message, not a dialog: Vant's popup takes the role through the toast's attributes
-  vantToast({ message: o.title, type, duration: o.duration ?? timeouts.toast, forbidClick: !!o.mask, role: 'status' } as VantToastOptions & Record<string, unknown>);
+  vantToast({ message: o.title, type, duration: o.duration ?? timeouts.toast, forbidClick: !!o.mask, role: 'status' } as VantToastOptions &
+    Record<string, unknown>);
 }
 
 /**
@@ -49,7 +50,10 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
       'aria-labelledby': undefined,
       onClosed: () => answer(false),
     };
-    showDialog(dialog).then(() => answer(true), () => answer(false));
+    showDialog(dialog).then(
+      () => answer(true),
+      () => answer(false),
+    );
   });
 }
 

@@ -34,7 +34,11 @@ beforeEach(() => {
   checkFailure = null;
 });
 
-const outcome = (p: Promise<number>) => p.then((v) => ({ resolved: v }), (e) => ({ rejected: e.code }));
+const outcome = (p: Promise<number>) =>
+  p.then(
+    (v) => ({ resolved: v }),
+    (e) => ({ rejected: e.code }),
+  );
 
 describe('checkUser', () => {
   it.each([

@@ -86,16 +86,19 @@ describe('errorProcess', () => {
     expect(calls).toEqual(expected);
   });
 
-  it.each([30000, 30001, 30011, 30012, 30013, 30014])('code %i signs out, toasts and restarts 2000 ms later, before any extra handler', async (code) => {
-    const handler = vi.fn();
-    await errorProcess(store, { code, message: '登录已失效', extra: { [code]: handler } });
-    expect(calls).toEqual(['logout', 'toast:登录已失效']);
-    vi.advanceTimersByTime(1999);
-    expect(calls).not.toContain('reLaunch:/pages/index/index');
-    vi.advanceTimersByTime(1);
-    expect(calls).toContain('reLaunch:/pages/index/index');
-    expect(handler).not.toHaveBeenCalled();
-  });
+  it.each([30000, 30001, 30011, 30012, 30013, 30014])(
+    'code %i signs out, toasts and restarts 2000 ms later, before any extra handler',
+    async (code) => {
+      const handler = vi.fn();
+      await errorProcess(store, { code, message: '登录已失效', extra: { [code]: handler } });
+      expect(calls).toEqual(['logout', 'toast:登录已失效']);
+      vi.advanceTimersByTime(1999);
+      expect(calls).not.toContain('reLaunch:/pages/index/index');
+      vi.advanceTimersByTime(1);
+      expect(calls).toContain('reLaunch:/pages/index/index');
+      expect(handler).not.toHaveBeenCalled();
+    },
+  );
 
   it('runs the extra handler for its code with the store, and shows nothing else', async () => {
     const handler = vi.fn();
@@ -112,7 +115,12 @@ describe('errorProcess', () => {
   });
 
   it.each([
-    ['throws', () => { throw new Error('screen fault'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('screen fault');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('screen fault'))],
   ])('still resolves when the extra handler %s', async (_name, handler) => {
     await expect(errorProcess(store, { code: 2010, message: 'm', extra: { 2010: handler } })).resolves.toBe(true);

@@ -58,7 +58,13 @@ export function errorProcess(store: { $logout(): void }, error: unknown): Promis
   if ((code >= 3000 && code < 4000) || (code >= 30000 && code < 40000)) {
     alertModal(message);
   } else if (code >= 4000 && code < 5000) {
-    void confirm({ title: '温馨提示', content: message, confirmText: '开通VIP', confirmColor: 'var(--rc-danger)', cancelText: '考虑下' }).then((yes) => {
+    void confirm({
+      title: '温馨提示',
+      content: message,
+      confirmText: '开通VIP',
+      confirmColor: 'var(--rc-danger)',
+      cancelText: '考虑下',
+    }).then((yes) => {
       if (yes) void gotoVipPage().catch(() => {});
     });
   } else if (code >= 10000 && code < 20000) {

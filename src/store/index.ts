@@ -4,11 +4,7 @@
 import { defineStore } from 'pinia';
 import { $emit } from '@/kit/events';
 import { getStorageSync, setStorageSync } from '@/kit/storage';
-import {
-  StorageCompanyViewHistory,
-  StorageJobViewHistory,
-  StorageResumeViewHistory,
-} from '@/config';
+import { StorageCompanyViewHistory, StorageJobViewHistory, StorageResumeViewHistory } from '@/config';
 import { forgetToken, getToken, storeToken } from '@/api/session-token';
 import type { JobCategoryNode, LoginUser, RegionNode } from '@/api/service/types';
 // the service's own modules, not its index: the index would take every service into the entry

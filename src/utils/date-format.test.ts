@@ -1,5 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { add, checkUpnew, format, getAge, getDiffDate, getim, randomNumber, randomn, showMonthLastDay, showWeekFirstDay, showWeekLastDay, str2date, str2int } from './date-format';
+import {
+  add,
+  checkUpnew,
+  format,
+  getAge,
+  getDiffDate,
+  getim,
+  randomNumber,
+  randomn,
+  showMonthLastDay,
+  showWeekFirstDay,
+  showWeekLastDay,
+  str2date,
+  str2int,
+} from './date-format';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
 afterEach(() => vi.useRealTimers());
@@ -36,7 +50,7 @@ describe('date arithmetic and day lists', () => {
     for (const unit of ['constructor', 'toString', '__proto__']) expect(add(at(2024, 1, 31), unit, 2)).toBeUndefined();
   });
 
-  it('lists the days from the first to the last, across a year\'s end, and none backwards', () => {
+  it("lists the days from the first to the last, across a year's end, and none backwards", () => {
     expect(getDiffDate('2024-12-30', '2025-01-02')).toEqual(['2024-12-30', '2024-12-31', '2025-01-01', '2025-01-02']);
     expect(getDiffDate('2024-05-09', '2024-05-09')).toEqual(['2024-05-09']);
     expect(getDiffDate('2024-05-09', '2024-05-08')).toEqual([]);
@@ -52,7 +66,7 @@ describe('date arithmetic and day lists', () => {
     expect(randomn()).toMatch(/^242141000([1-3]\d)$/);
   });
 
-  it('counts the age one less before this year\'s birthday', () => {
+  it("counts the age one less before this year's birthday", () => {
     vi.useFakeTimers({ now: at(2024, 5, 9) });
     expect(getAge('1990-05-20')).toBe(33);
     expect(getAge('1990-05-09')).toBe(34);

@@ -40,7 +40,9 @@ const dayText = (date: Date): string => `${date.getFullYear()}-${pad(date.getMon
 export function str2date(text: string): Date {
   const read = new Date(text);
   if (!Number.isNaN(read.getTime())) return read;
-  const [y = 0, m = 1, d = 1] = String(text).split('-').map((part) => parseInt(part, 10) || 0);
+  const [y = 0, m = 1, d = 1] = String(text)
+    .split('-')
+    .map((part) => parseInt(part, 10) || 0);
   return new Date(y, m - 1, d);
 }
 
@@ -110,7 +112,8 @@ export function getDate(text: string): Date {
 export function getDiffDate(first: string, last: string): string[] {
   const days: string[] = [];
   const end = getDate(last);
-  for (let day = getDate(first); day.getTime() <= end.getTime(); day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) days.push(dayText(day));
+  for (let day = getDate(first); day.getTime() <= end.getTime(); day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1))
+    days.push(dayText(day));
   return days;
 }
 

@@ -15,7 +15,12 @@ export const employerScreens = {
   /** answers "change" (the saved body) or "delete"; closes itself after a save, not after a delete */
   jobEditor: { route: routes.company.jobEdit, input: 'init', answers: ['change', 'delete'] },
   interview: { route: routes.company.addInterview, input: 'init', answer: 'post' },
-  resumeDetail: { route: routes.tools.resumeDetail, preview: 'preview', received: 'recvResume', answers: { change: 'change', collect: 'onCollect', uncollect: 'offCollect' } },
+  resumeDetail: {
+    route: routes.tools.resumeDetail,
+    preview: 'preview',
+    received: 'recvResume',
+    answers: { change: 'change', collect: 'onCollect', uncollect: 'offCollect' },
+  },
   /** the own company's public page */
   ownCompany: { route: pageUrl(routes.tools.companyDetail, { id: 'mine' }) },
 } as const;
@@ -57,7 +62,12 @@ export function pickMyJob(options: PickMyJobOptions = {}): Promise<Job | null> {
   const { jobPicker } = employerScreens;
   const url = pageUrl(jobPicker.route, { status: options.status });
   const { replaceWith } = options;
-  return openForAnswer<JobPickerEvents>(url, jobPicker.answer, undefined, replaceWith ? (page, job) => page.replaceWith(replaceWith(job)) : undefined);
+  return openForAnswer<JobPickerEvents>(
+    url,
+    jobPicker.answer,
+    undefined,
+    replaceWith ? (page, job) => page.replaceWith(replaceWith(job)) : undefined,
+  );
 }
 
 export const myJobDetailUrl = (id: Id) => pageUrl(employerScreens.jobDetail.route, { id });

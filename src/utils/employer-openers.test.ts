@@ -11,7 +11,11 @@ const resume: Resume = { id: 45, name: '刘晓燕' };
 
 let pages: TestStack;
 beforeEach(async () => {
-  pages = await startTestStack({ [jobEditor.route]: blankPage('editor'), [interview.route]: blankPage('interview'), [resumeDetail.route]: blankPage('detail') });
+  pages = await startTestStack({
+    [jobEditor.route]: blankPage('editor'),
+    [interview.route]: blankPage('interview'),
+    [resumeDetail.route]: blankPage('detail'),
+  });
 });
 afterEach(() => pages.stop());
 

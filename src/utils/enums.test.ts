@@ -53,7 +53,10 @@ describe('enumLabel', () => {
 describe('enumOptions', () => {
   it('lists number tables in key order with number values', () => {
     expect(enumOptions(education).map((o) => o.label)).toEqual(['初中', '高中', '小学', '中专', '大专', '本科', '硕士', '博士']);
-    expect(enumOptions(gender)).toEqual([{ label: '男', value: 0 }, { label: '女', value: 1 }]);
+    expect(enumOptions(gender)).toEqual([
+      { label: '男', value: 0 },
+      { label: '女', value: 1 },
+    ]);
     expect(enumOptions(profession).map((o) => o.value)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 18]);
   });
 
@@ -68,7 +71,10 @@ describe('enumOptions', () => {
   });
 
   it('skips codes the table lacks when an order is given', () => {
-    expect(enumOptions(profession, [16, 18, '3'])).toEqual([{ label: '护师', value: 18 }, { label: '主治医师', value: 3 }]);
+    expect(enumOptions(profession, [16, 18, '3'])).toEqual([
+      { label: '护师', value: 18 },
+      { label: '主治医师', value: 3 },
+    ]);
   });
 });
 

@@ -57,7 +57,15 @@ export const profession = freeze({
 });
 
 /** The professional title a job requires; 0 = no requirement. */
-export const professionLimit = freeze({ 1: '助理医师', 2: '执业医师', 3: '技工', 4: '护士', 5: '主治医师', 6: '主任医师', 7: '副主任医师' });
+export const professionLimit = freeze({
+  1: '助理医师',
+  2: '执业医师',
+  3: '技工',
+  4: '护士',
+  5: '主治医师',
+  6: '主任医师',
+  7: '副主任医师',
+});
 
 /** Number of employees; "10000_0" has no upper bound. */
 export const companyScale = freeze({
@@ -100,7 +108,17 @@ export const companyTypeRoot = freeze({
 export const expectWorkStatus = freeze({ 0: '已经离职，正在努力找工作中', 1: '在职，考虑机会', 2: '暂时不找工作' });
 
 /** Benefits of a job; a job holds a list of these codes. */
-export const welfare = freeze({ 1: '住宿', 2: '包吃', 3: '餐补', 4: '双休', 5: '部分险', 6: '五险', 7: '带薪年假', 8: '加班贴', 9: '公积金' });
+export const welfare = freeze({
+  1: '住宿',
+  2: '包吃',
+  3: '餐补',
+  4: '双休',
+  5: '部分险',
+  6: '五险',
+  7: '带薪年假',
+  8: '加班贴',
+  9: '公积金',
+});
 
 export const gender = freeze({ 0: '男', 1: '女' });
 

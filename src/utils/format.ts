@@ -13,7 +13,10 @@ export function diffYears(date: unknown): number {
   if (Number.isNaN(start.getTime())) return 0;
   const [from, to, sign] = start <= now ? [start, now, 1] : [now, start, -1];
   let years = to.getFullYear() - from.getFullYear();
-  const before = to.getMonth() - from.getMonth() || to.getDate() - from.getDate() || to.getHours() * 3600 + to.getMinutes() * 60 + to.getSeconds() - (from.getHours() * 3600 + from.getMinutes() * 60 + from.getSeconds());
+  const before =
+    to.getMonth() - from.getMonth() ||
+    to.getDate() - from.getDate() ||
+    to.getHours() * 3600 + to.getMinutes() * 60 + to.getSeconds() - (from.getHours() * 3600 + from.getMinutes() * 60 + from.getSeconds());
   if (before < 0) years -= 1;
   return sign * years || 0;
 }
@@ -40,4 +43,5 @@ export function pathName(path: { label?: readonly unknown[] } | null | undefined
 }
 
 /** The names of several paths joined with "、". */
-export const pathNames = (paths: readonly { label?: readonly unknown[] }[] | null | undefined): string => (paths ?? []).map(pathName).join('、');
+export const pathNames = (paths: readonly { label?: readonly unknown[] }[] | null | undefined): string =>
+  (paths ?? []).map(pathName).join('、');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { educationText, experienceText, placeText, professionText, regionText } from './job-texts';
 
-describe('the job details\' texts', () => {
+describe("the job details' texts", () => {
   it.each([
     [['北京', '北京市', '朝阳区'], '北京市·朝阳区', '北京-北京市-朝阳区'],
     [['北京', '北京市', ''], '北京市·???', '北京-北京市-???'],

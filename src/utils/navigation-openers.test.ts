@@ -49,7 +49,15 @@ describe('selection screens', () => {
 
 describe('one-shot openers', () => {
   it.each([
-    ['pickCity', () => pickCity(), '/pages/tools/city-picker/city-picker', null, 'onSelect', { ...beijing, coordinate: [] }, { ...beijing, coordinate: [] }],
+    [
+      'pickCity',
+      () => pickCity(),
+      '/pages/tools/city-picker/city-picker',
+      null,
+      'onSelect',
+      { ...beijing, coordinate: [] },
+      { ...beijing, coordinate: [] },
+    ],
     [
       'pickDistrict',
       () => pickDistrict({ city: { label: '北京市', value: 1368 } }),
@@ -65,11 +73,35 @@ describe('one-shot openers', () => {
       '/pages/tools/full-region-picker/full-region-picker?title=%E5%BD%93%E5%89%8D%E6%89%80%E5%9C%A8%E5%9C%B0',
       ['setValue', [1000, 1368, 1441]],
       'change',
-      [{ label: '北京', value: 1000 }, { label: '北京市', value: 1368 }, { label: '', value: 0 }],
+      [
+        { label: '北京', value: 1000 },
+        { label: '北京市', value: 1368 },
+        { label: '', value: 0 },
+      ],
       beijing,
     ],
-    ['pickFullRegion without a value', () => pickFullRegion(), '/pages/tools/full-region-picker/full-region-picker', null, 'change', [{ label: '', value: 0 }, { label: '', value: 0 }, { label: '', value: 0 }], { label: ['', '', ''], value: [0, 0, 0] }],
-    ['pickRegions', () => pickRegions([beijing]), '/pages/tools/multi-region-picker/multi-region-picker', ['setValue', [beijing]], 'onSelect', [beijing], [beijing]],
+    [
+      'pickFullRegion without a value',
+      () => pickFullRegion(),
+      '/pages/tools/full-region-picker/full-region-picker',
+      null,
+      'change',
+      [
+        { label: '', value: 0 },
+        { label: '', value: 0 },
+        { label: '', value: 0 },
+      ],
+      { label: ['', '', ''], value: [0, 0, 0] },
+    ],
+    [
+      'pickRegions',
+      () => pickRegions([beijing]),
+      '/pages/tools/multi-region-picker/multi-region-picker',
+      ['setValue', [beijing]],
+      'onSelect',
+      [beijing],
+      [beijing],
+    ],
     [
       'pickPosition',
       () => pickPosition({ latitude: 39.91, longitude: 116.4 }),
@@ -79,28 +111,95 @@ describe('one-shot openers', () => {
       { adcode: '110105', location: [39.91, 116.4], province: '北京市', city: '北京市', district: '朝阳区', address: '路1号' },
       { adcode: '110105', location: [39.91, 116.4], province: '北京市', city: '北京市', district: '朝阳区', address: '路1号' },
     ],
-    ['pickPosition from the phone', () => pickPosition(), '/pages/tools/coordinate-picker/coordinate-picker', null, 'change', { adcode: 1 }, { adcode: 1 }],
-    ['pickJobCategory', () => pickJobCategory(), '/pages/tools/job-category-picker/job-category-picker', ['init', { value: undefined, maxCount: 1 }], 'onSelect', beijing, beijing],
-    ['pickJobCategories', () => pickJobCategories([beijing]), '/pages/tools/job-category-picker/job-category-picker', ['init', { value: [beijing], maxCount: 8 }], 'onSelect', [beijing], [beijing]],
-    ['pickJobTitle', () => pickJobTitle('口腔 医生'), '/pages/tools/job-title-suggestion/job-title-suggestion?value=%E5%8F%A3%E8%85%94%20%E5%8C%BB%E7%94%9F', null, 'change', { title: '口腔医生' }, { title: '口腔医生' }],
-    ['pickJobFilters', () => pickJobFilters(filters), '/pages/tools/job-list-filter/job-list-filter', ['setValue', filters], 'onChange', [], []],
-    ['pickCompanyFilters', () => pickCompanyFilters([]), '/pages/tools/company-list-filter/company-list-filter', ['setValue', []], 'onChange', filters, filters],
-    ['pickResumeFilters', () => pickResumeFilters([]), '/pages/tools/resume-list-filter/resume-list-filter', ['setValue', []], 'onChange', [{ key: 'age', value: [20, 0] }], [{ key: 'age', value: [20, 0] }]],
-    ['pickRecvResumeFilters', () => pickRecvResumeFilters([]), '/pages/tools/recv-resume-list-filter/recv-resume-list-filter', ['setValue', []], 'onChange', [{ key: 'viewd', value: 2 }], [{ key: 'viewd', value: 2 }]],
-  ] as const)('%s opens %s, sends %j, resolves with the answer after closing the picker', async (_name, open, url, input, answerEvent, answer, resolved) => {
-    const result = open();
-    await flushPromises();
-    const picker = pages.top();
-    expect(picker.url).toBe(url);
-    const sent: unknown[][] = [];
-    if (input) picker.channel.on(input[0], (v: unknown) => sent.push([input[0], v]));
-    expect(sent).toEqual(input ? [input] : []);
-    picker.channel.emit(answerEvent, answer);
-    expect(await result).toEqual(resolved);
-    expect(pages.routes()).toEqual([testHomeRoute]);
-  });
+    [
+      'pickPosition from the phone',
+      () => pickPosition(),
+      '/pages/tools/coordinate-picker/coordinate-picker',
+      null,
+      'change',
+      { adcode: 1 },
+      { adcode: 1 },
+    ],
+    [
+      'pickJobCategory',
+      () => pickJobCategory(),
+      '/pages/tools/job-category-picker/job-category-picker',
+      ['init', { value: undefined, maxCount: 1 }],
+      'onSelect',
+      beijing,
+      beijing,
+    ],
+    [
+      'pickJobCategories',
+      () => pickJobCategories([beijing]),
+      '/pages/tools/job-category-picker/job-category-picker',
+      ['init', { value: [beijing], maxCount: 8 }],
+      'onSelect',
+      [beijing],
+      [beijing],
+    ],
+    [
+      'pickJobTitle',
+      () => pickJobTitle('口腔 医生'),
+      '/pages/tools/job-title-suggestion/job-title-suggestion?value=%E5%8F%A3%E8%85%94%20%E5%8C%BB%E7%94%9F',
+      null,
+      'change',
+      { title: '口腔医生' },
+      { title: '口腔医生' },
+    ],
+    [
+      'pickJobFilters',
+      () => pickJobFilters(filters),
+      '/pages/tools/job-list-filter/job-list-filter',
+      ['setValue', filters],
+      'onChange',
+      [],
+      [],
+    ],
+    [
+      'pickCompanyFilters',
+      () => pickCompanyFilters([]),
+      '/pages/tools/company-list-filter/company-list-filter',
+      ['setValue', []],
+      'onChange',
+      filters,
+      filters,
+    ],
+    [
+      'pickResumeFilters',
+      () => pickResumeFilters([]),
+      '/pages/tools/resume-list-filter/resume-list-filter',
+      ['setValue', []],
+      'onChange',
+      [{ key: 'age', value: [20, 0] }],
+      [{ key: 'age', value: [20, 0] }],
+    ],
+    [
+      'pickRecvResumeFilters',
+      () => pickRecvResumeFilters([]),
+      '/pages/tools/recv-resume-list-filter/recv-resume-list-filter',
+      ['setValue', []],
+      'onChange',
+      [{ key: 'viewd', value: 2 }],
+      [{ key: 'viewd', value: 2 }],
+    ],
+  ] as const)(
+    '%s opens %s, sends %j, resolves with the answer after closing the picker',
+    async (_name, open, url, input, answerEvent, answer, resolved) => {
+      const result = open();
+      await flushPromises();
+      const picker = pages.top();
+      expect(picker.url).toBe(url);
+      const sent: unknown[][] = [];
+      if (input) picker.channel.on(input[0], (v: unknown) => sent.push([input[0], v]));
+      expect(sent).toEqual(input ? [input] : []);
+      picker.channel.emit(answerEvent, answer);
+      expect(await result).toEqual(resolved);
+      expect(pages.routes()).toEqual([testHomeRoute]);
+    },
+  );
 
-  it('sends copies: a picker changing its input leaves the caller\'s list alone', async () => {
+  it("sends copies: a picker changing its input leaves the caller's list alone", async () => {
     const mine = [{ label: ['北京', '', ''], value: [1000, 0, 0] }];
     void pickRegions(mine);
     await flushPromises();
@@ -197,7 +296,11 @@ describe('editFullRegion', () => {
     const inputs: unknown[] = [];
     picker.channel.on('setValue', (v: unknown) => inputs.push(v));
     expect(inputs).toEqual([[1000, 1368, 0]]);
-    const answer = [{ label: '北京', value: 1000 }, { label: '北京市', value: 1368 }, { label: '', value: 0 }];
+    const answer = [
+      { label: '北京', value: 1000 },
+      { label: '北京市', value: 1368 },
+      { label: '', value: 0 },
+    ];
     picker.channel.emit('change', answer);
     await flushPromises();
     expect(pages.routes()).toHaveLength(2);

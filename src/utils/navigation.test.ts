@@ -9,7 +9,10 @@ vi.mock('@/kit/feedback', () => ({
   },
 }));
 vi.mock('@/kit/router', () => ({
-  navigateTo: (o: { url: string }) => (calls.push(`navigateTo:${o.url}`), Promise.resolve({ eventChannel: { emit: (n: string, v: string) => calls.push(`emit:${n}:${v}`) } })),
+  navigateTo: (o: { url: string }) => (
+    calls.push(`navigateTo:${o.url}`),
+    Promise.resolve({ eventChannel: { emit: (n: string, v: string) => calls.push(`emit:${n}:${v}`) } })
+  ),
   redirectTo: (o: { url: string }) => (calls.push(`redirectTo:${o.url}`), Promise.resolve()),
 }));
 let platform = 'android';
@@ -27,7 +30,10 @@ beforeEach(() => {
 describe('navigation utilities', () => {
   it('asks before opening the sign-in screen, and opens nothing when cancelled', async () => {
     await gotoLoginPage(2);
-    expect(calls).toEqual(['modal:未登录|您还未登录，是否前往登录|前往登录', 'navigateTo:/pages/tools/password-login/password-login?role=2']);
+    expect(calls).toEqual([
+      'modal:未登录|您还未登录，是否前往登录|前往登录',
+      'navigateTo:/pages/tools/password-login/password-login?role=2',
+    ]);
     calls.length = 0;
     confirm = false;
     await gotoLoginPage(1);

@@ -33,12 +33,18 @@ function collectEvents(answers: CollectAnswers): CollectAnswers {
 
 /** Opens a job's detail; an opener that lists saved jobs hears each save and unsave. */
 export function openJobDetail(id: unknown, answers: CollectAnswers = {}): Promise<void> {
-  return navigateTo<JobDetailEvents>({ url: pageUrl(routes.person.jobDetail, { id: String(id ?? '') }), events: collectEvents(answers) }).then(() => {});
+  return navigateTo<JobDetailEvents>({
+    url: pageUrl(routes.person.jobDetail, { id: String(id ?? '') }),
+    events: collectEvents(answers),
+  }).then(() => {});
 }
 
 /** Opens a company's detail; an opener that lists followed companies hears each follow and unfollow. */
 export function openCompanyDetail(id: unknown, answers: CollectAnswers = {}): Promise<void> {
-  return navigateTo<CompanyDetailEvents>({ url: pageUrl(routes.tools.companyDetail, { id: String(id ?? '') }), events: collectEvents(answers) }).then(() => {});
+  return navigateTo<CompanyDetailEvents>({
+    url: pageUrl(routes.tools.companyDetail, { id: String(id ?? '') }),
+    events: collectEvents(answers),
+  }).then(() => {});
 }
 
 /** Opens one interview invitation of the job seeker. */
@@ -222,7 +228,10 @@ export function pickCity(): Promise<CityAnswer | null> {
 /** A district of the given city, or the whole city. */
 export function pickDistrict(input: DistrictPickerInput): Promise<DistrictAnswer | null> {
   const { district } = screens;
-  return openForAnswer<DistrictPickerEvents>(district.route, district.answer, [district.input, { city: { ...input.city }, value: input.value ?? 0 }]);
+  return openForAnswer<DistrictPickerEvents>(district.route, district.answer, [
+    district.input,
+    { city: { ...input.city }, value: input.value ?? 0 },
+  ]);
 }
 
 /**
@@ -241,12 +250,16 @@ export async function pickFullRegion(options: { title?: string; value?: readonly
  * `pickFullRegion` for a screen that saves each answer and keeps the picker open when the save
  * fails: `onChange` runs for every answer, as for `editInput`.
  */
-export function editFullRegion(options: { title?: string; value?: readonly Id[] }, onChange: (path: LabeledPath, picker: AnsweringPage) => unknown): Promise<AnsweringPage> {
+export function editFullRegion(
+  options: { title?: string; value?: readonly Id[] },
+  onChange: (path: LabeledPath, picker: AnsweringPage) => unknown,
+): Promise<AnsweringPage> {
   const { fullRegion } = screens;
   const url = pageUrl(fullRegion.route, { title: options.title || undefined });
   const input = options.value ? ([fullRegion.input, options.value.map(Number)] as const) : undefined;
   return openForAnswers<FullRegionPickerEvents>(url, fullRegion.answer, input, (entries, picker) =>
-    onChange({ label: entries.map((e) => e.label), value: entries.map((e) => e.value) }, picker));
+    onChange({ label: entries.map((e) => e.label), value: entries.map((e) => e.value) }, picker),
+  );
 }
 
 /** One to ten regions where the job seeker wants to work, starting from `current`. */
@@ -265,13 +278,19 @@ export function pickPosition(current?: Coordinate | null): Promise<PositionAnswe
 /** One job category, answered at the first tap. */
 export function pickJobCategory(current?: LabeledPath | null): Promise<LabeledPath | null> {
   const { jobCategory } = screens;
-  return openForAnswer<JobCategoryPickerEvents<LabeledPath>>(jobCategory.route, jobCategory.answer, [jobCategory.input, { value: current ? copyPath(current) : undefined, maxCount: 1 }]);
+  return openForAnswer<JobCategoryPickerEvents<LabeledPath>>(jobCategory.route, jobCategory.answer, [
+    jobCategory.input,
+    { value: current ? copyPath(current) : undefined, maxCount: 1 },
+  ]);
 }
 
 /** Up to `maxCount` job categories, answered on "确定". */
 export function pickJobCategories(current: readonly LabeledPath[], maxCount = 8): Promise<LabeledPath[] | null> {
   const { jobCategory } = screens;
-  return openForAnswer<JobCategoryPickerEvents<LabeledPath[]>>(jobCategory.route, jobCategory.answer, [jobCategory.input, { value: current.map(copyPath), maxCount }]);
+  return openForAnswer<JobCategoryPickerEvents<LabeledPath[]>>(jobCategory.route, jobCategory.answer, [
+    jobCategory.input,
+    { value: current.map(copyPath), maxCount },
+  ]);
 }
 
 /** A job title, typed or suggested (with its category), starting from `current`. */
@@ -281,7 +300,10 @@ export function pickJobTitle(current?: string): Promise<JobTitleAnswer | null> {
   return openForAnswer<JobTitleEvents>(url, jobTitle.answer);
 }
 
-function pickFilters(screen: { route: string; input: 'setValue'; answer: 'onChange' }, current: readonly FilterEntry[]): Promise<FilterEntry[] | null> {
+function pickFilters(
+  screen: { route: string; input: 'setValue'; answer: 'onChange' },
+  current: readonly FilterEntry[],
+): Promise<FilterEntry[] | null> {
   return openForAnswer<ListFilterEvents>(screen.route, screen.answer, [screen.input, current.map((e) => ({ ...e }))]);
 }
 

@@ -20,7 +20,12 @@ export function usableCoordinate(coordinate: StoredCoordinate | null | undefined
 }
 
 /** Opens the place; false (and nothing opens) without a usable coordinate. A map that fails to open is logged. */
-export function openPlaceInMap(coordinate: StoredCoordinate | null | undefined, name?: string, address?: string, open = device.mapApp.openLocation): boolean {
+export function openPlaceInMap(
+  coordinate: StoredCoordinate | null | undefined,
+  name?: string,
+  address?: string,
+  open = device.mapApp.openLocation,
+): boolean {
   const at = usableCoordinate(coordinate);
   if (!at) return false;
   open({ ...at, scale: 18, name: name ?? '', address: address ?? '' }).catch((e: unknown) => errorLog('opening the map failed', e));

@@ -42,7 +42,7 @@ const rowsOf = (table: LegacyTable): Row[] => [...table].map(([id, { n, p }]) =>
 /** A row's level: 1 for a top-level row; 0 for a row whose parents loop or never reach the top. */
 function levelOf(table: LegacyTable, id: number): number {
   const seen = new Set<number>();
-  for (let at = id; ; ) {
+  for (let at = id; ;) {
     const row = table.get(at);
     if (!row || seen.has(at)) return 0;
     seen.add(at);
@@ -58,7 +58,8 @@ const countByLevel = (table: LegacyTable, only: (id: number) => boolean = () => 
   return counts;
 };
 /** parent 0 marks a top-level row, so nothing is a child of row 0 */
-const childrenOf = (table: LegacyTable, parent: number) => (parent === 0 ? [] : rowsOf(table).filter(([id, , p]) => p === parent && id !== parent));
+const childrenOf = (table: LegacyTable, parent: number) =>
+  parent === 0 ? [] : rowsOf(table).filter(([id, , p]) => p === parent && id !== parent);
 const branch = (table: LegacyTable, root: number): number[] => [root, ...childrenOf(table, root).flatMap(([id]) => branch(table, id))];
 
 describe('the shipped region table', () => {
@@ -78,12 +79,16 @@ describe('the shipped region table', () => {
     expect(rows.slice(0, served.length)).toEqual(served);
     // added by the generator: the tree cannot hold them
     expect(rows.slice(served.length).map(([id, n, p]) => `${id} "${n}" under ${p}`)).toEqual([
-      '1372 "香港" under 1372', '1373 "圣方济各堂区" under 1373', '1374 "台湾" under 1374',
-      '4288 "任意地点" under 4287', '4289 "任意地点" under 4288', '4377 "" under 4291',
+      '1372 "香港" under 1372',
+      '1373 "圣方济各堂区" under 1373',
+      '1374 "台湾" under 1374',
+      '4288 "任意地点" under 4287',
+      '4289 "任意地点" under 4288',
+      '4377 "" under 4291',
     ]);
   });
 
-  it('holds 3,914 rows, ids 1000 to 4918 with five absent, in the shape of the platform\'s', async () => {
+  it("holds 3,914 rows, ids 1000 to 4918 with five absent, in the shape of the platform's", async () => {
     const table = (await loadLegacyTables()).regions;
     const ids = [...table.keys()];
     expect(table.size).toBe(3914);
@@ -106,7 +111,10 @@ describe('the shipped region table', () => {
     expect(table.get(4291)).toEqual({ n: '俄罗斯', p: 4256 });
 
     const ili = [...table].find(([, { n }]) => n === '伊犁哈萨克自治州')!;
-    expect([table.get(4251), table.get(4252)]).toEqual([{ n: '塔城地区', p: ili[0] }, { n: '阿勒泰地区', p: ili[0] }]);
+    expect([table.get(4251), table.get(4252)]).toEqual([
+      { n: '塔城地区', p: ili[0] },
+      { n: '阿勒泰地区', p: ili[0] },
+    ]);
     expect(table.get(ili[0])!.p).toBe(1028);
     const deeper = [...table.keys()].filter((id) => levelOf(table, id) === 4 && !abroad.has(id)).map((id) => table.get(id)!.p);
     expect(deeper.sort()).toEqual([...Array(7).fill(4251), ...Array(7).fill(4252)]);
@@ -125,7 +133,12 @@ describe('the shipped job-category table', () => {
     const ids = [...table.keys()];
     expect([table.size, Math.min(...ids), Math.max(...ids)]).toEqual([304, 0, 323]);
     expect(countByLevel(table)).toEqual({ 1: 9, 2: 109, 3: 186 });
-    expect(rowsOf(table).filter(([, , p]) => p === 0).map(([id, n]) => `${id} ${n}`).join(' ')).toBe(
+    expect(
+      rowsOf(table)
+        .filter(([, , p]) => p === 0)
+        .map(([id, n]) => `${id} ${n}`)
+        .join(' '),
+    ).toBe(
       '0 牙科/口腔科/口腔医院 1 医院门诊诊所 2 义齿公司 3 医疗器材公司 4 承包/转让/合作/找证 5 院校/协会/机构 6 展会公司 8 药店、药房 9 制药/医药',
     );
     expect([0, 1, 2, 3, 4, 5, 6, 8, 9].map((id) => childrenOf(table, id).length)).toEqual([0, 19, 23, 17, 0, 5, 0, 26, 19]);

@@ -5,12 +5,18 @@ import type { ResumeSearch } from '@/api/service';
 import type { Id } from '@/api/service/types';
 import type { FilterEntry } from '@/utils/navigation';
 
-const list = (value: unknown): Id[] => (Array.isArray(value) ? value.filter((v): v is Id => typeof v === 'number' || typeof v === 'string') : []);
+const list = (value: unknown): Id[] =>
+  Array.isArray(value) ? value.filter((v): v is Id => typeof v === 'number' || typeof v === 'string') : [];
 const numbers = (value: unknown): number[] => list(value).map(Number);
 
 export type OrderRule = 'recom' | 'last';
 
-export function resumeSearchOf(category: readonly Id[], region: readonly Id[], orderRule: OrderRule, extra: readonly FilterEntry[]): ResumeSearch {
+export function resumeSearchOf(
+  category: readonly Id[],
+  region: readonly Id[],
+  orderRule: OrderRule,
+  extra: readonly FilterEntry[],
+): ResumeSearch {
   const search: ResumeSearch = { category, region, orderRule };
   for (const { key, value } of extra) {
     if (key === 'salary') search.salary = numbers(value);

@@ -10,7 +10,9 @@ const png = 'data:image/png;base64,iVBORw0KGgo=';
 
 describe('sanitizeHtml', () => {
   it('keeps formatting, line breaks and images; drops scripts, handlers, styles and frames', async () => {
-    const out = await sanitizeHtml('<p style="position:fixed">a<br><b>b</b><img src="https://x/y.png" onerror="alert(1)"><script>alert(1)</script><iframe src="x"></iframe><a href="javascript:x">l</a><a href="https://ok/">k</a></p>');
+    const out = await sanitizeHtml(
+      '<p style="position:fixed">a<br><b>b</b><img src="https://x/y.png" onerror="alert(1)"><script>alert(1)</script><iframe src="x"></iframe><a href="javascript:x">l</a><a href="https://ok/">k</a></p>',
+    );
     expect(out).toBe('<p>a<br><b>b</b><img src="https://x/y.png" alt="图片"><a>l</a><a href="https://ok/">k</a></p>');
   });
 
@@ -25,18 +27,22 @@ describe('sanitizeHtml', () => {
     ['a data: address hidden behind spaces goes', '<img src=" data:image/svg+xml,<svg/>" alt="">', '<img alt="">'],
     ['a relative picture goes', '<img src="/v1/my/info" alt="">', '<img alt="">'],
     ['a data: link goes', '<a href="data:text/html,x">l</a>', '<a>l</a>'],
-    ['mail and phone links stay', '<a href="mailto:a@b.c">m</a><a href="tel:400">t</a>', '<a href="mailto:a@b.c">m</a><a href="tel:400">t</a>'],
+    [
+      'mail and phone links stay',
+      '<a href="mailto:a@b.c">m</a><a href="tel:400">t</a>',
+      '<a href="mailto:a@b.c">m</a><a href="tel:400">t</a>',
+    ],
   ])('checks every address against the pattern: %s', async (_name, html, expected) => {
     expect(await sanitizeHtml(html)).toBe(expected);
   });
 
   it('announces a picture without a text of its own as a picture, and keeps the text an author gave', async () => {
-    expect(await sanitizeHtml('<img src="https://x/a.png"><img src="https://x/b.png" alt="门诊大厅"><img src="https://x/c.png" alt="">')).toBe(
-      '<img src="https://x/a.png" alt="图片"><img src="https://x/b.png" alt="门诊大厅"><img src="https://x/c.png" alt="">',
-    );
+    expect(
+      await sanitizeHtml('<img src="https://x/a.png"><img src="https://x/b.png" alt="门诊大厅"><img src="https://x/c.png" alt="">'),
+    ).toBe('<img src="https://x/a.png" alt="图片"><img src="https://x/b.png" alt="门诊大厅"><img src="https://x/c.png" alt="">');
   });
 
-  it('leaves the pictures of the chat\'s HTML as written, for its faces are read back by their bare tags', async () => {
+  it("leaves the pictures of the chat's HTML as written, for its faces are read back by their bare tags", async () => {
     expect((await loadSanitizer())('<img src="https://x/face/3.gif">')).toBe('<img src="https://x/face/3.gif">');
   });
 
@@ -70,7 +76,7 @@ describe('texts stored as plain text or as HTML', () => {
     ['plain text keeps its lines', '岗位职责：\n1. 补牙\r\n2. 拔牙', '岗位职责：<br>1. 补牙<br>2. 拔牙'],
     ['plain text that looks like markup stays text', '1 < 2 & R&D <3', '1 &lt; 2 &amp; R&amp;D &lt;3'],
     ['HTML stays as it is, new lines and all', '<p>一</p>\n<p>二</p>', '<p>一</p>\n<p>二</p>'],
-    ['a text with only entities is HTML (the resume\'s editors write them)', 'a &amp; b', 'a &amp; b'],
+    ["a text with only entities is HTML (the resume's editors write them)", 'a &amp; b', 'a &amp; b'],
     ['a lone line break is HTML', '一<br>二', '一<br>二'],
     ['nothing', null, ''],
   ])('%s', (_name, text, html) => {
@@ -91,7 +97,14 @@ describe('the hostile-input corpus of the browser tests', () => {
     box.innerHTML = html;
     return [...box.content.querySelectorAll('*')].flatMap((el) => [
       ...(['script', 'iframe', 'form', 'svg', 'math', 'style', 'object', 'embed'].includes(el.localName) ? [el.localName] : []),
-      ...[...el.attributes].filter((a) => a.name.startsWith('on') || a.name === 'style' || (['href', 'src'].includes(a.name) && !/^(?:https?:|data:image\/png;)/.test(a.value))).map((a) => `${el.localName}[${a.name}]`),
+      ...[...el.attributes]
+        .filter(
+          (a) =>
+            a.name.startsWith('on') ||
+            a.name === 'style' ||
+            (['href', 'src'].includes(a.name) && !/^(?:https?:|data:image\/png;)/.test(a.value)),
+        )
+        .map((a) => `${el.localName}[${a.name}]`),
     ]);
   }
 

@@ -11,7 +11,8 @@ function pickerWith(names: readonly string[]) {
   const selected = ref(['2025', '02']);
   const columns = ref([years, months]);
   const host = defineComponent({
-    setup: () => () => withDirectives(h(Picker, { modelValue: selected.value, columns: columns.value, showToolbar: false }), [[vPickerRoles, names]]),
+    setup: () => () =>
+      withDirectives(h(Picker, { modelValue: selected.value, columns: columns.value, showToolbar: false }), [[vPickerRoles, names]]),
   });
   return { wrapper: mount(host), selected, columns };
 }
@@ -21,7 +22,9 @@ const wheels = (root: Element) =>
   [...root.querySelectorAll('.van-picker-column__wrapper')].map((wheel) => ({
     role: wheel.getAttribute('role'),
     name: wheel.getAttribute('aria-label'),
-    rows: [...wheel.children].map((row) => `${row.getAttribute('role')} ${row.textContent}${row.getAttribute('aria-selected') === 'true' ? ' *' : ''}`),
+    rows: [...wheel.children].map(
+      (row) => `${row.getAttribute('role')} ${row.textContent}${row.getAttribute('aria-selected') === 'true' ? ' *' : ''}`,
+    ),
   }));
 
 describe('v-picker-roles', () => {
@@ -41,7 +44,11 @@ describe('v-picker-roles', () => {
     columns.value = [[...years, { text: '2027', value: '2027' }], months];
     await nextTick();
     await flushPromises();
-    expect(wheels(wrapper.element)[0]).toEqual({ role: 'listbox', name: '年', rows: ['option 2024 *', 'option 2025', 'option 2026', 'option 2027'] });
+    expect(wheels(wrapper.element)[0]).toEqual({
+      role: 'listbox',
+      name: '年',
+      rows: ['option 2024 *', 'option 2025', 'option 2026', 'option 2027'],
+    });
     expect(wheels(wrapper.element)[1]!.rows).toEqual(['option 01 *', 'option 02']);
   });
 });

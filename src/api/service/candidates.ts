@@ -16,9 +16,20 @@ export interface ResumeSearch {
 }
 
 /** The base keys always; each filter only when its list (or `gender`) is not empty. */
-export function getResumes(page: number, {
-  category = [], region = [], salary = [], education = [], experience = [], profession = [], gender, age = [], orderRule = 'recom',
-}: ResumeSearch = {}) {
+export function getResumes(
+  page: number,
+  {
+    category = [],
+    region = [],
+    salary = [],
+    education = [],
+    experience = [],
+    profession = [],
+    gender,
+    age = [],
+    orderRule = 'recom',
+  }: ResumeSearch = {},
+) {
   const params: Record<string, unknown> = { category: joinList(category), region: joinList(region), order_rule: orderRule };
   const filters: Array<[string, readonly Id[]]> = [
     ['salary', salary],

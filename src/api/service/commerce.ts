@@ -1,7 +1,19 @@
 // VIP memberships, coupons, the job auto-refresh service and invoices.
 import { http } from '@/api/http';
 import { isGiven, joinList, segment, type Id } from './segment';
-import type { Coupon, InvoiceDraft, InvoiceHeadText, InvoiceHistory, InvoiceOrder, PaymentInfo, VasOrder, VasProduct, VipOrderInfo, VipProduce, VipRights } from './types';
+import type {
+  Coupon,
+  InvoiceDraft,
+  InvoiceHeadText,
+  InvoiceHistory,
+  InvoiceOrder,
+  PaymentInfo,
+  VasOrder,
+  VasProduct,
+  VipOrderInfo,
+  VipProduce,
+  VipRights,
+} from './types';
 
 export function getBaseRights() {
   return http.get<VipRights>('/vip/base');
@@ -30,7 +42,9 @@ export function createOrder(produceId: Id, couponId: Id | null | undefined, paym
 
 /** The parameters for the phone's payment call. */
 export function getPaymentOptions(outTradeNo: string, paymentMethod: string, openid = '') {
-  return http.get<PaymentInfo>('/vip/order/payment/options', { params: { out_trade_no: outTradeNo, payment_method: paymentMethod, openid } });
+  return http.get<PaymentInfo>('/vip/order/payment/options', {
+    params: { out_trade_no: outTradeNo, payment_method: paymentMethod, openid },
+  });
 }
 
 export function orderComplete(outTradeNo: string, paymentMethod: string) {
@@ -64,7 +78,15 @@ export function createInvoiceInfo(orderIds: readonly Id[]) {
   return http.post<InvoiceDraft>('/invoice/info', { order_id: joinList(orderIds) });
 }
 
-export function createInvoice(orderIds: readonly Id[], name: string, type: Id, taxId: string, address: string, email: string, memo: string) {
+export function createInvoice(
+  orderIds: readonly Id[],
+  name: string,
+  type: Id,
+  taxId: string,
+  address: string,
+  email: string,
+  memo: string,
+) {
   return http.post<null>('/invoice', { order_id: joinList(orderIds), name, type, tax_id: taxId, address, email, memo });
 }
 

@@ -43,7 +43,16 @@ export interface CompanyJobSearch {
  * Every key is sent, an unset one as the empty text: a key left off the wire would still be
  * signed, and the server would refuse the signature.
  */
-export function getCompanyJobs({ companyId, page = 1, keywords = '', region = '', education = '', experience = '', profession = '', salary = '' }: CompanyJobSearch) {
+export function getCompanyJobs({
+  companyId,
+  page = 1,
+  keywords = '',
+  region = '',
+  education = '',
+  experience = '',
+  profession = '',
+  salary = '',
+}: CompanyJobSearch) {
   return http.get<Job[]>(`/company/${segment(companyId)}/jobs/${segment(page)}`, {
     params: { keywords, region, education, experience, profession, salary: Array.isArray(salary) ? joinList(salary) : salary },
   });

@@ -22,7 +22,15 @@ export interface JobSearch extends JobFilters {
 
 /** The search screen's jobs: every key is sent, an empty list as the empty text. */
 export function getJobs({
-  page = 1, keywords, region = [], salary = [], education = [], experience = [], profession = [], companyScale = [], companyNature = [],
+  page = 1,
+  keywords,
+  region = [],
+  salary = [],
+  education = [],
+  experience = [],
+  profession = [],
+  companyScale = [],
+  companyNature = [],
 }: JobSearch = {}) {
   return http.get<Job[]>(`/jobs/${segment(page)}`, {
     params: {
@@ -50,7 +58,16 @@ export interface JobsByCategory extends JobFilters {
 
 /** The job tab's jobs: the base keys always, each filter only when its list is not empty. */
 export function getJobsByCategory({
-  page, job, regions, salary = [], education = [], experience = [], profession = [], companyScale = [], companyNature = [], orderRule = 'recom',
+  page,
+  job,
+  regions,
+  salary = [],
+  education = [],
+  experience = [],
+  profession = [],
+  companyScale = [],
+  companyNature = [],
+  orderRule = 'recom',
 }: JobsByCategory) {
   const params: Record<string, string> = { job: joinPaths(job), regions: joinPaths(regions), order: orderRule };
   const filters: Array<[string, readonly Id[]]> = [
@@ -95,4 +112,3 @@ export { getJobCategoryTree } from './job-categories';
 export function getJobCategorySuggestions(keywords: string) {
   return http.get<JobCategorySuggestion[]>('/job/category/suggestions', { params: { keywords } });
 }
-

@@ -15,7 +15,9 @@ export function segment(value: Id): string {
   // "." and ".." would move the path even percent-encoded (URLs normalise "%2E"), so their
   // dots travel encoded twice and reach the server as the literal text "%2E"
   if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
-  return encodeURIComponent(text).replace(/%2C/gi, ',').replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(text)
+    .replace(/%2C/gi, ',')
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /** A flat list (ids, keys, a salary range, a coordinate) as its members joined with ",". */

@@ -4,7 +4,10 @@
 import type { CollectEntry, Company, Job, RecvResume, Resume, SalaryRange } from '@/api/service/types';
 
 /** rc-job-card: a job offered to job seekers, with its company. */
-export type JobCardData = Pick<Job, 'id' | 'title' | 'salary' | 'location' | 'experience' | 'education' | 'profession' | 'welfare' | 'company'>;
+export type JobCardData = Pick<
+  Job,
+  'id' | 'title' | 'salary' | 'location' | 'experience' | 'education' | 'profession' | 'welfare' | 'company'
+>;
 
 /** rc-job-small-card: one of the employer's own jobs. */
 export type OwnJobCardData = Pick<Job, 'title' | 'salary' | 'location' | 'experience' | 'education' | 'profession' | 'status'>;
@@ -13,7 +16,21 @@ export type OwnJobCardData = Pick<Job, 'title' | 'salary' | 'location' | 'experi
 export type CompanyCardData = Pick<Company, 'id' | 'logo' | 'name' | 'scale' | 'nature' | 'job' | 'total_job'>;
 
 /** rc-resume-card and rc-resume-small-card: a candidate. */
-export type ResumeCardData = Pick<Resume, 'id' | 'name' | 'avatar' | 'gender' | 'birthday' | 'work_date' | 'education' | 'profession' | 'expect' | 'last_work_history' | 'school' | 'intro'>;
+export type ResumeCardData = Pick<
+  Resume,
+  | 'id'
+  | 'name'
+  | 'avatar'
+  | 'gender'
+  | 'birthday'
+  | 'work_date'
+  | 'education'
+  | 'profession'
+  | 'expect'
+  | 'last_work_history'
+  | 'school'
+  | 'intro'
+>;
 
 /** rc-recv-resume-card: a received application, of which its resume is shown. */
 export type RecvResumeCardData = Pick<RecvResume, 'resume'>;

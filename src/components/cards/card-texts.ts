@@ -1,6 +1,16 @@
 // The texts the job, company, resume and interview cards show, with their fall-backs.
 import { salaryConvert, diffYears } from '@/utils/format';
-import { companyNature, companyScale, education, educationLimit, enumLabel, experience, profession, professionLimit, welfare } from '@/utils/enums';
+import {
+  companyNature,
+  companyScale,
+  education,
+  educationLimit,
+  enumLabel,
+  experience,
+  profession,
+  professionLimit,
+  welfare,
+} from '@/utils/enums';
 import type { Company, Job, LabeledPath, Resume, SalaryRange } from '@/api/service/types';
 import type { CandidateFields } from './card-data';
 
@@ -11,14 +21,17 @@ function names(location: Labels): string[] {
   return Array.isArray(label) ? label.map((n) => (typeof n === 'string' ? n : '')) : [];
 }
 
-export const salaryText = (salary: SalaryRange | readonly number[] | null | undefined) => salaryConvert(Array.isArray(salary) ? salary : null, '面议');
+export const salaryText = (salary: SalaryRange | readonly number[] | null | undefined) =>
+  salaryConvert(Array.isArray(salary) ? salary : null, '面议');
 
 /** A job is open only when its status is 2, wherever its state is shown. */
 export const isJobOpen = (job: Pick<Job, 'status'> | null | undefined) => Number(job?.status) === 2;
 
 /** The last two names of the place, the empty ones dropped, joined with "·". */
 export function jobPlace(location: Labels): string {
-  const shown = names(location).slice(-2).filter((n) => n !== '');
+  const shown = names(location)
+    .slice(-2)
+    .filter((n) => n !== '');
   return shown.length ? shown.join('·') : '工作地点';
 }
 
@@ -53,7 +66,10 @@ export const personProfessionOrNone = (key: Resume['profession']) => enumLabel(p
 export const sexMark = (gender: Resume['gender'] | string) => (gender === 0 || gender === '0' ? 'man' : 'woman');
 
 /** The last-work and school lines; a school shows only with both its name and its subject. */
-export function resumeHistoryLines(resume: Pick<CandidateFields, 'last_work_history' | 'school'> | null | undefined): { work?: string; school?: string } {
+export function resumeHistoryLines(resume: Pick<CandidateFields, 'last_work_history' | 'school'> | null | undefined): {
+  work?: string;
+  school?: string;
+} {
   const lines: { work?: string; school?: string } = {};
   const last = resume?.last_work_history;
   if (last) lines.work = `${last.company_name ?? ''}·${last.job ?? ''}`;

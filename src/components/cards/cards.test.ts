@@ -14,7 +14,18 @@ import RcResumeCard from '../rc-resume-card/rc-resume-card.vue';
 import RcResumeSmallCard from '../rc-resume-small-card/rc-resume-small-card.vue';
 import RcRecvResumeCard from '../rc-recv-resume-card/rc-recv-resume-card.vue';
 import RcCollectResumeCard from '../rc-collect-resume-card/rc-collect-resume-card.vue';
-import { ageText, jobCity, jobPlace, jobExperience, salaryText, welfareTags, yearsOfWork, scaleText, natureText, sexMark } from './card-texts';
+import {
+  ageText,
+  jobCity,
+  jobPlace,
+  jobExperience,
+  salaryText,
+  welfareTags,
+  yearsOfWork,
+  scaleText,
+  natureText,
+  sexMark,
+} from './card-texts';
 
 const yearsAgo = (n: number) => dayjs().subtract(n, 'year').subtract(1, 'day').format('YYYY-MM-DD');
 
@@ -83,7 +94,11 @@ describe('rc-job-card', () => {
   });
 
   it('has no tag row for an empty welfare list', () => {
-    expect(mount(RcJobCard, { props: { data: { ...job, welfare: [] } } }).find('.rc-job-card__tags').exists()).toBe(false);
+    expect(
+      mount(RcJobCard, { props: { data: { ...job, welfare: [] } } })
+        .find('.rc-job-card__tags')
+        .exists(),
+    ).toBe(false);
   });
 });
 
@@ -96,7 +111,9 @@ describe('rc-job-small-card', () => {
     ['2', true],
   ])('status %j: open %s', (status, open) => {
     // the text status stands for a reply that sent it as text
-    const w = mount(RcJobSmallCard, { props: { data: { ...job, status: status as number, location: { label: ['广东省', '', ''], value: [1005, 0, 0] } } } });
+    const w = mount(RcJobSmallCard, {
+      props: { data: { ...job, status: status as number, location: { label: ['广东省', '', ''], value: [1005, 0, 0] } } },
+    });
     expect(w.find('.rc-job-small-card__salary').text()).toBe(open ? '5-8k' : '已关闭');
     expect(w.find('.rc-job-small-card__facts').text()).toBe(`??? | 1-3年 | 本科 | 执业医师${open ? '' : ' | 5-8k'}`);
     expect(w.classes('rc-job-small-card--closed')).toBe(!open);
@@ -143,11 +160,25 @@ describe('resume cards', () => {
     [RcResumeCard, { data: { ...resume, profession: 14 } }, '.rc-resume-card__facts', '5年 | 大专 | 护士 | 8-12k'],
     [RcResumeSmallCard, { data: resume }, '.rc-resume-small-card__facts', '5年 | 大专 | 8-12k'],
     [RcRecvResumeCard, { data: { resume } }, '.rc-recv-resume-card__facts', '28岁 | 5年 | 大专 | 无职称'],
-    [RcRecvResumeCard, { data: { resume: { ...resume, birthday: '', work_date: '', education: 9 } } }, '.rc-recv-resume-card__facts', '?岁 | 无经验 | 无学历 | 无职称'],
+    [
+      RcRecvResumeCard,
+      { data: { resume: { ...resume, birthday: '', work_date: '', education: 9 } } },
+      '.rc-recv-resume-card__facts',
+      '?岁 | 无经验 | 无学历 | 无职称',
+    ],
     [RcCollectResumeCard, { data: { resume } }, '.rc-collect-resume-card__facts', '5年 | 大专 | 无职称 | 8-12k'],
-    [RcCollectResumeCard, { data: { resume: { ...resume, expect: null } } }, '.rc-collect-resume-card__facts', '5年 | 大专 | 无职称 | 面议'],
+    [
+      RcCollectResumeCard,
+      { data: { resume: { ...resume, expect: null } } },
+      '.rc-collect-resume-card__facts',
+      '5年 | 大专 | 无职称 | 面议',
+    ],
   ])('%#: facts line', (card, props, selector, text) => {
-    expect(mount(card as typeof RcResumeCard, { props: props as never }).find(selector).text()).toBe(text);
+    expect(
+      mount(card as typeof RcResumeCard, { props: props as never })
+        .find(selector)
+        .text(),
+    ).toBe(text);
   });
 
   it.each([
@@ -160,9 +191,17 @@ describe('resume cards', () => {
     }
   });
 
-  it('shows the small card\'s age beside the name, and nothing for an unknown age', () => {
-    expect(mount(RcResumeSmallCard, { props: { data: resume } }).find('.rc-resume-small-card__age').text()).toBe('28岁');
-    expect(mount(RcResumeSmallCard, { props: { data: { ...resume, birthday: undefined } } }).find('.rc-resume-small-card__age').exists()).toBe(false);
+  it("shows the small card's age beside the name, and nothing for an unknown age", () => {
+    expect(
+      mount(RcResumeSmallCard, { props: { data: resume } })
+        .find('.rc-resume-small-card__age')
+        .text(),
+    ).toBe('28岁');
+    expect(
+      mount(RcResumeSmallCard, { props: { data: { ...resume, birthday: undefined } } })
+        .find('.rc-resume-small-card__age')
+        .exists(),
+    ).toBe(false);
   });
 
   it('shows the introduction sanitised, or the fall-back text', async () => {
@@ -180,7 +219,11 @@ describe('resume cards', () => {
     [0, 'man'],
     [1, 'woman'],
   ])('gender %i carries the sex mark %s', (gender, mark) => {
-    expect(mount(RcResumeCard, { props: { data: { ...resume, gender } } }).find('[data-sex]').attributes('data-sex')).toBe(mark);
+    expect(
+      mount(RcResumeCard, { props: { data: { ...resume, gender } } })
+        .find('[data-sex]')
+        .attributes('data-sex'),
+    ).toBe(mark);
   });
 });
 

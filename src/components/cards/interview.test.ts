@@ -21,7 +21,15 @@ describe('isInterviewPast', () => {
 
 describe('interview cards', () => {
   const later = dayjs().add(1, 'hour');
-  const row = { id: 1, date: later.format('YYYY-MM-DD'), time: later.format('HH:mm:ss'), job: '', salary: [] as [], name: '牙科诊所', logo: '' };
+  const row = {
+    id: 1,
+    date: later.format('YYYY-MM-DD'),
+    time: later.format('HH:mm:ss'),
+    job: '',
+    salary: [] as [],
+    name: '牙科诊所',
+    logo: '',
+  };
 
   it('shows the company, the job and "面议" for an interview without a job, on white while ahead', () => {
     const w = mount(RcPersonInterviewCard, { props: { data: row } });
@@ -30,7 +38,7 @@ describe('interview cards', () => {
     expect(w.classes()).not.toContain('rc-person-interview-card--past');
   });
 
-  it('shows the candidate\'s facts with their fall-backs, grey once past', () => {
+  it("shows the candidate's facts with their fall-backs, grey once past", () => {
     const resume = { name: '李雷', gender: 0, work_date: '', education: 5, profession: 99 };
     const w = mount(RcCompanyInterviewCard, { props: { data: { ...row, date: '2020-01-01', job: '护士', salary: [6000, 9000], resume } } });
     expect(w.find('.rc-company-interview-card__name').text()).toBe('李雷');

@@ -8,7 +8,8 @@ import { asInt } from '@/components/im/im.logic';
 
 /** The 41 faces the face panel offers, in order. */
 export const faces: readonly number[] = [
-  0, 1, 2, 3, 4, 5, 6, 7, 8, 12, 13, 16, 17, 18, 19, 20, 21, 23, 24, 25, 26, 27, 29, 30, 31, 32, 33, 35, 36, 38, 39, 40, 41, 42, 43, 46, 48, 49, 50, 51, 52,
+  0, 1, 2, 3, 4, 5, 6, 7, 8, 12, 13, 16, 17, 18, 19, 20, 21, 23, 24, 25, 26, 27, 29, 30, 31, 32, 33, 35, 36, 38, 39, 40, 41, 42, 43, 46, 48,
+  49, 50, 51, 52,
 ];
 
 /** The time-header bound moves this many seconds past a send (about 83 hours, as the platform does). */
@@ -52,14 +53,23 @@ export function timeHeader(t: number): string {
 }
 
 /** A record the dialog makes now. */
-export function newRecord(me: Pick<ChatParty, 'u'>, fields: { tp: number; c: string; a: number | string }, now: number, last: number): ChatMessage {
+export function newRecord(
+  me: Pick<ChatParty, 'u'>,
+  fields: { tp: number; c: string; a: number | string },
+  now: number,
+  last: number,
+): ChatMessage {
   return { c: fields.c, u: me.u, t: now, s: 0, v: 0, d: last < now ? 1 : 0, tp: fields.tp, a: fields.a };
 }
 
 /** The contact request's state as a text ("0" to "4"). */
 export const contactStateOf = (m: ChatMessage): string => String(m.a ?? '');
 
-const ownLines: Record<string, string> = { '0': '已提交申请查看对方联系方式', '1': '对方已同意查看其联系方式', '3': '对方已关闭查看其联系方式' };
+const ownLines: Record<string, string> = {
+  '0': '已提交申请查看对方联系方式',
+  '1': '对方已同意查看其联系方式',
+  '3': '对方已关闭查看其联系方式',
+};
 const peerLines: Record<string, string> = {
   '0': '对方申请查看你的联系方式',
   '1': '你已同意查看联系方式',

@@ -6,7 +6,8 @@ import { contactLine, facesToTags, tagsToFaces, timeHeader, withFace, withoutBar
 const faceBase = 'http://h/img/face/';
 const context = { ownUid: 10, faceBase };
 const identity = (html: unknown) => String(html ?? '');
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => makeRow(msg(11, from + i + 1, `m${from + i}`), context, identity));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => makeRow(msg(11, from + i + 1, `m${from + i}`), context, identity));
 
 describe('rows in blocks', () => {
   it('an append replaces only the last block; full blocks keep their arrays', () => {
@@ -44,7 +45,9 @@ describe('a record as the list shows it', () => {
     expect(makeRow(msg(10, t, 'a', { d: 1 }), context, identity)).toMatchObject({ header: '05月09日 14:07', own: true, system: false });
     expect(makeRow(msg(11, 0, 'a', { d: 1 }), context, identity).header).toBe('');
     expect(makeRow(msg(0, t, 'a'), context, identity)).toMatchObject({ header: null, own: false, system: true });
-    expect(makeRow(msg(11, t, '[^99][^0]'), context, identity).html).toBe(`<img src="${faceBase}99.gif" alt="表情"><img src="${faceBase}0.gif" alt="表情">`);
+    expect(makeRow(msg(11, t, '[^99][^0]'), context, identity).html).toBe(
+      `<img src="${faceBase}99.gif" alt="表情"><img src="${faceBase}0.gif" alt="表情">`,
+    );
     expect(timeHeader(0)).toBe('');
   });
 
@@ -68,7 +71,9 @@ describe('a record as the list shows it', () => {
 describe('faces in the composer', () => {
   it('adds a face at the end, in place of one trailing line break, and turns face images back into tokens', () => {
     expect(withFace('你好<br>', 3, faceBase)).toBe(`你好<img src="${faceBase}3.gif"> `);
-    expect(tagsToFaces(`a<img src="${faceBase}3.gif"> <img src="${faceBase}3.gif" alt="x"><img src="http://other/3.gif">`, faceBase)).toBe(`a[^3] <img src="${faceBase}3.gif" alt="x"><img src="http://other/3.gif">`);
+    expect(tagsToFaces(`a<img src="${faceBase}3.gif"> <img src="${faceBase}3.gif" alt="x"><img src="http://other/3.gif">`, faceBase)).toBe(
+      `a[^3] <img src="${faceBase}3.gif" alt="x"><img src="http://other/3.gif">`,
+    );
     expect(facesToTags('[^5]x[^a]', faceBase)).toBe(`<img src="${faceBase}5.gif">x[^a]`);
   });
 

@@ -57,7 +57,11 @@ export function makeRow(m: ChatMessage, context: RowContext, sanitize: Sanitize)
 }
 
 /** Prepares records for the list; the sanitiser is loaded first when it is not yet. */
-export async function prepareRows(messages: readonly ChatMessage[], context: RowContext, sanitizer: () => Promise<Sanitize> = loadSanitizer): Promise<ChatRow[]> {
+export async function prepareRows(
+  messages: readonly ChatMessage[],
+  context: RowContext,
+  sanitizer: () => Promise<Sanitize> = loadSanitizer,
+): Promise<ChatRow[]> {
   if (messages.length === 0) return [];
   const sanitize = await sanitizer();
   return messages.map((m) => makeRow(m, context, sanitize));

@@ -13,7 +13,12 @@ async function openDialog(user?: Record<string, unknown>) {
   const im = setupIm({ user });
   await flushPromises();
   const toolSeams: ChatToolsSeams = {
-    phrases: vi.fn(async () => accepted([{ id: 5, tit: '您好' }, { id: 6, tit: '期待您的回复[^2]' }])),
+    phrases: vi.fn(async () =>
+      accepted([
+        { id: 5, tit: '您好' },
+        { id: 6, tit: '期待您的回复[^2]' },
+      ]),
+    ),
     savePhrase: vi.fn(),
     deletePhrase: vi.fn(),
     myJobs: vi.fn(),
@@ -37,7 +42,12 @@ describe('the chat dialog', () => {
       im.chat.open(company, 1);
       await flushPromises();
       im.chat.dialog.rows.set(await im.chat.prepare([msg(11, 1, 'hi'), msg(10, 2, '在吗')]));
-      const seams: Partial<QdialogSeams> = { agree: vi.fn(), withdraw: vi.fn(), toast: vi.fn(), sanitizer: async () => (h) => String(h ?? '') };
+      const seams: Partial<QdialogSeams> = {
+        agree: vi.fn(),
+        withdraw: vi.fn(),
+        toast: vi.fn(),
+        sanitizer: async () => (h) => String(h ?? ''),
+      };
       const wrapper = mount(Qdialog, { props: { chat: im.chat, seams }, attachTo: document.body });
       await flushPromises();
       expect(wrapper.get('.qdialog').isVisible()).toBe(true);
@@ -68,11 +78,18 @@ describe('the chat dialog', () => {
     expect(employerSide.wrapper.findAll('.qdialog__tool').map((b) => b.text())[2]).toBe('职位');
   });
 
-  it('shows a record of another type as the avatar alone, and lets only the peer\'s open requests be tapped', async () => {
+  it("shows a record of another type as the avatar alone, and lets only the peer's open requests be tapped", async () => {
     const { wrapper, chat } = await openDialog();
     chat.open(company, 1);
     await flushPromises();
-    chat.dialog.rows.set(await chat.prepare([msg(11, 1, 'x', { tp: 3 }), msg(11, 2, '', { tp: 7, a: '3' }), msg(11, 3, '', { tp: 7, a: '0' }), msg(10, 4, '', { tp: 7, a: '2' })]));
+    chat.dialog.rows.set(
+      await chat.prepare([
+        msg(11, 1, 'x', { tp: 3 }),
+        msg(11, 2, '', { tp: 7, a: '3' }),
+        msg(11, 3, '', { tp: 7, a: '0' }),
+        msg(10, 4, '', { tp: 7, a: '2' }),
+      ]),
+    );
     await flushPromises();
     const rows = wrapper.findAll('.message-row');
     expect(rows[0]!.find('.message-row__avatar').exists()).toBe(true);
@@ -82,7 +99,7 @@ describe('the chat dialog', () => {
     expect(rows[3]!.text()).toBe('');
   });
 
-  it('the close mark hides the dialog and keeps its messages as the peer\'s row', async () => {
+  it("the close mark hides the dialog and keeps its messages as the peer's row", async () => {
     const { wrapper, chat } = await openDialog();
     chat.list.value = [{ ...company, i: 7, new: 0, msg: [], zid: 0, utp: 2, sex: 0, sid: 10 }];
     chat.open(company, 1);

@@ -15,7 +15,8 @@ import MessageRow from './message-row.vue';
 import ChatComposer from './chat-composer.vue';
 
 const faceBase = 'http://stand-in/img/face/';
-const hostile = '<b>你好</b><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">点我</a><span onclick="alert(4)">[^12]</span>';
+const hostile =
+  '<b>你好</b><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">点我</a><span onclick="alert(4)">[^12]</span>';
 
 function expectInert(root: Element): void {
   expect(root.querySelector('script')).toBeNull();
@@ -39,13 +40,13 @@ describe('hostile HTML from the peer', () => {
     expect(bubble.querySelector(`img[src="${faceBase}12.gif"]`)).not.toBeNull();
   });
 
-  it('a job card\'s caption is rich text with nothing that runs', async () => {
+  it("a job card's caption is rich text with nothing that runs", async () => {
     const wrapper = await rendered(msg(11, 1, `诊所 聘 ${hostile}`, { tp: 5, a: 12 }));
     expectInert(wrapper.find('.message-row__card').element);
     expect(wrapper.text()).toContain('职位：');
   });
 
-  it('a resume card\'s caption is plain text', async () => {
+  it("a resume card's caption is plain text", async () => {
     const wrapper = await rendered(msg(11, 1, '<img src=x onerror=alert(1)>的简历', { tp: 4, a: 12 }));
     expect(wrapper.find('.message-row__card-button').text()).toBe('<img src=x onerror=alert(1)>的简历');
     expect(wrapper.find('.message-row__card img').exists()).toBe(false);
@@ -59,7 +60,13 @@ describe('hostile HTML put into the composer', () => {
       defineComponent({
         setup() {
           const composer = useTemplateRef<ComposerApi>('composer');
-          dialog = useQdialog(chat, () => composer.value, { agree: async () => ({}) as never, withdraw: async () => ({}) as never, toast: () => {}, sanitizer: loadSanitizer, now: () => Date.now() });
+          dialog = useQdialog(chat, () => composer.value, {
+            agree: async () => ({}) as never,
+            withdraw: async () => ({}) as never,
+            toast: () => {},
+            sanitizer: loadSanitizer,
+            now: () => Date.now(),
+          });
           return () => h(ChatComposer, { ref: 'composer' });
         },
       }),

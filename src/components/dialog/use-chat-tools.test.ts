@@ -37,7 +37,10 @@ describe('common phrases', () => {
 
     const saving = tools.upedit({ id: 0, tit: '明天见' });
     expect(tools.phraseEditor.open).toBe(false);
-    expect(tools.cys.value).toEqual([{ id: 0, tit: '明天见' }, { id: 5, tit: '您好' }]);
+    expect(tools.cys.value).toEqual([
+      { id: 0, tit: '明天见' },
+      { id: 5, tit: '您好' },
+    ]);
     answer(accepted({ id: 9 }));
     await saving;
     expect(tools.cys.value[0]).toEqual({ id: 9, tit: '明天见' });
@@ -60,13 +63,23 @@ describe('common phrases', () => {
 });
 
 describe('the job picker', () => {
-  const job = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `职位${id}`, company: { name: '诊所' }, location: { value: [1000, 1368, 1441] }, category: { value: [1, 37] }, ...extra });
+  const job = (id: number, extra: Record<string, unknown> = {}) => ({
+    id,
+    title: `职位${id}`,
+    company: { name: '诊所' },
+    location: { value: [1000, 1368, 1441] },
+    category: { value: [1, 37] },
+    ...extra,
+  });
 
-  it('opens with the first page of the employer\'s jobs, all states; a failed load opens nothing', async () => {
+  it("opens with the first page of the employer's jobs, all states; a failed load opens nothing", async () => {
     const { tools, seams } = open({ myJobs: vi.fn(async () => ({ data: [job(12), job(13)] })) });
     await tools.getzp();
     expect(tools.pickerOpen.value).toBe(true);
-    expect(tools.zpli.value.map((j) => [j.id, j.hkbs, j.dwdu, j.cla7])).toEqual([[12, '职位12', 1368, ''], [13, '职位13', 1368, '']]);
+    expect(tools.zpli.value.map((j) => [j.id, j.hkbs, j.dwdu, j.cla7])).toEqual([
+      [12, '职位12', 1368, ''],
+      [13, '职位13', 1368, ''],
+    ]);
     expect(seams.myJobs).toHaveBeenCalledOnce();
 
     const broken = open({ myJobs: vi.fn(async () => Promise.reject({ code: 500 })) });
@@ -78,7 +91,11 @@ describe('the job picker', () => {
     const one = [chatJobOf(job(12) as never), chatJobOf(job(13) as never)];
     expect(jobGroups(one)).toEqual([{ bm: 0, name: '诊所' }]);
     const several = [...one, { ...one[0]!, id: 14, zpbm: '2', cname: '分院' }];
-    expect(jobGroups(several)).toEqual([{ bm: 999, name: '不限' }, { bm: 0, name: '诊所' }, { bm: 2, name: '分院' }]);
+    expect(jobGroups(several)).toEqual([
+      { bm: 999, name: '不限' },
+      { bm: 0, name: '诊所' },
+      { bm: 2, name: '分院' },
+    ]);
     expect(jobsOfGroup(several, 2).map((j) => j.id)).toEqual([14]);
     expect(jobsOfGroup(several, 999)).toHaveLength(3);
     expect(jobGroups([])).toEqual([]);
@@ -98,7 +115,15 @@ describe('the complaint', () => {
     expect(toasts).toEqual(['请选择类别!', '请填写投诉内容!']);
     tools.jubaoitm.value = { ...tools.jubaoitm.value, content: '骂人' };
     await tools.subtousu();
-    expect(seams.saveComplaint).toHaveBeenLastCalledWith({ id: 0, tname: '北京瑞齿口腔门诊部', content: '骂人', tp: 2, tpcn: '说话不文明', tid: 11, sid: 10 });
+    expect(seams.saveComplaint).toHaveBeenLastCalledWith({
+      id: 0,
+      tname: '北京瑞齿口腔门诊部',
+      content: '骂人',
+      tp: 2,
+      tpcn: '说话不文明',
+      tid: 11,
+      sid: 10,
+    });
     expect(tools.complaintOpen.value).toBe(false);
     tools.jubao();
     await tools.subtousu();
@@ -117,7 +142,7 @@ describe('the complaint', () => {
     expect(tools.jubaoitm.value).toMatchObject({ content: '假的', tp: 1 });
   });
 
-  it('fills the form from the peer\'s stored complaint, and starts empty after a change of peer', async () => {
+  it("fills the form from the peer's stored complaint, and starts empty after a change of peer", async () => {
     const stored: ChatComplaint = { id: 4, tname: 'x', content: '旧的', tp: 4, tpcn: '', tid: 11, sid: 10 };
     const { tools, chat } = open({ complaint: vi.fn(async () => accepted(stored)) });
     tools.jubao();

@@ -92,7 +92,7 @@ describe('sending', () => {
     expect(sent().map((m) => m.d)).toEqual([0, 1]);
   });
 
-  it('turns the composer\'s face images into tokens: faces 0 and 52 go out as [^0] and [^52]', async () => {
+  it("turns the composer's face images into tokens: faces 0 and 52 go out as [^0] and [^52]", async () => {
     const { dialog, sent } = open();
     await flushPromises();
     await dialog.insertFace(0);
@@ -194,7 +194,7 @@ describe('cards', () => {
     ['resume', 'viewjl', 10, null, 10],
     ['job', 'viewzp', '5_3', '职位已关闭!', null],
     ['job', 'viewzp', '12_3', null, 12],
-  ] as const)('the peer\'s %s card with %j', async (kind, tap, argument, toast, opened) => {
+  ] as const)("the peer's %s card with %j", async (kind, tap, argument, toast, opened) => {
     const { dialog, toasts, seams, chat } = open();
     await flushPromises();
     dialog[tap](argument);
@@ -243,7 +243,12 @@ describe('the contact exchange', () => {
   it('agreeing sends the conversation on screen, the request\'s time and the peer; the request then reads "你已同意查看联系方式"', async () => {
     const { dialog, chat, seams } = await withRequest('0');
     await dialog.accopenlx(chat.dialog.rows.rows()[0]!);
-    expect(seams.confirm).toHaveBeenCalledWith({ title: '操作提示', content: '同意对方查看你的联系信息？', confirmText: '是', cancelText: '否' });
+    expect(seams.confirm).toHaveBeenCalledWith({
+      title: '操作提示',
+      content: '同意对方查看你的联系信息？',
+      confirmText: '是',
+      cancelText: '否',
+    });
     expect(seams.agree).toHaveBeenCalledWith({ id: 31, t: 1234, tid: 11, tp: 2, sid: 10 });
     expect(chat.dialog.rows.rows()[0]).toMatchObject({ m: { a: '1' }, line: '你已同意查看联系方式' });
   });

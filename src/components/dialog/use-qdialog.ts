@@ -14,8 +14,18 @@ import { asInt, messageIdentity, peerKey } from '@/components/im/im.logic';
 import type { ChatRow, Sanitize } from './message-rows';
 import type { ComposerApi } from './chat-composer.vue';
 import {
-  FIRST_OPEN_ID, HEADER_WINDOW_S, contactDetailsText, contactLine, facesToTags, jobCard, jobCardTarget, newRecord, tagsToFaces, withFace,
-  withoutBareParagraphs, type ChatJob,
+  FIRST_OPEN_ID,
+  HEADER_WINDOW_S,
+  contactDetailsText,
+  contactLine,
+  facesToTags,
+  jobCard,
+  jobCardTarget,
+  newRecord,
+  tagsToFaces,
+  withFace,
+  withoutBareParagraphs,
+  type ChatJob,
 } from './chat-dialog.logic';
 
 export interface QdialogSeams extends Pick<ScreenSeams, 'toast' | 'confirm' | 'now'> {
@@ -108,7 +118,12 @@ export function useQdialog(chat: ImInstance, composer: () => ComposerApi | null 
       btndisable.value = false;
     }, timeouts.chatSendLock);
     const now = Math.floor(seams.now() / 1000);
-    const record: ChatMessage = newRecord(chat.me.value, { tp: type, c: content ? content : text, a: argument ?? 0 }, now, chat.dialog.last.value);
+    const record: ChatMessage = newRecord(
+      chat.me.value,
+      { tp: type, c: content ? content : text, a: argument ?? 0 },
+      now,
+      chat.dialog.last.value,
+    );
     chat.dialog.last.value = now + HEADER_WINDOW_S;
     clearComposer();
     chat.store.setDraft(draftKey.value, '');

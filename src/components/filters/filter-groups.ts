@@ -1,5 +1,16 @@
 // The option groups of the four list filters, each in its screen's order (not sorted).
-import { companyNature, companyScale, education, educationLimit, enumOptions, expectWorkStatus, experience, gender, profession, professionLimit } from '@/utils/enums';
+import {
+  companyNature,
+  companyScale,
+  education,
+  educationLimit,
+  enumOptions,
+  expectWorkStatus,
+  experience,
+  gender,
+  profession,
+  professionLimit,
+} from '@/utils/enums';
 import { salaryBuckets, type FilterGroup } from './list-filter';
 
 const salary: FilterGroup = { key: 'salary', title: '薪资待遇', multiple: false, options: salaryBuckets };
@@ -49,7 +60,15 @@ export const recvResumeFilterGroups = (): FilterGroup[] => [
       { label: '两个月内', value: '60_0' },
     ],
   },
-  { key: 'viewd', title: '查看状态', multiple: false, options: [{ label: '只看未读', value: 1 }, { label: '查看过的', value: 2 }] },
+  {
+    key: 'viewd',
+    title: '查看状态',
+    multiple: false,
+    options: [
+      { label: '只看未读', value: 1 },
+      { label: '查看过的', value: 2 },
+    ],
+  },
 ];
 
 /** The age pair as stored: the upper end at the slider's top means no limit (0). */

@@ -69,7 +69,11 @@ describe('list filters', () => {
   });
 
   it('takes "setValue": a salary pair marks its bucket, unknown keys are ignored, 不限 unsets a group', async () => {
-    const f = await open(JobListFilter, [{ key: 'salary', value: ['0', '5000'] }, { key: 'nope', value: 1 }, { key: 'experience', value: ['1_3'] }]);
+    const f = await open(JobListFilter, [
+      { key: 'salary', value: ['0', '5000'] },
+      { key: 'nope', value: 1 },
+      { key: 'experience', value: ['1_3'] },
+    ]);
     expect(f.marked('salary')).toEqual(['5k以下']);
     expect(f.button(/^确定/).text()).toBe('确定(2)');
     await f.tap('experience', '不限');
@@ -112,6 +116,11 @@ describe('list filters', () => {
 
   it('received-resume education lists in code order', async () => {
     const f = await open(RecvResumeListFilter, []);
-    expect(f.wrapper.findAll('[data-key="education"] .rc-grid-select__tile').map((t) => t.text()).slice(1)).toEqual(['初中', '高中', '小学', '中专', '大专', '本科', '硕士', '博士']);
+    expect(
+      f.wrapper
+        .findAll('[data-key="education"] .rc-grid-select__tile')
+        .map((t) => t.text())
+        .slice(1),
+    ).toEqual(['初中', '高中', '小学', '中专', '大专', '本科', '硕士', '博士']);
   });
 });

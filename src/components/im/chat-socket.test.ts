@@ -34,16 +34,20 @@ const frames: string[] = [];
 const tied = vi.fn();
 
 function socket() {
-  return createChatSocket('ws://x/wss/', { onFrame: (t) => frames.push(t), onTied: tied }, {
-    connect: () => {
-      const c = new FakeConnection();
-      connections.push(c);
-      return c;
+  return createChatSocket(
+    'ws://x/wss/',
+    { onFrame: (t) => frames.push(t), onTied: tied },
+    {
+      connect: () => {
+        const c = new FakeConnection();
+        connections.push(c);
+        return c;
+      },
+      token: () => token,
+      now: () => Date.now(),
+      log: () => {},
     },
-    token: () => token,
-    now: () => Date.now(),
-    log: () => {},
-  });
+  );
 }
 
 beforeEach(() => {

@@ -47,7 +47,15 @@ describe('the shared unsent queue', () => {
     store.enqueue(peer, message(2));
     expect(server.posts).toHaveLength(1);
     expect(texts(server.posts[0]!.post)).toEqual(['m1']);
-    expect(server.posts[0]!.post).toMatchObject({ tuid: 11, tsid: 10, tutp: 2, mn: '林晓雨', msex: 1, mdq: '北京市', tn: '北京瑞齿口腔门诊部' });
+    expect(server.posts[0]!.post).toMatchObject({
+      tuid: 11,
+      tsid: 10,
+      tutp: 2,
+      mn: '林晓雨',
+      msex: 1,
+      mdq: '北京市',
+      tn: '北京瑞齿口腔门诊部',
+    });
 
     await server.posts[0]!.answer(stored(30));
     expect(server.posts).toHaveLength(2);
@@ -120,7 +128,7 @@ describe('the shared unsent queue', () => {
     expect(reloaded.posts[0]!.post.mn).toBe('林晓雨');
   });
 
-  it('never sends or shows another account\'s queue or drafts, and keeps them stored for it', async () => {
+  it("never sends or shows another account's queue or drafts, and keeps them stored for it", async () => {
     const store = createChatStore(server.seams);
     store.bind(me);
     store.enqueue(peer, message(1));

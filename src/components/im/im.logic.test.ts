@@ -1,8 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import type { Conversation } from '@/api/service/chat.types';
-import { asInt, findPeerRow, keepAliveFrame, mergeConversations, parseConversationList, parseMessages, parseNews, parseNotice, partyOf, peerKey } from './im.logic';
+import {
+  asInt,
+  findPeerRow,
+  keepAliveFrame,
+  mergeConversations,
+  parseConversationList,
+  parseMessages,
+  parseNews,
+  parseNotice,
+  partyOf,
+  peerKey,
+} from './im.logic';
 
-const row = (fields: Partial<Conversation>): Conversation => ({ i: 0, u: 0, n: '', sex: 0, sid: 0, dq: '', utp: 2, new: 0, msg: [], l: 0, zid: 0, ...fields });
+const row = (fields: Partial<Conversation>): Conversation => ({
+  i: 0,
+  u: 0,
+  n: '',
+  sex: 0,
+  sid: 0,
+  dq: '',
+  utp: 2,
+  new: 0,
+  msg: [],
+  l: 0,
+  zid: 0,
+  ...fields,
+});
 
 describe('peer keys', () => {
   it.each([
@@ -73,12 +97,19 @@ describe('ids and message lists as they arrive', () => {
   });
 
   it('fills the own party from the signed-in user, missing fields as 0 or empty', () => {
-    expect(partyOf({ id: 10, name: '林晓雨', sid: 10, sex: 1, dq: '北京市', role: 1 })).toEqual({ u: 10, n: '林晓雨', sid: 10, sex: 1, dq: '北京市', utp: 1 });
+    expect(partyOf({ id: 10, name: '林晓雨', sid: 10, sex: 1, dq: '北京市', role: 1 })).toEqual({
+      u: 10,
+      n: '林晓雨',
+      sid: 10,
+      sex: 1,
+      dq: '北京市',
+      utp: 1,
+    });
     expect(partyOf({ id: 11, name: 'x', sid: '' })).toEqual({ u: 11, n: 'x', sid: 0, sex: 0, dq: '', utp: 0 });
   });
 });
 
-describe('finding a peer\'s row', () => {
+describe("finding a peer's row", () => {
   const list = [row({ i: 3, u: 20, sid: 5 }), row({ i: 4, u: 21, sid: 6 }), row({ i: 0, u: 22, sid: 0 })];
 
   it.each([
@@ -94,6 +125,9 @@ describe('finding a peer\'s row', () => {
   it('merges the loaded list behind the rows added before it, a loaded row giving way to its added one', () => {
     const added = [row({ i: 0, u: 20, n: 'added' })];
     const loaded = [row({ i: 3, u: 20, n: 'loaded' }), row({ i: 9, u: 30 })];
-    expect(mergeConversations(added, loaded).map((r) => [r.u, r.n])).toEqual([[20, 'added'], [30, '']]);
+    expect(mergeConversations(added, loaded).map((r) => [r.u, r.n])).toEqual([
+      [20, 'added'],
+      [30, ''],
+    ]);
   });
 });

@@ -48,8 +48,7 @@ export function keepAliveFrame(token: string, now: number): string {
 }
 
 export type SocketNotice =
-  | { kind: 'new'; conversation: number; count: number; sender: number }
-  | { kind: 'contact'; uid: number; state: number };
+  { kind: 'new'; conversation: number; count: number; sender: number } | { kind: 'contact'; uid: number; state: number };
 
 /** A notice from a socket frame; null for anything that is none (or does not parse). */
 export function parseNotice(frame: unknown): SocketNotice | null {
@@ -65,14 +64,22 @@ export function parseNotice(frame: unknown): SocketNotice | null {
   if (typeof data !== 'string') return null;
   const fields = data.split('|');
   if (data.includes('oplx|')) return { kind: 'contact', uid: asInt(fields[1]), state: asInt(fields[2]) };
-  if (code === 1 && data.includes('new|')) return { kind: 'new', conversation: asInt(fields[1]), count: asInt(fields[2]), sender: asInt(fields[3]) };
+  if (code === 1 && data.includes('new|'))
+    return { kind: 'new', conversation: asInt(fields[1]), count: asInt(fields[2]), sender: asInt(fields[3]) };
   return null;
 }
 
 /** The own party from the signed-in user. */
 export function partyOf(user: Record<string, unknown> | null | undefined): ChatParty {
   const u = user ?? {};
-  return { u: asInt(u.id), n: typeof u.name === 'string' ? u.name : '', sid: asInt(u.sid), sex: asInt(u.sex), dq: typeof u.dq === 'string' ? u.dq : '', utp: asInt(u.role) };
+  return {
+    u: asInt(u.id),
+    n: typeof u.name === 'string' ? u.name : '',
+    sid: asInt(u.sid),
+    sex: asInt(u.sex),
+    dq: typeof u.dq === 'string' ? u.dq : '',
+    utp: asInt(u.role),
+  };
 }
 
 /** The record `open` works with: the peer's fields, ids as integers, `zid` and `new` 0. */
@@ -107,7 +114,15 @@ export function findPeerRow(list: readonly Conversation[], record: Pick<Conversa
 export function normaliseRow(value: unknown): Conversation | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const row = value as Partial<Conversation>;
-  return { ...(row as Conversation), i: asInt(row.i), u: asInt(row.u), sex: asInt(row.sex), utp: asInt(row.utp), new: asInt(row.new), msg: row.msg ?? [] };
+  return {
+    ...(row as Conversation),
+    i: asInt(row.i),
+    u: asInt(row.u),
+    sex: asInt(row.sex),
+    utp: asInt(row.utp),
+    new: asInt(row.new),
+    msg: row.msg ?? [],
+  };
 }
 
 /** The rows of `/v1/lim/imli`'s JSON text; a text that does not parse gives none. */
@@ -127,7 +142,10 @@ export function parseConversationList(text: unknown): Conversation[] {
 export function parseNews(news: unknown): number[] {
   if (Array.isArray(news)) return news.map(asInt).filter((id) => id > 0);
   if (typeof news !== 'string' && typeof news !== 'number') return [];
-  return String(news).split(',').map(asInt).filter((id) => id > 0);
+  return String(news)
+    .split(',')
+    .map(asInt)
+    .filter((id) => id > 0);
 }
 
 /**

@@ -24,18 +24,56 @@ export class FakeConnection implements SocketLike {
 }
 
 export const seeker = { id: 10, name: '林晓雨', sid: 10, sex: 1, dq: '北京市', role: 1, phone: '13800000001' };
-export const msg = (u: number, t: number, c: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({ c, u, t, s: 0, v: 0, d: 0, tp: 0, a: 0, ...extra });
-export const row = (fields: Partial<Conversation>): Conversation => ({ i: 0, u: 0, n: '', sex: 0, sid: 0, dq: '', utp: 2, new: 0, msg: [], l: 0, zid: 0, ...fields });
+export const msg = (u: number, t: number, c: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
+  c,
+  u,
+  t,
+  s: 0,
+  v: 0,
+  d: 0,
+  tp: 0,
+  a: 0,
+  ...extra,
+});
+export const row = (fields: Partial<Conversation>): Conversation => ({
+  i: 0,
+  u: 0,
+  n: '',
+  sex: 0,
+  sid: 0,
+  dq: '',
+  utp: 2,
+  new: 0,
+  msg: [],
+  l: 0,
+  zid: 0,
+  ...fields,
+});
 export const company = { n: '北京瑞齿口腔门诊部', sex: 0, u: 11, utp: 2, zid: 12, sid: 10, msg: [] as ChatMessage[], dq: '北京市', l: 0 };
 
 /** `inside` runs in the same component, after the chat (the dialog's composables, for instance). */
-export function setupIm<T = undefined>(options: { user?: Record<string, unknown>; token?: string; seams?: Partial<ImSeams>; inside?: (chat: ImInstance, seams: ImSeams) => T } = {}) {
+export function setupIm<T = undefined>(
+  options: {
+    user?: Record<string, unknown>;
+    token?: string;
+    seams?: Partial<ImSeams>;
+    inside?: (chat: ImInstance, seams: ImSeams) => T;
+  } = {},
+) {
   const connections: FakeConnection[] = [];
-  const session = reactive({ token: options.token ?? 'tok-1', loginUser: { ...(options.user ?? seeker) } as Record<string, unknown>, $uStore: vi.fn() });
+  const session = reactive({
+    token: options.token ?? 'tok-1',
+    loginUser: { ...(options.user ?? seeker) } as Record<string, unknown>,
+    $uStore: vi.fn(),
+  });
   session.$uStore = vi.fn(({ value }: { value: unknown }) => void (session.loginUser = value as Record<string, unknown>));
   const storage = new Map<string, unknown>();
   const posts: unknown[] = [];
-  const store = createChatStore({ post: async (p) => (posts.push(p), accepted({ id: 50 })), read: (k) => storage.get(k) ?? '', write: (k, v) => void storage.set(k, v) });
+  const store = createChatStore({
+    post: async (p) => (posts.push(p), accepted({ id: 50 })),
+    read: (k) => storage.get(k) ?? '',
+    write: (k, v) => void storage.set(k, v),
+  });
   const seams: ImSeams = {
     session: () => session,
     getUserInfo: vi.fn(async () => ({ data: seeker })),
@@ -79,4 +117,3 @@ export function setupIm<T = undefined>(options: { user?: Record<string, unknown>
   const texts = () => chat.dialog.rows.messages().map((m) => m.c);
   return { chat, extra, seams, session, connections, storage, posts, frame, texts, wrapper };
 }
-

@@ -10,8 +10,6 @@ export function useImChat(): ShallowRef<Component | null> {
   const component = shallowRef<Component | null>(loaded);
   // offline, the host goes on without its chat; the next host tries again
   if (!loaded)
-    void import('./im.vue')
-      .then((m) => (component.value = loaded = m.default))
-      .catch((error) => errorLog('the chat did not load', error));
+    void import('./im.vue').then((m) => (component.value = loaded = m.default)).catch((error) => errorLog('the chat did not load', error));
   return component;
 }

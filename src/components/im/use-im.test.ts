@@ -17,7 +17,7 @@ describe('starting and the session', () => {
     expect(chat.me.value).toMatchObject({ u: 10, n: '林晓雨', sid: 10, utp: 1 });
   });
 
-  it('without the user\'s id, loads the user first; when that fails it stays idle: no socket, no unread set', async () => {
+  it("without the user's id, loads the user first; when that fails it stays idle: no socket, no unread set", async () => {
     const ok = setup({ user: {} });
     await flushPromises();
     expect(ok.seams.getUserInfo).toHaveBeenCalledOnce();
@@ -136,7 +136,7 @@ describe('opening a conversation', () => {
     expect(chat.to.value.sid).toBe(21);
   });
 
-  it('a load answered after the dialog moved to another peer changes only that peer\'s row, never the dialog', async () => {
+  it("a load answered after the dialog moved to another peer changes only that peer's row, never the dialog", async () => {
     const { chat, seams, texts } = setup();
     await flushPromises();
     chat.list.value = [row({ i: 7, u: 11, msg: [] })];
@@ -166,7 +166,7 @@ describe('opening a conversation', () => {
 });
 
 describe('notices', () => {
-  it('a new message for the open dialog\'s peer is fetched and appended once, unread for nobody; the sound plays', async () => {
+  it("a new message for the open dialog's peer is fetched and appended once, unread for nobody; the sound plays", async () => {
     const { chat, seams, frame, texts, connections } = setup();
     await flushPromises();
     connections[0]!.h.open!();
@@ -207,7 +207,7 @@ describe('notices', () => {
     expect(storage.get('yinstop')).toBe('1');
   });
 
-  it('a consent of the open dialog\'s peer adds its notice record and shows the modal; another peer\'s only the modal', async () => {
+  it("a consent of the open dialog's peer adds its notice record and shows the modal; another peer's only the modal", async () => {
     const { chat, seams, frame } = setup({ user: { id: 11, role: 2, name: 'x' } });
     await flushPromises();
     chat.open({ ...company, u: 10, utp: 1 }, 1);
@@ -223,7 +223,7 @@ describe('notices', () => {
     expect(seams.showModal).toHaveBeenLastCalledWith({ title: '提示：', content: '对方已关闭查看其联系方式！' });
   });
 
-  it('after a reconnection, once its first keep-alive has gone, asks for the news and the open dialog\'s new messages again', async () => {
+  it("after a reconnection, once its first keep-alive has gone, asks for the news and the open dialog's new messages again", async () => {
     const { chat, seams, connections } = setup();
     await flushPromises();
     connections[0]!.h.open!();
@@ -252,18 +252,29 @@ describe('the conversation list', () => {
     // the panel offers to load again rather than saying there is nothing
     expect(chat.listFailed.value).toBe(true);
     chat.clo();
-    vi.mocked(seams.conversations).mockImplementation(async () => accepted({ li: JSON.stringify([row({ i: 7, u: 11, n: 'served' }), row({ i: 8, u: 12 })]), news: '8' }));
+    vi.mocked(seams.conversations).mockImplementation(async () =>
+      accepted({ li: JSON.stringify([row({ i: 7, u: 11, n: 'served' }), row({ i: 8, u: 12 })]), news: '8' }),
+    );
     chat.start();
     await flushPromises();
     expect(chat.listFailed.value).toBe(false);
-    expect(chat.list.value.map((r) => [r.u, r.n])).toEqual([[11, 'opened'], [12, '']]);
+    expect(chat.list.value.map((r) => [r.u, r.n])).toEqual([
+      [11, 'opened'],
+      [12, ''],
+    ]);
     expect(chat.havmsg.value).toEqual([8]);
     chat.clo();
     // a conversation begun meanwhile in another screen's chat joins the list at the next opening
-    vi.mocked(seams.conversations).mockImplementation(async () => accepted({ li: JSON.stringify([row({ i: 9, u: 13, n: 'begun elsewhere' }), row({ i: 7, u: 11, n: 'served' })]), news: '' }));
+    vi.mocked(seams.conversations).mockImplementation(async () =>
+      accepted({ li: JSON.stringify([row({ i: 9, u: 13, n: 'begun elsewhere' }), row({ i: 7, u: 11, n: 'served' })]), news: '' }),
+    );
     chat.start();
     await flushPromises();
-    expect(chat.list.value.map((r) => [r.u, r.n])).toEqual([[11, 'opened'], [12, ''], [13, 'begun elsewhere']]);
+    expect(chat.list.value.map((r) => [r.u, r.n])).toEqual([
+      [11, 'opened'],
+      [12, ''],
+      [13, 'begun elsewhere'],
+    ]);
   });
 
   it('only the latest of two loads counts', async () => {
@@ -283,7 +294,7 @@ describe('the conversation list', () => {
     expect(chat.havmsg.value).toEqual([8]);
   });
 
-  it('a stored first message gives the peer\'s row and the dialog the conversation id', async () => {
+  it("a stored first message gives the peer's row and the dialog the conversation id", async () => {
     const { chat, posts } = setup();
     await flushPromises();
     chat.list.value = [row({ i: 0, u: 11 })];

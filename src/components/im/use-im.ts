@@ -23,8 +23,19 @@ import { createRowBlocks, prepareRows, type ChatRow, type Sanitize } from '@/com
 import { chatStore as sharedChatStore, type ChatStore } from './chat-store';
 import { createChatSocket } from './chat-socket';
 import {
-  asInt, findPeerRow, hasUserId, mergeConversations, normaliseRow, parseConversationList, parseMessages, parseNews, parseNotice, partyOf,
-  peerKey, peerRecord, messageIdentity,
+  asInt,
+  findPeerRow,
+  hasUserId,
+  mergeConversations,
+  normaliseRow,
+  parseConversationList,
+  parseMessages,
+  parseNews,
+  parseNotice,
+  partyOf,
+  peerKey,
+  peerRecord,
+  messageIdentity,
 } from './im.logic';
 
 /** the storage key of the sound switch (`yinstop`) */
@@ -164,7 +175,8 @@ export function useIm(overrides: Partial<ImSeams> = {}) {
     const notice = parseNotice(text);
     if (!notice) return;
     if (notice.kind === 'new') {
-      if (dialog.visible.value && asInt(to.value.u) === notice.sender && notice.sender > 0) void getmsg({ i: notice.conversation, u: 0, sid: 0, n: '', dq: '' }, 2);
+      if (dialog.visible.value && asInt(to.value.u) === notice.sender && notice.sender > 0)
+        void getmsg({ i: notice.conversation, u: 0, sid: 0, n: '', dq: '' }, 2);
       else havnew(notice.conversation, notice.count);
       playhavnew();
       return;

@@ -77,7 +77,7 @@ describe('rc-date-range', () => {
     wrapper.unmount();
   });
 
-  it('a turn of the year starts at its first month and sets the tab\'s month', async () => {
+  it("a turn of the year starts at its first month and sets the tab's month", async () => {
     const wrapper = await open('begin', '2019-08', '2021-06');
     const picker = wrapper.findComponent(Picker);
     expect(picker.props('modelValue')).toEqual([2019, 8]);

@@ -42,7 +42,12 @@ describe('rc-date-slider', () => {
     await wrapper.find('.rc-date-slider__next').trigger('click');
     expect(wrapper.find('.rc-date-slider__title').text()).toBe('2024年4月');
     expect(wrapper.findComponent(Swipe).props('initialSwipe')).toBe(0);
-    expect(wrapper.findAll('.rc-date-slider__weekdays span').map((s) => s.text()).join('')).toBe('一二三四五六日');
+    expect(
+      wrapper
+        .findAll('.rc-date-slider__weekdays span')
+        .map((s) => s.text())
+        .join(''),
+    ).toBe('一二三四五六日');
   });
 
   it('the title opens the month popup on the month shown; a month chosen there shows its first week', async () => {

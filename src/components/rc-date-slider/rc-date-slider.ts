@@ -30,7 +30,13 @@ export function monthWeeks(reference: Dayjs): StripDay[][] {
     weeks.push(
       Array.from({ length: 7 }, (_, i) => {
         const d = monday.add(i, 'day');
-        return { date: d.format(dayFormat), year: d.year(), month: d.month() + 1, day: d.date(), inMonth: d.month() === first.month() && d.year() === first.year() };
+        return {
+          date: d.format(dayFormat),
+          year: d.year(),
+          month: d.month() + 1,
+          day: d.date(),
+          inMonth: d.month() === first.month() && d.year() === first.year(),
+        };
       }),
     );
   }

@@ -5,7 +5,12 @@ import RcFormItem from './rc-form-item.vue';
 import RcFormField from '../rc-form-field/rc-form-field.vue';
 
 // A component between row and field, as when a screen wraps its fields.
-const Wrapper = defineComponent({ setup: (_, { slots }) => () => h('div', slots.default?.()) });
+const Wrapper = defineComponent({
+  setup:
+    (_, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+});
 
 function mountRow(rowProps: Record<string, unknown>, slots: Record<string, string> = {}) {
   return mount(

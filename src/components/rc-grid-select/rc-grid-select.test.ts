@@ -47,15 +47,23 @@ describe('grid choice rules', () => {
 
 describe('rc-grid-select', () => {
   const tiles = (w: ReturnType<typeof mount>) => w.findAll('.rc-grid-select__tile');
-  const marked = (w: ReturnType<typeof mount>) => tiles(w).filter((t) => t.classes('is-marked')).map((t) => t.text());
+  const marked = (w: ReturnType<typeof mount>) =>
+    tiles(w)
+      .filter((t) => t.classes('is-marked'))
+      .map((t) => t.text());
 
   it('choosing A, B, then A again sends [B]; 不限 sends the empty text and is marked while nothing is chosen', async () => {
-    const data = [{ label: 'A', value: 'a' }, { label: 'B', value: 'b' }];
+    const data = [
+      { label: 'A', value: 'a' },
+      { label: 'B', value: 'b' },
+    ];
     const wrapper = mount(RcGridSelect, { props: { title: '福利', data, value: [] as unknown } });
     expect(wrapper.find('.rc-grid-select__title').text()).toBe('福利（多选）');
     expect(marked(wrapper)).toEqual(['不限']);
     for (const label of ['A', 'B', 'A']) {
-      await tiles(wrapper).find((t) => t.text() === label)!.trigger('click');
+      await tiles(wrapper)
+        .find((t) => t.text() === label)!
+        .trigger('click');
       await wrapper.setProps({ value: wrapper.emitted('change')!.at(-1)![0] });
     }
     expect(wrapper.emitted('change')!.map((e) => e[0])).toEqual([['a'], ['a', 'b'], ['b']]);

@@ -41,7 +41,7 @@ describe('rc-home-tabs', () => {
     wrapper.unmount();
   });
 
-  it('reports taps on the bar; of the swiper\'s changes only those of a swipe', async () => {
+  it("reports taps on the bar; of the swiper's changes only those of a swipe", async () => {
     const wrapper = mountTabs([true, true, true]);
     await flushPromises();
     await wrapper.findAll('.van-tabbar-item')[2]!.trigger('click');

@@ -38,7 +38,10 @@ describe('rc-image-single-picker', () => {
   it.each([
     [undefined, ['拍照', '从相册中选择']],
     [['album'], ['从相册中选择']],
-    [['album', 'video', 'camera'], ['从相册中选择', '拍照']],
+    [
+      ['album', 'video', 'camera'],
+      ['从相册中选择', '拍照'],
+    ],
   ])('mode %j offers the rows %j', async (mode, expected) => {
     const wrapper = mount(RcImageSinglePicker, { props: mode ? { mode } : {}, attachTo: document.body });
     await wrapper.find('.rc-image-single-picker').trigger('click');
@@ -57,7 +60,9 @@ describe('rc-image-single-picker', () => {
   it('with cropping opens the cropper and answers the cropped image once, even after an abandoned crop', async () => {
     const wrapper = mount(RcImageSinglePicker, { attachTo: document.body });
     await pick(wrapper, '从相册中选择');
-    expect(pages.top().url).toMatch(/^\/pages\/tools\/avatar-cropper\/avatar-cropper\?destWidth=100&rectWidth=100&fileType=jpg&tmpFile=blob%3A/);
+    expect(pages.top().url).toMatch(
+      /^\/pages\/tools\/avatar-cropper\/avatar-cropper\?destWidth=100&rectWidth=100&fileType=jpg&tmpFile=blob%3A/,
+    );
     // the user leaves the cropper without confirming, then picks again and confirms
     await pages.back();
     await pick(wrapper, '从相册中选择');

@@ -34,7 +34,7 @@ function mountFrame(initialLoading = false) {
       </rc-page>`,
   });
   const wrapper = mount(Screen, { attachTo: document.body, global: { components: { 'rc-page': RcPage } } });
-  const page = (wrapper.vm.$refs.page as unknown) as RcPageApi;
+  const page = wrapper.vm.$refs.page as unknown as RcPageApi;
   return { wrapper, page, loading };
 }
 
@@ -48,7 +48,9 @@ function shown(wrapper: ReturnType<typeof mount>): string {
 }
 
 function dialogButtons(): string[] {
-  return [...document.querySelectorAll('.rc-message-box .van-button')].filter((b) => (b as HTMLElement).style.display !== 'none').map((b) => b.textContent!.trim());
+  return [...document.querySelectorAll('.rc-message-box .van-button')]
+    .filter((b) => (b as HTMLElement).style.display !== 'none')
+    .map((b) => b.textContent!.trim());
 }
 
 async function tap(text: string) {
@@ -139,7 +141,16 @@ describe('rc-page dialogs', () => {
   it('works while loading, and a tab reaches it through getRcPage', async () => {
     const { wrapper } = mountFrame(true);
     const tab = wrapper.findComponent(Tab).vm as unknown as { getRcPage: () => RcPageApi };
-    expect(Object.keys(tab.getRcPage()).sort()).toEqual(['actionSheet', 'alert', 'hideError', 'hideLoading', 'showEmpty', 'showError', 'showLoading', 'toast']);
+    expect(Object.keys(tab.getRcPage()).sort()).toEqual([
+      'actionSheet',
+      'alert',
+      'hideError',
+      'hideLoading',
+      'showEmpty',
+      'showError',
+      'showLoading',
+      'toast',
+    ]);
     const answer = tab.getRcPage().alert('加载中也能提示');
     await flushPromises();
     await tap('确定');
@@ -151,13 +162,21 @@ describe('rc-page dialogs', () => {
     const { wrapper, page } = mountFrame();
     const calls: string[] = [];
     const rows = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')];
-    page.actionSheet({ list: [{ text: '拍照' }, { text: '从相册中选择', color: '#f00' }], success: (i) => calls.push(`first:${i}`), cancel: () => calls.push('first:cancel') });
+    page.actionSheet({
+      list: [{ text: '拍照' }, { text: '从相册中选择', color: '#f00' }],
+      success: (i) => calls.push(`first:${i}`),
+      cancel: () => calls.push('first:cancel'),
+    });
     await flushPromises();
     expect(rows().map((r) => r.textContent)).toEqual(['拍照', '从相册中选择']);
     document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click();
     await flushPromises();
 
-    page.actionSheet({ tips: { text: '刷新职位', color: '#909399', fontSize: 24 }, list: [{ text: '立即开通自动刷新', color: 'red' }, { text: '手动刷新' }], success: (i) => calls.push(`second:${i}`) });
+    page.actionSheet({
+      tips: { text: '刷新职位', color: '#909399', fontSize: 24 },
+      list: [{ text: '立即开通自动刷新', color: 'red' }, { text: '手动刷新' }],
+      success: (i) => calls.push(`second:${i}`),
+    });
     await flushPromises();
     expect(document.querySelector('.rc-action-sheet__tips')!.textContent).toContain('刷新职位');
     document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click();
@@ -183,7 +202,7 @@ describe('rc-page dialogs', () => {
     wrapper.unmount();
   });
 
-  it('shows the kit\'s toast and calls back once it has gone', async () => {
+  it("shows the kit's toast and calls back once it has gone", async () => {
     vi.useFakeTimers();
     const { wrapper, page } = mountFrame(true);
     const callback = vi.fn();

@@ -34,7 +34,9 @@ describe('rc-paged-rows', () => {
     const { wrapper, texts, more } = await mountedList();
     await more();
     expect(texts()).toEqual(['0:r11', '1:r12', '2:r13', '3:r21', '4:r22', '5:r23']);
-    const sizes = wrapper.findAll('.rc-paged-rows__page').map((p) => (p.element as HTMLElement).style.getPropertyValue('contain-intrinsic-size'));
+    const sizes = wrapper
+      .findAll('.rc-paged-rows__page')
+      .map((p) => (p.element as HTMLElement).style.getPropertyValue('contain-intrinsic-size'));
     expect(sizes).toEqual(['auto calc(80px * 3)', 'auto calc(80px * 3)']);
   });
 

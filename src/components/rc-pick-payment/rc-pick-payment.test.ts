@@ -16,7 +16,9 @@ describe('rc-pick-payment', () => {
     (wrapper.vm as unknown as { Show(): void }).Show();
     await nextTick();
     expect(document.querySelector('.rc-pick-payment__title')?.textContent).toBe('选择支付方式');
-    [...document.querySelectorAll<HTMLElement>('.rc-pick-payment__row')].find((el) => el.querySelector('span')?.textContent === row)!.click();
+    [...document.querySelectorAll<HTMLElement>('.rc-pick-payment__row')]
+      .find((el) => el.querySelector('span')?.textContent === row)!
+      .click();
     await nextTick();
     expect(wrapper.emitted('select')).toEqual([[method]]);
     expect(document.querySelector<HTMLElement>('.rc-pick-payment')!.style.display).toBe('none');

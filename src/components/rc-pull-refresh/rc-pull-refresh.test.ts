@@ -97,7 +97,13 @@ describe('rc-pull-refresh', () => {
   ])('loader area with %j shows %j', (props, shown) => {
     const wrapper = mountList(props, { loader: '<i class="my-loader">my loader</i>' });
     const loader = wrapper.find('.rc-pull-refresh__loader');
-    const text = wrapper.find('.my-loader').exists() ? 'my loader' : loader.exists() ? (loader.find('.van-loading').exists() ? 'spinner' : loader.text()) : '';
+    const text = wrapper.find('.my-loader').exists()
+      ? 'my loader'
+      : loader.exists()
+        ? loader.find('.van-loading').exists()
+          ? 'spinner'
+          : loader.text()
+        : '';
     expect(text).toBe(shown);
     wrapper.unmount();
   });

@@ -7,12 +7,27 @@ import { normalizeRange } from './rc-range-slider';
 
 describe('normalizeRange', () => {
   it.each<[unknown, [number, number]]>([
-    [[16, 60], [16, 60]],
-    [[20.4, 35.6], [20, 36]],
-    [[40, 30], [30, 40]],
-    [[10, 80], [16, 60]],
+    [
+      [16, 60],
+      [16, 60],
+    ],
+    [
+      [20.4, 35.6],
+      [20, 36],
+    ],
+    [
+      [40, 30],
+      [30, 40],
+    ],
+    [
+      [10, 80],
+      [16, 60],
+    ],
     [[], [16, 60]],
-    [['x', 30], [16, 30]],
+    [
+      ['x', 30],
+      [16, 30],
+    ],
   ])('%j', (value, range) => {
     expect(normalizeRange(value, 16, 60)).toEqual(range);
   });
@@ -36,9 +51,15 @@ describe('rc-range-slider', () => {
     const wrapper = mount(RcRangeSlider, { props: { value: [20, 30], min: 16, max: 60, format, label: '年龄' } });
     await nextTick();
     const spoken = () => wrapper.findAll('[role="slider"]').map((h) => [h.attributes('aria-label'), h.attributes('aria-valuetext')]);
-    expect(spoken()).toEqual([['年龄下限', '20岁'], ['年龄上限', '30岁']]);
+    expect(spoken()).toEqual([
+      ['年龄下限', '20岁'],
+      ['年龄上限', '30岁'],
+    ]);
     await wrapper.setProps({ value: [16, 60] });
     await nextTick();
-    expect(spoken()).toEqual([['年龄下限', '16岁'], ['年龄上限', '不限']]);
+    expect(spoken()).toEqual([
+      ['年龄下限', '16岁'],
+      ['年龄上限', '不限'],
+    ]);
   });
 });

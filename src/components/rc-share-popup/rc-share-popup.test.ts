@@ -5,7 +5,11 @@ import RcSharePopup from './rc-share-popup.vue';
 import { simulator } from '@/device/simulated/simulator';
 import { MiniProgramId } from '@/config';
 
-const friendCard = { title: '口腔医生', imageUrl: '/thumb.png', miniProgram: { image: '/poster.png', path: 'pages/job?id=7', webUrl: 'https://m.example/job/7' } };
+const friendCard = {
+  title: '口腔医生',
+  imageUrl: '/thumb.png',
+  miniProgram: { image: '/poster.png', path: 'pages/job?id=7', webUrl: 'https://m.example/job/7' },
+};
 const moments = { title: '口腔医生', summary: '好工作', href: 'https://m.example/job/7', imageUrl: '/thumb.png' };
 
 async function openSheet(props: Record<string, unknown>) {
@@ -59,7 +63,12 @@ describe('rc-share-popup', () => {
   });
 
   it.each([
-    ['friend without a mini-program', { friend: { title: 't', imageUrl: '/i.png' } }, 'friend', { provider: 'weixin', scene: 'WXSceneSession', type: 0, title: 't', imageUrl: '/i.png' }],
+    [
+      'friend without a mini-program',
+      { friend: { title: 't', imageUrl: '/i.png' } },
+      'friend',
+      { provider: 'weixin', scene: 'WXSceneSession', type: 0, title: 't', imageUrl: '/i.png' },
+    ],
     ['timeline', { moments }, 'moments', { provider: 'weixin', scene: 'WXSenceTimeline', type: 0, ...moments }],
   ])('shares to a %s with exactly these fields and closes', async (_name, props, name, expected) => {
     await openSheet(props);

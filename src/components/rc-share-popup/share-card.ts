@@ -13,7 +13,11 @@ export interface ShareCard {
 /** The sheet's three entries: a WeChat chat (as a mini-program card), the timeline and the link to copy. */
 export function shareSheet(card: ShareCard) {
   return {
-    friend: { title: card.title, imageUrl: card.image, miniProgram: { image: card.imagePoster, path: card.miniProgramPath, webUrl: card.webUrl } },
+    friend: {
+      title: card.title,
+      imageUrl: card.image,
+      miniProgram: { image: card.imagePoster, path: card.miniProgramPath, webUrl: card.webUrl },
+    },
     moments: { title: card.title, summary: card.summary, href: card.webUrl, imageUrl: card.image },
     link: card.webUrl,
   };

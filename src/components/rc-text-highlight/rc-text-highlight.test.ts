@@ -4,7 +4,10 @@ import RcTextHighlight from './rc-text-highlight.vue';
 import { highlightPieces } from './rc-text-highlight';
 
 /** hits in brackets */
-const marked = (value: string, word: string) => highlightPieces(value, word).map((p) => (p.hit ? `[${p.text}]` : p.text)).join('');
+const marked = (value: string, word: string) =>
+  highlightPieces(value, word)
+    .map((p) => (p.hit ? `[${p.text}]` : p.text))
+    .join('');
 
 describe('highlightPieces', () => {
   it.each([

@@ -37,6 +37,8 @@ export const wantedSalary = (resume: Pick<Resume, 'expect'>): string => salaryCo
 export const wantedRegions = (resume: Pick<Resume, 'expect'>): string[] => (resume.expect?.region ?? []).map(pathName);
 
 /** "2019.03 - 至今" */
-export const workPeriod = (entry: WorkHistory): string => `${workHistoryDateConvert(entry.begin_time ?? '')} - ${workHistoryDateConvert(entry.end_time ?? '')}`;
+export const workPeriod = (entry: WorkHistory): string =>
+  `${workHistoryDateConvert(entry.begin_time ?? '')} - ${workHistoryDateConvert(entry.end_time ?? '')}`;
 
-export const hasSchool = (resume: Pick<Resume, 'school'>): boolean => Object.values(resume.school ?? {}).some((v) => v !== undefined && v !== null && v !== '');
+export const hasSchool = (resume: Pick<Resume, 'school'>): boolean =>
+  Object.values(resume.school ?? {}).some((v) => v !== undefined && v !== null && v !== '');

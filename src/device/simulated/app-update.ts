@@ -36,7 +36,8 @@ export const appUpdate: AppUpdateService = {
     const path = `_doc/update/${url.split('/').pop() || 'update.apk'}`;
     const reports: UpdateDownloadState[] = [{ state: 1 }, { state: 2 }];
     if (status === 200) {
-      for (let i = 1; i <= steps; i++) reports.push({ state: 3, downloadedSize: Math.round((size * i) / steps), totalSize: totalSize ?? undefined });
+      for (let i = 1; i <= steps; i++)
+        reports.push({ state: 3, downloadedSize: Math.round((size * i) / steps), totalSize: totalSize ?? undefined });
     }
     reports.push({ state: 4 });
 

@@ -8,7 +8,9 @@ let sampleCount = 0;
 // Drawn where there is no canvas (unit tests): a small picture that says what it is.
 const fallbackSample = (n: number) =>
   new Blob(
-    [`<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#5b8def"/><text x="200" y="150" font-size="28" text-anchor="middle" fill="#fff">模拟图片 SIMULATED ${n}</text></svg>`],
+    [
+      `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#5b8def"/><text x="200" y="150" font-size="28" text-anchor="middle" fill="#fff">模拟图片 SIMULATED ${n}</text></svg>`,
+    ],
     { type: 'image/svg+xml' },
   );
 
@@ -40,7 +42,11 @@ async function sampleImage(source: string): Promise<Blob> {
 
 export const media: MediaService = {
   async chooseImage(options) {
-    simulator.imageChoices.push({ count: options.count, sourceType: [...options.sourceType], ...(options.crop ? { crop: { ...options.crop } } : {}) });
+    simulator.imageChoices.push({
+      count: options.count,
+      sourceType: [...options.sourceType],
+      ...(options.crop ? { crop: { ...options.crop } } : {}),
+    });
     if (simulator.imageChooserCancels) return Promise.reject({ errMsg: 'chooseImage:fail cancel' });
     const source = options.sourceType[0] ?? 'album';
     const allowed = Math.max(1, options.count);

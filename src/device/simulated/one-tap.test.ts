@@ -13,7 +13,11 @@ const style = oneTapStyle({ service: 'https://m.example.com/service', privacy: '
 async function phone(preset?: Record<string, unknown>) {
   vi.resetModules();
   (window as unknown as { __simulatorPreset?: unknown }).__simulatorPreset = preset;
-  const [{ oneTap, oneTapControls }, { wechat, wechatControls }] = await Promise.all([import('./one-tap'), import('./wechat'), import('./CarrierPage.vue')]);
+  const [{ oneTap, oneTapControls }, { wechat, wechatControls }] = await Promise.all([
+    import('./one-tap'),
+    import('./wechat'),
+    import('./CarrierPage.vue'),
+  ]);
   return { oneTap, oneTapControls, wechat, wechatControls };
 }
 
@@ -35,7 +39,7 @@ afterEach(() => {
 });
 
 describe('the simulated carrier one-tap', () => {
-  it('an init script\'s preset takes the provider away and sets the number and the WeChat account', async () => {
+  it("an init script's preset takes the provider away and sets the number and the WeChat account", async () => {
     const p = await phone({ oneTap: { available: false, phone: '13612345678' }, wechat: { installed: false } });
     expect(await p.oneTap.available()).toBe(false);
     expect(p.oneTapControls).toMatchObject({ phone: '13612345678', preLoginFails: false });
@@ -43,7 +47,7 @@ describe('the simulated carrier one-tap', () => {
     expect(await p.wechat.login()).toBeNull();
   });
 
-  it('the page starts unticked: a tap signs nobody in; ticked, it answers the phone\'s number and stays until closed', async () => {
+  it("the page starts unticked: a tap signs nobody in; ticked, it answers the phone's number and stays until closed", async () => {
     const p = await phone();
     await p.oneTap.preLogin();
     const answer = vi.fn();

@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('the simulated payment apps', () => {
-  it('read the amount from either provider\'s parameters', () => {
+  it("read the amount from either provider's parameters", () => {
     expect(simulatedAmount('wxpay', wxInfo)).toBe(248);
     expect(simulatedAmount('alipay', aliInfo)).toBe(248);
     expect(simulatedAmount('alipay', 'app_id=1')).toBeNull();
@@ -39,9 +39,13 @@ describe('the simulated payment apps', () => {
   ])('"%s" answers at once (paid: %s), once the stand-in heard "%s"', async (outcome, paid, notice) => {
     simulator.paymentOutcome = outcome;
     const call = payment.pay('wxpay', wxInfo);
-    await (paid ? expect(call).resolves.toBeUndefined() : expect(call).rejects.toMatchObject({ errMsg: expect.stringContaining('requestPayment:fail') }));
+    await (paid
+      ? expect(call).resolves.toBeUndefined()
+      : expect(call).rejects.toMatchObject({ errMsg: expect.stringContaining('requestPayment:fail') }));
     expect(simulator.payments).toEqual([{ provider: 'wxpay', orderInfo: wxInfo }]);
-    expect(notices.sent).toEqual([{ url: expect.stringMatching(new RegExp(`/sim-pay/${notice}$`)), data: { provider: 'wxpay', order_info: wxInfo } }]);
+    expect(notices.sent).toEqual([
+      { url: expect.stringMatching(new RegExp(`/sim-pay/${notice}$`)), data: { provider: 'wxpay', order_info: wxInfo } },
+    ]);
   });
 
   it('a cancel still fails as a cancel when the stand-in did not hear of it', async () => {

@@ -61,7 +61,12 @@ async function askUser(provider: PaymentMethod, orderInfo: unknown): Promise<boo
       closeSheet();
       resolve(confirmed);
     };
-    const app = createApp(PaymentSheet, { provider, amount: simulatedAmount(provider, orderInfo), onConfirm: () => answer(true), onCancel: () => answer(false) });
+    const app = createApp(PaymentSheet, {
+      provider,
+      amount: simulatedAmount(provider, orderInfo),
+      onConfirm: () => answer(true),
+      onCancel: () => answer(false),
+    });
     open = { app, host };
     app.mount(host);
   });
@@ -69,7 +74,12 @@ async function askUser(provider: PaymentMethod, orderInfo: unknown): Promise<boo
 
 /** The provider's notice: 'notify' the trade is paid, 'close' it ended without payment. */
 async function tellProvider(notice: 'notify' | 'close', provider: PaymentMethod, orderInfo: unknown): Promise<boolean> {
-  const reply = await request({ url: `${ApiHost}/sim-pay/${notice}`, method: 'POST', header: { 'content-type': 'application/json' }, data: { provider, order_info: orderInfo } }).catch(() => null);
+  const reply = await request({
+    url: `${ApiHost}/sim-pay/${notice}`,
+    method: 'POST',
+    header: { 'content-type': 'application/json' },
+    data: { provider, order_info: orderInfo },
+  }).catch(() => null);
   return reply?.statusCode === 200;
 }
 

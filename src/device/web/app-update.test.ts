@@ -5,7 +5,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('web app update', () => {
   it('cannot download or install, and says so', async () => {
-    expect(() => appUpdate.download('https://x/app.apk', () => {})).toThrow(expect.objectContaining({ errMsg: expect.stringContaining('appUpdate.download:fail') }));
+    expect(() => appUpdate.download('https://x/app.apk', () => {})).toThrow(
+      expect.objectContaining({ errMsg: expect.stringContaining('appUpdate.download:fail') }),
+    );
     await expect(appUpdate.install('x')).rejects.toMatchObject({ errMsg: expect.stringContaining('appUpdate.install:fail') });
   });
 

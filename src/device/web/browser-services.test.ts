@@ -41,13 +41,21 @@ describe('browser permissions', () => {
 describe('browser share', () => {
   it('fails clearly without Web Share', async () => {
     vi.stubGlobal('navigator', {});
-    await expect(share.share({ provider: 'weixin', scene: 'WXSceneSession', type: 0, title: 't' })).rejects.toEqual({ errMsg: expect.stringContaining('share:fail') });
+    await expect(share.share({ provider: 'weixin', scene: 'WXSceneSession', type: 0, title: 't' })).rejects.toEqual({
+      errMsg: expect.stringContaining('share:fail'),
+    });
   });
 
   it('hands the title, the summary and the web address of a card to the system sheet', async () => {
     const webShare = vi.fn(async () => {});
     vi.stubGlobal('navigator', { share: webShare });
-    await share.share({ provider: 'weixin', scene: 'WXSceneSession', type: 5, title: 't', miniProgram: { id: 'x', path: 'p', type: 0, webUrl: 'https://m.example/job/7' } });
+    await share.share({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 5,
+      title: 't',
+      miniProgram: { id: 'x', path: 'p', type: 0, webUrl: 'https://m.example/job/7' },
+    });
     expect(webShare).toHaveBeenCalledWith({ title: 't', text: undefined, url: 'https://m.example/job/7' });
   });
 });

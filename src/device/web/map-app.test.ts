@@ -59,9 +59,13 @@ describe('opening a place on the simulated phone', () => {
     expect(opened).toEqual([{ latitude: 39.9, longitude: 116.4, scale: 18, name: '北京口腔', address: '东城区' }]);
 
     mapControls.fails = true;
-    await expect(simulatedMap.openLocation({ latitude: 39.9, longitude: 116.4 })).rejects.toEqual({ errMsg: expect.stringMatching(/^openLocation:fail /) });
+    await expect(simulatedMap.openLocation({ latitude: 39.9, longitude: 116.4 })).rejects.toEqual({
+      errMsg: expect.stringMatching(/^openLocation:fail /),
+    });
     mapControls.fails = false;
-    await expect(simulatedMap.openLocation({ latitude: Number.NaN, longitude: 116.4 })).rejects.toEqual({ errMsg: 'openLocation:fail 坐标无效' });
+    await expect(simulatedMap.openLocation({ latitude: Number.NaN, longitude: 116.4 })).rejects.toEqual({
+      errMsg: 'openLocation:fail 坐标无效',
+    });
     expect(opened).toHaveLength(1);
   });
 });

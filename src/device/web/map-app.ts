@@ -9,7 +9,8 @@ const fail = (reason: string): DeviceError => ({ errMsg: `openLocation:fail ${re
 export function checkedPlace(place: MapPlace): Required<MapPlace> | DeviceError {
   const latitude = Number(place?.latitude);
   const longitude = Number(place?.longitude);
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return fail('坐标无效');
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180)
+    return fail('坐标无效');
   const asked = place.scale === undefined || place.scale === null ? NaN : Number(place.scale);
   const scale = Number.isFinite(asked) ? Math.min(18, Math.max(5, Math.round(asked))) : 18;
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -21,7 +22,9 @@ export const isDeviceError = (v: unknown): v is DeviceError => typeof (v as Devi
 /** The template with every value percent-encoded; '' unless the result is an http(s) address. */
 export function mapPlaceAddress(template: string, place: Required<MapPlace>): string {
   if (!template) return '';
-  const filled = template.replace(/\{(latitude|longitude|scale|name|address)\}/g, (_m, key: keyof MapPlace) => encodeURIComponent(String(place[key])));
+  const filled = template.replace(/\{(latitude|longitude|scale|name|address)\}/g, (_m, key: keyof MapPlace) =>
+    encodeURIComponent(String(place[key])),
+  );
   return safeWebUrl(filled);
 }
 

@@ -40,7 +40,15 @@ export function previewImages(options: { urls: string[]; current?: number | stri
   const start = typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0);
   // the viewer loads on first use, so that it stays out of the entry chunk; its name and its
   // mask's name reach Vant's popup through the viewer's attributes
-  void import('./image-preview').then((m) => m.showImagePreview({ images: options.urls, startPosition: start, closeable: true, 'aria-label': '图片预览', overlayProps: closingMask } as ImagePreviewOptions));
+  void import('./image-preview').then((m) =>
+    m.showImagePreview({
+      images: options.urls,
+      startPosition: start,
+      closeable: true,
+      'aria-label': '图片预览',
+      overlayProps: closingMask,
+    } as ImagePreviewOptions),
+  );
 }
 
 export const media: MediaService = {

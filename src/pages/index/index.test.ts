@@ -20,7 +20,12 @@ vi.mock(import('@/api/service/system'), async (importOriginal) => ({
 vi.mock('@/pages', () => ({ preloadPages: vi.fn() }));
 vi.mock('@/components/rc-version-control/rc-version-control.vue', async () => {
   const { defineComponent, h } = await import('vue');
-  return { default: defineComponent({ props: { offer: { type: Object, default: undefined } }, setup: (props) => () => h('div', { class: 'update-prompt' }, String(props.offer?.version ?? '')) }) };
+  return {
+    default: defineComponent({
+      props: { offer: { type: Object, default: undefined } },
+      setup: (props) => () => h('div', { class: 'update-prompt' }, String(props.offer?.version ?? '')),
+    }),
+  };
 });
 
 interface Setup {
@@ -45,7 +50,10 @@ function launch(setup: Setup = {}, extra: Partial<LaunchSeams> = {}) {
     lookUpVersion: vi.fn(async (): Promise<VersionLookup> => {
       log.push('lookUpVersion');
       if (setup.version === 'fails') throw { code: 500 };
-      return { info: { version: setup.version === 'newer' ? '3.3.0' : '3.2.5' } as VersionLookup['info'], newer: setup.version === 'newer' };
+      return {
+        info: { version: setup.version === 'newer' ? '3.3.0' : '3.2.5' } as VersionLookup['info'],
+        newer: setup.version === 'newer',
+      };
     }),
     refreshToken: vi.fn(async () => {
       log.push('refreshToken');
@@ -96,23 +104,26 @@ describe('launch page start', () => {
   it.each([
     ['no newer version', 'none' as const],
     ['a failed version lookup', 'fails' as const],
-  ])('with %s: both homes load beside the requests, then the check is followed and the home of the role opens, the spinner kept', async (_case, version) => {
-    const { log, launch: l } = launch({ token: 'stored', check: 2, version });
-    await l.start(offer(true));
-    expect(log).toEqual([
-      'preload:' + [PersonHomeRoute, CompanyHomeRoute].join(','),
-      'refreshToken',
-      'lookUpVersion',
-      'initSystem:renewed',
-      'readUserCheck:""',
-      'followUserCheck:2',
-      `reLaunch:${CompanyHomeRoute}`,
-    ]);
-    // the welcome screen never shows before the home
-    expect(l.loading.value).toBe(true);
-  });
+  ])(
+    'with %s: both homes load beside the requests, then the check is followed and the home of the role opens, the spinner kept',
+    async (_case, version) => {
+      const { log, launch: l } = launch({ token: 'stored', check: 2, version });
+      await l.start(offer(true));
+      expect(log).toEqual([
+        'preload:' + [PersonHomeRoute, CompanyHomeRoute].join(','),
+        'refreshToken',
+        'lookUpVersion',
+        'initSystem:renewed',
+        'readUserCheck:""',
+        'followUserCheck:2',
+        `reLaunch:${CompanyHomeRoute}`,
+      ]);
+      // the welcome screen never shows before the home
+      expect(l.loading.value).toBe(true);
+    },
+  );
 
-  it('the restore\'s requests do not wait for the version lookup; what it does does', async () => {
+  it("the restore's requests do not wait for the version lookup; what it does does", async () => {
     const version = deferred<VersionLookup>();
     const { log, launch: l } = launch({ token: 'stored', refresh: 'refused' }, { lookUpVersion: () => version.promise });
     const started = l.start(offer(true));
@@ -230,7 +241,10 @@ describe('the launch page', () => {
     await vi.waitFor(() => expect(wrapper.find('.launch__waiting').exists()).toBe(false));
     expect(wrapper.text()).toContain('专注于医疗人才招聘、求职的平台');
     expect(wrapper.find('.launch__login').text()).toBe('前往登录');
-    expect(wrapper.findAll('.launch__link').map((l) => l.text())).toEqual(['营业执照', `人力资源服务许可：${import.meta.env.VITE_HR_PERMIT_NUMBER}`]);
+    expect(wrapper.findAll('.launch__link').map((l) => l.text())).toEqual([
+      '营业执照',
+      `人力资源服务许可：${import.meta.env.VITE_HR_PERMIT_NUMBER}`,
+    ]);
     expect(wrapper.find('.update-prompt').exists()).toBe(false);
   });
 

@@ -4,7 +4,9 @@ import { row } from '@/components/im/im.testing';
 import RcimConversationItem from './rcim-conversation-item.vue';
 
 const item = (n: string, extra: Record<string, unknown> = {}) =>
-  mount(RcimConversationItem, { props: { ite: row({ i: 7, u: 20, n, dq: '北京市', sex: 1 }), ind: 2, havmsg: [], highlighted: false, ...extra } });
+  mount(RcimConversationItem, {
+    props: { ite: row({ i: 7, u: 20, n, dq: '北京市', sex: 1 }), ind: 2, havmsg: [], highlighted: false, ...extra },
+  });
 
 describe('a conversation row', () => {
   it.each([

@@ -58,7 +58,8 @@ export type InvitationJob = Partial<Pick<Job, 'id' | 'title'>> & { salary?: Sala
 
 export const hasJob = (job: InvitationJob | null | undefined): boolean => !!job && Object.prototype.hasOwnProperty.call(job, 'id');
 
-export const jobText = (job: InvitationJob): string => `${job.title ?? ''} · ${salaryConvert(Array.isArray(job.salary) ? job.salary : null, '面议')}`;
+export const jobText = (job: InvitationJob): string =>
+  `${job.title ?? ''} · ${salaryConvert(Array.isArray(job.salary) ? job.salary : null, '面议')}`;
 
 /** "2027-03-12" as "2027.03.12". */
 export const dateText = (date: string): string => date.replace(/-/g, '.');

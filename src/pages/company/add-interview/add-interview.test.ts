@@ -66,7 +66,15 @@ describe('the job row', () => {
   });
 });
 
-const resume = { id: 32, name: '王芳', gender: 1, work_date: '2018-06', education: 5, profession: 14, expect: { salary: [6000, 9000] } } as Resume;
+const resume = {
+  id: 32,
+  name: '王芳',
+  gender: 1,
+  work_date: '2018-06',
+  education: 5,
+  profession: 14,
+  expect: { salary: [6000, 9000] },
+} as Resume;
 
 function setup(payload: unknown, over: Partial<AddInterviewSeams> = {}) {
   const { opener, page } = createChannelPair();
@@ -113,10 +121,12 @@ describe('sending', () => {
     invitation.chooseTime(['14', '30']);
     invitation.chooseDay(at(20));
     await invitation.send();
-    expect(seams.postInterview).toHaveBeenCalledWith(expect.objectContaining({ jobId: 12, date: '2027-03-20', time: '14:30', content: '' }));
+    expect(seams.postInterview).toHaveBeenCalledWith(
+      expect.objectContaining({ jobId: 12, date: '2027-03-20', time: '14:30', content: '' }),
+    );
   });
 
-  it('an application\'s job (its id and title only) shows the salary of the employer\'s own job', async () => {
+  it("an application's job (its id and title only) shows the salary of the employer's own job", async () => {
     const { invitation, seams } = setup({ resume, job: { id: 12, title: '护士' } });
     expect(jobText(invitation.data.job)).toBe('护士 · 面议');
     await flushPromises();
@@ -136,7 +146,10 @@ describe('sending', () => {
 
   it('a job picked while the own job loads stays; a failed load goes to errorProcess', async () => {
     let answer: (job: unknown) => void = () => {};
-    const { invitation } = setup({ resume, job: { id: 12, title: '护士' } }, { ownJob: vi.fn(() => new Promise((done) => (answer = done))) as never });
+    const { invitation } = setup(
+      { resume, job: { id: 12, title: '护士' } },
+      { ownJob: vi.fn(() => new Promise((done) => (answer = done))) as never },
+    );
     invitation.chooseJob();
     await flushPromises();
     answer({ id: 12, salary: [1000, 2000] });
@@ -144,7 +157,10 @@ describe('sending', () => {
     expect(jobText(invitation.data.job)).toBe('口腔医生 · 15-25k');
 
     const failure = { code: 2001, message: '职位不存在' };
-    const { invitation: other, seams } = setup({ resume, job: { id: 13, title: '护士' } }, { ownJob: vi.fn(() => Promise.reject(failure)) });
+    const { invitation: other, seams } = setup(
+      { resume, job: { id: 13, title: '护士' } },
+      { ownJob: vi.fn(() => Promise.reject(failure)) },
+    );
     await flushPromises();
     expect(seams.errorProcess).toHaveBeenCalledWith(failure);
     expect(jobText(other.data.job)).toBe('护士 · 面议');
@@ -159,7 +175,10 @@ describe('sending', () => {
 
   it('a failed request keeps the form and answers nothing', async () => {
     const failure = { code: 4002, message: '今日邀约次数已用完' };
-    const { invitation, seams, posts } = setup({ resume, job: { id: 12, title: '护士' } }, { postInterview: vi.fn(() => Promise.reject(failure)) });
+    const { invitation, seams, posts } = setup(
+      { resume, job: { id: 12, title: '护士' } },
+      { postInterview: vi.fn(() => Promise.reject(failure)) },
+    );
     await invitation.send();
     expect(seams.errorProcess).toHaveBeenCalledWith(failure);
     expect(posts()).toBe(0);

@@ -10,7 +10,15 @@ import { hideLoading, showLoading } from '@/kit/feedback';
 import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { editTextarea, pageNotOpened } from '@/utils/navigation';
 import { pickMyJob, type InterviewEvents } from '@/utils/employer-navigation';
-import { calendarBounds, checkInvitation, chosenDay, defaultInterviewDay, defaultTime, hasJob, type InvitationJob } from './add-interview.logic';
+import {
+  calendarBounds,
+  checkInvitation,
+  chosenDay,
+  defaultInterviewDay,
+  defaultTime,
+  hasJob,
+  type InvitationJob,
+} from './add-interview.logic';
 
 export interface AddInterviewSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast' | 'now'> {
   postInterview: (invitation: InterviewInvitation) => Promise<unknown>;
@@ -104,7 +112,13 @@ export function useAddInterview(channel: PageChannel<InterviewEvents>, overrides
     handleLoading.value = true;
     seams.busy(true);
     try {
-      await seams.postInterview({ resumeId: resume.value.id!, jobId: data.job.id!, date: data.date, time: data.time, content: data.content });
+      await seams.postInterview({
+        resumeId: resume.value.id!,
+        jobId: data.job.id!,
+        date: data.date,
+        time: data.time,
+        content: data.content,
+      });
       seams.busy(false);
       if (channel.hasOpener) channel.emit('post');
     } catch (error) {
@@ -115,5 +129,18 @@ export function useAddInterview(channel: PageChannel<InterviewEvents>, overrides
     }
   }
 
-  return { loading, handleLoading, resume, data, picker, hasJob: () => hasJob(data.job), load, chooseJob, chooseDay, chooseTime, editRemark, send };
+  return {
+    loading,
+    handleLoading,
+    resume,
+    data,
+    picker,
+    hasJob: () => hasJob(data.job),
+    load,
+    chooseJob,
+    chooseDay,
+    chooseTime,
+    editRemark,
+    send,
+  };
 }

@@ -31,12 +31,22 @@ export function licenceView(status: CompanyLicense['license_status'] | undefined
 /** The screen's record: the licence as loaded, or the empty form. */
 export type LicenceRecord = Pick<CompanyLicense, 'license_status' | 'full_name' | 'legal' | 'reg_capital' | 'founded_date' | 'image'>;
 
-export const emptyLicence = (): LicenceRecord => ({ license_status: 0, full_name: '', legal: '', reg_capital: '', founded_date: '', image: '' });
+export const emptyLicence = (): LicenceRecord => ({
+  license_status: 0,
+  full_name: '',
+  legal: '',
+  reg_capital: '',
+  founded_date: '',
+  image: '',
+});
 
 const blank = (value: unknown) => String(value ?? '').trim() === '';
 
 /** The first check a submission fails, as its toast text; null when it may be sent. */
-export function licenceCheck(form: Pick<LicenceRecord, 'full_name' | 'legal' | 'reg_capital' | 'founded_date'>, photo: string): string | null {
+export function licenceCheck(
+  form: Pick<LicenceRecord, 'full_name' | 'legal' | 'reg_capital' | 'founded_date'>,
+  photo: string,
+): string | null {
   if (blank(form.full_name)) return '请完善企业全称';
   if (blank(form.legal)) return '请完善法人代表';
   const capital = Number(String(form.reg_capital ?? '').trim());

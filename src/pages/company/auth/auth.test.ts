@@ -11,7 +11,14 @@ vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), 
 const service = vi.hoisted(() => ({ getMyCompanyLicense: vi.fn() }));
 vi.mock(import('@/api/service'), async (original) => ({ ...(await original()), ...service }));
 
-const record = { license_status: 2, full_name: '北京瑞齿口腔门诊部', legal: '周建华', reg_capital: 300, founded_date: '2012-05-08', image: '/files/1.png' };
+const record = {
+  license_status: 2,
+  full_name: '北京瑞齿口腔门诊部',
+  legal: '周建华',
+  reg_capital: 300,
+  founded_date: '2012-05-08',
+  image: '/files/1.png',
+};
 const filled = { full_name: '北京雅德口腔诊所', legal: '冯丽娟', reg_capital: '120', founded_date: '2016-03-08' };
 
 function setup(over: Partial<AuthSeams> = {}, status = 0) {
@@ -21,7 +28,11 @@ function setup(over: Partial<AuthSeams> = {}, status = 0) {
   const closeAfter = vi.fn();
   const errorProcess = vi.fn();
   const screen = useAuth({
-    load: load as never, submit: sent as never, withdraw: withdrawn, closeAfter, errorProcess,
+    load: load as never,
+    submit: sent as never,
+    withdraw: withdrawn,
+    closeAfter,
+    errorProcess,
     chooseSource: () => Promise.resolve(1),
     choosePhoto: () => Promise.resolve('blob:licence'),
     ...over,
@@ -90,7 +101,13 @@ describe('submitting', () => {
     Object.assign(screen.data, filled);
     await screen.pickPhoto();
     await screen.submit();
-    expect(screen.sent).toHaveBeenCalledWith({ name: '北京雅德口腔诊所', legal: '冯丽娟', reg_capital: 120, founded_date: '2016-03-08', image: 'blob:licence' });
+    expect(screen.sent).toHaveBeenCalledWith({
+      name: '北京雅德口腔诊所',
+      legal: '冯丽娟',
+      reg_capital: 120,
+      founded_date: '2016-03-08',
+      image: 'blob:licence',
+    });
     expect(feedback.showLoading).toHaveBeenCalledWith({ title: '处理中', mask: true });
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' });
     expect(screen.closeAfter).toHaveBeenCalledWith(2000);

@@ -33,7 +33,15 @@ export const authSeams = (): AuthSeams => ({
 });
 
 export function useAuth(overrides: Partial<AuthSeams> = {}) {
-  const { load, submit: send, withdraw: sendWithdrawal, chooseSource, choosePhoto, closeAfter, errorProcess } = { ...authSeams(), ...overrides };
+  const {
+    load,
+    submit: send,
+    withdraw: sendWithdrawal,
+    chooseSource,
+    choosePhoto,
+    closeAfter,
+    errorProcess,
+  } = { ...authSeams(), ...overrides };
   const failureText = ref('');
   const data = reactive<LicenceRecord>(emptyLicence());
   /** the licence photo chosen here */
@@ -66,7 +74,13 @@ export function useAuth(overrides: Partial<AuthSeams> = {}) {
     busy.value = true;
     showLoading({ title: '处理中', mask: true });
     try {
-      await send({ name: data.full_name, legal: data.legal, reg_capital: Number(String(data.reg_capital).trim()), founded_date: data.founded_date, image: license.value });
+      await send({
+        name: data.full_name,
+        legal: data.legal,
+        reg_capital: Number(String(data.reg_capital).trim()),
+        founded_date: data.founded_date,
+        image: license.value,
+      });
     } catch (error) {
       hideLoading();
       busy.value = false;

@@ -7,8 +7,20 @@ import { useChooseWorkplace, type ChooseWorkplaceSeams } from './use-choose-work
 import ChooseWorkplace from './choose-workplace.vue';
 
 const rows: Workplace[] = [
-  { id: 10, region: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] }, address: '建国路88号', contact: '周建华', phone: '13912340036' },
-  { id: 11, region: { label: ['北京', '北京市', '海淀区'], value: [1000, 1368, 1442] }, address: '中关村大街1号', contact: '周建华', phone: '13912340036' },
+  {
+    id: 10,
+    region: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
+    address: '建国路88号',
+    contact: '周建华',
+    phone: '13912340036',
+  },
+  {
+    id: 11,
+    region: { label: ['北京', '北京市', '海淀区'], value: [1000, 1368, 1442] },
+    address: '中关村大街1号',
+    contact: '周建华',
+    phone: '13912340036',
+  },
 ];
 const service = vi.hoisted(() => ({ getMyWorkplaces: vi.fn() }));
 vi.mock('@/api/service/employer', async (original) => ({ ...(await original<object>()), getMyWorkplaces: service.getMyWorkplaces }));

@@ -23,7 +23,11 @@ async function openList(rows: CollectEntry[], answers: boolean[] = [], unsave = 
   });
   const screen = useCollectList({ showEmpty } as never, {
     load: vi.fn((n: number) => Promise.resolve({ data: n === 1 ? rows : [] })) as never,
-    unsave, confirm, errorProcess, countersChanged, openResume,
+    unsave,
+    confirm,
+    errorProcess,
+    countersChanged,
+    openResume,
   });
   screen.list.start();
   await flushPromises();
@@ -55,7 +59,11 @@ describe('saved resumes', () => {
 
   it('keeps the row and the counters after a failed unsave, and reports it', async () => {
     const refusal = { code: 3001, message: '操作失败' };
-    const screen = await openList([saved(12)], [true], vi.fn(() => Promise.reject(refusal)));
+    const screen = await openList(
+      [saved(12)],
+      [true],
+      vi.fn(() => Promise.reject(refusal)),
+    );
     await screen.cancelCollect(screen.list.prop.dataList[0]!);
     expect(screen.errorProcess).toHaveBeenCalledWith(refusal);
     expect(screen.ids()).toEqual([12]);

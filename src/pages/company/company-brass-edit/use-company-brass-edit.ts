@@ -31,7 +31,8 @@ export function useBrassEdit(overrides: Partial<BrassEditSeams> = {}) {
   function init(record: unknown): void {
     const given = record && typeof record === 'object' ? (record as Partial<Form>) : {};
     const next = emptyForm();
-    for (const key of Object.keys(next) as Array<keyof Form>) if (given[key] !== undefined && given[key] !== null) (next as Record<string, unknown>)[key] = given[key];
+    for (const key of Object.keys(next) as Array<keyof Form>)
+      if (given[key] !== undefined && given[key] !== null) (next as Record<string, unknown>)[key] = given[key];
     Object.assign(form, next);
     phase.value = 'ready';
   }

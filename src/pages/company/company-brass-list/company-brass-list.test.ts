@@ -25,7 +25,11 @@ function setup(over: Partial<BrassListSeams> = {}) {
   const load = vi.fn(() => Promise.resolve({ data: [{ ...executive }] }));
   const errorProcess = vi.fn();
   const screen = useBrassList({
-    load: load as never, add: add as never, update: update as never, remove, errorProcess,
+    load: load as never,
+    add: add as never,
+    update: update as never,
+    remove,
+    errorProcess,
     confirm: () => Promise.resolve(true),
     openForm: () => Promise.resolve({ eventChannel: pair.opener, close }),
     ...over,
@@ -44,13 +48,21 @@ describe('executives list', () => {
     screen.form('submit', { id: 0, image: 'blob:new', name: '李医生', job: '主治医师', content: '<p>x</p>' });
     await flushPromises();
     expect(screen.add).toHaveBeenCalledWith({ image: 'blob:new', id: 0, name: '李医生', job: '主治医师', content: '<p>x</p>' });
-    expect(screen.toForm).toEqual([['init', {}], ['setLoading', true], ['setLoading', false]]);
+    expect(screen.toForm).toEqual([
+      ['init', {}],
+      ['setLoading', true],
+      ['setLoading', false],
+    ]);
     expect(screen.close).toHaveBeenCalledOnce();
     expect(screen.load).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['an unchanged portrait: a plain update without image and id', executive.image, { name: '王院长', job: '院长', content: '<p>从业二十年</p>' }],
+    [
+      'an unchanged portrait: a plain update without image and id',
+      executive.image,
+      { name: '王院长', job: '院长', content: '<p>从业二十年</p>' },
+    ],
     ['a new portrait: an upload of it', 'blob:new', { image: 'blob:new', name: '王院长', job: '院长', content: '<p>从业二十年</p>' }],
   ])('saves an edit with %s', async (_case, image, sent) => {
     const screen = setup();
@@ -100,7 +112,7 @@ describe('executives list', () => {
 });
 
 describe('executive form', () => {
-  it('copies the opener\'s record, is in edit mode for an id above 0, and hands over copies', () => {
+  it("copies the opener's record, is in edit mode for an id above 0, and hands over copies", () => {
     const emit = vi.fn();
     const form = useBrassEdit({ emit });
     expect(form.phase.value).toBe('loading');
@@ -109,7 +121,10 @@ describe('executive form', () => {
     expect(form.editMode.value).toBe(true);
     form.submit();
     form.remove();
-    expect(emit.mock.calls).toEqual([['submit', executive], ['delete', executive]]);
+    expect(emit.mock.calls).toEqual([
+      ['submit', executive],
+      ['delete', executive],
+    ]);
     expect(emit.mock.calls[0]![1]).not.toBe(form.form);
   });
 
@@ -142,7 +157,9 @@ describe('executive form', () => {
     form.init({ ...executive, content: '<p>从业二十年</p><p>擅长种植</p>' });
     await form.editContent();
     expect(editTextarea.mock.calls[0]![0]).toEqual({
-      maxlength: 1000, value: '从业二十年\n擅长种植', title: '高管介绍',
+      maxlength: 1000,
+      value: '从业二十年\n擅长种植',
+      title: '高管介绍',
       suggest: '高管介绍可以填写学业或者职业履历，或者所负责的项目',
       placeholder: '毕业于哪家知名学校？曾在XX企业担任XX岗位，有哪些辉煌业绩/成就',
     });

@@ -46,7 +46,11 @@ export function useBrassList(overrides: Partial<BrassListSeams> = {}) {
   const { phase, rows: brasses, start, reload } = useWholeList(load, errorProcess);
   let saving = false;
 
-  async function submit(existing: Stored<CompanyBrass> | null, form: BrassForm, opened: Pick<OpenedPage, 'eventChannel' | 'close'>): Promise<void> {
+  async function submit(
+    existing: Stored<CompanyBrass> | null,
+    form: BrassForm,
+    opened: Pick<OpenedPage, 'eventChannel' | 'close'>,
+  ): Promise<void> {
     if (saving) return;
     saving = true;
     const channel = opened.eventChannel;

@@ -12,7 +12,15 @@ vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), 
 const service = vi.hoisted(() => ({ getMyCompany: vi.fn() }));
 vi.mock(import('@/api/service'), async (original) => ({ ...(await original()), ...service }));
 
-const stored = { id: 10, name: '北京瑞齿口腔门诊部', logo: '/files/old.png', scale: '20_50', nature: 5, website: 'https://a.example.cn', intro: '旧介绍' };
+const stored = {
+  id: 10,
+  name: '北京瑞齿口腔门诊部',
+  logo: '/files/old.png',
+  scale: '20_50',
+  nature: 5,
+  website: 'https://a.example.cn',
+  intro: '旧介绍',
+};
 const refusal = { code: 3301, message: '请正确输入网址' };
 
 /** An editor that records whether it was closed; `answer` plays one tap of its button. */
@@ -29,7 +37,9 @@ function fakeEditor() {
 }
 
 function setup(seams: Partial<CompanyEditSeams> = {}, loaded: Promise<unknown> = Promise.resolve({ data: { ...stored } })) {
-  const saveField = vi.fn<(fields: Record<string, unknown>, onTask?: (task: never) => void) => Promise<unknown>>(() => Promise.resolve({ data: null }));
+  const saveField = vi.fn<(fields: Record<string, unknown>, onTask?: (task: never) => void) => Promise<unknown>>(() =>
+    Promise.resolve({ data: null }),
+  );
   const errorProcess = vi.fn();
   const notifyChange = vi.fn();
   const confirm = vi.fn(async () => true);
@@ -37,7 +47,10 @@ function setup(seams: Partial<CompanyEditSeams> = {}, loaded: Promise<unknown> =
   const textarea = fakeEditor();
   const screen = useCompanyEdit({
     loadCompany: () => loaded as never,
-    saveField, errorProcess, notifyChange, confirm,
+    saveField,
+    errorProcess,
+    notifyChange,
+    confirm,
     editInput: input.open as never,
     editTextarea: textarea.open as never,
     ...seams,
@@ -71,7 +84,17 @@ describe('pickers', () => {
   it('match stored values strictly: a nature sent as text matches no option', () => {
     expect(optionLabel(natureOptions, 5)).toBe('民营企业');
     expect(optionLabel(natureOptions, '5')).toBeUndefined();
-    expect(scaleOptions.map((o) => o.value)).toEqual(['0_5', '5_10', '10_20', '20_50', '50_100', '100_500', '500_2000', '2000_10000', '10000_0']);
+    expect(scaleOptions.map((o) => o.value)).toEqual([
+      '0_5',
+      '5_10',
+      '10_20',
+      '20_50',
+      '50_100',
+      '100_500',
+      '500_2000',
+      '2000_10000',
+      '10000_0',
+    ]);
     expect(natureOptions.map((o) => o.value)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
@@ -105,7 +128,9 @@ describe('the website and introduction editors', () => {
     const screen = setup();
     await screen.load();
     await screen.editWebsite();
-    expect(screen.input.init).toEqual([{ title: '企业官网', placeholder: '例：https://www.example.com', value: stored.website, maxlength: 100 }]);
+    expect(screen.input.init).toEqual([
+      { title: '企业官网', placeholder: '例：https://www.example.com', value: stored.website, maxlength: 100 },
+    ]);
     await screen.input.answer('官网 a.com');
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '请正确输入网址', icon: 'none' });
     expect(screen.saveField).not.toHaveBeenCalled();
@@ -139,7 +164,14 @@ describe('the website and introduction editors', () => {
     const screen = setup();
     await screen.load();
     await screen.editIntro();
-    expect(screen.textarea.init).toEqual([{ title: '企业介绍', value: '旧介绍', maxlength: 1000, suggest: '编辑企业介绍\r\n可以简单介绍一下企业发展情况、领域、所取得荣誉等信息' }]);
+    expect(screen.textarea.init).toEqual([
+      {
+        title: '企业介绍',
+        value: '旧介绍',
+        maxlength: 1000,
+        suggest: '编辑企业介绍\r\n可以简单介绍一下企业发展情况、领域、所取得荣誉等信息',
+      },
+    ]);
     screen.saveField.mockRejectedValueOnce(refusal);
     await screen.textarea.answer('新介绍');
     expect(screen.textarea.editor.close).not.toHaveBeenCalled();
@@ -165,7 +197,13 @@ describe('the logo', () => {
     const progress = { showProgress: vi.fn(), resetProgress: vi.fn() };
     const chooseImage = vi.fn((_source: 'camera' | 'album') => Promise.resolve<string | null>('blob:chosen'));
     const cropImage = vi.fn((_path: string) => Promise.resolve<string | null>('blob:cropped'));
-    const screen = setup({ chooseAction: () => Promise.resolve(0), chooseImage, cropImage: cropImage as never, logoProgress: () => progress, ...over });
+    const screen = setup({
+      chooseAction: () => Promise.resolve(0),
+      chooseImage,
+      cropImage: cropImage as never,
+      logoProgress: () => progress,
+      ...over,
+    });
     return { ...screen, progress, chooseImage, cropImage };
   }
 
@@ -228,10 +266,18 @@ describe('the screen', () => {
     const { wrapper } = await mountPage(CompanyEdit);
     await flushPromises();
     const rows = wrapper.findAll('.rc-form-item').map((r) => r.text());
-    expect(rows).toEqual(expect.arrayContaining(['简称北京瑞齿口腔门诊部', '人员规模20-50人', '企业性质请选择企业性质', '企业官网请填写企业官网']));
+    expect(rows).toEqual(
+      expect.arrayContaining(['简称北京瑞齿口腔门诊部', '人员规模20-50人', '企业性质请选择企业性质', '企业官网请填写企业官网']),
+    );
     // the select popups open on the stored row, or on the first row for the nature sent as text
-    await wrapper.findAll('.rc-form-item').find((r) => r.text().startsWith('人员规模'))!.trigger('click');
-    await wrapper.findAll('.rc-form-item').find((r) => r.text().startsWith('企业性质'))!.trigger('click');
+    await wrapper
+      .findAll('.rc-form-item')
+      .find((r) => r.text().startsWith('人员规模'))!
+      .trigger('click');
+    await wrapper
+      .findAll('.rc-form-item')
+      .find((r) => r.text().startsWith('企业性质'))!
+      .trigger('click');
     const [scale, nature] = wrapper.findAllComponents({ name: 'VanPicker' });
     expect([scale!.props('modelValue'), nature!.props('modelValue')]).toEqual([[stored.scale], [natureOptions[0]!.value]]);
     expect(wrapper.text()).toContain('完善后有利于求职者对企业发展更深入的认知');

@@ -62,13 +62,27 @@ export const companyEditSeams = (): CompanyEditSeams => ({
 
 export function useCompanyEdit(overrides: Partial<CompanyEditSeams> = {}) {
   const s = { ...companyEditSeams(), ...overrides };
-  const { loadCompany, saveField, editInput: openInput, editTextarea: openTextarea, cropImage: crop, chooseAction, chooseImage, logoProgress, notifyChange, openSection, errorProcess } = s;
+  const {
+    loadCompany,
+    saveField,
+    editInput: openInput,
+    editTextarea: openTextarea,
+    cropImage: crop,
+    chooseAction,
+    chooseImage,
+    logoProgress,
+    notifyChange,
+    openSection,
+    errorProcess,
+  } = s;
   const data = reactive<ProfileData>({ name: '', logo: '', scale: '', nature: '', website: '', intro: '' });
   let saving = false;
   let uploadingLogo = false;
 
   // a failed load still shows the form, with its placeholders
-  const { phase, start: load } = useFirstLoad(async () => Object.assign(data, (await loadCompany()).data ?? {}), errorProcess, { keepsContent: () => true });
+  const { phase, start: load } = useFirstLoad(async () => Object.assign(data, (await loadCompany()).data ?? {}), errorProcess, {
+    keepsContent: () => true,
+  });
 
   const askConsent = (what: string) => s.confirm({ title: '提示', content: `是否授权使用${what}`, confirmText: '是', cancelText: '否' });
 

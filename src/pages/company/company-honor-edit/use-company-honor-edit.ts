@@ -12,7 +12,12 @@ export interface HonorEditSeams extends Pick<ScreenSeams, 'errorProcess'> {
   closeSelf: () => void;
 }
 
-export const honorEditSeams = (): HonorEditSeams => ({ ...screenSeams(), add: addMyCompanyHonor, notifyChange: () => {}, closeSelf: () => {} });
+export const honorEditSeams = (): HonorEditSeams => ({
+  ...screenSeams(),
+  add: addMyCompanyHonor,
+  notifyChange: () => {},
+  closeSelf: () => {},
+});
 
 export function useHonorEdit(overrides: Partial<HonorEditSeams> = {}) {
   const { add, notifyChange, closeSelf, errorProcess } = { ...honorEditSeams(), ...overrides };

@@ -17,7 +17,10 @@ function listSetup(answers: boolean[] = [true]) {
   const confirm = vi.fn(() => Promise.resolve(answers.shift() ?? false));
   let onChange: () => Promise<void> = async () => {};
   const screen = useHonorList({
-    load: load as never, remove, errorProcess, confirm,
+    load: load as never,
+    remove,
+    errorProcess,
+    confirm,
     openForm: (change) => ((onChange = change), Promise.resolve()),
   });
   return { ...screen, load, remove, errorProcess, confirm, change: () => onChange(), ids: () => screen.honours.value.map((h) => h.id) };
@@ -26,11 +29,17 @@ function listSetup(answers: boolean[] = [true]) {
 beforeEach(() => vi.clearAllMocks());
 
 describe('honours list', () => {
-  it('asks before deleting, with the platform\'s own texts', async () => {
+  it("asks before deleting, with the platform's own texts", async () => {
     const screen = listSetup([false]);
     await screen.start();
     await screen.removeHonour(screen.honours.value[0]!);
-    expect(screen.confirm).toHaveBeenCalledWith({ title: '温馨提示', content: '确定删除该跳数据吗？', cancelText: '再考虑下', confirmText: '删除', confirmColor: 'var(--rc-danger)' });
+    expect(screen.confirm).toHaveBeenCalledWith({
+      title: '温馨提示',
+      content: '确定删除该跳数据吗？',
+      cancelText: '再考虑下',
+      confirmText: '删除',
+      confirmColor: 'var(--rc-danger)',
+    });
   });
 
   it('deletes the tapped honour by its id after "删除", and nothing after "再考虑下"', async () => {

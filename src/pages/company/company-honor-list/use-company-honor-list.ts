@@ -10,7 +10,13 @@ import { pageNotOpened } from '@/utils/navigation';
 import { routes } from '@/routes';
 
 /** The question before an honour or an executive is deleted (its text as the platform has it). */
-export const deletionQuestion: Question = { title: '温馨提示', content: '确定删除该跳数据吗？', cancelText: '再考虑下', confirmText: '删除', confirmColor: 'var(--rc-danger)' };
+export const deletionQuestion: Question = {
+  title: '温馨提示',
+  content: '确定删除该跳数据吗？',
+  cancelText: '再考虑下',
+  confirmText: '删除',
+  confirmColor: 'var(--rc-danger)',
+};
 
 export interface HonorListSeams extends Pick<ScreenSeams, 'errorProcess' | 'confirm'> {
   load: typeof getMyCompanyHonors;

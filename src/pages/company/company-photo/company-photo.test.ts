@@ -12,7 +12,11 @@ const image = (name: string, size = 1000) => ({ path: `blob:${name}`, size });
 
 function setup(over: Partial<CompanyPhotoSeams> = {}, stored = [photo(100, true), photo(101)], limit = 4) {
   let nextId = 200;
-  const upload = vi.fn((path: string) => (path.includes('bad') ? Promise.reject({ code: 3302, message: '企业照片最多上传4张' }) : Promise.resolve({ data: { id: nextId, path: `/files/${nextId++}.jpg` } })));
+  const upload = vi.fn((path: string) =>
+    path.includes('bad')
+      ? Promise.reject({ code: 3302, message: '企业照片最多上传4张' })
+      : Promise.resolve({ data: { id: nextId, path: `/files/${nextId++}.jpg` } }),
+  );
   const remove = vi.fn((_id: number) => Promise.resolve());
   const errorProcess = vi.fn();
   const loadPhotos = vi.fn(() => Promise.resolve({ data: stored.map((p) => ({ ...p })) }));
@@ -21,7 +25,10 @@ function setup(over: Partial<CompanyPhotoSeams> = {}, stored = [photo(100, true)
   const screen = useCompanyPhoto({
     loadLimit: () => Promise.resolve({ data: limit }) as never,
     loadPhotos: loadPhotos as never,
-    upload, remove, errorProcess, chooseImages,
+    upload,
+    remove,
+    errorProcess,
+    chooseImages,
     confirm,
     ...over,
   });
@@ -155,7 +162,11 @@ describe('the background choice', () => {
   it('a refused choice is reported and changes nothing', async () => {
     const errorProcess = vi.fn();
     const notifyChange = vi.fn();
-    const screen = usePhotoRecommend({ recommend: () => Promise.reject({ code: 40402, message: '记录不存在' }), notifyChange, errorProcess });
+    const screen = usePhotoRecommend({
+      recommend: () => Promise.reject({ code: 40402, message: '记录不存在' }),
+      notifyChange,
+      errorProcess,
+    });
     screen.init([photo(1, true), photo(2)]);
     screen.select(1);
     await screen.submit();

@@ -50,7 +50,10 @@ export const companyPhotoSeams = (): CompanyPhotoSeams => ({
 });
 
 export function useCompanyPhoto(overrides: Partial<CompanyPhotoSeams> = {}) {
-  const { loadLimit, loadPhotos, upload, remove, chooseImages, confirm, openBackground, errorProcess } = { ...companyPhotoSeams(), ...overrides };
+  const { loadLimit, loadPhotos, upload, remove, chooseImages, confirm, openBackground, errorProcess } = {
+    ...companyPhotoSeams(),
+    ...overrides,
+  };
   const maxCount = ref(0);
   const photos = ref<CompanyPhoto[]>([]);
   const items = ref<GridItem[]>([]);
@@ -58,7 +61,8 @@ export function useCompanyPhoto(overrides: Partial<CompanyPhotoSeams> = {}) {
   let nextKey = 1;
   let removing = false;
 
-  const storedItem = (photo: CompanyPhoto): GridItem => reactive({ key: nextKey++, url: photo.path, status: '', message: '', deletable: true, photoId: photo.id });
+  const storedItem = (photo: CompanyPhoto): GridItem =>
+    reactive({ key: nextKey++, url: photo.path, status: '', message: '', deletable: true, photoId: photo.id });
 
   /** The stored photos as tiles, with the pictures not stored (on their way, refused) after them. */
   function showPhotos(list: CompanyPhoto[]): void {
@@ -77,7 +81,8 @@ export function useCompanyPhoto(overrides: Partial<CompanyPhotoSeams> = {}) {
     const item = reactive<GridItem>({ key: nextKey++, url: path, status: 'uploading', message: '上传中', deletable: false });
     items.value.push(item);
     try {
-      const progress: OnTask = (task) => task.onProgressUpdate(({ progress: percent }) => item.status === 'uploading' && (item.message = `${percent}%`));
+      const progress: OnTask = (task) =>
+        task.onProgressUpdate(({ progress: percent }) => item.status === 'uploading' && (item.message = `${percent}%`));
       const photo = (await upload(path, progress)).data;
       Object.assign(item, { url: photo.path, status: '', message: '', deletable: true, photoId: photo.id });
       return { photo };
@@ -143,7 +148,10 @@ export function useCompanyPhoto(overrides: Partial<CompanyPhotoSeams> = {}) {
   }
 
   function chooseBackground(): void {
-    openBackground(photos.value.map((p) => ({ ...p })), reloadPhotos).catch(pageNotOpened);
+    openBackground(
+      photos.value.map((p) => ({ ...p })),
+      reloadPhotos,
+    ).catch(pageNotOpened);
   }
 
   return { phase, maxCount, photos, items, title, load, add, removeItem, chooseBackground };

@@ -15,7 +15,9 @@ const blocked = (id: number, name: string): DenyEntry => ({ resume: { id, name }
 const all = [blocked(30, '王芳'), blocked(31, '李强')];
 
 function setup(unblock = vi.fn(() => Promise.resolve())) {
-  const load = vi.fn((keyword: string, page: number) => Promise.resolve({ data: page > 1 ? [] : all.filter((r) => r.resume!.name.includes(keyword)) }));
+  const load = vi.fn((keyword: string, page: number) =>
+    Promise.resolve({ data: page > 1 ? [] : all.filter((r) => r.resume!.name.includes(keyword)) }),
+  );
   const errorProcess = vi.fn();
   const screen = useDenyResume(undefined, { load: load as never, unblock, errorProcess });
   const names = () => screen.list.prop.dataList.map((r) => r.resume!.name);
@@ -36,7 +38,11 @@ describe('blocked job seekers', () => {
     expect(screen.names()).toEqual(['王芳']);
     screen.clear();
     await flushPromises();
-    expect(screen.load.mock.calls.map((c) => [...c])).toEqual([['', 1], ['王', 1], ['', 1]]);
+    expect(screen.load.mock.calls.map((c) => [...c])).toEqual([
+      ['', 1],
+      ['王', 1],
+      ['', 1],
+    ]);
     expect(screen.keyword.value).toBe('');
     expect(screen.names()).toEqual(['王芳', '李强']);
     expect(screen.list.prop.refresherEnable).toBe(false);
@@ -88,7 +94,7 @@ describe('blocked job seekers', () => {
     expect(unblockQuestion({})).toBe('确定要解除与的屏蔽吗？');
   });
 
-  it('the screen shows the note, the rows and the sheet\'s question', async () => {
+  it("the screen shows the note, the rows and the sheet's question", async () => {
     service.getResumeDenyList.mockResolvedValueOnce({ data: all }).mockResolvedValue({ data: [] });
     const { wrapper } = await mountPage(DenyResume);
     await flushPromises();

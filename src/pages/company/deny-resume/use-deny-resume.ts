@@ -27,7 +27,12 @@ export function useDenyResume(frame?: MaybeRefOrGetter<RcPageApi | null | undefi
   const keyword = ref('');
   /** the search in force */
   let searched = '';
-  const list = usePagedList<DenyEntry>({ load: (pageNum) => load(searched, pageNum), frame, refresherEnable: false, idOf: (row) => row.resume?.id });
+  const list = usePagedList<DenyEntry>({
+    load: (pageNum) => load(searched, pageNum),
+    frame,
+    refresherEnable: false,
+    idOf: (row) => row.resume?.id,
+  });
   const selected = ref<DenyEntry | null>(null);
   const showPopup = computed({
     get: () => selected.value !== null,

@@ -17,4 +17,5 @@ export const genderIcon = (data: Partial<Interview>) => sexMark(data.resume?.gen
 /** The day as stored, a small space, and the time without seconds. */
 export const whenText = (data: Partial<Interview>): string => `${data.date ?? ''}\u2002${data.time ? timeLabel(data.time) : ''}`;
 
-export const jobLine = (data: Partial<Interview>): string => (hasJob(data) ? `${data.job!.title ?? ''}·${salaryText(data.job!.salary)}` : '无岗位信息');
+export const jobLine = (data: Partial<Interview>): string =>
+  hasJob(data) ? `${data.job!.title ?? ''}·${salaryText(data.job!.salary)}` : '无岗位信息';

@@ -10,7 +10,13 @@ const interview: Interview = {
   content: '<p>请带好简历</p>',
   job: { id: 11, title: '口腔医生', salary: [15000, 25000] },
   resume: { id: 15, name: '刘涛', gender: 0, work_date: '', education: 5, profession: 99, expect: { salary: [0, 0] } },
-  hr: { contact: '周建华', phone: '13912340036', region: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] }, address: '建国路88号', coordinate: { latitude: 39.9, longitude: 116.4 } },
+  hr: {
+    contact: '周建华',
+    phone: '13912340036',
+    region: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
+    address: '建国路88号',
+    coordinate: { latitude: 39.9, longitude: 116.4 },
+  },
   company: { name: '北京瑞齿口腔门诊部' },
 };
 
@@ -32,7 +38,7 @@ describe('what the detail shows', () => {
     expect(jobLine({ ...interview, job: null })).toBe('无岗位信息');
   });
 
-  it('the candidate\'s tags with their fallbacks', () => {
+  it("the candidate's tags with their fallbacks", () => {
     expect(candidateTags(interview)).toEqual(['无经验', '本科', '无职称', '面议']);
   });
 });

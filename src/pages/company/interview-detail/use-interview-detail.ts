@@ -60,5 +60,14 @@ export function useInterviewDetail(overrides: Partial<InterviewDetailSeams> = {}
   }
 
   const { phase } = first;
-  return { phase, data, hasData: computed(() => phase.value !== 'loading' && hasData(data.value)), hasJob: computed(() => hasJob(data.value)), load, openResume, openJob, callContact };
+  return {
+    phase,
+    data,
+    hasData: computed(() => phase.value !== 'loading' && hasData(data.value)),
+    hasJob: computed(() => hasJob(data.value)),
+    load,
+    openResume,
+    openJob,
+    callContact,
+  };
 }

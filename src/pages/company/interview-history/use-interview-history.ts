@@ -14,12 +14,20 @@ export interface InterviewHistorySeams extends InterviewListSeams, Pick<ScreenSe
   load: (date: string, page: number) => Promise<PageReply<Interview>>;
 }
 
-export const interviewHistorySeams = (): InterviewHistorySeams => ({ ...screenSeams(), ...interviewListSeams(), load: getCompanyInterviews });
+export const interviewHistorySeams = (): InterviewHistorySeams => ({
+  ...screenSeams(),
+  ...interviewListSeams(),
+  load: getCompanyInterviews,
+});
 
 export function useInterviewHistory(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InterviewHistorySeams> = {}) {
   const seams: InterviewHistorySeams = { ...interviewHistorySeams(), ...overrides };
   const currentDate = ref(dayjs(seams.now()).format('YYYY-MM-DD'));
-  const list = usePagedList<Interview>({ load: (page) => seams.load(currentDate.value, page), frame, onError: (error) => void seams.errorProcess(error) });
+  const list = usePagedList<Interview>({
+    load: (page) => seams.load(currentDate.value, page),
+    frame,
+    onError: (error) => void seams.errorProcess(error),
+  });
   const groups = computed(() => groupByTime(list.prop.dataList));
 
   function changeDay(day: string): void {
@@ -27,5 +35,12 @@ export function useInterviewHistory(frame: MaybeRefOrGetter<RcPageApi | null | u
     list.start();
   }
 
-  return { currentDate, list, groups, init: () => list.start(), changeDay, openDetail: (id: number | undefined) => openInterviewDetail(seams, id) };
+  return {
+    currentDate,
+    list,
+    groups,
+    init: () => list.start(),
+    changeDay,
+    openDetail: (id: number | undefined) => openInterviewDetail(seams, id),
+  };
 }

@@ -9,8 +9,8 @@ export { timeLabel } from '@/utils/interview-groups';
 export function cardEntry(row: Interview): InterviewRow {
   return {
     id: row.id,
-    job: row.job ? row.job.title ?? '' : '',
-    salary: row.job ? row.job.salary ?? [] : [],
+    job: row.job ? (row.job.title ?? '') : '',
+    salary: row.job ? (row.job.salary ?? []) : [],
     date: row.date,
     time: row.time,
     resume: row.resume,

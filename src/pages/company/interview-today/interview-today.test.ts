@@ -8,7 +8,12 @@ import { cardEntry, groupByDay, groupByTime, timeLabel } from './interview-group
 import { useInterviewToday, type InterviewListSeams } from './use-interview-today';
 import { useInterviewHistory } from '../interview-history/use-interview-history';
 
-const row = (id: number, date: string, time: string, job: Interview['job'] = { id: 11, title: '口腔医生', salary: [15000, 25000] }): Interview => ({
+const row = (
+  id: number,
+  date: string,
+  time: string,
+  job: Interview['job'] = { id: 11, title: '口腔医生', salary: [15000, 25000] },
+): Interview => ({
   id,
   date,
   time,
@@ -32,19 +37,39 @@ describe('labels', () => {
   });
 
   it('an interview without a job gives an empty title and salary', () => {
-    expect(cardEntry(row(1, '2027-01-02', '10:00:00', null))).toMatchObject({ id: 1, job: '', salary: [], date: '2027-01-02', time: '10:00:00' });
+    expect(cardEntry(row(1, '2027-01-02', '10:00:00', null))).toMatchObject({
+      id: 1,
+      job: '',
+      salary: [],
+      date: '2027-01-02',
+      time: '10:00:00',
+    });
   });
 });
 
 describe('grouping joins adjacent rows only', () => {
   it('by day and time; a day or time that comes back starts a new group', () => {
-    const days = groupByDay([row(1, '2027-01-02', '10:00:00'), row(2, '2027-01-02', '10:00:00'), row(3, '2027-01-02', '14:30:00'), row(4, '2027-01-03', '09:00:00'), row(5, '2027-01-02', '10:00:00')]);
+    const days = groupByDay([
+      row(1, '2027-01-02', '10:00:00'),
+      row(2, '2027-01-02', '10:00:00'),
+      row(3, '2027-01-02', '14:30:00'),
+      row(4, '2027-01-03', '09:00:00'),
+      row(5, '2027-01-02', '10:00:00'),
+    ]);
     expect(days.map((d) => [d.date, d.timeline.map((t) => [t.time, t.interviews.map((i) => i.id)])])).toEqual([
-      ['2027-01-02', [['10:00:00', [1, 2]], ['14:30:00', [3]]]],
+      [
+        '2027-01-02',
+        [
+          ['10:00:00', [1, 2]],
+          ['14:30:00', [3]],
+        ],
+      ],
       ['2027-01-03', [['09:00:00', [4]]]],
       ['2027-01-02', [['10:00:00', [5]]]],
     ]);
-    expect(groupByTime([row(1, 'd', '10:00:00'), row(2, 'd', '10:00:00'), row(3, 'd', '11:00:00')]).map((g) => g.interviews.length)).toEqual([2, 1]);
+    expect(
+      groupByTime([row(1, 'd', '10:00:00'), row(2, 'd', '10:00:00'), row(3, 'd', '11:00:00')]).map((g) => g.interviews.length),
+    ).toEqual([2, 1]);
   });
 });
 
@@ -70,7 +95,11 @@ afterEach(() => vi.useRealTimers());
 
 describe('the coming interviews', () => {
   it('a page that begins with the last day and time of the one before adds to that group', async () => {
-    const pages: Interview[][] = [[row(1, '2027-01-02', '10:00:00'), row(2, '2027-01-02', '14:30:00')], [row(3, '2027-01-02', '14:30:00'), row(4, '2027-01-03', '09:30:00')], []];
+    const pages: Interview[][] = [
+      [row(1, '2027-01-02', '10:00:00'), row(2, '2027-01-02', '14:30:00')],
+      [row(3, '2027-01-02', '14:30:00'), row(4, '2027-01-03', '09:30:00')],
+      [],
+    ];
     const f = frame();
     const scope = effectScope();
     const screen = scope.run(() => useInterviewToday(f, { ...seams(), load: (n) => Promise.resolve({ data: pages[n - 1] ?? [] }) }))!;
@@ -122,7 +151,9 @@ describe('the coming interviews', () => {
 describe('the interview record', () => {
   it('starts on today; another day empties the list at once and drops the late reply of the day before', async () => {
     const replies = new Map<string, (rows: Interview[]) => void>();
-    const load = vi.fn((date: string) => new Promise<{ data: Interview[] }>((resolve) => replies.set(date, (rows) => resolve({ data: rows }))));
+    const load = vi.fn(
+      (date: string) => new Promise<{ data: Interview[] }>((resolve) => replies.set(date, (rows) => resolve({ data: rows }))),
+    );
     const scope = effectScope();
     const screen = scope.run(() => useInterviewHistory(frame(), { ...seams(), load, now: () => new Date(2027, 0, 1, 12).getTime() }))!;
     screen.init();

@@ -28,7 +28,8 @@ export interface InterviewTodaySeams extends InterviewListSeams {
 export const interviewTodaySeams = (): InterviewTodaySeams => ({ ...interviewListSeams(), load: getCompanyLastInterviews });
 
 /** A card's tap: the interview's detail. */
-export const openInterviewDetail = (seams: InterviewListSeams, id: number | undefined) => seams.open(pageUrl(routes.company.interviewDetail, { id: id ?? '' })).catch(pageNotOpened);
+export const openInterviewDetail = (seams: InterviewListSeams, id: number | undefined) =>
+  seams.open(pageUrl(routes.company.interviewDetail, { id: id ?? '' })).catch(pageNotOpened);
 
 export function useInterviewToday(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InterviewTodaySeams> = {}) {
   const seams: InterviewTodaySeams = { ...interviewTodaySeams(), ...overrides };

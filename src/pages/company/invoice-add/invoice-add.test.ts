@@ -16,11 +16,17 @@ const orders = [
 
 function setUp(seams: Partial<InvoiceAddSeams> = {}) {
   const log: string[] = [];
-  const frame = { hideLoading: vi.fn(), toast: vi.fn((o: { title: string; duration: number }) => void log.push(`toast ${o.title} ${o.duration}`)), actionSheet: vi.fn() } as unknown as RcPageApi;
+  const frame = {
+    hideLoading: vi.fn(),
+    toast: vi.fn((o: { title: string; duration: number }) => void log.push(`toast ${o.title} ${o.duration}`)),
+    actionSheet: vi.fn(),
+  } as unknown as RcPageApi;
   let titleChange: (record: never) => void = () => {};
   let memoChange: (text: string, editor: AnsweringPage) => unknown = () => {};
   const all = {
-    createInvoiceInfo: vi.fn(async () => ({ data: { subject: 'Zovara', type: 1, tax: 0.06, content: '服务费', count: 2, total: 0.3, name: '', tax_id: '' } })) as never,
+    createInvoiceInfo: vi.fn(async () => ({
+      data: { subject: 'Zovara', type: 1, tax: 0.06, content: '服务费', count: 2, total: 0.3, name: '', tax_id: '' },
+    })) as never,
     createInvoice: vi.fn(async () => void log.push('createInvoice')) as never,
     errorProcess: vi.fn(),
     showMask: (t: string) => void log.push(`mask ${t}`),
@@ -36,7 +42,14 @@ function setUp(seams: Partial<InvoiceAddSeams> = {}) {
     ...seams,
   } as InvoiceAddSeams;
   const screen = effectScope().run(() => useInvoiceAdd(frame, all))!;
-  return { screen, frame, log, seams: all, title: (r: object) => titleChange(r as never), memo: (t: string, editor: AnsweringPage) => memoChange(t, editor) };
+  return {
+    screen,
+    frame,
+    log,
+    seams: all,
+    title: (r: object) => titleChange(r as never),
+    memo: (t: string, editor: AnsweringPage) => memoChange(t, editor),
+  };
 }
 
 describe('the invoice application', () => {
@@ -50,7 +63,14 @@ describe('the invoice application', () => {
     title({ name: '北京瑞齿口腔门诊部', tax_id: '91110105MA01RC2X8K', address: '北京', email: 'a@b.cn' });
     await screen.apply();
     expect(seams.createInvoice).toHaveBeenCalledWith([1, 2], '北京瑞齿口腔门诊部', 1, '91110105MA01RC2X8K', '北京', 'a@b.cn', '');
-    expect(log).toEqual(['mask 处理中', 'createInvoice', 'unmask', `toast 申请成功 ${timeouts.invoiceAppliedToast}`, `later ${timeouts.invoiceAppliedToast}`, 'history']);
+    expect(log).toEqual([
+      'mask 处理中',
+      'createInvoice',
+      'unmask',
+      `toast 申请成功 ${timeouts.invoiceAppliedToast}`,
+      `later ${timeouts.invoiceAppliedToast}`,
+      'history',
+    ]);
     await screen.apply();
     expect(seams.createInvoice).toHaveBeenCalledOnce();
     expect(screen.applied.value).toBe(true);
@@ -68,7 +88,9 @@ describe('the invoice application', () => {
   });
 
   it('a failed draft leaves the empty draft and still applies for the given orders', async () => {
-    const { screen, frame, seams } = setUp({ createInvoiceInfo: vi.fn(async () => Promise.reject({ code: 2512, message: '订单已开票或不可开票' })) as never });
+    const { screen, frame, seams } = setUp({
+      createInvoiceInfo: vi.fn(async () => Promise.reject({ code: 2512, message: '订单已开票或不可开票' })) as never,
+    });
     await screen.onInit(orders);
     expect(seams.errorProcess).toHaveBeenCalledOnce();
     expect(frame.hideLoading).toHaveBeenCalledOnce();
@@ -81,7 +103,10 @@ describe('the invoice application', () => {
     const { screen, frame, seams, memo } = setUp();
     screen.editMemo();
     await flushPromises();
-    expect(seams.editInput).toHaveBeenCalledWith({ title: '备注', placeholder: '备注会展示在发票上，如非必要无需录入任何信息', value: '', maxlength: 25 }, expect.any(Function));
+    expect(seams.editInput).toHaveBeenCalledWith(
+      { title: '备注', placeholder: '备注会展示在发票上，如非必要无需录入任何信息', value: '', maxlength: 25 },
+      expect.any(Function),
+    );
     const editor = { isOpen: () => true, close: vi.fn() };
     memo('开具后请邮寄', editor);
     expect(screen.draft.memo).toBe('开具后请邮寄');

@@ -31,7 +31,19 @@ export interface InvoiceAddSeams extends Pick<ScreenSeams, 'errorProcess'> {
   startOver: () => void;
 }
 
-export const emptyDraft = (): InvoiceDraft => ({ subject: '', type: 1, tax: '', content: '', memo: '', name: '', tax_id: '', address: '', email: '', count: 0, total: 0 });
+export const emptyDraft = (): InvoiceDraft => ({
+  subject: '',
+  type: 1,
+  tax: '',
+  content: '',
+  memo: '',
+  name: '',
+  tax_id: '',
+  address: '',
+  email: '',
+  count: 0,
+  total: 0,
+});
 
 /** What the page itself hands over: its timer and the pages that take its place. */
 type PageSeams = Pick<InvoiceAddSeams, 'later' | 'showHistory' | 'startOver'>;
@@ -73,7 +85,10 @@ export function useInvoiceAdd(frame: MaybeRefOrGetter<RcPageApi | null | undefin
   const types = enumOptions(invoiceType);
 
   function chooseType(): void {
-    toValue(frame)?.actionSheet({ list: types.map((t) => ({ text: t.label })), success: (index) => (draft.type = Number(types[index]!.value)) });
+    toValue(frame)?.actionSheet({
+      list: types.map((t) => ({ text: t.label })),
+      success: (index) => (draft.type = Number(types[index]!.value)),
+    });
   }
 
   function editTitle(): void {
@@ -81,7 +96,12 @@ export function useInvoiceAdd(frame: MaybeRefOrGetter<RcPageApi | null | undefin
   }
 
   function editMemo(): void {
-    const init = { title: '备注', placeholder: '备注会展示在发票上，如非必要无需录入任何信息', value: draft.memo || '', maxlength: MEMO_MAX };
+    const init = {
+      title: '备注',
+      placeholder: '备注会展示在发票上，如非必要无需录入任何信息',
+      value: draft.memo || '',
+      maxlength: MEMO_MAX,
+    };
     s.editInput(init, (text, editor) => {
       draft.memo = text;
       editor.close();
@@ -93,7 +113,15 @@ export function useInvoiceAdd(frame: MaybeRefOrGetter<RcPageApi | null | undefin
     busy.value = true;
     s.showMask('处理中');
     try {
-      await s.createInvoice(orders.value.map((o) => o.id), draft.name, draft.type, draft.tax_id, draft.address, draft.email, draft.memo);
+      await s.createInvoice(
+        orders.value.map((o) => o.id),
+        draft.name,
+        draft.type,
+        draft.tax_id,
+        draft.address,
+        draft.email,
+        draft.memo,
+      );
       s.hideMask();
       applied.value = true;
       toValue(frame)?.toast({ title: '申请成功', icon: 'none', duration: timeouts.invoiceAppliedToast });

@@ -17,7 +17,9 @@ vi.mock('@/api/service', async (importOriginal) => ({
 function setUp(seams: Partial<InvoiceHeadTextSeams> = {}) {
   const frame = { hideLoading: vi.fn() } as unknown as RcPageApi;
   const all = {
-    getInvoiceHeadText: vi.fn(async () => ({ data: { name: '北京瑞齿口腔门诊部', tax_id: '91110105ma01', address: '北京', email: '' } })) as never,
+    getInvoiceHeadText: vi.fn(async () => ({
+      data: { name: '北京瑞齿口腔门诊部', tax_id: '91110105ma01', address: '北京', email: '' },
+    })) as never,
     updateInvoiceHeadText: vi.fn(async () => ({})) as never,
     errorProcess: vi.fn(),
     showMask: vi.fn(),
@@ -40,12 +42,19 @@ describe('the invoice title', () => {
     await head.save();
     expect(seams.updateInvoiceHeadText).toHaveBeenCalledOnce();
     expect(seams.updateInvoiceHeadText).toHaveBeenCalledWith('北京瑞齿口腔门诊部', '91110105MA01', '北京', 'cw@example.cn');
-    expect(seams.answer).toHaveBeenCalledWith({ name: '北京瑞齿口腔门诊部', tax_id: '91110105MA01', address: '北京', email: 'cw@example.cn' });
+    expect(seams.answer).toHaveBeenCalledWith({
+      name: '北京瑞齿口腔门诊部',
+      tax_id: '91110105MA01',
+      address: '北京',
+      email: 'cw@example.cn',
+    });
     expect(seams.goBack).toHaveBeenCalledOnce();
   });
 
   it('a refused save goes to errorProcess and keeps the input', async () => {
-    const { head, seams } = setUp({ updateInvoiceHeadText: vi.fn(async () => Promise.reject({ code: 2515, message: '请填写正确的税号' })) as never });
+    const { head, seams } = setUp({
+      updateInvoiceHeadText: vi.fn(async () => Promise.reject({ code: 2515, message: '请填写正确的税号' })) as never,
+    });
     await head.load();
     head.record.tax_id = 'X1';
     await head.save();

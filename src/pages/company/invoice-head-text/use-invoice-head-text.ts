@@ -35,7 +35,10 @@ export const invoiceHeadTextSeams = (): Omit<InvoiceHeadTextSeams, keyof PageSea
   hideMask: hideLoading,
 });
 
-export function useInvoiceHeadText(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InvoiceHeadTextSeams> & PageSeams) {
+export function useInvoiceHeadText(
+  frame: MaybeRefOrGetter<RcPageApi | null | undefined>,
+  overrides: Partial<InvoiceHeadTextSeams> & PageSeams,
+) {
   const s: InvoiceHeadTextSeams = { ...invoiceHeadTextSeams(), ...overrides };
   const record = reactive<InvoiceHeadText>({ name: '', tax_id: '', address: '', email: '' });
   const busy = ref(false);

@@ -7,7 +7,13 @@ import { useInvoiceHistoryDes, type InvoiceDetailSeams } from './use-invoice-his
 setActivePinia(createPinia());
 
 function setUp(status: number, seams: Partial<InvoiceDetailSeams> = {}) {
-  const frame = { hideLoading: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), hideError: vi.fn(), toast: vi.fn() } as unknown as RcPageApi;
+  const frame = {
+    hideLoading: vi.fn(),
+    showLoading: vi.fn(),
+    showError: vi.fn(),
+    hideError: vi.fn(),
+    toast: vi.fn(),
+  } as unknown as RcPageApi;
   const all = {
     getInvoiceHistory: vi.fn(async () => ({ data: { id: 10, status, memo: '', orders: [] } })) as never,
     getInvoiceUrl: vi.fn(async () => ({ data: '/invoice-pictures/10-ab.svg' })) as never,
@@ -45,7 +51,10 @@ describe('the invoice detail', () => {
   });
 
   it('a failed load shows the error page; a tap loads the record again', async () => {
-    const getInvoiceHistory = vi.fn().mockRejectedValueOnce({ code: 404, message: 'x' }).mockResolvedValue({ data: { id: 10, status: 2 } });
+    const getInvoiceHistory = vi
+      .fn()
+      .mockRejectedValueOnce({ code: 404, message: 'x' })
+      .mockResolvedValue({ data: { id: 10, status: 2 } });
     const { detail, frame, seams } = setUp(0, { getInvoiceHistory: getInvoiceHistory as never });
     await detail.open('10');
     expect(seams.errorProcess).toHaveBeenCalledOnce();

@@ -10,7 +10,14 @@ import InvoiceHistory from './invoice-history.vue';
 
 setActivePinia(createPinia());
 
-const row = (id: number, status: number, total_amount: unknown) => ({ id, status, total_amount, create_time: '2027-01-05 15:30:00', head_text: '北京瑞齿口腔门诊部', tax_id: '91110105MA01RC2X8K' });
+const row = (id: number, status: number, total_amount: unknown) => ({
+  id,
+  status,
+  total_amount,
+  create_time: '2027-01-05 15:30:00',
+  head_text: '北京瑞齿口腔门诊部',
+  tax_id: '91110105MA01RC2X8K',
+});
 
 const histories = vi.hoisted(() => ({ pages: [] as unknown[][] }));
 vi.mock('@/api/service', async (importOriginal) => ({
@@ -21,7 +28,11 @@ vi.mock('@/api/service', async (importOriginal) => ({
 describe('the invoice history', () => {
   it('a failed page shows the error page; a tap on it starts again from page 1', async () => {
     const frame = { showError: vi.fn(), hideError: vi.fn(), showEmpty: vi.fn() } as unknown as RcPageApi;
-    const getInvoiceHistories = vi.fn().mockResolvedValueOnce({ data: [row(1, 0, 1)] }).mockRejectedValueOnce({ code: 500, message: 'x' }).mockResolvedValue({ data: [row(2, 1, 2)] });
+    const getInvoiceHistories = vi
+      .fn()
+      .mockResolvedValueOnce({ data: [row(1, 0, 1)] })
+      .mockRejectedValueOnce({ code: 500, message: 'x' })
+      .mockResolvedValue({ data: [row(2, 1, 2)] });
     const errorProcess = vi.fn();
     const history = effectScope().run(() => useInvoiceHistory(frame, { getInvoiceHistories: getInvoiceHistories as never, errorProcess }))!;
     history.start();
@@ -37,7 +48,7 @@ describe('the invoice history', () => {
     expect(history.list.prop.dataList.map((r) => r.id)).toEqual([2]);
   });
 
-  it('shows each row\'s time, state, amount, title and tax id; a full page then an empty one ends the list, and a pull starts again', async () => {
+  it("shows each row's time, state, amount, title and tax id; a full page then an empty one ends the list, and a pull starts again", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       histories.pages = [[row(1, 5, 1234.5), row(2, 2, 0.3)]];

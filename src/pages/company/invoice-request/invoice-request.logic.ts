@@ -13,5 +13,7 @@ export const filterChips: ReadonlyArray<{ value: FilterChip; text: string }> = [
 /** "YYYY-MM" three months or one year before today's month; '' for all. */
 export function startMonthOf(chip: FilterChip, today: Date = new Date()): string {
   if (chip === 'all') return '';
-  return dayjs(today).subtract(chip === '3m' ? 3 : 1, chip === '3m' ? 'month' : 'year').format('YYYY-MM');
+  return dayjs(today)
+    .subtract(chip === '3m' ? 3 : 1, chip === '3m' ? 'month' : 'year')
+    .format('YYYY-MM');
 }

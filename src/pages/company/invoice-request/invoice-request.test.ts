@@ -9,7 +9,12 @@ import { useInvoiceRequest, type InvoiceRequestSeams } from './use-invoice-reque
 
 setActivePinia(createPinia());
 
-const order = (id: number, amount: unknown): InvoiceOrder => ({ id, title: `订单${id}`, create_time: '2027-01-05 10:12:00', amount: amount as number });
+const order = (id: number, amount: unknown): InvoiceOrder => ({
+  id,
+  title: `订单${id}`,
+  create_time: '2027-01-05 10:12:00',
+  amount: amount as number,
+});
 
 describe('the start month', () => {
   it.each([
@@ -27,7 +32,12 @@ describe('the invoice centre', () => {
     const replies: Array<{ month: string; settle: (rows: InvoiceOrder[] | null) => void }> = [];
     const frame = { hideLoading: vi.fn(), showEmpty: vi.fn() } as unknown as RcPageApi;
     const all: Partial<InvoiceRequestSeams> = {
-      getInvoiceOrders: vi.fn((month = '') => new Promise((resolve, reject) => replies.push({ month, settle: (rows) => (rows ? resolve({ data: rows }) : reject({ code: 500, message: 'x' })) }))) as never,
+      getInvoiceOrders: vi.fn(
+        (month = '') =>
+          new Promise((resolve, reject) =>
+            replies.push({ month, settle: (rows) => (rows ? resolve({ data: rows }) : reject({ code: 500, message: 'x' })) }),
+          ),
+      ) as never,
       errorProcess: vi.fn(),
       openApplication: vi.fn(async () => {}),
       openHistory: vi.fn(async () => {}),

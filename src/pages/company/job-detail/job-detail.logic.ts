@@ -28,4 +28,8 @@ export const descriptionFoldHeight = 600;
 
 /** Scale, nature ("规模" and "性质" when unknown) and the open jobs of the company. */
 export const companyFacts = (company: CompanySummary | null | undefined): string =>
-  [enumLabel(companyScale, company?.scale, '规模'), enumLabel(companyNature, company?.nature, '性质'), `在招职位·${company?.total_job ?? 0}`].join(' · ');
+  [
+    enumLabel(companyScale, company?.scale, '规模'),
+    enumLabel(companyNature, company?.nature, '性质'),
+    `在招职位·${company?.total_job ?? 0}`,
+  ].join(' · ');

@@ -18,8 +18,14 @@ describe('own job texts', () => {
 });
 
 const ownJob = (extra: Partial<Job> = {}): Job => ({
-  id: 11, title: '口腔医生', status: 2, name: '北京瑞齿口腔门诊部', sid: 10, company: { uid: 11, name: '北京瑞齿口腔门诊部' },
-  hr: { contact: '周建华', address: '建国路88号', coordinate: { latitude: 39.9, longitude: 116.4 } }, location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
+  id: 11,
+  title: '口腔医生',
+  status: 2,
+  name: '北京瑞齿口腔门诊部',
+  sid: 10,
+  company: { uid: 11, name: '北京瑞齿口腔门诊部' },
+  hr: { contact: '周建华', address: '建国路88号', coordinate: { latitude: 39.9, longitude: 116.4 } },
+  location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
   ...extra,
 });
 
@@ -62,7 +68,7 @@ describe('own job detail', () => {
   it.each([
     ['a closed job opens', 1, 2],
     ['an open job closes', 2, 1],
-  ])('%s: the status sent becomes the job\'s', async (_case, status, sent) => {
+  ])("%s: the status sent becomes the job's", async (_case, status, sent) => {
     const { screen, seams } = detail(ownJob({ status }));
     await screen.load('11');
     await screen.toggleStatus();

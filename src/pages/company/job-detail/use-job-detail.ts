@@ -47,7 +47,12 @@ export const jobDetailSeams = (): Omit<JobDetailSeams, 'channel' | 'leave'> => (
 export function useJobDetail(overrides: Partial<JobDetailSeams> = {}) {
   // the page and its channel are this page's own, taken once it is set up
   const page = overrides.leave ? undefined : useCurrentPage();
-  const s: JobDetailSeams = { ...jobDetailSeams(), channel: overrides.channel ?? useOpenerEventChannel(), leave: () => leavePage(page), ...overrides };
+  const s: JobDetailSeams = {
+    ...jobDetailSeams(),
+    channel: overrides.channel ?? useOpenerEventChannel(),
+    leave: () => leavePage(page),
+    ...overrides,
+  };
   const store = useAppStore();
   const job = shallowRef<Job | null>(null);
   const handleLoading = ref(false);

@@ -28,7 +28,20 @@ export interface JobForm {
 const emptyPath = (): LabeledPath => ({ label: [], value: [] });
 
 export function emptyJobForm(): JobForm {
-  return { title: '', category: emptyPath(), description: '', hr: {}, location: emptyPath(), contact: '', phone: '', salary: [], welfare: [], education: '', experience: '', profession: '' };
+  return {
+    title: '',
+    category: emptyPath(),
+    description: '',
+    hr: {},
+    location: emptyPath(),
+    contact: '',
+    phone: '',
+    salary: [],
+    welfare: [],
+    education: '',
+    experience: '',
+    profession: '',
+  };
 }
 
 const anyOption = <V extends number | string>(value: V): EnumOption<V> => ({ label: '不限', value });
@@ -88,7 +101,8 @@ export function checkJobBody(body: JobWriteBody): string | null {
   if (body.title === '') return '请填写职位名称';
   if (body.category === '') return '请选择职位类别';
   if (body.description === '') return '请填写职位描述';
-  if (body.description.length < descriptionLimit.min || body.description.length > descriptionLimit.max) return '职位描述字符长度不能少于50或大于2000';
+  if (body.description.length < descriptionLimit.min || body.description.length > descriptionLimit.max)
+    return '职位描述字符长度不能少于50或大于2000';
   if (body.workplace_id === '') return '请选择工作地址';
   if (body.salary === '') return '请选择薪资范围';
   if (body.education === '') return '请选择最低学历';
@@ -117,20 +131,31 @@ export function formFromJob(record: unknown): JobForm {
     ...emptyJobForm(),
     ...job,
     hr,
-    contact: given(job.contact) ? String(job.contact) : hr.contact ?? '',
-    phone: given(job.phone) ? String(job.phone) : hr.phone ?? '',
-    location: job.location && ids(job.location).length > 0 ? job.location : hr.region ?? emptyPath(),
+    contact: given(job.contact) ? String(job.contact) : (hr.contact ?? ''),
+    phone: given(job.phone) ? String(job.phone) : (hr.phone ?? ''),
+    location: job.location && ids(job.location).length > 0 ? job.location : (hr.region ?? emptyPath()),
   } as JobForm;
 }
 
 /** The form after choosing a work address: its region, contact and phone shown with it. */
 export function withWorkplace(form: JobForm, workplace: Workplace): JobForm {
-  return { ...form, hr: plainCopy(workplace), location: workplace.region ? plainCopy(workplace.region) : emptyPath(), contact: workplace.contact ?? '', phone: workplace.phone ?? '' };
+  return {
+    ...form,
+    hr: plainCopy(workplace),
+    location: workplace.region ? plainCopy(workplace.region) : emptyPath(),
+    contact: workplace.contact ?? '',
+    phone: workplace.phone ?? '',
+  };
 }
 
 // ---- what the rows show
 
-export const categoryText = (form: JobForm): string => (ids(form.category).length > 0 ? names(form.category).filter((n) => n !== '').join(' / ') : '');
+export const categoryText = (form: JobForm): string =>
+  ids(form.category).length > 0
+    ? names(form.category)
+        .filter((n) => n !== '')
+        .join(' / ')
+    : '';
 
 /** The work address in three lines, or null while none is chosen. */
 export function workplaceLines(form: JobForm): [string, string, string] | null {
@@ -138,7 +163,8 @@ export function workplaceLines(form: JobForm): [string, string, string] | null {
   return [names(form.location).join('-'), form.hr.address ?? '', `${form.contact} / ${form.phone}`];
 }
 
-export const welfareText = (codes: unknown): string => (Array.isArray(codes) ? codes.map((c) => enumLabel(welfare, c, '未知')).join(',') : '');
+export const welfareText = (codes: unknown): string =>
+  Array.isArray(codes) ? codes.map((c) => enumLabel(welfare, c, '未知')).join(',') : '';
 
 export const selectText = (field: SelectField, value: unknown): string => chosenOption(field, value)?.label ?? '';
 

@@ -11,7 +11,13 @@ import { checkJobBody, chosenOption, descriptionSuggest, jobWriteBody, welfareTe
 import JobEdit from './job-edit.vue';
 
 const DRAFT = 'job_publish_data';
-const workplace: Workplace = { id: 10, region: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] }, address: '建国路88号', contact: '周建华', phone: '13912340036' };
+const workplace: Workplace = {
+  id: 10,
+  region: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
+  address: '建国路88号',
+  contact: '周建华',
+  phone: '13912340036',
+};
 const description = '负责'.repeat(25);
 
 function setup(options: Record<string, string> = {}, over: Partial<JobEditSeams> = {}, draft?: unknown) {
@@ -30,7 +36,11 @@ function setup(options: Record<string, string> = {}, over: Partial<JobEditSeams>
     toast: vi.fn(),
     confirm: vi.fn(() => Promise.resolve(true)),
     busy: vi.fn(),
-    storage: { get: (k) => (stored.has(k) ? stored.get(k) : ''), set: (k, v) => void stored.set(k, JSON.parse(JSON.stringify(v))), remove: (k) => void stored.delete(k) },
+    storage: {
+      get: (k) => (stored.has(k) ? stored.get(k) : ''),
+      set: (k, v) => void stored.set(k, JSON.parse(JSON.stringify(v))),
+      remove: (k) => void stored.delete(k),
+    },
     pickJobTitle: vi.fn(() => Promise.resolve({ title: '口腔医生' })),
     pickJobCategory: vi.fn(() => Promise.resolve({ label: ['医院门诊诊所', '口腔', '全科口腔'], value: [1, 37, 38] })),
     editTextarea: vi.fn((_init, onChange: (text: string, editor: AnsweringPage) => unknown) => {
@@ -65,7 +75,17 @@ async function fill(editor: ReturnType<typeof useJobEdit>) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the nine checks, in order', () => {
-  const complete = { title: '口腔医生', category: '1,37,38', description: 'x'.repeat(50), workplace_id: 10, salary: '8000,15000', welfare: '', education: 0, experience: '0_0', profession: 0 };
+  const complete = {
+    title: '口腔医生',
+    category: '1,37,38',
+    description: 'x'.repeat(50),
+    workplace_id: 10,
+    salary: '8000,15000',
+    welfare: '',
+    education: 0,
+    experience: '0_0',
+    profession: 0,
+  };
   it.each([
     ['no title', { title: '' }, '请填写职位名称'],
     ['no category', { category: '' }, '请选择职位类别'],
@@ -111,7 +131,17 @@ describe('choices match strictly', () => {
     await flushPromises();
     await fill(editor);
     await editor.handleConfirm();
-    expect(seams.addMyJob).toHaveBeenCalledWith({ title: '口腔医生', category: '1,37,38', description, workplace_id: 10, salary: '8000,15000', welfare: '', education: 0, experience: '0_0', profession: 0 });
+    expect(seams.addMyJob).toHaveBeenCalledWith({
+      title: '口腔医生',
+      category: '1,37,38',
+      description,
+      workplace_id: 10,
+      salary: '8000,15000',
+      welfare: '',
+      education: 0,
+      experience: '0_0',
+      profession: 0,
+    });
   });
 
   it('welfare codes outside the table read "未知"', () => {
@@ -124,7 +154,14 @@ describe('the draft of a new job', () => {
     const { editor, stored, answers, seams } = setup();
     await flushPromises();
     await fill(editor);
-    expect(stored.get(DRAFT)).toMatchObject({ title: '口腔医生', description, hr: {}, contact: '', phone: '', location: { label: [], value: [] } });
+    expect(stored.get(DRAFT)).toMatchObject({
+      title: '口腔医生',
+      description,
+      hr: {},
+      contact: '',
+      phone: '',
+      location: { label: [], value: [] },
+    });
     await editor.handleConfirm();
     expect(stored.has(DRAFT)).toBe(false);
     expect(answers).toEqual([['change', expect.objectContaining({ workplace_id: 10 })]]);
@@ -132,10 +169,22 @@ describe('the draft of a new job', () => {
   });
 
   it('"继续编辑" restores it without a work address: saving stops at the address', async () => {
-    const { editor, seams } = setup({}, { confirm: vi.fn(() => Promise.resolve(true)) }, {
-      ...jobFormOf({ title: '护士', category: ownJob.category, description, salary: [5000, 8000], education: 0, experience: '0_0', profession: 0 }),
-      hr: workplace,
-    });
+    const { editor, seams } = setup(
+      {},
+      { confirm: vi.fn(() => Promise.resolve(true)) },
+      {
+        ...jobFormOf({
+          title: '护士',
+          category: ownJob.category,
+          description,
+          salary: [5000, 8000],
+          education: 0,
+          experience: '0_0',
+          profession: 0,
+        }),
+        hr: workplace,
+      },
+    );
     await flushPromises();
     expect(editor.form.value.title).toBe('护士');
     expect(editor.form.value.hr).toEqual({});
@@ -153,7 +202,14 @@ describe('the draft of a new job', () => {
     const confirm = vi.fn(() => Promise.resolve(false));
     const { editor, stored } = setup({ loadCache: '1' }, { confirm }, older);
     await flushPromises();
-    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', content: '检测到您有未发布的职位，是否继续上次的编辑？', cancelText: '重新发布', confirmText: '继续编辑' }));
+    expect(confirm).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '温馨提示',
+        content: '检测到您有未发布的职位，是否继续上次的编辑？',
+        cancelText: '重新发布',
+        confirmText: '继续编辑',
+      }),
+    );
     expect(editor.form.value.title).toBe('');
     editor.chooseWorkplace();
     await flushPromises();
@@ -214,21 +270,52 @@ const ownJob: Job = {
 };
 
 function jobFormOf(patch: Record<string, unknown>) {
-  return { title: '', category: { label: [], value: [] }, description: '', hr: {}, location: { label: [], value: [] }, contact: '', phone: '', salary: [], welfare: [], education: '', experience: '', profession: '', ...patch };
+  return {
+    title: '',
+    category: { label: [], value: [] },
+    description: '',
+    hr: {},
+    location: { label: [], value: [] },
+    contact: '',
+    phone: '',
+    salary: [],
+    welfare: [],
+    education: '',
+    experience: '',
+    profession: '',
+    ...patch,
+  };
 }
 
 describe('edit mode', () => {
-  it('takes contact, phone and region from the job\'s work address and sends its id as workplace_id', async () => {
+  it("takes contact, phone and region from the job's work address and sends its id as workplace_id", async () => {
     const { editor, opener, seams } = setup({ type: 'edit' });
     opener.emit('init', ownJob);
     expect(editor.form.value).toMatchObject({ contact: '周建华', phone: '13912340036', location: workplace.region });
     expect(jobWriteBody(editor.form.value).workplace_id).toBe(10);
     await editor.handleConfirm();
-    expect(seams.updateMyJob).toHaveBeenCalledWith(15, { title: '口腔助理', category: '1,37,38', description: `<p>${description}</p>`, workplace_id: 10, salary: '5000,8000', welfare: '1', education: 5, experience: '1_3', profession: 0 });
+    expect(seams.updateMyJob).toHaveBeenCalledWith(15, {
+      title: '口腔助理',
+      category: '1,37,38',
+      description: `<p>${description}</p>`,
+      workplace_id: 10,
+      salary: '5000,8000',
+      welfare: '1',
+      education: 5,
+      experience: '1_3',
+      profession: 0,
+    });
   });
 
   it('a title suggestion with a category replaces the category chosen before', async () => {
-    const { editor, opener } = setup({ type: 'edit' }, { pickJobTitle: vi.fn(() => Promise.resolve({ title: '护士', category: { label: ['医院门诊诊所', '护士/护理', '护士'], value: [1, 27, 29] } })) });
+    const { editor, opener } = setup(
+      { type: 'edit' },
+      {
+        pickJobTitle: vi.fn(() =>
+          Promise.resolve({ title: '护士', category: { label: ['医院门诊诊所', '护士/护理', '护士'], value: [1, 27, 29] } }),
+        ),
+      },
+    );
     opener.emit('init', ownJob);
     editor.chooseTitle();
     await flushPromises();
@@ -242,7 +329,9 @@ describe('edit mode', () => {
     await editor.handleDelete();
     expect(seams.deleteMyJob).not.toHaveBeenCalled();
     await editor.handleDelete();
-    expect(confirm).toHaveBeenLastCalledWith(expect.objectContaining({ title: '温馨提示', content: '该职位下如有应聘简历，将一并删除，确定删除吗？' }));
+    expect(confirm).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '温馨提示', content: '该职位下如有应聘简历，将一并删除，确定删除吗？' }),
+    );
     expect(seams.deleteMyJob).toHaveBeenCalledWith(15);
     expect(answers).toEqual([['delete', undefined]]);
     expect(seams.close).not.toHaveBeenCalled();
@@ -266,7 +355,10 @@ describe('the description editor', () => {
   it('gets the 2000 limit and the seven-line rules with CRLF line ends, and closes on its answer', async () => {
     const { editor, seams, editorClose } = setup();
     editor.editDescription();
-    expect(seams.editTextarea).toHaveBeenCalledWith({ maxlength: 2000, value: '', title: '职位描述', suggest: descriptionSuggest }, expect.any(Function));
+    expect(seams.editTextarea).toHaveBeenCalledWith(
+      { maxlength: 2000, value: '', title: '职位描述', suggest: descriptionSuggest },
+      expect.any(Function),
+    );
     expect(descriptionSuggest.split('\r\n')).toHaveLength(9);
     expect(descriptionSuggest.split('\r\n').filter((l) => l === '')).toHaveLength(2);
     expect(descriptionSuggest.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
@@ -274,7 +366,11 @@ describe('the description editor', () => {
   });
 
   it.each([
-    ['a stored rich description opens as its text', '<p><strong>岗位职责：</strong><br>1. 补牙 &amp; 拔牙</p><p>2. 根管</p>', '岗位职责：\n1. 补牙 & 拔牙\n2. 根管'],
+    [
+      'a stored rich description opens as its text',
+      '<p><strong>岗位职责：</strong><br>1. 补牙 &amp; 拔牙</p><p>2. 根管</p>',
+      '岗位职责：\n1. 补牙 & 拔牙\n2. 根管',
+    ],
     ['a typed one opens as it was typed', '岗位职责：\n1 < 2 & R&D\n', '岗位职责：\n1 < 2 & R&D'],
   ])('%s', (_name, stored, value) => {
     const { editor, opener, seams } = setup({ type: 'edit' });

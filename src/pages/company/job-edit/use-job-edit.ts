@@ -75,7 +75,12 @@ export function useJobEdit(channel: PageChannel<JobEditorEvents>, overrides: Par
   async function offerDraft(): Promise<void> {
     const draft = formFromDraft(seams.storage.get(StorageJobPublishData));
     if (!draft) return;
-    const carryOn = await seams.confirm({ title: '温馨提示', content: '检测到您有未发布的职位，是否继续上次的编辑？', cancelText: '重新发布', confirmText: '继续编辑' });
+    const carryOn = await seams.confirm({
+      title: '温馨提示',
+      content: '检测到您有未发布的职位，是否继续上次的编辑？',
+      cancelText: '重新发布',
+      confirmText: '继续编辑',
+    });
     if (carryOn) form.value = draft;
   }
 
@@ -100,7 +105,12 @@ export function useJobEdit(channel: PageChannel<JobEditorEvents>, overrides: Par
 
   function editDescription(): void {
     // the text editor edits text: a stored rich description opens as its text, never its tags
-    const init = { maxlength: descriptionLimit.max, value: htmlToText(asHtml(form.value.description)), title: '职位描述', suggest: descriptionSuggest };
+    const init = {
+      maxlength: descriptionLimit.max,
+      value: htmlToText(asHtml(form.value.description)),
+      title: '职位描述',
+      suggest: descriptionSuggest,
+    };
     seams
       .editTextarea(init, (text, editor) => {
         change({ description: text });

@@ -46,7 +46,10 @@ describe('job picker', () => {
     screen.keywords.value = '护士';
     screen.list.loadMore();
     await flushPromises();
-    expect(asked.slice(1)).toEqual([[1, { status: '2', keywords: '口腔' }], [2, { status: '2', keywords: '护士' }]]);
+    expect(asked.slice(1)).toEqual([
+      [1, { status: '2', keywords: '口腔' }],
+      [2, { status: '2', keywords: '护士' }],
+    ]);
     expect(screen.filter.keywords).toBe('口腔');
   });
 
@@ -91,7 +94,7 @@ describe('pickMyJob', () => {
     expect(pages.routes()).toEqual([testHomeRoute]);
   });
 
-  it('with `replaceWith` the chosen job\'s page takes the picker\'s place', async () => {
+  it("with `replaceWith` the chosen job's page takes the picker's place", async () => {
     const answer = pickMyJob({ replaceWith: (j) => myJobDetailUrl(j.id) });
     await flushPromises();
     expect(pages.top().url).toBe(route);

@@ -23,7 +23,10 @@ export const hotCategories: readonly LabeledPath[] = [
   ['护士/护理', '护士长', 27, 32],
   ['药剂科', '药剂师', 106, 107],
   ['口腔', '种植医生', 37, 43],
-].map(([second, third, secondId, thirdId]) => ({ label: ['医院门诊诊所', second as string, third as string], value: [1, secondId as number, thirdId as number] }));
+].map(([second, third, secondId, thirdId]) => ({
+  label: ['医院门诊诊所', second as string, third as string],
+  value: [1, secondId as number, thirdId as number],
+}));
 
 export interface HistoryEntry {
   category: LabeledPath;
@@ -33,7 +36,6 @@ export interface HistoryEntry {
 
 const isPath = (v: unknown): v is LabeledPath =>
   typeof v === 'object' && v !== null && Array.isArray((v as LabeledPath).label) && Array.isArray((v as LabeledPath).value);
-
 
 /** The stored city, when it is one; else 北京市. */
 export function storedCity(value: unknown): CityAnswer {
@@ -60,7 +62,10 @@ export function addToHistory(history: readonly HistoryEntry[], search: HistoryEn
 }
 
 const names = (table: Readonly<Record<string, string>>, value: unknown): string =>
-  (Array.isArray(value) ? value : []).map((code) => enumLabel(table, code) ?? '').filter(Boolean).join('|');
+  (Array.isArray(value) ? value : [])
+    .map((code) => enumLabel(table, code) ?? '')
+    .filter(Boolean)
+    .join('|');
 
 /** "护士 · 北京市 · 5-10k · 大专|本科": category, city, then the salary, education, title and experience filters. */
 export function historyLabel(entry: HistoryEntry): string {

@@ -14,11 +14,33 @@ const entry = (category = nurse, city = beijing, extra: HistoryEntry['extra'] = 
 
 describe('resume search history', () => {
   it.each([
-    ['the salary and two education codes', [{ key: 'salary', value: ['5000', '10000'] }, { key: 'education', value: [4, 5] }], '护士 · 北京市 · 5-10k · 大专|本科'],
+    [
+      'the salary and two education codes',
+      [
+        { key: 'salary', value: ['5000', '10000'] },
+        { key: 'education', value: [4, 5] },
+      ],
+      '护士 · 北京市 · 5-10k · 大专|本科',
+    ],
     ['a low salary', [{ key: 'salary', value: ['0', '5000'] }], '护士 · 北京市 · 5k以下'],
     ['a high salary', [{ key: 'salary', value: ['50000', '0'] }], '护士 · 北京市 · 50k以上'],
-    ['age, gender and work status', [{ key: 'age', value: [20, 30] }, { key: 'gender', value: 1 }, { key: 'workStatus', value: 0 }], '护士 · 北京市'],
-    ['experience and titles', [{ key: 'experience', value: ['1_3'] }, { key: 'profession', value: [2] }], expect.stringMatching(/^护士 · 北京市 · 1-3年 · .+$/)],
+    [
+      'age, gender and work status',
+      [
+        { key: 'age', value: [20, 30] },
+        { key: 'gender', value: 1 },
+        { key: 'workStatus', value: 0 },
+      ],
+      '护士 · 北京市',
+    ],
+    [
+      'experience and titles',
+      [
+        { key: 'experience', value: ['1_3'] },
+        { key: 'profession', value: [2] },
+      ],
+      expect.stringMatching(/^护士 · 北京市 · 1-3年 · .+$/),
+    ],
   ])('label with %s', (_case, extra, label) => expect(historyLabel(entry(nurse, beijing, extra))).toEqual(label));
 
   it('one entry per category, newest first, ten at most, each a copy', () => {

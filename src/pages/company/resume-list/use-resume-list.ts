@@ -21,7 +21,14 @@ export interface ResumeListSeams extends Pick<ScreenSeams, 'confirm'> {
   openResumeDetail: typeof openResumeDetail;
 }
 
-export const resumeListSeams = (): ResumeListSeams => ({ ...screenSeams(), getResumes, pickCity, pickJobCategory, pickResumeFilters, openResumeDetail });
+export const resumeListSeams = (): ResumeListSeams => ({
+  ...screenSeams(),
+  getResumes,
+  pickCity,
+  pickJobCategory,
+  pickResumeFilters,
+  openResumeDetail,
+});
 
 export function useResumeList(seams: Partial<ResumeListSeams> = {}) {
   const s: ResumeListSeams = { ...resumeListSeams(), ...seams };
@@ -101,5 +108,18 @@ export function useResumeList(seams: Partial<ResumeListSeams> = {}) {
 
   const openResume = (resume: Resume) => void s.openResumeDetail(resume.id).catch(pageNotOpened);
 
-  return { filter, history, showList, list, chooseCity, chooseCategory, searchHot, searchAgain, chooseFilters, sortBy, clearHistory, openResume };
+  return {
+    filter,
+    history,
+    showList,
+    list,
+    chooseCity,
+    chooseCategory,
+    searchHot,
+    searchAgain,
+    chooseFilters,
+    sortBy,
+    clearHistory,
+    openResume,
+  };
 }

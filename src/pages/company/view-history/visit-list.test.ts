@@ -37,7 +37,11 @@ describe('visits grouped by day', () => {
   });
 
   it('groups only adjacent rows: a day that comes back later starts a new group', () => {
-    expect(groupByDay([visit(1, '2025-03-05'), visit(2, '2025-03-04'), visit(3, '2025-03-05')]).map((g) => g.date)).toEqual(['2025-03-05', '2025-03-04', '2025-03-05']);
+    expect(groupByDay([visit(1, '2025-03-05'), visit(2, '2025-03-04'), visit(3, '2025-03-05')]).map((g) => g.date)).toEqual([
+      '2025-03-05',
+      '2025-03-04',
+      '2025-03-05',
+    ]);
   });
 
   it.each([

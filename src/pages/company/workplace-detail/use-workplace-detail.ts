@@ -53,7 +53,10 @@ export const workplaceDetailSeams = (): Omit<WorkplaceDetailSeams, 'close'> => (
 function withLimitHandler(error: unknown, alert: WorkplaceDetailSeams['alert']): unknown {
   if (!error || typeof error !== 'object') return error;
   const message = String((error as { message?: unknown }).message ?? '');
-  return { ...error, extra: { ...(error as { extra?: object }).extra, 4001: () => alert({ title: '提示', content: message, confirmText: '确定' }) } };
+  return {
+    ...error,
+    extra: { ...(error as { extra?: object }).extra, 4001: () => alert({ title: '提示', content: message, confirmText: '确定' }) },
+  };
 }
 
 export function useWorkplaceDetail(
@@ -66,7 +69,13 @@ export function useWorkplaceDetail(
   const seams: WorkplaceDetailSeams = { ...workplaceDetailSeams(), close: () => void closer?.close(), ...overrides };
   const loading = ref(true);
   const handleLoading = ref(false);
-  const state = reactive<WorkplaceFormState>({ form: emptyWorkplaceForm(), isEdit: false, modifyPhoneChecked: false, newPhone: '', smsCode: '' });
+  const state = reactive<WorkplaceFormState>({
+    form: emptyWorkplaceForm(),
+    isEdit: false,
+    modifyPhoneChecked: false,
+    newPhone: '',
+    smsCode: '',
+  });
 
   const sms = useSmsCode(
     {

@@ -16,7 +16,14 @@ const stored: Workplace = {
   contact: '周建华',
   phone: '13912340036',
 };
-const place = { adcode: '110105', location: [39.91, 116.41] as [number, number], province: '北京市', city: '北京市', district: '朝阳区', address: '朝阳区光华路9号' };
+const place = {
+  adcode: '110105',
+  location: [39.91, 116.41] as [number, number],
+  province: '北京市',
+  city: '北京市',
+  district: '朝阳区',
+  address: '朝阳区光华路9号',
+};
 
 function state(patch: Partial<WorkplaceFormState> = {}, record: Workplace | null = stored): WorkplaceFormState {
   return { form: formFromRecord(record ?? {}), isEdit: record !== null, modifyPhoneChecked: false, newPhone: '', smsCode: '', ...patch };
@@ -25,10 +32,22 @@ function state(patch: Partial<WorkplaceFormState> = {}, record: Workplace | null
 describe('the body it sends', () => {
   const base = { region: '1000,1368,1441', address: '建国路88号', coordinate: '39.9,116.4', contact: '周建华' };
   it.each([
-    ['a new address: always with phone and code', state({ newPhone: '13912345678', smsCode: '123456' }, null), { region: '', address: '', coordinate: ',', contact: '', phone: '13912345678', code: '123456' }],
+    [
+      'a new address: always with phone and code',
+      state({ newPhone: '13912345678', smsCode: '123456' }, null),
+      { region: '', address: '', coordinate: ',', contact: '', phone: '13912345678', code: '123456' },
+    ],
     ['edit, switch off: neither', state({ newPhone: '13912345678', smsCode: '123456' }), base],
-    ['edit, switch on: both', state({ modifyPhoneChecked: true, newPhone: '13912345678', smsCode: '123456' }), { ...base, phone: '13912345678', code: '123456' }],
-    ['edit of a record without a phone, a number typed: both', state({ newPhone: '13912345678', smsCode: '123456' }, { ...stored, phone: '' }), { ...base, phone: '13912345678', code: '123456' }],
+    [
+      'edit, switch on: both',
+      state({ modifyPhoneChecked: true, newPhone: '13912345678', smsCode: '123456' }),
+      { ...base, phone: '13912345678', code: '123456' },
+    ],
+    [
+      'edit of a record without a phone, a number typed: both',
+      state({ newPhone: '13912345678', smsCode: '123456' }, { ...stored, phone: '' }),
+      { ...base, phone: '13912345678', code: '123456' },
+    ],
     ['edit of a record without a phone, nothing typed: neither', state({}, { ...stored, phone: '' }), base],
   ])('%s', (_case, s, expected) => {
     expect(workplaceBody(s)).toEqual(expected);
@@ -47,7 +66,11 @@ describe('the nine checks, in order', () => {
     ['no contact', () => edit({}, { ...stored, contact: '' }), '请填写联系人'],
     ['switch on, no number', () => edit({ modifyPhoneChecked: true }), '请填写手机号码'],
     ['a number that is no mobile number', () => edit({ modifyPhoneChecked: true, newPhone: '12912345678' }), '请填写正确的手机号码'],
-    ['the stored number typed again', () => edit({ modifyPhoneChecked: true, newPhone: '13912340036', smsCode: '123456' }), '修改的手机号码相同'],
+    [
+      'the stored number typed again',
+      () => edit({ modifyPhoneChecked: true, newPhone: '13912340036', smsCode: '123456' }),
+      '修改的手机号码相同',
+    ],
     ['no SMS code', () => edit({ modifyPhoneChecked: true, newPhone: '13912345678' }), '请填写短信验证码'],
     ['a 5-digit SMS code', () => edit({ modifyPhoneChecked: true, newPhone: '13912345678', smsCode: '12345' }), '请填写正确的短信验证码'],
     ['edit with the switch off', () => edit({}), null],
@@ -65,7 +88,15 @@ function setup(record: Workplace | null | 'no-opener', over: Partial<WorkplaceDe
     addMyWorkplace: vi.fn(() => Promise.resolve({})),
     updateMyWorkplace: vi.fn(() => Promise.resolve({})),
     deleteMyWorkplace: vi.fn(() => Promise.resolve({})),
-    getRegionInfoByAdcode: vi.fn(() => Promise.resolve({ data: [{ id: 1000, name: '北京' }, { id: 1368, name: '北京市' }, { id: 1441, name: '朝阳区' }] })),
+    getRegionInfoByAdcode: vi.fn(() =>
+      Promise.resolve({
+        data: [
+          { id: 1000, name: '北京' },
+          { id: 1368, name: '北京市' },
+          { id: 1441, name: '朝阳区' },
+        ],
+      }),
+    ),
     pickPosition: vi.fn(() => Promise.resolve(place)),
     errorProcess: vi.fn(),
     toast: vi.fn(),
@@ -95,7 +126,11 @@ describe('the form', () => {
     // the picker starts at the phone's position in add mode
     expect(seams.pickPosition).toHaveBeenCalledWith(undefined);
     expect(seams.getRegionInfoByAdcode).toHaveBeenCalledWith('110105');
-    expect(form.state.form).toMatchObject({ address: '朝阳区光华路9号', coordinate: { latitude: 39.91, longitude: 116.41 }, region: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] } });
+    expect(form.state.form).toMatchObject({
+      address: '朝阳区光华路9号',
+      coordinate: { latitude: 39.91, longitude: 116.41 },
+      region: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
+    });
     form.state.form.contact = '王经理';
     form.state.newPhone = '13912345678';
     form.sms.request();
@@ -109,7 +144,14 @@ describe('the form', () => {
     expect(form.sms.counting).toBe(true);
     form.state.smsCode = '246810';
     await form.handleConfirm();
-    expect(seams.addMyWorkplace).toHaveBeenCalledWith({ region: '1000,1368,1441', address: '朝阳区光华路9号', coordinate: '39.91,116.41', contact: '王经理', phone: '13912345678', code: '246810' });
+    expect(seams.addMyWorkplace).toHaveBeenCalledWith({
+      region: '1000,1368,1441',
+      address: '朝阳区光华路9号',
+      coordinate: '39.91,116.41',
+      contact: '王经理',
+      phone: '13912345678',
+      code: '246810',
+    });
     expect(changes).toEqual(['change']);
     expect(seams.close).toHaveBeenCalledOnce();
     form.sms.stop();
@@ -144,7 +186,7 @@ describe('the form', () => {
     expect(updating.seams.errorProcess).toHaveBeenCalledWith(limit);
   });
 
-  it('in edit mode the picker opens at the record\'s position, and a failed lookup keeps the earlier values', async () => {
+  it("in edit mode the picker opens at the record's position, and a failed lookup keeps the earlier values", async () => {
     const { form, seams } = setup(stored, { getRegionInfoByAdcode: vi.fn(() => Promise.reject({ code: 40402, message: '记录不存在' })) });
     expect(form.state.isEdit).toBe(true);
     await form.handleRegion();
@@ -153,7 +195,7 @@ describe('the form', () => {
     expect(form.state.form).toMatchObject({ address: '建国路88号', coordinate: { latitude: 39.9 } });
   });
 
-  it('a record without a position: the picker starts at the phone\'s, and the record saves once a place is chosen', async () => {
+  it("a record without a position: the picker starts at the phone's, and the record saves once a place is chosen", async () => {
     const { form, seams } = setup({ ...stored, coordinate: null });
     await form.handleConfirm();
     expect(seams.toast).toHaveBeenCalledWith('请选择工作地区');

@@ -9,7 +9,11 @@ import { fakeFrame } from '@/composables/use-rc-page.testing';
 
 const frame = fakeFrame();
 
-const row = (jobId: number | null, companyId = 12): CollectEntry => ({ create_date: '2027-01-01 09:00:00', job: jobId === null ? undefined : { id: jobId, title: '护士' }, company: { id: companyId } as never });
+const row = (jobId: number | null, companyId = 12): CollectEntry => ({
+  create_date: '2027-01-01 09:00:00',
+  job: jobId === null ? undefined : { id: jobId, title: '护士' },
+  company: { id: companyId } as never,
+});
 
 describe('the saved-job list and its detail screens', () => {
   function listWith(pages: CollectEntry[][]) {

@@ -32,7 +32,8 @@ export function useOwnList<T>({ load, frame, idOf }: OwnListOptions<T>, override
   const list = usePagedList<T>({ load, frame, idOf, refresherEnable: false, onError: (error) => void errorProcess(error) });
   let reloadOnShow = false;
 
-  const open = (detail: OwnListDetail, answers?: CollectAnswers) => ('job' in detail ? openJob(detail.job, answers) : openCompany(detail.company, answers));
+  const open = (detail: OwnListDetail, answers?: CollectAnswers) =>
+    'job' in detail ? openJob(detail.job, answers) : openCompany(detail.company, answers);
 
   /** A detail screen whose answers change nothing here. */
   function openDetail(detail: OwnListDetail): void {

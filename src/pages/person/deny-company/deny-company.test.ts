@@ -8,7 +8,10 @@ import { useDenyCompany, type DenyCompanySeams } from './use-deny-company';
 import DenyCompany from './deny-company.vue';
 
 // the mounted screen asks the real service: no blocks here
-vi.mock('@/api/service', async (importOriginal) => ({ ...(await importOriginal<object>()), getCompanyDenyList: async () => ({ data: [] }) }));
+vi.mock('@/api/service', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getCompanyDenyList: async () => ({ data: [] }),
+}));
 
 const blocks: DenyEntry[] = [{ company: { id: 20, name: '杭州西湖口腔医院' } }, { company: { id: 21, name: '杭州康泰义齿技术有限公司' } }];
 
@@ -47,7 +50,12 @@ describe('blocked companies', () => {
     expect(deny.selected.value).toBeNull();
     deny.clearSearch();
     await flushPromises();
-    expect(asked).toEqual([['', 1], ['义齿', 1], ['义齿', 1], ['', 1]]);
+    expect(asked).toEqual([
+      ['', 1],
+      ['义齿', 1],
+      ['义齿', 1],
+      ['', 1],
+    ]);
     expect(deny.text.value).toBe('');
   });
 

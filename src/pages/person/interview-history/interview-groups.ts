@@ -2,7 +2,12 @@
 // sides group their interviews (utils/interview-groups).
 import type { Interview } from '@/api/service/types';
 import type { InterviewRow } from '@/components/cards/card-data';
-import { groupByDay as groupDays, groupByTime as groupTimes, type DayGroup as Days, type TimeGroup as Times } from '@/utils/interview-groups';
+import {
+  groupByDay as groupDays,
+  groupByTime as groupTimes,
+  type DayGroup as Days,
+  type TimeGroup as Times,
+} from '@/utils/interview-groups';
 
 export { timeLabel } from '@/utils/interview-groups';
 export { dayLabel } from '@/utils/format';

@@ -21,15 +21,20 @@ const interview = (date: string, time: string, extra: Partial<Interview> = {}): 
 
 const shape = (days: ReturnType<typeof groupByDay>) => days.map((d) => [d.date, d.timeline.map((t) => [t.time, t.interviews.length])]);
 
-
 const frame = fakeFrame();
 
 describe('grouping', () => {
-  it('by day and time in the server\'s order; a second page continuing the last day and time extends those groups', () => {
+  it("by day and time in the server's order; a second page continuing the last day and time extends those groups", () => {
     const page1 = [interview('2027-03-05', '09:00:00'), interview('2027-03-05', '09:00:00'), interview('2027-03-05', '14:00:00')];
     const page2 = [interview('2027-03-05', '14:00:00'), interview('2027-03-06', '14:00:00'), interview('2027-03-05', '10:00:00')];
     expect(shape(groupByDay([...page1, ...page2]))).toEqual([
-      ['2027-03-05', [['09:00:00', 2], ['14:00:00', 2]]],
+      [
+        '2027-03-05',
+        [
+          ['09:00:00', 2],
+          ['14:00:00', 2],
+        ],
+      ],
       ['2027-03-06', [['14:00:00', 1]]],
       // the same day again after another is a group of its own: nothing is sorted
       ['2027-03-05', [['10:00:00', 1]]],
@@ -38,11 +43,19 @@ describe('grouping', () => {
 
   it('the history groups by time only', () => {
     const rows = [interview('2027-03-05', '09:00:00'), interview('2027-03-05', '09:00:00'), interview('2027-03-05', '10:30:00')];
-    expect(groupByTime(rows).map((g) => [g.time, g.interviews.length])).toEqual([['09:00:00', 2], ['10:30:00', 1]]);
+    expect(groupByTime(rows).map((g) => [g.time, g.interviews.length])).toEqual([
+      ['09:00:00', 2],
+      ['10:30:00', 1],
+    ]);
   });
 
   it('an interview without a job has an empty title and an empty salary on its card', () => {
-    expect(interviewRow(interview('2027-03-05', '09:00:00', { job: null }))).toMatchObject({ job: '', salary: [], name: '北京瑞齿', logo: '/logo.png' });
+    expect(interviewRow(interview('2027-03-05', '09:00:00', { job: null }))).toMatchObject({
+      job: '',
+      salary: [],
+      name: '北京瑞齿',
+      logo: '/logo.png',
+    });
   });
 
   it.each([
@@ -65,7 +78,13 @@ describe('the interview tab', () => {
 
   function tabWith(load: (page: number) => Promise<unknown>, signedIn = true) {
     const scope = effectScope();
-    const seams = { getPersonLastInterviews: vi.fn(load) as never, isLogin: () => signedIn, errorProcess: vi.fn(async () => true as const), on: vi.fn(), off: vi.fn() };
+    const seams = {
+      getPersonLastInterviews: vi.fn(load) as never,
+      isLogin: () => signedIn,
+      errorProcess: vi.fn(async () => true as const),
+      on: vi.fn(),
+      off: vi.fn(),
+    };
     const tab = scope.run(() => useInterviewTab(frame, seams))!;
     return { tab, seams, scope };
   }
@@ -107,16 +126,27 @@ describe('the interview tab', () => {
     await flushPromises();
     more.resolve({ data: [interview('2027-03-05', '09:00:00')] });
     await flushPromises();
-    expect(shape(tab.days.value)).toEqual([['2027-03-05', [['09:00:00', 1]]], ['2027-03-06', [['10:00:00', 1]]]]);
+    expect(shape(tab.days.value)).toEqual([
+      ['2027-03-05', [['09:00:00', 1]]],
+      ['2027-03-06', [['10:00:00', 1]]],
+    ]);
   });
 });
 
 describe('the interview history', () => {
   it('a new day starts the list again: a late reply for the old day is dropped', async () => {
     const oldDay = deferred<{ data: Interview[] }>();
-    const getPersonInterviews = vi.fn((day: string) => (day === '2027-03-05' ? oldDay.promise : Promise.resolve({ data: [interview(day, '15:00:00')] })));
+    const getPersonInterviews = vi.fn((day: string) =>
+      day === '2027-03-05' ? oldDay.promise : Promise.resolve({ data: [interview(day, '15:00:00')] }),
+    );
     const scope = effectScope();
-    const history = scope.run(() => useInterviewHistory(frame, { getPersonInterviews: getPersonInterviews as never, now: () => new Date(2027, 2, 5, 12).getTime(), errorProcess: vi.fn(async () => true as const) }))!;
+    const history = scope.run(() =>
+      useInterviewHistory(frame, {
+        getPersonInterviews: getPersonInterviews as never,
+        now: () => new Date(2027, 2, 5, 12).getTime(),
+        errorProcess: vi.fn(async () => true as const),
+      }),
+    )!;
     history.start();
     history.choose('2027-03-06');
     await flushPromises();

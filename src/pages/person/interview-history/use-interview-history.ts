@@ -18,7 +18,11 @@ export const interviewHistorySeams = (): InterviewHistorySeams => ({ ...screenSe
 export function useInterviewHistory(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, overrides: Partial<InterviewHistorySeams> = {}) {
   const seams: InterviewHistorySeams = { ...interviewHistorySeams(), ...overrides };
   const day = ref(dayjs(seams.now()).format('YYYY-MM-DD'));
-  const list = usePagedList<Interview>({ load: (pageNum) => seams.getPersonInterviews(day.value, pageNum), frame, onError: (error) => void seams.errorProcess(error) });
+  const list = usePagedList<Interview>({
+    load: (pageNum) => seams.getPersonInterviews(day.value, pageNum),
+    frame,
+    onError: (error) => void seams.errorProcess(error),
+  });
   const groups = computed(() => groupByTime(list.prop.dataList));
 
   function choose(next: string): void {

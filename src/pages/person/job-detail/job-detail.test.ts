@@ -18,7 +18,13 @@ const job = (over: Partial<Job> = {}): Job => ({
   title: '护士长',
   salary: [10000, 15000],
   location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
-  hr: { contact: '杨建国', phone: '13912340000', address: '朝阳区1号', region: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] }, coordinate: { latitude: 39.9, longitude: 116.4 } },
+  hr: {
+    contact: '杨建国',
+    phone: '13912340000',
+    address: '朝阳区1号',
+    region: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
+    coordinate: { latitude: 39.9, longitude: 116.4 },
+  },
   company: { id: 12, uid: 19, name: '北京仁和中医门诊部', logo: '', scale: '10_20', nature: 3, total_job: 9 },
   bind_status: { is_collect: false, is_send: false },
   ...over,
@@ -81,11 +87,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the job detail\'s texts', () => {
+describe("the job detail's texts", () => {
   it('share title: the title, "_", the salary as shown, " - " and the summary; the web link under the share base', () => {
     expect(shareOf(job({ salary: [5000, 10000] })).title).toBe(`护士长_5-10k - ${ShareSummary}`);
     expect(shareOf(job({ salary: [0, 0] })).title).toBe(`护士长_面议 - ${ShareSummary}`);
-    expect(shareOf(job())).toMatchObject({ webUrl: `${ShareWebBaseUrl}/wap/job/33`, miniProgramPath: 'pages/person/job-detail/job-detail?id=33' });
+    expect(shareOf(job())).toMatchObject({
+      webUrl: `${ShareWebBaseUrl}/wap/job/33`,
+      miniProgramPath: 'pages/person/job-detail/job-detail?id=33',
+    });
   });
 
   it('the chat peer: -1 and "" for a missing employer and company', () => {
@@ -218,7 +227,7 @@ describe('the job detail', () => {
     expect(seams.updateJobCollectStatus).not.toHaveBeenCalled();
   });
 
-  it('the contact card calls the workplace\'s phone', async () => {
+  it("the contact card calls the workplace's phone", async () => {
     const { detail, log } = await openDetail();
     detail.tapCall();
     expect(log).toEqual(['call 13912340000']);

@@ -34,7 +34,8 @@ export function addToHistory(history: readonly string[], text: string): string[]
 export const noDistrict = (): DistrictAnswer => ({ label: '', value: 0 });
 
 /** A district of value 0 or none is the whole city. */
-export const districtChosen = (district: { value: unknown }): boolean => Number(district.value) > 0 || (typeof district.value === 'string' && district.value !== '' && district.value !== '0');
+export const districtChosen = (district: { value: unknown }): boolean =>
+  Number(district.value) > 0 || (typeof district.value === 'string' && district.value !== '' && district.value !== '0');
 
 /** The city's ids, the chosen district in place of the third. */
 export function searchRegion(city: LabeledPath, district: { value: unknown }): number[] {

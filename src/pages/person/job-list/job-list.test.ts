@@ -14,7 +14,12 @@ describe('the search history', () => {
   it.each([
     ['a new text goes first', ['a', 'b'], 'c', ['c', 'a', 'b']],
     ['the same text twice keeps one entry, now first', ['a', 'b', 'c'], 'b', ['b', 'a', 'c']],
-    ['an eleventh text drops the oldest', ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'], '11', ['11', '1', '2', '3', '4', '5', '6', '7', '8', '9']],
+    [
+      'an eleventh text drops the oldest',
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'],
+      '11',
+      ['11', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
+    ],
     ['the text is kept as typed', ['护士'], ' 护士', [' 护士', '护士']],
   ])('%s', (_case, history, text, expected) => {
     expect(addToHistory(history, text)).toEqual(expected);
@@ -24,14 +29,23 @@ describe('the search history', () => {
     expect(storedHistory(['a', 3, '', 'b'])).toEqual(['a', 'b']);
     expect(storedHistory('oops')).toEqual([]);
     expect(storedCity(null)).toEqual(defaultCity());
-    expect(storedCity({ label: ['广东', '深圳市', ''], value: [1005, 1058, 0], coordinate: [] })).toEqual({ label: ['广东', '深圳市', ''], value: [1005, 1058, 0] });
+    expect(storedCity({ label: ['广东', '深圳市', ''], value: [1005, 1058, 0], coordinate: [] })).toEqual({
+      label: ['广东', '深圳市', ''],
+      value: [1005, 1058, 0],
+    });
   });
 
   it('a district of value 0 sends the city unchanged; a district replaces the third id', () => {
     const base = { searchType: 'job' as const, keywords: '护士', city: defaultCity(), extra: [] };
     expect(searchRequest({ ...base, district: { label: '全北京市', value: 0 } }, 1)).toMatchObject({ region: [1000, 1368, 0] });
-    expect(searchRequest({ ...base, district: { label: '朝阳区', value: 1441 } }, 2)).toMatchObject({ page: 2, region: [1000, 1368, 1441] });
-    const companies = searchRequest({ ...base, searchType: 'company', district: { label: '', value: 0 }, extra: [{ key: 'companyNature', value: [5] }] }, 1);
+    expect(searchRequest({ ...base, district: { label: '朝阳区', value: 1441 } }, 2)).toMatchObject({
+      page: 2,
+      region: [1000, 1368, 1441],
+    });
+    const companies = searchRequest(
+      { ...base, searchType: 'company', district: { label: '', value: 0 }, extra: [{ key: 'companyNature', value: [5] }] },
+      1,
+    );
     expect(companies).toEqual({ page: 1, keywords: '护士', region: [1000, 1368, 0], companyScale: undefined, companyNature: [5] });
   });
 });
@@ -98,16 +112,19 @@ describe('the job search', () => {
     expect(search.suggestions.value).toEqual(['护士长']);
   });
 
-  it.each(['a history word', 'a popular keyword', 'a suggestion'])('%s put into the input searches it, asking for no suggestions', async () => {
-    const { search, seams, storage } = await openSearch({ job_search_history: ['口腔护士'] });
-    search.submit('口腔护士');
-    await flushPromises();
-    expect(seams.getJobSuggestions).not.toHaveBeenCalled();
-    expect(search.suggestionsShown.value).toBe(false);
-    expect(search.resultShown.value).toBe(true);
-    expect(seams.getJobs).toHaveBeenCalledWith({ page: 1, keywords: '口腔护士', region: [1000, 1368, 0] });
-    expect(storage.get('job_search_history')).toEqual(['口腔护士']);
-  });
+  it.each(['a history word', 'a popular keyword', 'a suggestion'])(
+    '%s put into the input searches it, asking for no suggestions',
+    async () => {
+      const { search, seams, storage } = await openSearch({ job_search_history: ['口腔护士'] });
+      search.submit('口腔护士');
+      await flushPromises();
+      expect(seams.getJobSuggestions).not.toHaveBeenCalled();
+      expect(search.suggestionsShown.value).toBe(false);
+      expect(search.resultShown.value).toBe(true);
+      expect(seams.getJobs).toHaveBeenCalledWith({ page: 1, keywords: '口腔护士', region: [1000, 1368, 0] });
+      expect(storage.get('job_search_history')).toEqual(['口腔护士']);
+    },
+  );
 
   it('a suggestion reply that arrives after a submit is dropped', async () => {
     const { search, words } = await openSearch();
@@ -139,7 +156,13 @@ describe('the job search', () => {
     search.switchType('company');
     await flushPromises();
     expect(search.filter).toMatchObject({ extra: [], district: { label: '', value: 0 } });
-    expect(seams.getCompanies).toHaveBeenLastCalledWith({ page: 1, keywords: '口腔', region: [1000, 1368, 0], companyScale: undefined, companyNature: undefined });
+    expect(seams.getCompanies).toHaveBeenLastCalledWith({
+      page: 1,
+      keywords: '口腔',
+      region: [1000, 1368, 0],
+      companyScale: undefined,
+      companyNature: undefined,
+    });
     const calls = vi.mocked(seams.getCompanies).mock.calls.length;
     search.switchType('company');
     expect(seams.getCompanies).toHaveBeenCalledTimes(calls);
@@ -175,7 +198,9 @@ describe('the job search', () => {
     await search.clearHistory();
     expect(search.history.value).toEqual(['护士']);
     await search.clearHistory();
-    expect(seams.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定要清空搜索历史记录？', confirmText: '清空' }));
+    expect(seams.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '确定要清空搜索历史记录？', confirmText: '清空' }),
+    );
     expect(search.history.value).toEqual([]);
     expect(storage.has('job_search_history')).toBe(false);
   });

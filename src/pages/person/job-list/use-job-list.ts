@@ -13,9 +13,26 @@ import { StorageJobSearchCity, StorageJobSearchHistory } from '@/config';
 import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { usePagedList } from '@/composables/use-paged-list';
 import { useDebouncedSearch } from '@/composables/use-debounced-search';
-import { openCompanyDetail, openJobDetail, pageNotOpened, pickCity, pickCompanyFilters, pickDistrict, pickJobFilters } from '@/utils/navigation';
+import {
+  openCompanyDetail,
+  openJobDetail,
+  pageNotOpened,
+  pickCity,
+  pickCompanyFilters,
+  pickDistrict,
+  pickJobFilters,
+} from '@/utils/navigation';
 import { pathName } from '@/utils/format';
-import { addToHistory, districtChosen, noDistrict, searchRequest, storedCity, storedHistory, type SearchFilter, type SearchType } from './job-list.logic';
+import {
+  addToHistory,
+  districtChosen,
+  noDistrict,
+  searchRequest,
+  storedCity,
+  storedHistory,
+  type SearchFilter,
+  type SearchType,
+} from './job-list.logic';
 
 export interface JobListSeams extends Pick<ScreenSeams, 'errorProcess' | 'confirm' | 'storage'> {
   getJobs: typeof getJobs;
@@ -132,7 +149,12 @@ export function useJobList(frame: MaybeRefOrGetter<RcPageApi | null | undefined>
   }
 
   async function clearHistory(): Promise<void> {
-    const confirmed = await seams.confirm({ title: '提示', content: '确定要清空搜索历史记录？', confirmText: '清空', confirmColor: 'var(--rc-primary-dark)' });
+    const confirmed = await seams.confirm({
+      title: '提示',
+      content: '确定要清空搜索历史记录？',
+      confirmText: '清空',
+      confirmColor: 'var(--rc-primary-dark)',
+    });
     if (!confirmed) return;
     seams.storage.remove(StorageJobSearchHistory);
     history.value = [];

@@ -23,7 +23,10 @@ describe('the education editor', () => {
     expect(wrapper.text()).toContain('2015.07');
     const answers: unknown[] = [];
     opener.on('change', (v: unknown) => answers.push(v));
-    await wrapper.findAll('button').find((b) => b.text() === '保存')!.trigger('click');
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '保存')!
+      .trigger('click');
     expect(answers).toEqual([{ ...emptyEducation(), name: '首都医科大学', graduationDate: '2015-07' }]);
     expect(mergeEducation(emptyEducation(), { education: 3, stray: 1 })).toEqual({ ...emptyEducation(), education: 3 });
   });

@@ -7,7 +7,9 @@ export type { JobIntentionAnswer };
 
 const copyPaths = (paths: unknown): LabeledPath[] =>
   Array.isArray(paths)
-    ? paths.filter((p): p is LabeledPath => !!p && Array.isArray(p.label) && Array.isArray(p.value)).map((p) => ({ label: [...p.label], value: [...p.value] }))
+    ? paths
+        .filter((p): p is LabeledPath => !!p && Array.isArray(p.label) && Array.isArray(p.value))
+        .map((p) => ({ label: [...p.label], value: [...p.value] }))
     : [];
 
 /** The resume's intention; a resume without `expect` (or with parts missing) counts as empty. */

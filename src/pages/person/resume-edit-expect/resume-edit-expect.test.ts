@@ -9,7 +9,10 @@ import { useResumeEditExpect, type ResumeEditExpectSeams } from './use-resume-ed
 import ResumeEditExpect from './resume-edit-expect.vue';
 
 // the mounted screen asks the real service: it answers an empty resume here
-vi.mock('@/api/service', async (importOriginal) => ({ ...(await importOriginal<object>()), getMyResume: async () => ({ data: { id: 60, expect: null } }) }));
+vi.mock('@/api/service', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getMyResume: async () => ({ data: { id: 60, expect: null } }),
+}));
 
 const beijing: LabeledPath = { label: ['北京', '北京市', ''], value: [1000, 1368, 0] };
 const nurse: LabeledPath = { label: ['医院门诊诊所', '护士/护理', '护士'], value: [1, 27, 29] };
@@ -88,6 +91,17 @@ describe('the job-intention editor, mounted', () => {
     const { wrapper } = await mountPage(ResumeEditExpect);
     await flushPromises();
     const text = wrapper.text();
-    for (const t of ['求职期望', '不同的求职期望都有不同的职位推荐', '期望工作地', '请选择期望工作地', '请选择期望职位', '请选择期望薪资', '请选择求职状态', '取消', '保存']) expect(text).toContain(t);
+    for (const t of [
+      '求职期望',
+      '不同的求职期望都有不同的职位推荐',
+      '期望工作地',
+      '请选择期望工作地',
+      '请选择期望职位',
+      '请选择期望薪资',
+      '请选择求职状态',
+      '取消',
+      '保存',
+    ])
+      expect(text).toContain(t);
   });
 });

@@ -9,7 +9,14 @@ import { useFirstLoad } from '@/composables/use-frame-phase';
 import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { pageNotOpened, pickJobCategories, pickRegions, type JobIntentionEvents } from '@/utils/navigation';
 import { pathNames, salaryConvert } from '@/utils/format';
-import { copyIntention, intentionOfResume, intentionRefusal, statusOptions, statusText, type JobIntentionAnswer } from './resume-edit-expect.logic';
+import {
+  copyIntention,
+  intentionOfResume,
+  intentionRefusal,
+  statusOptions,
+  statusText,
+  type JobIntentionAnswer,
+} from './resume-edit-expect.logic';
 
 export interface ResumeEditExpectSeams extends Pick<ScreenSeams, 'errorProcess' | 'toast'> {
   getMyResume: typeof getMyResume;
@@ -34,7 +41,11 @@ export function useResumeEditExpect(channel: PageChannel<JobIntentionEvents>, ov
   const form = reactive<JobIntentionAnswer>(intentionOfResume(null));
 
   // without the intention the form starts empty
-  const { phase, start: load } = useFirstLoad(async () => Object.assign(form, intentionOfResume((await seams.getMyResume())?.data)), seams.errorProcess, { keepsContent: () => true });
+  const { phase, start: load } = useFirstLoad(
+    async () => Object.assign(form, intentionOfResume((await seams.getMyResume())?.data)),
+    seams.errorProcess,
+    { keepsContent: () => true },
+  );
 
   async function chooseRegions(): Promise<void> {
     const chosen = await seams.pickRegions(form.expectRegions).catch(pageNotOpened);
@@ -69,5 +80,17 @@ export function useResumeEditExpect(channel: PageChannel<JobIntentionEvents>, ov
     status: statusText(form.expectStatus),
   }));
 
-  return { phase, form, shown, statusOptions: statusOptions(), load, chooseRegions, chooseJobs, setSalary, setStatus, save, cancel: seams.back };
+  return {
+    phase,
+    form,
+    shown,
+    statusOptions: statusOptions(),
+    load,
+    chooseRegions,
+    chooseJobs,
+    setSalary,
+    setStatus,
+    save,
+    cancel: seams.back,
+  };
 }

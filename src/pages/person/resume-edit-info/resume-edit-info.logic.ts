@@ -13,7 +13,8 @@ export interface RowText {
   placeholder: boolean;
 }
 
-const shown = (text: unknown, placeholder: string): RowText => (empty(text) ? { text: placeholder, placeholder: true } : { text: String(text), placeholder: false });
+const shown = (text: unknown, placeholder: string): RowText =>
+  empty(text) ? { text: placeholder, placeholder: true } : { text: String(text), placeholder: false };
 const dotted = (date: unknown) => (empty(date) ? date : String(date).split('-').join('.'));
 
 export const genderOptions = enumOptions(gender);

@@ -5,11 +5,33 @@ import { addressPieces, isEmail, locationText, refusalOf, rowTexts } from './res
 import { useResumeEditInfo, type PhotoGate, type ResumeEditInfoSeams, type UploadOverlay } from './use-resume-edit-info';
 
 describe('the e-mail check', () => {
-  it.each(['lin.xiaoyu@mail.example.cn', 'lin_xy@qq.com', 'a@b.co', 'first-last@my-clinic.com.cn', 'name+jobs@example.com', 'doctor@clinic.health', 'x1@sub.domain.org'])('accepts %s', (text) => {
+  it.each([
+    'lin.xiaoyu@mail.example.cn',
+    'lin_xy@qq.com',
+    'a@b.co',
+    'first-last@my-clinic.com.cn',
+    'name+jobs@example.com',
+    'doctor@clinic.health',
+    'x1@sub.domain.org',
+  ])('accepts %s', (text) => {
     expect(isEmail(text)).toBe(true);
   });
 
-  it.each(['', 'lin|xy@qq.com', 'a..b@qq.com', '.a@qq.com', 'a.@qq.com', 'a@-b.com', 'a@b-.com', 'a@b.c', 'a b@qq.com', 'a@qq', 'a@qq.c0m', '林@qq.com', 'a@@qq.com'])('refuses %j', (text) => {
+  it.each([
+    '',
+    'lin|xy@qq.com',
+    'a..b@qq.com',
+    '.a@qq.com',
+    'a.@qq.com',
+    'a@-b.com',
+    'a@b-.com',
+    'a@b.c',
+    'a b@qq.com',
+    'a@qq',
+    'a@qq.c0m',
+    '林@qq.com',
+    'a@@qq.com',
+  ])('refuses %j', (text) => {
     expect(isEmail(text)).toBe(false);
   });
 
@@ -60,7 +82,10 @@ function editorPage() {
 }
 
 function fakeEditor(overrides: Partial<ResumeEditInfoSeams> = {}) {
-  const answers: { input?: Parameters<ResumeEditInfoSeams['editInput']>[1]; region?: Parameters<ResumeEditInfoSeams['editFullRegion']>[1] } = {};
+  const answers: {
+    input?: Parameters<ResumeEditInfoSeams['editInput']>[1];
+    region?: Parameters<ResumeEditInfoSeams['editFullRegion']>[1];
+  } = {};
   const seams: ResumeEditInfoSeams = {
     updateMyResumeInfo: vi.fn(async () => ({ code: 0 })) as never,
     editInput: vi.fn(async (_init, onChange) => {
@@ -84,7 +109,11 @@ function fakeEditor(overrides: Partial<ResumeEditInfoSeams> = {}) {
   const gate: PhotoGate = { ChooseImage: vi.fn(async (options) => options.success?.({ tempFilePaths: ['blob:chosen'] })) };
   const overlay: UploadOverlay = { showProgress: vi.fn(), resetProgress: vi.fn() };
   const editor = useResumeEditInfo({ gate: () => gate, overlay: () => overlay }, seams);
-  editor.setData({ name: '林晓雨', email: 'lin@mail.example.cn', location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] } });
+  editor.setData({
+    name: '林晓雨',
+    email: 'lin@mail.example.cn',
+    location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
+  });
   return { editor, seams, answers, gate, overlay };
 }
 
@@ -95,7 +124,10 @@ describe('saving a field', () => {
     const { editor, seams, answers } = fakeEditor();
     editor.editText('email');
     await flushPromises();
-    expect(seams.editInput).toHaveBeenCalledWith({ title: '邮箱', maxlength: 50, placeholder: '请输入邮箱', value: 'lin@mail.example.cn' }, expect.any(Function));
+    expect(seams.editInput).toHaveBeenCalledWith(
+      { title: '邮箱', maxlength: 50, placeholder: '请输入邮箱', value: 'lin@mail.example.cn' },
+      expect.any(Function),
+    );
     const page = editorPage();
     await answers.input!('lin|xy@qq.com', page);
     expect(seams.toast).toHaveBeenCalledWith('邮箱格式不正确');
@@ -160,7 +192,9 @@ describe('the photo', () => {
     const { editor, seams, gate, overlay } = fakeEditor();
     await editor.changePhoto();
     await flushPromises();
-    expect(seams.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '是否授权使用相册打开', confirmText: '是', cancelText: '否' }));
+    expect(seams.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '是否授权使用相册打开', confirmText: '是', cancelText: '否' }),
+    );
     expect(gate.ChooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1, sourceType: ['album'] }));
     expect(seams.cropImage).toHaveBeenCalledWith('blob:chosen');
     expect(editor.avatar.value).toBe('blob:cropped');

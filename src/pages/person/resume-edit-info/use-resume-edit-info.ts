@@ -68,7 +68,12 @@ export function useResumeEditInfo(
   }
 
   /** One field, with the blocking indicator; true when saved. */
-  async function saveField<K extends keyof PersonalInfo>(field: K, sent: unknown, stored: PersonalInfo[K], page?: AnsweringPage): Promise<boolean> {
+  async function saveField<K extends keyof PersonalInfo>(
+    field: K,
+    sent: unknown,
+    stored: PersonalInfo[K],
+    page?: AnsweringPage,
+  ): Promise<boolean> {
     seams.showLoading({ title: '', mask: true });
     try {
       await seams.updateMyResumeInfo({ [field]: sent });
@@ -116,7 +121,9 @@ export function useResumeEditInfo(
     const current = record.value.location?.value;
     const options = { title: '当前所在地', ...(Array.isArray(current) && current.length ? { value: current } : {}) };
     seams
-      .editFullRegion(options, (path: LabeledPath, picker) => saveField('location', path.value.join(','), { label: [...path.label], value: [...path.value] }, picker))
+      .editFullRegion(options, (path: LabeledPath, picker) =>
+        saveField('location', path.value.join(','), { label: [...path.label], value: [...path.value] }, picker),
+      )
       .catch(pageNotOpened);
   }
 
@@ -136,7 +143,16 @@ export function useResumeEditInfo(
     const chosen = await seams.showActionSheet({ itemList: photoSources.map((s) => s.name) }).catch(() => null);
     const source = chosen && photoSources[chosen.tapIndex];
     if (!source) return;
-    if (!(await seams.confirm({ title: '提示', content: source.ask, confirmText: '是', cancelText: '否', confirmColor: 'var(--rc-primary-dark)' }))) return;
+    if (
+      !(await seams.confirm({
+        title: '提示',
+        content: source.ask,
+        confirmText: '是',
+        cancelText: '否',
+        confirmColor: 'var(--rc-primary-dark)',
+      }))
+    )
+      return;
     await photo.gate()?.ChooseImage({
       count: 1,
       sourceType: [source.source],

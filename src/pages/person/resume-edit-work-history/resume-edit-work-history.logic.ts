@@ -17,7 +17,15 @@ export interface WorkHistoryForm {
 }
 
 /** A new entry: up to now, everything else empty. */
-export const newWorkHistory = (): WorkHistoryForm => ({ id: 0, company_name: '', begin_time: '', end_time: UpToNow, job: '', intro: '', achievement: '' });
+export const newWorkHistory = (): WorkHistoryForm => ({
+  id: 0,
+  company_name: '',
+  begin_time: '',
+  end_time: UpToNow,
+  job: '',
+  intro: '',
+  achievement: '',
+});
 
 const textFields = ['company_name', 'begin_time', 'end_time', 'job', 'intro', 'achievement'] as const;
 
@@ -58,4 +66,5 @@ export function workHistoryAnswer(form: WorkHistoryForm): WorkHistory {
 }
 
 export const introSuggest = '主要负责xxxxxx等工作，取得xxxxxx成果：<br><br>1、负责xxxxxxx；<br>2、参与xxxxxxx；<br>3、完成xxxxxxx；';
-export const achievementSuggest = '填写完整、有吸引力的工作业绩，有助于您更多地吸引招聘人员地关注<br><br>例如：<br>1、取得地成绩xxxxxx<br>2、实现地突破xxxxxx<br>3、获得的表彰xxxxxx';
+export const achievementSuggest =
+  '填写完整、有吸引力的工作业绩，有助于您更多地吸引招聘人员地关注<br><br>例如：<br>1、取得地成绩xxxxxx<br>2、实现地突破xxxxxx<br>3、获得的表彰xxxxxx';

@@ -43,7 +43,10 @@ describe('the work-history record', () => {
     expect(end.at(-1)).toMatchObject({ text: '至今', value: 9999 });
     expect(positionOf(end, '9999-12')).toEqual([9999, 12]);
     // with the end in 2019-06 the begin stops there
-    expect(beginColumns('2019-06', now).at(-1)).toMatchObject({ value: 2019, children: expect.arrayContaining([{ text: '6月', value: 6 }]) });
+    expect(beginColumns('2019-06', now).at(-1)).toMatchObject({
+      value: 2019,
+      children: expect.arrayContaining([{ text: '6月', value: 6 }]),
+    });
     expect(beginColumns('2019-06', now).at(-1)!.children).toHaveLength(6);
   });
 });
@@ -77,6 +80,9 @@ describe('the work-history editor', () => {
     await button('保存')!.trigger('click');
     await button('删除')!.trigger('click');
     await flushPromises();
-    expect(answers.map(([name, v]) => [name, (v as { id?: number }).id])).toEqual([['change', 12], ['delete', 12]]);
+    expect(answers.map(([name, v]) => [name, (v as { id?: number }).id])).toEqual([
+      ['change', 12],
+      ['delete', 12],
+    ]);
   });
 });

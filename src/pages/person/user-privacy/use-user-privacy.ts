@@ -25,11 +25,18 @@ export const userPrivacySeams = (): UserPrivacySeams => ({
   hideLoading,
 });
 
-export const hideContactQuestion: Question = { title: '隐藏联系方式', content: '隐藏联系方式后，您的简历里的联系方式将不再显示完整，招聘者将无法即时与你沟通。' };
-export const hideResumeQuestion: Question = { title: '隐藏简历', content: '隐藏简历后，您的简历不再推荐给企业，且您的简历也不再搜索中显示，企业将无法联系到你' };
+export const hideContactQuestion: Question = {
+  title: '隐藏联系方式',
+  content: '隐藏联系方式后，您的简历里的联系方式将不再显示完整，招聘者将无法即时与你沟通。',
+};
+export const hideResumeQuestion: Question = {
+  title: '隐藏简历',
+  content: '隐藏简历后，您的简历不再推荐给企业，且您的简历也不再搜索中显示，企业将无法联系到你',
+};
 
 /** A true or non-zero value means hidden. */
-const hidden = (value: unknown) => value === true || (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '' && value !== '0');
+const hidden = (value: unknown) =>
+  value === true || (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '' && value !== '0');
 
 export function useUserPrivacy(overrides: Partial<UserPrivacySeams> = {}) {
   const seams: UserPrivacySeams = { ...userPrivacySeams(), ...overrides };
@@ -74,13 +81,23 @@ export function useUserPrivacy(overrides: Partial<UserPrivacySeams> = {}) {
 
   function tapContact(): Promise<void> {
     const want = !isHideContact.value;
-    return change(want, hideContactQuestion, () => seams.updateMyResumeInfo({ hide_contact: want ? 1 : 0 }), () => (isHideContact.value = want));
+    return change(
+      want,
+      hideContactQuestion,
+      () => seams.updateMyResumeInfo({ hide_contact: want ? 1 : 0 }),
+      () => (isHideContact.value = want),
+    );
   }
 
   function tapResume(): Promise<void> {
     const want = !isHideResume.value;
     // the operation takes whether the resume is shown
-    return change(want, hideResumeQuestion, () => seams.updateMyResumeStatus(!want), () => (isHideResume.value = want));
+    return change(
+      want,
+      hideResumeQuestion,
+      () => seams.updateMyResumeStatus(!want),
+      () => (isHideResume.value = want),
+    );
   }
 
   const hasResume = computed(() => isHideContact.value !== null && isHideResume.value !== null);

@@ -42,10 +42,38 @@ describe('privacy settings', () => {
   });
 
   it.each([
-    ['hiding the contact details asks first, then sends 1', 'tapContact', { hide_contact: 0, hide_resume: 0 }, [`ask ${hideContactQuestion.title}`, 'loading', 'info {"hide_contact":1}', 'loaded'], 'isHideContact', true],
-    ['showing them again asks nothing and sends 0', 'tapContact', { hide_contact: 1, hide_resume: 0 }, ['loading', 'info {"hide_contact":0}', 'loaded'], 'isHideContact', false],
-    ['hiding the resume asks first and sends "not shown" (status 3)', 'tapResume', { hide_contact: 0, hide_resume: 0 }, [`ask ${hideResumeQuestion.title}`, 'loading', 'status shown:false', 'loaded'], 'isHideResume', true],
-    ['showing it again sends "shown" (status 2)', 'tapResume', { hide_contact: 0, hide_resume: 1 }, ['loading', 'status shown:true', 'loaded'], 'isHideResume', false],
+    [
+      'hiding the contact details asks first, then sends 1',
+      'tapContact',
+      { hide_contact: 0, hide_resume: 0 },
+      [`ask ${hideContactQuestion.title}`, 'loading', 'info {"hide_contact":1}', 'loaded'],
+      'isHideContact',
+      true,
+    ],
+    [
+      'showing them again asks nothing and sends 0',
+      'tapContact',
+      { hide_contact: 1, hide_resume: 0 },
+      ['loading', 'info {"hide_contact":0}', 'loaded'],
+      'isHideContact',
+      false,
+    ],
+    [
+      'hiding the resume asks first and sends "not shown" (status 3)',
+      'tapResume',
+      { hide_contact: 0, hide_resume: 0 },
+      [`ask ${hideResumeQuestion.title}`, 'loading', 'status shown:false', 'loaded'],
+      'isHideResume',
+      true,
+    ],
+    [
+      'showing it again sends "shown" (status 2)',
+      'tapResume',
+      { hide_contact: 0, hide_resume: 1 },
+      ['loading', 'status shown:true', 'loaded'],
+      'isHideResume',
+      false,
+    ],
   ] as const)('%s', async (_case, tap, status, log, flag, after) => {
     const run = privacy(status);
     await run.p.load();

@@ -45,12 +45,19 @@ describe('account closing', () => {
     await screen.submit();
     expect(destroyAccount).toHaveBeenCalledTimes(1);
     expect(destroyAccount).toHaveBeenCalledWith('13800000001', '4321');
-    expect(calls).toEqual(['destroy', 'logout', `toast 您的账号已注销成功 ${timeouts.accountClosedRestart}`, `restart in ${timeouts.accountClosedRestart}`]);
+    expect(calls).toEqual([
+      'destroy',
+      'logout',
+      `toast 您的账号已注销成功 ${timeouts.accountClosedRestart}`,
+      `restart in ${timeouts.accountClosedRestart}`,
+    ]);
     expect(screen.canSubmit.value).toBe(false);
   });
 
   it('a refused closing goes to errorProcess and leaves the form usable', async () => {
-    const { screen, calls } = open({ destroyAccount: vi.fn(async () => Promise.reject({ code: 2303, message: '短信验证码错误或已失效' })) });
+    const { screen, calls } = open({
+      destroyAccount: vi.fn(async () => Promise.reject({ code: 2303, message: '短信验证码错误或已失效' })),
+    });
     await screen.load();
     screen.form.phone = '13800000001';
     screen.form.code = '0000';

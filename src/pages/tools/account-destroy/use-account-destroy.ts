@@ -30,15 +30,25 @@ export const accountDestroySeams = (): AccountDestroySeams => ({
   getBindInfo,
   destroyAccount,
   logout: () => useAppStore().$logout(),
-  restartLater: (ms) => void setTimeout(() => reLaunch({ url: routes.launch }).catch((e: unknown) => debugLog('restart after closing', e)), ms),
+  restartLater: (ms) =>
+    void setTimeout(() => reLaunch({ url: routes.launch }).catch((e: unknown) => debugLog('restart after closing', e)), ms),
   sms: {},
 });
 
-export function useAccountDestroy(captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>, overrides: Partial<AccountDestroySeams> = {}) {
+export function useAccountDestroy(
+  captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>,
+  overrides: Partial<AccountDestroySeams> = {},
+) {
   const s: AccountDestroySeams = { ...accountDestroySeams(), ...overrides };
   const form = reactive({ loading: true, step: 0, bound: '', phone: '', code: '', busy: false });
   const sms = useSmsCode(
-    { type: 'account_destroy', phone: () => form.phone, condition: () => form.bound !== '' && form.phone === form.bound, refusal: phoneMismatch, captcha },
+    {
+      type: 'account_destroy',
+      phone: () => form.phone,
+      condition: () => form.bound !== '' && form.phone === form.bound,
+      refusal: phoneMismatch,
+      captcha,
+    },
     s.sms,
   );
   const boundMasked = computed(() => maskPhone(form.bound));

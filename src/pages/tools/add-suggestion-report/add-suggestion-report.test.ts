@@ -24,12 +24,19 @@ describe('the feedback pictures', () => {
 
 function open(addReport: SuggestionSeams['addReport']) {
   const calls = { toast: vi.fn(), errorProcess: vi.fn(), closeAfter: vi.fn() };
-  const form = effectScope().run(() => useAddSuggestionReport({ addReport, toast: calls.toast, errorProcess: calls.errorProcess, timers: { later: vi.fn(), closeAfter: calls.closeAfter } }))!;
+  const form = effectScope().run(() =>
+    useAddSuggestionReport({
+      addReport,
+      toast: calls.toast,
+      errorProcess: calls.errorProcess,
+      timers: { later: vi.fn(), closeAfter: calls.closeAfter },
+    }),
+  )!;
   return { form, ...calls };
 }
 
 describe('sending feedback', () => {
-  it('needs a kind and ten characters; sends the kind\'s title, the text and the pictures once', async () => {
+  it("needs a kind and ten characters; sends the kind's title, the text and the pictures once", async () => {
     const addReport = vi.fn(async () => true);
     const { form, toast, closeAfter } = open(addReport);
     expect(form.step.value).toBe(0);

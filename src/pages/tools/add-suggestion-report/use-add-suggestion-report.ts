@@ -33,7 +33,10 @@ export function useAddSuggestionReport(overrides: Partial<SuggestionSeams> = {})
     if (form.isFormLoading || !canSend.value || !kind.value) return;
     form.isFormLoading = true;
     try {
-      await s.addReport({ title: kind.value.title, content: form.content }, form.images.map((i) => i.path));
+      await s.addReport(
+        { title: kind.value.title, content: form.content },
+        form.images.map((i) => i.path),
+      );
     } catch (error) {
       // the report may exist while a picture was refused: a new send makes a new report
       void s.errorProcess(error);

@@ -52,7 +52,11 @@ describe('the chooser', () => {
   }
 
   it('asks for nothing before the amount; a failed page 2 keeps page 1, and the next load asks for page 2 again', async () => {
-    const getCoupons = vi.fn().mockResolvedValueOnce({ data: coupons.slice(0, 2) }).mockRejectedValueOnce({ code: 500, message: '服务器内部错误' }).mockResolvedValue({ data: [] });
+    const getCoupons = vi
+      .fn()
+      .mockResolvedValueOnce({ data: coupons.slice(0, 2) })
+      .mockRejectedValueOnce({ code: 500, message: '服务器内部错误' })
+      .mockResolvedValue({ data: [] });
     const { chooser, errorProcess } = setUp(getCoupons);
     expect(getCoupons).not.toHaveBeenCalled();
     chooser.onLimit({ amount: 300 });

@@ -17,7 +17,11 @@ export interface ChooseCouponSeams extends Pick<ScreenSeams, 'errorProcess'> {
 
 export const chooseCouponSeams = (): ChooseCouponSeams => ({ ...screenSeams(), getCoupons });
 
-export function useChooseCoupon(frame: MaybeRefOrGetter<RcPageApi | null | undefined>, channel: PageChannel<CouponChooserEvents>, overrides: Partial<ChooseCouponSeams> = {}) {
+export function useChooseCoupon(
+  frame: MaybeRefOrGetter<RcPageApi | null | undefined>,
+  channel: PageChannel<CouponChooserEvents>,
+  overrides: Partial<ChooseCouponSeams> = {},
+) {
   const s: ChooseCouponSeams = { ...chooseCouponSeams(), ...overrides };
   /** ready once the opener's amount has come; the list shows its own failures */
   const phase = ref<LoadPhase>('loading');

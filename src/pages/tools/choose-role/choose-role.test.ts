@@ -16,7 +16,12 @@ describe('role choice', () => {
 
   it('shows both pictures with their tap hints, divided by "OR"', async () => {
     const { wrapper } = await mountPage(ChooseRole);
-    expect(wrapper.findAll('img').map((i) => i.attributes('src'))).toEqual(['/static/qiuzhi.jpg', '/static/qiuzhi-handle.gif', '/static/zhaopin.jpg', '/static/zhaopin-handle.gif']);
+    expect(wrapper.findAll('img').map((i) => i.attributes('src'))).toEqual([
+      '/static/qiuzhi.jpg',
+      '/static/qiuzhi-handle.gif',
+      '/static/zhaopin.jpg',
+      '/static/zhaopin-handle.gif',
+    ]);
     expect(wrapper.find('.choose-role__or').text()).toBe('OR');
   });
 

@@ -49,7 +49,13 @@ describe('city picker: location', () => {
     ['consent stored, found', { consent: true, located: true }, '北京市', [], 1],
     ['consent stored, refused: retry offered', { consent: true, located: false }, '', ['同意获取'], 1],
     ['no consent, 同意, found: consent stored', { consent: false, located: true, modalAnswers: [true] }, '北京市', ['同意'], 1],
-    ['no consent, 同意, refused: consent still stored, retry offered', { consent: false, located: false, modalAnswers: [true] }, '', ['同意', '同意获取'], 1],
+    [
+      'no consent, 同意, refused: consent still stored, retry offered',
+      { consent: false, located: false, modalAnswers: [true] },
+      '',
+      ['同意', '同意获取'],
+      1,
+    ],
     ['no consent, 拒绝: nothing stored, no locating', { consent: false, located: true, modalAnswers: [false] }, '', ['同意'], null],
   ])('%s', async (_case, setup, currentName, modals, storedFlag) => {
     const { wrapper, modalTitles } = await open(setup);
@@ -86,7 +92,10 @@ describe('city picker: answers and recent cities', () => {
 
   it('a province city answers through the tree column', async () => {
     const { wrapper, answers } = await open({ consent: true, located: true });
-    await wrapper.findAll('.city-picker__province').find((p) => p.text() === '广东')!.trigger('click');
+    await wrapper
+      .findAll('.city-picker__province')
+      .find((p) => p.text() === '广东')!
+      .trigger('click');
     await wrapper.find('.city-picker__tree-cities .city-picker__cell').trigger('click');
     expect(answers).toHaveLength(1);
   });
@@ -110,7 +119,12 @@ describe('city picker: answers and recent cities', () => {
   it.each([
     ['a top-level entry', { id: 1000, name: '北京', parent_id: 0 }, ['北京', '', ''], [1000, 0, 0]],
     ['a city whose province is not in the tree', { id: 1368, name: '北京市', parent_id: 999 }, ['北京', '北京市', ''], [999, 1368, 0]],
-    ['a city with a zero coordinate', { id: 1058, name: '深圳市', parent_id: 1005, latitude: 0, longitude: 114 }, ['广东', '深圳市', ''], [1005, 1058, 0]],
+    [
+      'a city with a zero coordinate',
+      { id: 1058, name: '深圳市', parent_id: 1005, latitude: 0, longitude: 114 },
+      ['广东', '深圳市', ''],
+      [1005, 1058, 0],
+    ],
   ])('label and value of %s', (_case, cell, label, value) => {
     expect(cityAnswer(cell, tree)).toEqual({ label, value, coordinate: [] });
   });

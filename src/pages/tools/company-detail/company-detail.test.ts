@@ -13,7 +13,11 @@ const company: Partial<Company> = {
   total_job: 5,
   bind_status: { is_collect: false },
   hr: [
-    { region: { label: ['北京', '北京市', '朝阳区'], value: [1, 2, 3] }, address: '建国路88号', coordinate: { latitude: 39.9, longitude: 116.4 } },
+    {
+      region: { label: ['北京', '北京市', '朝阳区'], value: [1, 2, 3] },
+      address: '建国路88号',
+      coordinate: { latitude: 39.9, longitude: 116.4 },
+    },
     { region: { label: ['北京', '北京市', '海淀区'], value: [1, 2, 4] }, address: '分院', coordinate: null },
   ],
 };
@@ -21,7 +25,10 @@ const company: Partial<Company> = {
 function fake(overrides: Partial<CompanyDetailSeams> = {}) {
   let now = 1_000_000;
   const sent: Array<[string, unknown]> = [];
-  const channel: EventChannel = { ...createOrphanChannel(), emit: (name: string, value: unknown) => void sent.push([name, value]) } as EventChannel;
+  const channel: EventChannel = {
+    ...createOrphanChannel(),
+    emit: (name: string, value: unknown) => void sent.push([name, value]),
+  } as EventChannel;
   const seams: CompanyDetailSeams = {
     getCompany: vi.fn(async () => ({ code: 0, data: company })) as never,
     getMyCompany: vi.fn(async () => ({ code: 0, data: { ...company, id: 10 } })) as never,
@@ -59,7 +66,7 @@ describe('loading a company', () => {
     expect([detail.phase.value, detail.company.value?.id]).toEqual(['ready', 30]);
   });
 
-  it('records the view by the loaded id; after a failed load by the page\'s id; never for a failed own company', async () => {
+  it("records the view by the loaded id; after a failed load by the page's id; never for a failed own company", async () => {
     const shown = fake();
     await shown.detail.load('30');
     expect(shown.seams.addCompanyViewHistory).toHaveBeenCalledWith(30);
@@ -94,7 +101,10 @@ describe('following', () => {
     later(timeouts.collectThrottle);
     await detail.toggleFollow();
     expect(seams.updateCompanyCollectStatus).toHaveBeenLastCalledWith(30, false);
-    expect(sent).toEqual([['onCollect', 30], ['offCollect', 30]]);
+    expect(sent).toEqual([
+      ['onCollect', 30],
+      ['offCollect', 30],
+    ]);
   });
 
   it('ignores a tap within the throttle after an accepted one', async () => {
@@ -111,7 +121,9 @@ describe('following', () => {
 
   it('ignores taps while its request is out, however late', async () => {
     let finish: () => void = () => {};
-    const { detail, seams, later } = fake({ updateCompanyCollectStatus: vi.fn(() => new Promise((r) => (finish = () => r({ code: 0 })))) as never });
+    const { detail, seams, later } = fake({
+      updateCompanyCollectStatus: vi.fn(() => new Promise((r) => (finish = () => r({ code: 0 })))) as never,
+    });
     await detail.load('30');
     const first = detail.toggleFollow();
     later(timeouts.collectThrottle * 10);
@@ -123,7 +135,9 @@ describe('following', () => {
   });
 
   it('a failed change reports and leaves the star and the opener alone', async () => {
-    const { detail, sent, seams } = fake({ updateCompanyCollectStatus: vi.fn().mockRejectedValue({ code: 500, message: '失败' }) as never });
+    const { detail, sent, seams } = fake({
+      updateCompanyCollectStatus: vi.fn().mockRejectedValue({ code: 500, message: '失败' }) as never,
+    });
     await detail.load('30');
     await detail.toggleFollow();
     expect(detail.following.value).toBe(false);
@@ -160,12 +174,16 @@ describe('places, jobs and the web site', () => {
     expect(websiteOf({ website })).toEqual({ text: website, url });
   });
 
-  it('a company without a site links to the platform\'s', () => {
+  it("a company without a site links to the platform's", () => {
     expect(websiteOf({ website: '' }).text).toBe(PlatformWebsite);
     expect(PlatformWebsite).not.toBe('');
   });
 
-  it.each([[0, '-'], ['', '-'], [500, '500 万元']])('registered capital %j reads %j', (fund, text) => {
+  it.each([
+    [0, '-'],
+    ['', '-'],
+    [500, '500 万元'],
+  ])('registered capital %j reads %j', (fund, text) => {
     expect(fundText(fund)).toBe(text);
   });
 });
@@ -177,6 +195,9 @@ describe('sharing', () => {
     expect(share.miniProgramPath).toBe('pages/tools/company-detail/company-detail?id=30');
     expect(share.title).toBe(`北京瑞齿 - ${ShareSummary}`);
     expect(share.image).not.toBe('');
-    expect(shareMessage({ id: 30, name: '北京瑞齿' })).toEqual({ title: '北京瑞齿｜医疗人才招聘求职平台', path: '/pages/tools/company-detail/company-detail?id=30' });
+    expect(shareMessage({ id: 30, name: '北京瑞齿' })).toEqual({
+      title: '北京瑞齿｜医疗人才招聘求职平台',
+      path: '/pages/tools/company-detail/company-detail?id=30',
+    });
   });
 });

@@ -126,5 +126,22 @@ export function useCompanyDetail(channel: PageChannel<CompanyDetailEvents>, over
     if (url) seams.gotoWebsite(url).catch(pageNotOpened);
   }
 
-  return { phase, retry, own, company, share, addressesOpen, places, album, website, following, load, toggleFollow, openPlace, previewPhoto, openJobs, openWebsite };
+  return {
+    phase,
+    retry,
+    own,
+    company,
+    share,
+    addressesOpen,
+    places,
+    album,
+    website,
+    following,
+    load,
+    toggleFollow,
+    openPlace,
+    previewPhoto,
+    openJobs,
+    openWebsite,
+  };
 }

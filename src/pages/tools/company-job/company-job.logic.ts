@@ -17,15 +17,17 @@ export const experienceOptions: DropOption[] = [all, ...enumOptions(experience).
 
 export const salaryOptions: DropOption[] = [
   all,
-  ...([
-    ['5k以下', '0_5000'],
-    ['5-10k', '5000_10000'],
-    ['10-15k', '10000_15000'],
-    ['15-25k', '15000_25000'],
-    ['25-35k', '25000_35000'],
-    ['35-50k', '35000_50000'],
-    ['50k以上', '50000_0'],
-  ] as const).map(([text, value]) => ({ text, value })),
+  ...(
+    [
+      ['5k以下', '0_5000'],
+      ['5-10k', '5000_10000'],
+      ['10-15k', '10000_15000'],
+      ['15-25k', '15000_25000'],
+      ['25-35k', '25000_35000'],
+      ['35-50k', '35000_50000'],
+      ['50k以上', '50000_0'],
+    ] as const
+  ).map(([text, value]) => ({ text, value })),
 ];
 
 export const professionOptions: DropOption[] = [

@@ -8,7 +8,6 @@ import { fakeFrame } from '@/composables/use-rc-page.testing';
 
 const frame = fakeFrame();
 
-
 function screenWith(overrides: Partial<CompanyJobSeams> = {}) {
   const seams: CompanyJobSeams = {
     getCompanyJobs: vi.fn(async () => ({ code: 0, data: [] })) as never,
@@ -31,7 +30,16 @@ describe('the company jobs screen', () => {
     await screen.open({ id: '10', job_count: '5' });
     expect(screen.jobCount.value).toBe(5);
     expect(screen.cities.value.map((c) => c.text)).toEqual(['全部', '北京市']);
-    expect(lastQuery(seams)).toEqual({ companyId: '10', page: 1, keywords: '', region: '', education: '', experience: '', profession: '', salary: '' });
+    expect(lastQuery(seams)).toEqual({
+      companyId: '10',
+      page: 1,
+      keywords: '',
+      region: '',
+      education: '',
+      experience: '',
+      profession: '',
+      salary: '',
+    });
   });
 
   it('a failed city list leaves "全部" alone and lists the jobs all the same', async () => {
@@ -74,7 +82,9 @@ describe('the company jobs screen', () => {
 
   it('drops a suggestion reply for a text no longer in the field', async () => {
     const late = deferred<{ data: string[] }>();
-    const { screen } = screenWith({ getJobSuggestions: vi.fn((text: string) => (text === '口' ? late.promise : Promise.resolve({ data: ['口腔护士'] }))) as never });
+    const { screen } = screenWith({
+      getJobSuggestions: vi.fn((text: string) => (text === '口' ? late.promise : Promise.resolve({ data: ['口腔护士'] }))) as never,
+    });
     const first = screen.type('口');
     await screen.type('口腔');
     late.resolve({ data: ['口香糖'] });
@@ -86,7 +96,8 @@ describe('the company jobs screen', () => {
   });
 
   it('a failed page is asked again on the next load-more', async () => {
-    const getCompanyJobs = vi.fn()
+    const getCompanyJobs = vi
+      .fn()
       .mockResolvedValueOnce({ data: [{ id: 1 }] })
       .mockRejectedValueOnce({ code: 500, message: '失败' })
       .mockResolvedValue({ data: [{ id: 2 }] });

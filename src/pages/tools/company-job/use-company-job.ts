@@ -36,7 +36,13 @@ export function useCompanyJob(frame: MaybeRefOrGetter<RcPageApi | null | undefin
   const showSuggestion = ref(false);
   const cities = ref<DropOption[]>(cityOptions([]));
   /** the keyword in force and the drop-downs' values, '' for all */
-  const filter = reactive<{ keywords: string } & Record<FilterKey, string>>({ keywords: '', city: '', experience: '', salary: '', profession: '' });
+  const filter = reactive<{ keywords: string } & Record<FilterKey, string>>({
+    keywords: '',
+    city: '',
+    experience: '',
+    salary: '',
+    profession: '',
+  });
 
   const list = usePagedList<Job>({
     frame,
@@ -56,9 +62,13 @@ export function useCompanyJob(frame: MaybeRefOrGetter<RcPageApi | null | undefin
   });
 
   // without its cities the city drop-down offers only "all"
-  const { phase, start } = useFirstLoad(async () => void (cities.value = cityOptions((await seams.getWorkplaceCity(companyId.value))?.data)), seams.errorProcess, {
-    keepsContent: () => true,
-  });
+  const { phase, start } = useFirstLoad(
+    async () => void (cities.value = cityOptions((await seams.getWorkplaceCity(companyId.value))?.data)),
+    seams.errorProcess,
+    {
+      keepsContent: () => true,
+    },
+  );
 
   async function open(options: Record<string, string>): Promise<void> {
     companyId.value = options.id ?? '';

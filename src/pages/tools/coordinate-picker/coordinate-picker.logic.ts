@@ -22,7 +22,10 @@ export function startFromOptions(options: Record<string, string | undefined>): C
 }
 
 export function movedAway(centre: Coordinate, place: MapPlace): boolean {
-  return Math.abs(centre.latitude - place.location.lat) * 100000 > MOVE_THRESHOLD || Math.abs(centre.longitude - place.location.lng) * 100000 > MOVE_THRESHOLD;
+  return (
+    Math.abs(centre.latitude - place.location.lat) * 100000 > MOVE_THRESHOLD ||
+    Math.abs(centre.longitude - place.location.lng) * 100000 > MOVE_THRESHOLD
+  );
 }
 
 /** Only places with a province, city, district and address, in the service's order. */
@@ -48,5 +51,9 @@ export function positionAnswer(place: MapPlace): PositionAnswer {
 
 /** The centre pin: its lower tip stands on the map's centre. */
 export function centrePin(width: number, height = MAP_HEIGHT): MapControl {
-  return { id: 1000, iconPath: '/static/map-marker.png', position: { left: (width - 30) / 2, top: height / 2 - 30, width: 30, height: 30 } };
+  return {
+    id: 1000,
+    iconPath: '/static/map-marker.png',
+    position: { left: (width - 30) / 2, top: height / 2 - 30, width: 30, height: 30 },
+  };
 }

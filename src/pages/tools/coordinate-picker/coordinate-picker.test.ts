@@ -47,7 +47,12 @@ const place = (title: string, lat: number, lng: number, address = '路1号', dis
   location: { lat, lng },
   ad_info: { adcode: '110105', province: '北京市', city: '北京市', district },
 });
-const near = [place('甲', 39.91, 116.4), place('乙', 39.9102, 116.4003), place('无地址', 39.91, 116.4, ''), place('无区', 39.91, 116.4, '路', '')];
+const near = [
+  place('甲', 39.91, 116.4),
+  place('乙', 39.9102, 116.4003),
+  place('无地址', 39.91, 116.4, ''),
+  place('无区', 39.91, 116.4, '路', ''),
+];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -58,7 +63,13 @@ beforeEach(() => {
   maps.getLocationCoordinate.mockResolvedValue([39.91, 116.4]);
   maps.getAdcodeByCoordinate.mockResolvedValue('110105');
   maps.getSurroundLocationByCoordinate.mockResolvedValue(near);
-  api.getRegionInfoByAdcode.mockResolvedValue({ data: [{ id: 1000, name: '北京' }, { id: 1368, name: '北京市' }, { id: 1441, name: '朝阳区' }] });
+  api.getRegionInfoByAdcode.mockResolvedValue({
+    data: [
+      { id: 1000, name: '北京' },
+      { id: 1368, name: '北京市' },
+      { id: 1441, name: '朝阳区' },
+    ],
+  });
   feedback.showToast.mockReset();
 });
 afterEach(() => {
@@ -115,7 +126,9 @@ describe('map position picker', () => {
     expect(maps.getSurroundLocationByCoordinate).toHaveBeenCalledTimes(1);
     expect(p.rows()).toEqual(['甲', '乙']);
     await p.confirmButton().trigger('click');
-    expect(p.answers).toEqual([{ adcode: '110105', location: [39.9102, 116.4003], province: '北京市', city: '北京市', district: '朝阳区', address: '路1号' }]);
+    expect(p.answers).toEqual([
+      { adcode: '110105', location: [39.9102, 116.4003], province: '北京市', city: '北京市', district: '朝阳区', address: '路1号' },
+    ]);
   });
 
   it('a tap within the pause after a map move is ignored', async () => {
@@ -167,7 +180,10 @@ describe('map position picker', () => {
 
   it.each([
     ['the user leaves the city picker without a city', () => Promise.resolve(null)],
-    ['the city picker cannot open', () => Promise.reject({ errMsg: 'navigateTo:fail page "/pages/tools/city-picker/city-picker" is not found' })],
+    [
+      'the city picker cannot open',
+      () => Promise.reject({ errMsg: 'navigateTo:fail page "/pages/tools/city-picker/city-picker" is not found' }),
+    ],
   ])('when %s, the city and the map stay as they were', async (_case, answer) => {
     pickCity.mockReset().mockImplementation(answer);
     const p = await open({ latitude: '39.91', longitude: '116.4' });

@@ -19,7 +19,9 @@ export function readDistrictInput(input: unknown): DistrictInput {
 }
 
 export function districtRows(reply: unknown): DistrictRow[] {
-  return Array.isArray(reply) ? reply.map((d: { id: unknown; name: unknown }) => ({ label: String(d.name ?? ''), value: Number(d.id) })) : [];
+  return Array.isArray(reply)
+    ? reply.map((d: { id: unknown; name: unknown }) => ({ label: String(d.name ?? ''), value: Number(d.id) }))
+    : [];
 }
 
 export const wholeCity = (city: DistrictRow): DistrictRow => ({ label: `全${city.label}`, value: 0 });

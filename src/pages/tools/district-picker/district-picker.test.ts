@@ -8,7 +8,10 @@ import DistrictPicker from './district-picker.vue';
 const api = vi.hoisted(() => ({ getDistricts: vi.fn() }));
 vi.mock('@/api/service', () => api);
 
-const districts = [{ id: 1441, name: '朝阳区' }, { id: '1442', name: '海淀区' }];
+const districts = [
+  { id: 1441, name: '朝阳区' },
+  { id: '1442', name: '海淀区' },
+];
 
 beforeEach(() => {
   setActivePinia(createPinia());
@@ -25,7 +28,11 @@ async function open(input?: unknown, withOpener = true) {
   const answers: unknown[] = [];
   mounted.opener.on('onSelect', (a: unknown) => answers.push(a));
   const selected = () => mounted.wrapper.findAll('.district-picker__row.is-selected').map((r) => r.text());
-  const confirm = () => mounted.wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click');
+  const confirm = () =>
+    mounted.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click');
   return { ...mounted, answers, selected, confirm };
 }
 

@@ -21,7 +21,10 @@ export const forgotPasswordSeams = (): ForgotPasswordSeams => ({
   sms: {},
 });
 
-export function useForgotPassword(captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>, overrides: Partial<ForgotPasswordSeams> = {}) {
+export function useForgotPassword(
+  captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>,
+  overrides: Partial<ForgotPasswordSeams> = {},
+) {
   const s: ForgotPasswordSeams = { ...forgotPasswordSeams(), ...overrides };
   const form = reactive({ step: 0, bound: '', code: '', busy: false });
   const sms = useSmsCode({ type: 'fotgot_password', phone: () => form.bound, condition: () => form.bound !== '', captcha }, s.sms);

@@ -45,7 +45,12 @@ export function restoreSelection(tree: readonly RegionNode[], value: unknown): S
   if (tree.length === 0) return [];
   const special = SPECIAL_PROVINCES.includes(p ?? NaN);
   const selection: Selection = [];
-  const provinceIndex = special ? tree.length - 1 : Math.max(0, tree.findIndex((n) => n.id !== undefined && n.id === p));
+  const provinceIndex = special
+    ? tree.length - 1
+    : Math.max(
+        0,
+        tree.findIndex((n) => n.id !== undefined && n.id === p),
+      );
   selection.push(provinceIndex);
   const cities = kids(tree[provinceIndex]);
   const cityIndex = cities.findIndex((n) => n.id === c && (!special || n.parent_id === p));

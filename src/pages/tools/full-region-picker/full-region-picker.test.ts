@@ -8,8 +8,31 @@ import FullRegionPicker from './full-region-picker.vue';
 import { restoreSelection } from './full-region-picker.logic';
 
 const tree: RegionNode[] = [
-  { id: 1000, name: '北京', parent_id: 0, children: [{ id: 1368, name: '北京市', parent_id: 1000, children: [{ id: 1441, name: '朝阳区', parent_id: 1368 }, { id: 1442, name: '海淀区', parent_id: 1368 }] }] },
-  { id: 1005, name: '广东', parent_id: 0, children: [{ id: 1058, name: '深圳市', parent_id: 1005, children: [{ id: 1720, name: '南山区', parent_id: 1058 }] }, { id: 30, name: '东沙群岛', parent_id: 1005 }] },
+  {
+    id: 1000,
+    name: '北京',
+    parent_id: 0,
+    children: [
+      {
+        id: 1368,
+        name: '北京市',
+        parent_id: 1000,
+        children: [
+          { id: 1441, name: '朝阳区', parent_id: 1368 },
+          { id: 1442, name: '海淀区', parent_id: 1368 },
+        ],
+      },
+    ],
+  },
+  {
+    id: 1005,
+    name: '广东',
+    parent_id: 0,
+    children: [
+      { id: 1058, name: '深圳市', parent_id: 1005, children: [{ id: 1720, name: '南山区', parent_id: 1058 }] },
+      { id: 30, name: '东沙群岛', parent_id: 1005 },
+    ],
+  },
   { id: 4256, name: '国外', parent_id: 0 },
   {
     name: '港澳台',
@@ -38,7 +61,9 @@ async function open(setValue?: unknown) {
   mounted.opener.on('change', (a: unknown) => answers.push(a));
   const column = (k: number) => mounted.wrapper.findAll(`[data-column="${k}"] .full-region-picker__row`);
   const tap = async (k: number, name: string) => {
-    await column(k).find((r) => r.text() === name)!.trigger('click');
+    await column(k)
+      .find((r) => r.text() === name)!
+      .trigger('click');
     await flushPromises();
   };
   const highlighted = () => mounted.wrapper.findAll('.full-region-picker__row.is-selected').map((r) => r.text());
@@ -57,9 +82,32 @@ describe('full-region picker', () => {
 
   it.each([
     ['a province without cities answers at once', [[0, '国外']], [entries(['国外', 4256], none, none)]],
-    ['a city without districts answers province and city', [[0, '广东'], [1, '东沙群岛']], [entries(['广东', 1005], ['东沙群岛', 30], none)]],
-    ['a district answers all three', [[0, '广东'], [1, '深圳市'], [2, '南山区']], [entries(['广东', 1005], ['深圳市', 1058], ['南山区', 1720])]],
-    ['a city of the group answers its province id and its name without 市', [[0, '港澳台'], [1, '台中市'], [2, '西屯区']], [entries(['台中', 1033], ['台中市', 351], ['西屯区', 902])]],
+    [
+      'a city without districts answers province and city',
+      [
+        [0, '广东'],
+        [1, '东沙群岛'],
+      ],
+      [entries(['广东', 1005], ['东沙群岛', 30], none)],
+    ],
+    [
+      'a district answers all three',
+      [
+        [0, '广东'],
+        [1, '深圳市'],
+        [2, '南山区'],
+      ],
+      [entries(['广东', 1005], ['深圳市', 1058], ['南山区', 1720])],
+    ],
+    [
+      'a city of the group answers its province id and its name without 市',
+      [
+        [0, '港澳台'],
+        [1, '台中市'],
+        [2, '西屯区'],
+      ],
+      [entries(['台中', 1033], ['台中市', 351], ['西屯区', 902])],
+    ],
     ['a province with cities does not answer', [[0, '广东']], []],
   ])('%s', async (_case, taps, answers) => {
     const p = await open();

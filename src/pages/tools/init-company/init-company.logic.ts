@@ -58,14 +58,21 @@ export function loadedCompanyForm(loaded: unknown): CompanyForm {
     hr: Array.isArray(loaded.hr) ? loaded.hr.filter(isRecord) : [],
     license_status: codeOr(loaded.license_status),
     // a capital of 0 is none yet: the input shows its placeholder
-    business: { name: textOr(business.name), fund: Number.isFinite(fund) && fund !== 0 ? String(fund) : '', founded_date: textOr(business.founded_date), legal: textOr(business.legal) },
+    business: {
+      name: textOr(business.name),
+      fund: Number.isFinite(fund) && fund !== 0 ? String(fund) : '',
+      founded_date: textOr(business.founded_date),
+      legal: textOr(business.legal),
+    },
   };
 }
 
 /** The first work address's coordinate, when there is one. */
 export function firstCoordinate(form: CompanyForm): Coordinate | null {
   const c = form.hr[0]?.coordinate;
-  return c && Number.isFinite(Number(c.latitude)) && Number.isFinite(Number(c.longitude)) ? { latitude: Number(c.latitude), longitude: Number(c.longitude) } : null;
+  return c && Number.isFinite(Number(c.latitude)) && Number.isFinite(Number(c.longitude))
+    ? { latitude: Number(c.latitude), longitude: Number(c.longitude) }
+    : null;
 }
 
 export function infoProblem(form: CompanyForm): string | null {
@@ -107,7 +114,13 @@ export function licenseProblem(form: CompanyForm, photo: string): string | null 
 }
 
 export function licenseBody(form: CompanyForm, photo: string) {
-  return { name: form.business.name, legal: form.business.legal, reg_capital: capitalOf(form.business.fund), founded_date: form.business.founded_date, image: photo };
+  return {
+    name: form.business.name,
+    legal: form.business.legal,
+    reg_capital: capitalOf(form.business.fund),
+    founded_date: form.business.founded_date,
+    image: photo,
+  };
 }
 
 export const typeOptions = () => enumOptions(companyTypeRoot);

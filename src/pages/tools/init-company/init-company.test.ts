@@ -7,18 +7,38 @@ import { useInitCompany, type ImageChooser, type InitCompanySeams } from './use-
 
 const filled = (): CompanyForm => ({
   ...emptyCompanyForm(),
-  name: '新禾口腔', type: 0, nature: 0, scale: '0_5', location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] }, address: '建国路1号',
+  name: '新禾口腔',
+  type: 0,
+  nature: 0,
+  scale: '0_5',
+  location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
+  address: '建国路1号',
   business: { name: '北京新禾口腔诊所有限公司', fund: '100', founded_date: '2020-05-01', legal: '孙立新' },
 });
 
 describe('the employer form', () => {
   it.each([
     ['no record (no company yet)', null, emptyCompanyForm()],
-    ['a company without location, hr or business', { id: 34, name: '康贝', type: 1 }, { ...emptyCompanyForm(), id: 34, name: '康贝', type: 1 }],
+    [
+      'a company without location, hr or business',
+      { id: 34, name: '康贝', type: 1 },
+      { ...emptyCompanyForm(), id: 34, name: '康贝', type: 1 },
+    ],
     [
       'a company with its licence',
-      { id: 10, name: '瑞齿', business: { name: '北京瑞齿口腔门诊部', fund: 300, founded_date: '2011-02-03', legal: '周建华' }, hr: [{ coordinate: { latitude: 39.9, longitude: 116.4 } }] },
-      { ...emptyCompanyForm(), id: 10, name: '瑞齿', business: { name: '北京瑞齿口腔门诊部', fund: '300', founded_date: '2011-02-03', legal: '周建华' }, hr: [{ coordinate: { latitude: 39.9, longitude: 116.4 } }] },
+      {
+        id: 10,
+        name: '瑞齿',
+        business: { name: '北京瑞齿口腔门诊部', fund: 300, founded_date: '2011-02-03', legal: '周建华' },
+        hr: [{ coordinate: { latitude: 39.9, longitude: 116.4 } }],
+      },
+      {
+        ...emptyCompanyForm(),
+        id: 10,
+        name: '瑞齿',
+        business: { name: '北京瑞齿口腔门诊部', fund: '300', founded_date: '2011-02-03', legal: '周建华' },
+        hr: [{ coordinate: { latitude: 39.9, longitude: 116.4 } }],
+      },
     ],
   ])('%s is laid over the empty record', (_case, loaded, form) => {
     expect(loadedCompanyForm(loaded)).toEqual(form);
@@ -52,7 +72,7 @@ describe('the employer form', () => {
     expect(licenseProblem(form, photo)).toBe(problem);
   });
 
-  it('sends the region ids and the first work address\'s coordinate, or empty text without one', () => {
+  it("sends the region ids and the first work address's coordinate, or empty text without one", () => {
     expect(infoBody(filled())).toMatchObject({ location: '1000,1368,1441', coordinate: '', type: 0 });
     expect(infoBody({ ...filled(), hr: [{ coordinate: { latitude: 39.91, longitude: 116.45 } }] }).coordinate).toBe('39.91,116.45');
   });
@@ -64,7 +84,13 @@ function open(seams: Partial<InitCompanySeams> = {}) {
   const all: Partial<InitCompanySeams> = {
     getMyCompany: vi.fn(async () => ({ data: { id: 34, name: '康贝口腔' } })),
     checkCompanyName: vi.fn(async () => ({})),
-    getRegionInfoByAdcode: vi.fn(async () => ({ data: [{ id: 1000, name: '北京' }, { id: 1368, name: '北京市' }, { id: 1441, name: '朝阳区' }] })),
+    getRegionInfoByAdcode: vi.fn(async () => ({
+      data: [
+        { id: 1000, name: '北京' },
+        { id: 1368, name: '北京市' },
+        { id: 1441, name: '朝阳区' },
+      ],
+    })),
     createMyCompany: vi.fn(async () => ({})),
     updateMyCompany: vi.fn(async () => ({})),
     authMyCompany: vi.fn(async () => ({})),
@@ -109,7 +135,9 @@ describe('the employer wizard', () => {
     const editInput = vi.fn(async (_init: unknown, onChange: (text: string, editor: { close(): void; isOpen(): boolean }) => unknown) => {
       for (const text of answers) await onChange(text, { close, isOpen: () => true });
     });
-    const checkCompanyName = vi.fn(async (name: string) => (name === '新禾口腔' ? {} : Promise.reject({ code: 2203, message: '该企业名称已被使用' })));
+    const checkCompanyName = vi.fn(async (name: string) =>
+      name === '新禾口腔' ? {} : Promise.reject({ code: 2203, message: '该企业名称已被使用' }),
+    );
     const { wizard, seams } = open({ editInput, checkCompanyName });
     wizard.editName();
     await flushPromises();
@@ -122,14 +150,25 @@ describe('the employer wizard', () => {
   });
 
   it('a map choice sets the coordinate, replaces the typed address and looks the region up; a failed look-up changes nothing', async () => {
-    const answer = { adcode: '110105', location: [39.92, 116.46] as [number, number], province: '北京市', city: '北京市', district: '朝阳区', address: '北京市朝阳区建国路88号' };
+    const answer = {
+      adcode: '110105',
+      location: [39.92, 116.46] as [number, number],
+      province: '北京市',
+      city: '北京市',
+      district: '朝阳区',
+      address: '北京市朝阳区建国路88号',
+    };
     const pickPosition = vi.fn(async () => answer);
     const { wizard, seams } = open({ pickPosition });
     wizard.data.value.address = '手写的地址';
     await wizard.choosePosition();
     expect(pickPosition).toHaveBeenCalledWith(null);
     expect(seams.getRegionInfoByAdcode).toHaveBeenCalledWith('110105');
-    expect(wizard.data.value).toMatchObject({ address: '北京市朝阳区建国路88号', location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] }, hr: [{ coordinate: { latitude: 39.92, longitude: 116.46 } }] });
+    expect(wizard.data.value).toMatchObject({
+      address: '北京市朝阳区建国路88号',
+      location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
+      hr: [{ coordinate: { latitude: 39.92, longitude: 116.46 } }],
+    });
 
     seams.getRegionInfoByAdcode.mockRejectedValueOnce({ code: 500, message: 'x' });
     await wizard.choosePosition();
@@ -145,7 +184,11 @@ describe('the employer wizard', () => {
     const [[options]] = sheet.mock.calls as [[{ list: Array<{ text: string }>; success: (i: number) => void }]];
     expect(options.list.map((r) => r.text)).toEqual(['拍照', '从相册中选择']);
     options.success(1);
-    expect(vi.mocked(chooser.ChooseImage).mock.calls[0]![0]).toMatchObject({ count: 1, sourceType: ['album'], crop: { width: 600, height: 600 } });
+    expect(vi.mocked(chooser.ChooseImage).mock.calls[0]![0]).toMatchObject({
+      count: 1,
+      sourceType: ['album'],
+      crop: { width: 600, height: 600 },
+    });
     expect(wizard.license.value).toBe('blob:licence');
   });
 
@@ -162,7 +205,13 @@ describe('the employer wizard', () => {
     expect(wizard.handleLoading.value).toBe(false);
 
     await wizard.handleNext();
-    expect(authMyCompany).toHaveBeenLastCalledWith({ name: '北京新禾口腔诊所有限公司', legal: '孙立新', reg_capital: 100, founded_date: '2020-05-01', image: 'blob:licence' });
+    expect(authMyCompany).toHaveBeenLastCalledWith({
+      name: '北京新禾口腔诊所有限公司',
+      legal: '孙立新',
+      reg_capital: 100,
+      founded_date: '2020-05-01',
+      image: 'blob:licence',
+    });
     expect(wizard.current.value).toBe(2);
     expect(wizard.data.value.license_status).toBe(1);
     expect(seams.reLaunch).toHaveBeenCalledWith('/pages/entries/company/index/index');

@@ -11,8 +11,27 @@ import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import type { PermissionRequestApi } from '@/components/rc-permission-request/rc-permission-request.vue';
 import { routes } from '@/routes';
 import { useAppStore } from '@/store';
-import { companyHomeUrl, editInput, editTextarea, pageNotOpened, pickPosition, type AnsweringPage, type InputEditInit, type TextareaEditInit } from '@/utils/navigation';
-import { emptyCompanyForm, firstCoordinate, infoBody, infoProblem, introSuggestion, licenseBody, licenseProblem, loadedCompanyForm, type CompanyForm } from './init-company.logic';
+import {
+  companyHomeUrl,
+  editInput,
+  editTextarea,
+  pageNotOpened,
+  pickPosition,
+  type AnsweringPage,
+  type InputEditInit,
+  type TextareaEditInit,
+} from '@/utils/navigation';
+import {
+  emptyCompanyForm,
+  firstCoordinate,
+  infoBody,
+  infoProblem,
+  introSuggestion,
+  licenseBody,
+  licenseProblem,
+  loadedCompanyForm,
+  type CompanyForm,
+} from './init-company.logic';
 
 export const companySteps = ['企业资料', '企业认证', '完成'] as const;
 
@@ -108,11 +127,14 @@ export function useInitCompany(
   }
 
   function editAddress(): void {
-    s.editInput({ title: '详细地址', placeholder: '请填写详细地址：街道、楼号、门牌号...', value: data.value.address ?? '', maxlength: 100 }, (text, editor) => {
-      if (text === '') return s.toast('请完善详细地址');
-      data.value.address = text;
-      editor.close();
-    }).catch(pageNotOpened);
+    s.editInput(
+      { title: '详细地址', placeholder: '请填写详细地址：街道、楼号、门牌号...', value: data.value.address ?? '', maxlength: 100 },
+      (text, editor) => {
+        if (text === '') return s.toast('请完善详细地址');
+        data.value.address = text;
+        editor.close();
+      },
+    ).catch(pageNotOpened);
   }
 
   function editIntro(): void {
@@ -219,5 +241,20 @@ export function useInitCompany(
     else if (current.value === 1) await submitLicense();
   }
 
-  return { phase: first.phase, current, data, license, handleLoading, problem, load, goHome, editName, editAddress, editIntro, choosePosition, chooseLicensePhoto, handleNext };
+  return {
+    phase: first.phase,
+    current,
+    data,
+    license,
+    handleLoading,
+    problem,
+    load,
+    goHome,
+    editName,
+    editAddress,
+    editIntro,
+    choosePosition,
+    chooseLicensePhoto,
+    handleNext,
+  };
 }

@@ -42,7 +42,8 @@ export function emptyPersonForm(): PersonForm {
 }
 
 const pathsOr = (value: unknown, fallback: LabeledPath[]): LabeledPath[] => (Array.isArray(value) ? value.filter(isPath) : fallback);
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback);
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
 const codeOr = <T>(value: unknown, fallback: T): number | '' | T => (typeof value === 'number' || value === '' ? value : fallback);
 
 /**
@@ -64,7 +65,11 @@ export function loadedPersonForm(loaded: unknown): PersonForm {
     location: isPath(loaded.location) ? loaded.location : form.location,
     profession: codeOr(loaded.profession, notChosen),
     education: codeOr(loaded.education, notChosen),
-    school: { name: textOr(school.name, ''), profession: textOr(school.profession, ''), graduation_date: textOr(school.graduation_date, '') },
+    school: {
+      name: textOr(school.name, ''),
+      profession: textOr(school.profession, ''),
+      graduation_date: textOr(school.graduation_date, ''),
+    },
     expect: {
       region: pathsOr(expect.region, []),
       job: pathsOr(expect.job, []),
@@ -126,7 +131,10 @@ export const locationText = (path: LabeledPath): string => path.label.filter((l)
 
 /** Each path's last non-empty name, joined with "、". */
 export const lastLabels = (paths: readonly LabeledPath[]): string =>
-  paths.map((p) => [...p.label].reverse().find((l) => l !== '') ?? '').filter((l) => l !== '').join('、');
+  paths
+    .map((p) => [...p.label].reverse().find((l) => l !== '') ?? '')
+    .filter((l) => l !== '')
+    .join('、');
 
 export function salaryText(range: readonly number[]): string {
   return range.length === 2 && !(range[0] === 0 && range[1] === 0) ? salaryConvert(range, '请选择期望薪资') : '';

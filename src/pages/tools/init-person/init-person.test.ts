@@ -4,14 +4,31 @@ import { flushPromises } from '@vue/test-utils';
 import type { RcPageApi } from '@/composables/use-rc-page';
 import { routes } from '@/routes';
 import {
-  basicsBody, basicsProblem, educationText, emptyPersonForm, expectBody, expectProblem, lastLabels, loadedPersonForm, locationText, professionText, salaryText, type PersonForm,
+  basicsBody,
+  basicsProblem,
+  educationText,
+  emptyPersonForm,
+  expectBody,
+  expectProblem,
+  lastLabels,
+  loadedPersonForm,
+  locationText,
+  professionText,
+  salaryText,
+  type PersonForm,
 } from './init-person.logic';
 import { useInitPerson, type InitPersonSeams } from './use-init-person';
 
 const beijing = { label: ['北京', '北京市', ''], value: [1000, 1368, 0] };
 const complete = (): PersonForm => ({
   ...emptyPersonForm(),
-  name: '王晓', gender: 1, birthday: '1995-03-08', work_date: '2017-07', location: beijing, profession: '', education: 5,
+  name: '王晓',
+  gender: 1,
+  birthday: '1995-03-08',
+  work_date: '2017-07',
+  location: beijing,
+  profession: '',
+  education: 5,
   expect: { region: [beijing], job: [{ label: ['医院门诊诊所', '口腔', '全科口腔'], value: [1, 37, 38] }], salary: [0, 0] },
 });
 
@@ -19,8 +36,16 @@ describe('the job seeker form', () => {
   it.each([
     ['a reply without a record (no resume yet)', null, emptyPersonForm()],
     ['a text', 'oops', emptyPersonForm()],
-    ['a resume without a job intention', { id: 60, name: '钱思琪', gender: 1, education: 5, profession: 3, expect: null, school: null }, { ...emptyPersonForm(), id: 60, name: '钱思琪', gender: 1, education: 5, profession: 3 }],
-    ['a resume with "无学历" and half a school', { id: 61, education: '', school: { name: '北大' }, location: beijing }, { ...emptyPersonForm(), id: 61, education: '', school: { name: '北大', profession: '', graduation_date: '' }, location: beijing }],
+    [
+      'a resume without a job intention',
+      { id: 60, name: '钱思琪', gender: 1, education: 5, profession: 3, expect: null, school: null },
+      { ...emptyPersonForm(), id: 60, name: '钱思琪', gender: 1, education: 5, profession: 3 },
+    ],
+    [
+      'a resume with "无学历" and half a school',
+      { id: 61, education: '', school: { name: '北大' }, location: beijing },
+      { ...emptyPersonForm(), id: 61, education: '', school: { name: '北大', profession: '', graduation_date: '' }, location: beijing },
+    ],
   ])('%s is laid over the empty record', (_case, loaded, form) => {
     expect(loadedPersonForm(loaded)).toEqual(form);
   });
@@ -42,8 +67,16 @@ describe('the job seeker form', () => {
 
   it('sends "无职称" as the empty text and the location as its three ids', () => {
     expect(basicsBody(complete())).toEqual({
-      name: '王晓', gender: 1, birthday: '1995-03-08', work_date: '2017-07', education: 5, profession: '', location: '1000,1368,0',
-      school_name: '', school_profession: '', school_graduation_date: '',
+      name: '王晓',
+      gender: 1,
+      birthday: '1995-03-08',
+      work_date: '2017-07',
+      education: 5,
+      profession: '',
+      location: '1000,1368,0',
+      school_name: '',
+      school_profession: '',
+      school_graduation_date: '',
     });
   });
 
@@ -167,7 +200,10 @@ describe('the job seeker wizard', () => {
     wizard.chooseJobs();
     wizard.chooseLocation();
     await flushPromises();
-    expect(editInput.mock.calls.map(([init]) => init)).toEqual([{ title: '姓名', maxlength: 12, value: '' }, { title: '学校名称', maxlength: 30, value: '' }]);
+    expect(editInput.mock.calls.map(([init]) => init)).toEqual([
+      { title: '姓名', maxlength: 12, value: '' },
+      { title: '学校名称', maxlength: 30, value: '' },
+    ]);
     expect(wizard.data.value.name).toBe('李四');
     expect(wizard.data.value.school.name).toBe('李四');
     expect(pickJobCategories).toHaveBeenCalledWith([], 8);

@@ -10,8 +10,27 @@ import { routes } from '@/routes';
 import { useFirstLoad } from '@/composables/use-frame-phase';
 import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
 import { useAppStore } from '@/store';
-import { editInput, pageNotOpened, personHomeUrl, pickFullRegion, pickJobCategories, pickRegions, type AnsweringPage, type InputEditInit } from '@/utils/navigation';
-import { basicsBody, basicsProblem, checkFailure, emptyPersonForm, expectBody, expectProblem, genderOptions, loadedPersonForm, type PersonForm } from './init-person.logic';
+import {
+  editInput,
+  pageNotOpened,
+  personHomeUrl,
+  pickFullRegion,
+  pickJobCategories,
+  pickRegions,
+  type AnsweringPage,
+  type InputEditInit,
+} from '@/utils/navigation';
+import {
+  basicsBody,
+  basicsProblem,
+  checkFailure,
+  emptyPersonForm,
+  expectBody,
+  expectProblem,
+  genderOptions,
+  loadedPersonForm,
+  type PersonForm,
+} from './init-person.logic';
 
 export const personSteps = ['基本资料', '期望意向', '完成'] as const;
 
@@ -166,5 +185,19 @@ export function useInitPerson(frame: MaybeRefOrGetter<RcPageApi | null | undefin
     }
   }
 
-  return { phase: first.phase, current, data, handleStatus, problem, load, goHome, editText, chooseGender, chooseLocation, chooseRegions, chooseJobs, handleNextStep };
+  return {
+    phase: first.phase,
+    current,
+    data,
+    handleStatus,
+    problem,
+    load,
+    goHome,
+    editText,
+    chooseGender,
+    chooseLocation,
+    chooseRegions,
+    chooseJobs,
+    handleNextStep,
+  };
 }

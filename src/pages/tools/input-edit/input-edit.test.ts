@@ -40,8 +40,13 @@ describe('one-line editor', () => {
     expect(button('保存').exists()).toBe(true);
   });
 
-  it('takes the opener\'s record and counts against its limit', async () => {
-    const { wrapper, input, button } = await open(InputEdit, { title: '姓名', maxlength: 12, placeholder: '请输入姓名', confirmText: '确认' });
+  it("takes the opener's record and counts against its limit", async () => {
+    const { wrapper, input, button } = await open(InputEdit, {
+      title: '姓名',
+      maxlength: 12,
+      placeholder: '请输入姓名',
+      confirmText: '确认',
+    });
     expect(wrapper.find('.kit-navbar__title').text()).toBe('姓名');
     expect(input.attributes('placeholder')).toBe('请输入姓名');
     expect(wrapper.find('.input-edit__counter').text()).toBe('0/12');

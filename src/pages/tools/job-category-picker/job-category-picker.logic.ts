@@ -53,11 +53,16 @@ export function toggleItem(list: readonly LabeledPath[], item: LabeledPath, maxC
 }
 
 /** The groups of a first-level node: each second level with its items (itself when childless). */
-export function menuGroups(root: JobCategoryNode | undefined): Array<{ title: string; items: Array<{ title: string; item: LabeledPath }> }> {
+export function menuGroups(
+  root: JobCategoryNode | undefined,
+): Array<{ title: string; items: Array<{ title: string; item: LabeledPath }> }> {
   if (!root) return [];
   return (root.children ?? []).map((second) => {
     const thirds = second.children ?? [];
-    const items = thirds.length > 0 ? thirds.map((t) => ({ title: t.title, item: nodeItem(root, second, t) })) : [{ title: second.title, item: nodeItem(root, second) }];
+    const items =
+      thirds.length > 0
+        ? thirds.map((t) => ({ title: t.title, item: nodeItem(root, second, t) }))
+        : [{ title: second.title, item: nodeItem(root, second) }];
     return { title: second.title, items };
   });
 }

@@ -17,7 +17,12 @@ const tree: JobCategoryNode[] = [
     id: 10,
     title: '口腔医疗',
     children: [
-      { id: 11, title: '口腔医生', tree_path: '10', children: Array.from({ length: 9 }, (_, i) => ({ id: 100 + i, title: `医生${i}`, tree_path: '10,11' })) },
+      {
+        id: 11,
+        title: '口腔医生',
+        tree_path: '10',
+        children: Array.from({ length: 9 }, (_, i) => ({ id: 100 + i, title: `医生${i}`, tree_path: '10,11' })),
+      },
       { id: 15, title: '口腔护理', tree_path: '10' },
     ],
   },
@@ -46,7 +51,10 @@ async function openPicker(init?: unknown) {
   mounted.opener.on('onSelect', (a: unknown) => answers.push(a));
   const w = mounted.wrapper;
   const tap = async (title: string) => {
-    await w.findAll('.job-category-picker__item').find((i) => i.text() === title)!.trigger('click');
+    await w
+      .findAll('.job-category-picker__item')
+      .find((i) => i.text() === title)!
+      .trigger('click');
     await flushPromises();
   };
   const chosen = () => w.findAll('.job-category-picker__item.is-chosen').map((i) => i.text());
@@ -134,7 +142,9 @@ describe('job title suggestion', () => {
   }
 
   it('opened with a value shows it, counts it, and suggests for it after the pause', async () => {
-    api.getJobCategorySuggestions.mockResolvedValue({ data: [{ title: '口腔护士', category: path(['口腔医疗', '口腔护理', ''], [10, 15, 0]) }] });
+    api.getJobCategorySuggestions.mockResolvedValue({
+      data: [{ title: '口腔护士', category: path(['口腔医疗', '口腔护理', ''], [10, 15, 0]) }],
+    });
     const t = await openTitle({ value: encodeURIComponent('护士') });
     expect(t.input.element.value).toBe('护士');
     expect(t.wrapper.find('.job-title-suggestion__counter').text()).toBe('2/20');

@@ -11,8 +11,28 @@ const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock(import('@/kit/feedback'), async (original) => ({ ...(await original()), ...feedback }));
 
 const tree: RegionNode[] = [
-  { id: 1000, title: '北京', children: [{ id: 1368, title: '北京市', children: [{ id: 1441, title: '朝阳区' }, { id: 1442, title: '海淀区' }] }] },
-  { id: 1005, title: '广东', children: [{ id: 1057, title: '广州市' }, { id: 1058, title: '深圳市', children: [{ id: 1720, title: '南山区' }] }] },
+  {
+    id: 1000,
+    title: '北京',
+    children: [
+      {
+        id: 1368,
+        title: '北京市',
+        children: [
+          { id: 1441, title: '朝阳区' },
+          { id: 1442, title: '海淀区' },
+        ],
+      },
+    ],
+  },
+  {
+    id: 1005,
+    title: '广东',
+    children: [
+      { id: 1057, title: '广州市' },
+      { id: 1058, title: '深圳市', children: [{ id: 1720, title: '南山区' }] },
+    ],
+  },
   { id: 4256, title: '国外' },
 ];
 
@@ -61,7 +81,12 @@ describe('adding regions', () => {
     ['a city under a listed province', [guangdong], guangzhou, '广东 已存在或包含'],
     ['a province over a listed city', [shenzhen], guangdong, '深圳市 已存在或包含'],
     ['the same path again', [shenzhen], shenzhen, '深圳市 已存在或包含'],
-    ['an eleventh entry', Array.from({ length: 10 }, (_, i) => path(['x', `c${i}`, ''], [2000 + i, 3000 + i, 0])), guangdong, '已经选择了10个期望工作地'],
+    [
+      'an eleventh entry',
+      Array.from({ length: 10 }, (_, i) => path(['x', `c${i}`, ''], [2000 + i, 3000 + i, 0])),
+      guangdong,
+      '已经选择了10个期望工作地',
+    ],
   ])('refuses %s', (_case, list, candidate, refusal) => {
     expect(addRegion(list, candidate)).toEqual({ refusal });
   });
@@ -83,7 +108,11 @@ async function open(setValue?: unknown) {
     await w.find('.multi-region-picker__add').trigger('click');
     await flushPromises();
   };
-  const confirm = () => w.findAll('button').find((b) => b.text() === '确定')!.trigger('click');
+  const confirm = () =>
+    w
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click');
   const tags = () => w.findAll('.multi-region-picker__tag').map((t) => t.text());
   const toasts = () => feedback.showToast.mock.calls.map(([o]) => o.title);
   return { ...mounted, answers, add, confirm, tags, toasts };

@@ -7,14 +7,24 @@ import { buildGroups } from './notify-remind.logic';
 import { useNotifyRemind, type NotifyRemindSeams } from './use-notify-remind';
 
 const reply = (): NotifySettings => ({
-  message: { title: '消息通知', settings: { chat: { title: '聊天消息', tip: 'a', value: 1 }, resume: { title: '简历动态', tip: 'b', value: false } } },
+  message: {
+    title: '消息通知',
+    settings: { chat: { title: '聊天消息', tip: 'a', value: 1 }, resume: { title: '简历动态', tip: 'b', value: false } },
+  },
   system: { title: '系统通知', settings: {} },
 });
 
 describe('the switches as listed', () => {
-  it('keeps the reply\'s order, each copy with its key; a group without settings has only its heading', () => {
+  it("keeps the reply's order, each copy with its key; a group without settings has only its heading", () => {
     expect(buildGroups(reply())).toEqual([
-      { _key: 'message', title: '消息通知', settings: [{ _key: 'chat', title: '聊天消息', tip: 'a', value: 1 }, { _key: 'resume', title: '简历动态', tip: 'b', value: false }] },
+      {
+        _key: 'message',
+        title: '消息通知',
+        settings: [
+          { _key: 'chat', title: '聊天消息', tip: 'a', value: 1 },
+          { _key: 'resume', title: '简历动态', tip: 'b', value: false },
+        ],
+      },
       { _key: 'system', title: '系统通知', settings: [] },
     ]);
   });
@@ -30,7 +40,10 @@ function open(seams: Partial<NotifyRemindSeams> = {}) {
   const updates: Array<{ key: string; on: boolean; settle: (ok: boolean) => void }> = [];
   const all: Partial<NotifyRemindSeams> = {
     getNoitfySetting: async () => ({ data: reply() }),
-    updateNotifySetting: (key, on) => new Promise((resolve, reject) => updates.push({ key, on, settle: (ok) => (ok ? resolve({}) : reject({ code: 2001, message: '冻结' })) })),
+    updateNotifySetting: (key, on) =>
+      new Promise((resolve, reject) =>
+        updates.push({ key, on, settle: (ok) => (ok ? resolve({}) : reject({ code: 2001, message: '冻结' })) }),
+      ),
     errorProcess: vi.fn(),
     now: () => clock,
     ...seams,
@@ -71,7 +84,7 @@ describe('turning switches', () => {
     expect(value('chat')).toBe(1);
   });
 
-  it('a failed load shows the frame\'s error; a tap on it loads again', async () => {
+  it("a failed load shows the frame's error; a tap on it loads again", async () => {
     const getNoitfySetting = vi.fn().mockRejectedValueOnce({ code: 500, message: '服务器内部错误' }).mockResolvedValue({ data: reply() });
     const { screen, frame, errorProcess } = open({ getNoitfySetting });
     await screen.load();

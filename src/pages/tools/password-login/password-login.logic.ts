@@ -22,7 +22,9 @@ export const isSmsCodeReady = (code: string): boolean => /^\d{6}$/.test(code);
 export const isLongEnough = (text: string): boolean => text.length > 4;
 
 export function canSignIn(form: LoginForm): boolean {
-  return form.mode === 1 ? isLongEnough(form.username) && isLongEnough(form.password) : isMobilePhone(form.phone) && isSmsCodeReady(form.code);
+  return form.mode === 1
+    ? isLongEnough(form.username) && isLongEnough(form.password)
+    : isMobilePhone(form.phone) && isSmsCodeReady(form.code);
 }
 
 export const loginTexts = {

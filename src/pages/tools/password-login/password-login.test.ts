@@ -34,15 +34,19 @@ function fakeCarrier(init: { available?: boolean | 'fails'; preLogin?: 'ok' | 'f
   };
 }
 
-function screen(init: { carrier?: ReturnType<typeof fakeCarrier>; check?: number | { code: number }; refuse?: { code: number; message: string } } = {}) {
+function screen(
+  init: { carrier?: ReturnType<typeof fakeCarrier>; check?: number | { code: number }; refuse?: { code: number; message: string } } = {},
+) {
   const log: string[] = [];
   const carrier = init.carrier ?? fakeCarrier({ available: false });
   const success = loggedLoginSuccess(log, { check: init.check });
-  const answer = (what: string) => async (...args: string[]) => {
-    log.push(`${what}:${args.join(',')}`);
-    if (init.refuse) throw init.refuse;
-    return { data: `token-of-${what}` };
-  };
+  const answer =
+    (what: string) =>
+    async (...args: string[]) => {
+      log.push(`${what}:${args.join(',')}`);
+      if (init.refuse) throw init.refuse;
+      return { data: `token-of-${what}` };
+    };
   const seams: PasswordLoginSeams = {
     passwordLogin: answer('passwordLogin'),
     phoneLogin: answer('phoneLogin'),
@@ -114,7 +118,13 @@ describe('signing in with the form', () => {
     Object.assign(login.state, { username: 'demo_company', password: 'zovara123', agreement: true });
     await login.submit();
     await flushPromises();
-    expect(log).toEqual(['passwordLogin:demo_company,zovara123', 'login:token-of-passwordLogin', 'bindPush', 'checkUser:2', 'userLogined:2']);
+    expect(log).toEqual([
+      'passwordLogin:demo_company,zovara123',
+      'login:token-of-passwordLogin',
+      'bindPush',
+      'checkUser:2',
+      'userLogined:2',
+    ]);
   });
 
   it('a refused sign-in goes to errorProcess and keeps what was typed', async () => {
@@ -127,7 +137,7 @@ describe('signing in with the form', () => {
   });
 
   it.each([
-    ['the user check\'s own rejection ends it quietly', { code: 10003 }, []],
+    ["the user check's own rejection ends it quietly", { code: 10003 }, []],
     ['a server failure of the check goes to errorProcess', { code: 2001 }, ['errorProcess:2001']],
   ])('%s', async (_case, check, reported) => {
     const { log, login } = screen({ check });
@@ -177,13 +187,20 @@ describe('the one-tap sign-in', () => {
     expect(carrier.calls).toEqual(calls);
   });
 
-  it('opens the carrier page with the agreement\'s state and the fixed look; its sign-in sends one request and closes it', async () => {
+  it("opens the carrier page with the agreement's state and the fixed look; its sign-in sends one request and closes it", async () => {
     const carrier = fakeCarrier();
     const { log, login, requests } = screen({ carrier });
     await login.open({ role: '' });
     expect(login.state.loading).toBe(false);
-    expect(carrier.styles[0]).toEqual(oneTapStyle({ service: import.meta.env.VITE_WEB_PLATFORM_SERVICE, privacy: import.meta.env.VITE_WEB_USER_PRIVACY }, false));
-    expect(carrier.styles[0]!.authButton).toMatchObject({ title: '本机号码一键登录', normalColor: '#00A2EA', highlightColor: '#2861c5', disabledColor: '#73aaf5' });
+    expect(carrier.styles[0]).toEqual(
+      oneTapStyle({ service: import.meta.env.VITE_WEB_PLATFORM_SERVICE, privacy: import.meta.env.VITE_WEB_USER_PRIVACY }, false),
+    );
+    expect(carrier.styles[0]!.authButton).toMatchObject({
+      title: '本机号码一键登录',
+      normalColor: '#00A2EA',
+      highlightColor: '#2861c5',
+      disabledColor: '#73aaf5',
+    });
     carrier.signIn();
     await flushPromises();
     expect(requests()).toEqual(['uniQuickLogin:sim-openid-13800000001,sim-onetap:13800000001']);

@@ -22,7 +22,13 @@ export interface PasswordLoginSeams extends Pick<ScreenSeams, 'errorProcess' | '
   sms?: Partial<SmsCodeSeams>;
 }
 
-export const passwordLoginSeams = (): PasswordLoginSeams => ({ ...screenSeams(), passwordLogin, phoneLogin, uniQuickLogin, oneTap: device.oneTap });
+export const passwordLoginSeams = (): PasswordLoginSeams => ({
+  ...screenSeams(),
+  passwordLogin,
+  phoneLogin,
+  uniQuickLogin,
+  oneTap: device.oneTap,
+});
 
 export function usePasswordLogin(captcha: MaybeRefOrGetter<CaptchaHandle | null | undefined>, overrides: Partial<PasswordLoginSeams> = {}) {
   const seams: PasswordLoginSeams = { ...passwordLoginSeams(), ...overrides };
@@ -52,7 +58,9 @@ export function usePasswordLogin(captcha: MaybeRefOrGetter<CaptchaHandle | null 
   const sms = useSmsCode({ type: 'reg_login', phone: () => state.phone, condition: () => isMobilePhone(state.phone), captcha }, seams.sms);
 
   function succeed(token: string): void {
-    void loginSuccess(token, state.role, seams.success).catch((error: unknown) => reportSignInFailure(error, { errorProcess: seams.errorProcess }));
+    void loginSuccess(token, state.role, seams.success).catch((error: unknown) =>
+      reportSignInFailure(error, { errorProcess: seams.errorProcess }),
+    );
   }
 
   function closeCarrier(): void {
@@ -110,7 +118,9 @@ export function usePasswordLogin(captcha: MaybeRefOrGetter<CaptchaHandle | null 
     state.busy = true;
     let token: string;
     try {
-      token = (state.mode === 0 ? await seams.phoneLogin(state.phone, state.code) : await seams.passwordLogin(state.username, state.password)).data;
+      token = (
+        state.mode === 0 ? await seams.phoneLogin(state.phone, state.code) : await seams.passwordLogin(state.username, state.password)
+      ).data;
     } catch (error) {
       void seams.errorProcess(error);
       return;

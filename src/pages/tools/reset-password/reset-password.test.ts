@@ -44,7 +44,13 @@ describe('the password rule', () => {
 
 function newPassword(save: (password: string) => Promise<unknown> = vi.fn(async () => ({}))) {
   const calls = { toast: vi.fn(), errorProcess: vi.fn(), later: vi.fn(), closeAfter: vi.fn() };
-  const step = inScope(() => useNewPassword(save, { toast: calls.toast, errorProcess: calls.errorProcess, timers: { later: calls.later, closeAfter: calls.closeAfter } }));
+  const step = inScope(() =>
+    useNewPassword(save, {
+      toast: calls.toast,
+      errorProcess: calls.errorProcess,
+      timers: { later: calls.later, closeAfter: calls.closeAfter },
+    }),
+  );
   return { step, save, ...calls };
 }
 
@@ -105,7 +111,9 @@ describe('the password change', () => {
 
   it('a wrong password stays on the first step', async () => {
     const errorProcess = vi.fn();
-    const screen = inScope(() => useResetPassword({ authPassword: vi.fn(async () => Promise.reject({ code: 2301, message: '原密码错误' })), errorProcess }));
+    const screen = inScope(() =>
+      useResetPassword({ authPassword: vi.fn(async () => Promise.reject({ code: 2301, message: '原密码错误' })), errorProcess }),
+    );
     screen.form.current = 'wrongpass';
     await screen.check();
     expect(errorProcess).toHaveBeenCalledWith({ code: 2301, message: '原密码错误' });
@@ -123,7 +131,12 @@ describe('the password reset', () => {
   it('checks a code of four digits or more and resets with the same code', async () => {
     const forgotPasswordAuth = vi.fn(async () => ({}));
     const forgotPasswordReset = vi.fn(async () => ({}));
-    const screen = inScope(() => useForgotPassword({ show: vi.fn() }, { getBindInfo: async () => ({ data: { phone: '13800000001' } }), forgotPasswordAuth, forgotPasswordReset, errorProcess: vi.fn() }));
+    const screen = inScope(() =>
+      useForgotPassword(
+        { show: vi.fn() },
+        { getBindInfo: async () => ({ data: { phone: '13800000001' } }), forgotPasswordAuth, forgotPasswordReset, errorProcess: vi.fn() },
+      ),
+    );
     await screen.load();
     expect(screen.boundMasked.value).toBe('138 **** 0001');
     screen.form.code = '123';
@@ -138,7 +151,9 @@ describe('the password reset', () => {
 
   it('a failed look-up of the bound number leaves it unknown, so no code can be asked for', async () => {
     const errorProcess = vi.fn();
-    const screen = inScope(() => useForgotPassword({ show: vi.fn() }, { getBindInfo: async () => Promise.reject({ code: 500 }), errorProcess }));
+    const screen = inScope(() =>
+      useForgotPassword({ show: vi.fn() }, { getBindInfo: async () => Promise.reject({ code: 500 }), errorProcess }),
+    );
     await screen.load();
     await flushPromises();
     expect(errorProcess).toHaveBeenCalled();

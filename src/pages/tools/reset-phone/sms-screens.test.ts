@@ -87,14 +87,17 @@ describe.each(screens)('the SMS code on the $screen screen', ({ type, start, sen
     expect(calls).toHaveLength(2);
   });
 
-  it(refusal ? `refuses with "${refusal}" and opens no captcha when the condition fails` : 'does nothing when the condition fails', async () => {
-    const { calls, screen } = open();
-    await flushPromises();
-    screen.fail();
-    await nextTick();
-    screen.sms.request();
-    expect(calls).toEqual(refusal ? [`toast ${refusal}`] : []);
-  });
+  it(
+    refusal ? `refuses with "${refusal}" and opens no captcha when the condition fails` : 'does nothing when the condition fails',
+    async () => {
+      const { calls, screen } = open();
+      await flushPromises();
+      screen.fail();
+      await nextTick();
+      screen.sms.request();
+      expect(calls).toEqual(refusal ? [`toast ${refusal}`] : []);
+    },
+  );
 
   it('a refused code request goes to errorProcess before the captcha hears of it', async () => {
     const { calls, screen, sms } = open();

@@ -6,7 +6,6 @@ import { encryptId } from '@/utils/encrypt-id';
 import { experienceText, professionName } from '@/components/resume-view/resume-texts';
 import type { ChatPeerDraft } from '@/composables/chat-host';
 
-
 /** The public web page of a resume: the site's address, "/m/p/" and the scrambled id. */
 export const resumeWebUrl = (id: number, base = ShareWebBaseUrl): string => `${base}/m/p/${encryptId(id)}`;
 
@@ -45,9 +44,15 @@ export interface StatusChoice {
 export function statusChoices(status: RecvResume['status'] | undefined): StatusChoice[] {
   switch (Number(status)) {
     case 0:
-      return [{ text: '通过初筛', status: 1 }, { text: '不合适', color: 'var(--rc-danger)', status: 3 }];
+      return [
+        { text: '通过初筛', status: 1 },
+        { text: '不合适', color: 'var(--rc-danger)', status: 3 },
+      ];
     case 1:
-      return [{ text: '邀约面试', status: 2 }, { text: '不合适', color: 'var(--rc-danger)', status: 3 }];
+      return [
+        { text: '邀约面试', status: 2 },
+        { text: '不合适', color: 'var(--rc-danger)', status: 3 },
+      ];
     case 3:
       return [{ text: '恢复候选人', color: 'var(--rc-primary-dark)', status: 0 }];
     default:

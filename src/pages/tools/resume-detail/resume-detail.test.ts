@@ -14,8 +14,16 @@ import { resumeChatPeer, shareProp } from './resume-detail.logic';
 import { useResumeDetail, type ResumeDetailSeams } from './use-resume-detail';
 
 const resume = (extra: Partial<Resume> = {}): Resume => ({
-  id: 45, uid: 85, name: '刘晓燕', gender: 1, profession: 5, work_date: '2020-03', avatar: '/img/a.png', openlx: 0,
-  expect: { hka: '北京市', job: [], region: [], salary: [0, 0] }, bind_status: { is_collect: false, is_send: false },
+  id: 45,
+  uid: 85,
+  name: '刘晓燕',
+  gender: 1,
+  profession: 5,
+  work_date: '2020-03',
+  avatar: '/img/a.png',
+  openlx: 0,
+  expect: { hka: '北京市', job: [], region: [], salary: [0, 0] },
+  bind_status: { is_collect: false, is_send: false },
   work_history: [{ company_name: '天津康泰医药', job: '种植医生', begin_time: '2019-03', end_time: '9999-12' }],
   ...extra,
 });
@@ -76,7 +84,9 @@ function detail(init: DetailInit = {}) {
       if (r instanceof Error) throw r;
       return { data: r };
     }),
-    getRecvResume: vi.fn(async (id: number): Promise<{ data: RecvResume }> => ({ data: { id, status: 0, job: { id: 12, title: '护士' }, resume: resume() } })),
+    getRecvResume: vi.fn(async (id: number): Promise<{ data: RecvResume }> => ({
+      data: { id, status: 0, job: { id: 12, title: '护士' }, resume: resume() },
+    })),
     getUserInfo: vi.fn(async () => ({ data: { id: 18, is_vip: true } })),
     updateResumeCollectStatus: vi.fn(async () => ({ data: null })),
     updateRecvResumeStatus: vi.fn(async (_id: number, _status: number) => ({ data: null })),
@@ -88,12 +98,31 @@ function detail(init: DetailInit = {}) {
     confirm: vi.fn(async () => true),
     navigateTo: vi.fn(async () => {}),
     actionSheet: vi.fn((_choices: unknown, chosen: (c: { status: number }) => void) => void (sheetChoose = chosen)),
-    contact: { getResumeContact: vi.fn(async () => ({ data: { phone: '13810000045' } })), dial: vi.fn(async () => {}), confirm: vi.fn(async () => true) },
-    login: { gotoLoginPage: vi.fn(async () => void (top = routes.tools.passwordLogin)), navigateBack: vi.fn(async () => void (top = 'x')), topRoute: () => top, $once, $off },
+    contact: {
+      getResumeContact: vi.fn(async () => ({ data: { phone: '13810000045' } })),
+      dial: vi.fn(async () => {}),
+      confirm: vi.fn(async () => true),
+    },
+    login: {
+      gotoLoginPage: vi.fn(async () => void (top = routes.tools.passwordLogin)),
+      navigateBack: vi.fn(async () => void (top = 'x')),
+      topRoute: () => top,
+      $once,
+      $off,
+    },
     now: () => clock,
   };
   const screen = useResumeDetail(seams as unknown as Partial<ResumeDetailSeams>);
-  return { store, screen, seams, opener: pair.opener, told, errorProcess, choose: (status: number) => sheetChoose!({ status }), tick: (ms: number) => (clock += ms) };
+  return {
+    store,
+    screen,
+    seams,
+    opener: pair.opener,
+    told,
+    errorProcess,
+    choose: (status: number) => sheetChoose!({ status }),
+    tick: (ms: number) => (clock += ms),
+  };
 }
 
 beforeEach(() => {
@@ -131,7 +160,7 @@ describe('resume detail modes', () => {
     expect([screen.phase.value, screen.hasResume.value]).toEqual(['ready', false]);
   });
 
-  it('received: the application\'s resume and its choices; after a sign-in the application is read again, not a resume', async () => {
+  it("received: the application's resume and its choices; after a sign-in the application is read again, not a resume", async () => {
     const { store, screen, seams, opener } = detail();
     screen.load({});
     opener.emit('recvResume', 31);
@@ -163,7 +192,10 @@ describe('resume detail actions', () => {
     expect(screen.isCollected.value).toBe(true);
     tick(400);
     await screen.toggleCollect();
-    expect(told).toEqual([['onCollect', 45], ['offCollect', 45]]);
+    expect(told).toEqual([
+      ['onCollect', 45],
+      ['offCollect', 45],
+    ]);
   });
 
   it('signed out, the star asks "未登录" first and then reloads the resume', async () => {
@@ -208,11 +240,21 @@ describe('resume detail actions', () => {
   });
 
   it.each([
-    ['confirmed', true, [[45, false], [45, true]]],
+    [
+      'confirmed',
+      true,
+      [
+        [45, false],
+        [45, true],
+      ],
+    ],
     ['cancelled', false, [[45, false]]],
   ])('a 2010 answer %s', async (_case, confirmed, calls) => {
     const { screen, seams } = detail();
-    seams.contact.getResumeContact.mockRejectedValueOnce({ code: 2010, message: '查看联系方式将使用1次简历查看次数（剩余20次），确定查看吗？' });
+    seams.contact.getResumeContact.mockRejectedValueOnce({
+      code: 2010,
+      message: '查看联系方式将使用1次简历查看次数（剩余20次），确定查看吗？',
+    });
     seams.contact.confirm.mockResolvedValueOnce(confirmed);
     screen.load({ id: '45' });
     await flushPromises();
@@ -231,7 +273,12 @@ describe('resume detail actions', () => {
     await flushPromises();
     screen.call();
     await flushPromises();
-    expect(seams.confirm).toHaveBeenCalledWith({ title: '拨打电话失败', content: 'makePhoneCall:fail 号码无效', confirmText: '反馈问题', confirmColor: 'var(--rc-danger)' });
+    expect(seams.confirm).toHaveBeenCalledWith({
+      title: '拨打电话失败',
+      content: 'makePhoneCall:fail 号码无效',
+      confirmText: '反馈问题',
+      confirmColor: 'var(--rc-danger)',
+    });
     expect(seams.navigateTo).toHaveBeenCalledWith('/pages/tools/add-suggestion-report/add-suggestion-report');
   });
 

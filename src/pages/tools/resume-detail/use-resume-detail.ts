@@ -5,7 +5,15 @@ import { computed, ref, shallowRef } from 'vue';
 import { useOpenerEventChannel } from '@/kit/hooks';
 import type { PageChannel } from '@/kit/channel';
 import { hideLoading, showLoading } from '@/kit/feedback';
-import { getRecvResume, getResume, getUserInfo, updateRecvResumeStatus, updateResumeCollectStatus, type RecvResume, type Resume } from '@/api/service';
+import {
+  getRecvResume,
+  getResume,
+  getUserInfo,
+  updateRecvResumeStatus,
+  updateResumeCollectStatus,
+  type RecvResume,
+  type Resume,
+} from '@/api/service';
 import { useAppStore } from '@/store';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { useResumeContact, type ResumeContactSeams } from '@/composables/use-resume-contact';
@@ -160,9 +168,11 @@ export function useResumeDetail(seams: Partial<ResumeDetailSeams> = {}) {
 
   const contact = useResumeContact({
     dialFailed: (reason) => {
-      void s.confirm({ title: '拨打电话失败', content: reason, confirmText: '反馈问题', confirmColor: 'var(--rc-danger)' }).then((feedback) => {
-        if (feedback) void s.navigateTo(routes.tools.addSuggestionReport).catch(pageNotOpened);
-      });
+      void s
+        .confirm({ title: '拨打电话失败', content: reason, confirmText: '反馈问题', confirmColor: 'var(--rc-danger)' })
+        .then((feedback) => {
+          if (feedback) void s.navigateTo(routes.tools.addSuggestionReport).catch(pageNotOpened);
+        });
     },
     ...s.contact,
   });

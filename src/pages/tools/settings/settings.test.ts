@@ -6,7 +6,11 @@ import type { VersionControlApi } from '@/components/rc-version-control/rc-versi
 
 function open(checkVersion: VersionControlApi['checkVersion']) {
   const toast = vi.fn();
-  const seams: SettingsSeams = { open: vi.fn(async () => {}), gotoWebsite: vi.fn(async () => {}), gotoAgreementPage: vi.fn(async () => {}) };
+  const seams: SettingsSeams = {
+    open: vi.fn(async () => {}),
+    gotoWebsite: vi.fn(async () => {}),
+    gotoAgreementPage: vi.fn(async () => {}),
+  };
   const control: VersionControlApi = { checkVersion, getCurrentVersion: async () => '3.2.5' };
   const screen = useSettings(control, { toast } as unknown as RcPageApi, seams);
   const row = (label: string) => settingsRows.find((r) => r.label === label)!;
@@ -32,7 +36,15 @@ describe('settings', () => {
 
   it('the rows lead where they say, in order', () => {
     const { screen, seams, row } = open(async () => false);
-    expect(settingsRows.map((r) => r.label)).toEqual(['账号绑定', '修改密码', '通知与提醒', '关于Talmec', '检测版本', '平台服务协议', '隐私协议']);
+    expect(settingsRows.map((r) => r.label)).toEqual([
+      '账号绑定',
+      '修改密码',
+      '通知与提醒',
+      '关于Talmec',
+      '检测版本',
+      '平台服务协议',
+      '隐私协议',
+    ]);
     for (const label of ['账号绑定', '修改密码', '通知与提醒', '关于Talmec', '平台服务协议', '隐私协议']) screen.tap(row(label));
     expect(vi.mocked(seams.open).mock.calls.map(([url]) => url)).toEqual([
       '/pages/tools/account-bind/account-bind',

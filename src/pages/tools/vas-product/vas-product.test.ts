@@ -16,7 +16,7 @@ const packs = [
 const job = { id: 15, title: '口腔医生', region: '地区', salary: '面议' };
 
 describe('the texts', () => {
-  it('writes the job line and the order\'s extra as received', () => {
+  it("writes the job line and the order's extra as received", () => {
     expect(jobLine(job)).toBe('口腔医生·面议·地区');
     expect(jobLine(null)).toBe('');
     expect(vasExtra(15)).toBe('{"job_id":15}');
@@ -31,7 +31,11 @@ describe('the texts', () => {
 
 function setUp(seams: Partial<VasProductSeams> = {}, canPay = true) {
   const log: string[] = [];
-  const frame = { hideLoading: vi.fn(), toast: vi.fn(), alert: vi.fn(async (t: string) => (log.push(`alert ${t}`), true)) } as unknown as RcPageApi;
+  const frame = {
+    hideLoading: vi.fn(),
+    toast: vi.fn(),
+    alert: vi.fn(async (t: string) => (log.push(`alert ${t}`), true)),
+  } as unknown as RcPageApi;
   const all: Partial<VasProductSeams> = {
     getVasProducts: vi.fn(async () => ({ data: packs })) as never,
     createVasOrder: vi.fn(async () => ({ data: { out_trade_no: 'ZV9', payment_info: { prepayid: 'x' } } })) as never,
@@ -53,7 +57,7 @@ function setUp(seams: Partial<VasProductSeams> = {}, canPay = true) {
 }
 
 describe('buying a pack', () => {
-  it('sends the selected pack\'s id and the job, pays with the order\'s parameters, processes and restarts on the job tab', async () => {
+  it("sends the selected pack's id and the job, pays with the order's parameters, processes and restarts on the job tab", async () => {
     const { screen, log, openChooser, seams } = setUp();
     await screen.onInit(job);
     expect(seams.getVasProducts).toHaveBeenCalledWith(2);
@@ -66,13 +70,23 @@ describe('buying a pack', () => {
     await screen.onPaymentSelect('alipay');
     expect(seams.createVasOrder).toHaveBeenCalledWith(11, '{"job_id":15}', 'alipay', '');
     expect(seams.purchase.pay).toHaveBeenCalledWith('alipay', { prepayid: 'x' });
-    expect(log).toEqual([`mask ${purchaseTexts.creating}`, `mask ${purchaseTexts.paying}`, 'pay alipay', 'mask 订单处理中', 'unmask', `alert ${purchaseTexts.success}`, 'reLaunch /pages/entries/company/index/index?mode=job']);
+    expect(log).toEqual([
+      `mask ${purchaseTexts.creating}`,
+      `mask ${purchaseTexts.paying}`,
+      'pay alipay',
+      'mask 订单处理中',
+      'unmask',
+      `alert ${purchaseTexts.success}`,
+      'reLaunch /pages/entries/company/index/index?mode=job',
+    ]);
   });
 
   it('a second pick while a purchase runs is ignored', async () => {
     let release = () => {};
     const pay = vi.fn(() => new Promise<void>((r) => (release = r)));
-    const { screen, seams } = setUp({ purchase: { canPay: () => true, pay, showMask: vi.fn(), hideMask: vi.fn(), reLaunch: vi.fn(async () => {}) } });
+    const { screen, seams } = setUp({
+      purchase: { canPay: () => true, pay, showMask: vi.fn(), hideMask: vi.fn(), reLaunch: vi.fn(async () => {}) },
+    });
     await screen.onInit(job);
     const first = screen.onPaymentSelect('wxpay');
     await vi.waitFor(() => expect(pay).toHaveBeenCalled());
@@ -103,7 +117,9 @@ describe('buying a pack', () => {
   });
 
   it('without packs there is nothing to buy; a failed load goes to errorProcess and still shows the screen', async () => {
-    const { screen, frame, openChooser, seams } = setUp({ getVasProducts: vi.fn(async () => Promise.reject({ code: 500, message: 'x' })) as never });
+    const { screen, frame, openChooser, seams } = setUp({
+      getVasProducts: vi.fn(async () => Promise.reject({ code: 500, message: 'x' })) as never,
+    });
     await screen.onInit(job);
     expect(seams.errorProcess).toHaveBeenCalledOnce();
     expect(frame.hideLoading).toHaveBeenCalledOnce();

@@ -9,7 +9,8 @@ export type RightsCells = Record<RightsKey, string>;
 /** A count followed by its unit when above 0, else "/". */
 export const countText = (count: number | undefined, unit: string): string => (Number(count) > 0 ? `${Number(count)}${unit}` : '/');
 /** "有" when true or non-zero, else "/". */
-export const flagText = (flag: VipRights['ad']): string => (flag === true || (typeof flag === 'number' && flag !== 0) || (typeof flag === 'string' && flag !== '' && Number(flag) !== 0) ? '有' : '/');
+export const flagText = (flag: VipRights['ad']): string =>
+  flag === true || (typeof flag === 'number' && flag !== 0) || (typeof flag === 'string' && flag !== '' && Number(flag) !== 0) ? '有' : '/';
 
 /** The table's rows, top to bottom, with the cell of each membership kind. */
 export const rightsRows: ReadonlyArray<{ key: RightsKey; label: string; cell: (r: VipRights) => string }> = [
@@ -28,7 +29,8 @@ export function rightsCells(rights: VipRights): RightsCells {
 }
 
 /** A kind's durations: the products of that kind, in server order. */
-export const durationsOf = (produces: readonly VipProduce[], kindId: VipRights['id']): VipProduce[] => produces.filter((p) => kindId !== undefined && p.vip_type_id === kindId);
+export const durationsOf = (produces: readonly VipProduce[], kindId: VipRights['id']): VipProduce[] =>
+  produces.filter((p) => kindId !== undefined && p.vip_type_id === kindId);
 
 /** The struck-through price is shown only when it is above 0 and not the price. */
 export const showsOldPrice = (produce: Pick<VipProduce, 'price' | 'old_price'> | undefined): boolean =>

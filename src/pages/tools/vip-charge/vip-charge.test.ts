@@ -13,17 +13,48 @@ import VipCharge from './vip-charge.vue';
 vi.mock('@/api/service', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getBaseRights: async () => ({ data: { title: '普通会员' } }),
-  getVipProduceCategories: async () => ({ data: [{ id: 1, title: '黄金VIP' }, { id: 2, title: '钻石VIP' }] }),
+  getVipProduceCategories: async () => ({
+    data: [
+      { id: 1, title: '黄金VIP' },
+      { id: 2, title: '钻石VIP' },
+    ],
+  }),
   getVipProduces: async () => ({ data: [] }),
 }));
 
-const gold: VipRights = { id: 1, title: '黄金VIP', view_resume_count: 30, job_publish_count: 0, ad: false, job_top: 1, photo: 10, interview_count: 3, workplace_count: undefined };
-const produce = (id: number, kind: number, price = 298, old_price = 398): VipProduce => ({ id, vip_type_id: kind, title: `${id}`, full_title: `黄金VIP·${id}`, price, old_price });
+const gold: VipRights = {
+  id: 1,
+  title: '黄金VIP',
+  view_resume_count: 30,
+  job_publish_count: 0,
+  ad: false,
+  job_top: 1,
+  photo: 10,
+  interview_count: 3,
+  workplace_count: undefined,
+};
+const produce = (id: number, kind: number, price = 298, old_price = 398): VipProduce => ({
+  id,
+  vip_type_id: kind,
+  title: `${id}`,
+  full_title: `黄金VIP·${id}`,
+  price,
+  old_price,
+});
 const produces = [produce(10, 1), produce(11, 1), produce(12, 1), produce(13, 2), produce(14, 2)];
 
 describe('the rights table and the sheet', () => {
   it('writes each kind\'s cells with their units; counts of 0 or none and false flags as "/"', () => {
-    expect(rightsCells(gold)).toEqual({ type: '黄金VIP', resume: '30个', job: '/', ad: '/', top_job: '有', photo: '10张', interview: '3个/天', workplace: '/' });
+    expect(rightsCells(gold)).toEqual({
+      type: '黄金VIP',
+      resume: '30个',
+      job: '/',
+      ad: '/',
+      top_job: '有',
+      photo: '10张',
+      interview: '3个/天',
+      workplace: '/',
+    });
     expect(rightsCells({ ad: true, job_top: 0 })).toMatchObject({ type: '', ad: '有', top_job: '/' });
   });
 
@@ -44,7 +75,12 @@ describe('the rights table and the sheet', () => {
 
 describe('the agreement text', () => {
   it.each([
-    ['the first mark only', '<p>甲方xxxx门诊部，乙方</p><p>xxxx门诊部</p>', '北京康贝口腔医院', '<p>甲方北京康贝口腔医院，乙方</p><p>xxxx门诊部</p>'],
+    [
+      'the first mark only',
+      '<p>甲方xxxx门诊部，乙方</p><p>xxxx门诊部</p>',
+      '北京康贝口腔医院',
+      '<p>甲方北京康贝口腔医院，乙方</p><p>xxxx门诊部</p>',
+    ],
     ['without a name the mark goes', '<p>xxxx门诊部同意</p>', undefined, '<p>同意</p>'],
     ['a name is escaped, and $ patterns stay as typed', '<p>xxxx门诊部</p>', '<b>诊所</b>$&', '<p>&lt;b&gt;诊所&lt;/b&gt;$&amp;</p>'],
     ['an empty article stays empty', '', '诊所', ''],
@@ -76,7 +112,9 @@ function setUp(seams: Partial<VipChargeSeams> = {}, signedIn = true) {
 
 describe('the rights screen', () => {
   it('loads base rights, kinds and products in turn; a failure keeps what came before and clears the spinner', async () => {
-    const { screen, frame, seams } = setUp({ getVipProduceCategories: vi.fn(async () => Promise.reject({ code: 500, message: '服务器内部错误' })) as never });
+    const { screen, frame, seams } = setUp({
+      getVipProduceCategories: vi.fn(async () => Promise.reject({ code: 500, message: '服务器内部错误' })) as never,
+    });
     await screen.load();
     expect(screen.baseRights.value).toMatchObject({ type: '普通会员', job: '3个' });
     expect(screen.kinds.value).toEqual([]);
@@ -122,7 +160,10 @@ describe('the rights screen', () => {
   });
 
   it('an agreement that did not load says so, cannot be accepted and is fetched again on the next opening', async () => {
-    const getsysArt = vi.fn().mockRejectedValueOnce({ code: 500, message: 'x' }).mockResolvedValue({ data: { content: '<p>协议</p>' } });
+    const getsysArt = vi
+      .fn()
+      .mockRejectedValueOnce({ code: 500, message: 'x' })
+      .mockResolvedValue({ data: { content: '<p>协议</p>' } });
     const { screen, seams } = setUp({ getsysArt });
     screen.viewAgreement();
     await flushPromises();
@@ -155,7 +196,16 @@ describe('the rights screen, mounted', () => {
     await flushPromises();
     const heads = wrapper.findAll('.rights-table__column .rights-table__cell--head').map((c) => c.text());
     expect(heads).toEqual(['普通会员', '黄金VIP', '钻石VIP']);
-    expect(wrapper.findAll('.rights-table__label').map((c) => c.text())).toEqual(['权益类型', '查看简历', '职位发布', '广告位', '忧享职位', '企业形象', '面试邀请', '工作地址']);
+    expect(wrapper.findAll('.rights-table__label').map((c) => c.text())).toEqual([
+      '权益类型',
+      '查看简历',
+      '职位发布',
+      '广告位',
+      '忧享职位',
+      '企业形象',
+      '面试邀请',
+      '工作地址',
+    ]);
     expect(wrapper.text()).toContain('*每月按30个自然日计算');
     expect(wrapper.find('.vip-charge__phone').text()).not.toBe('');
   });

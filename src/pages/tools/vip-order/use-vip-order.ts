@@ -3,7 +3,15 @@
 // quote of the chosen product and coupon: while a new quote is on its way paying waits, and a
 // failed one returns to the coupon of the last quote.
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue';
-import { createOrder, getOrderInfo, getPaymentOptions, orderComplete, type Coupon, type VipOrderInfo, type VipProduce } from '@/api/service';
+import {
+  createOrder,
+  getOrderInfo,
+  getPaymentOptions,
+  orderComplete,
+  type Coupon,
+  type VipOrderInfo,
+  type VipProduce,
+} from '@/api/service';
 import { redirectTo } from '@/kit/router';
 import type { PaymentMethod } from '@/device';
 import type { RcPageApi } from '@/composables/use-rc-page';
@@ -53,7 +61,9 @@ export function useVipOrder(frame: MaybeRefOrGetter<RcPageApi | null | undefined
 
   /** before the first quote only the coupon count, 0 */
   const order = computed<VipOrderInfo>(() => quote.value?.info ?? { usable_coupon_count: 0 });
-  const quoted = computed(() => !!produce.value && !!quote.value && (quote.value.coupon?.id ?? null) === (coupon.value?.id ?? null) && !quoting.value);
+  const quoted = computed(
+    () => !!produce.value && !!quote.value && (quote.value.coupon?.id ?? null) === (coupon.value?.id ?? null) && !quoting.value,
+  );
   /** "确认支付" takes a tap: with the current quote, or to report a paid trade again */
   const canPay = computed(() => !purchase.busy.value && (quoted.value || !!purchase.unreported.value));
 

@@ -27,4 +27,3 @@ export const paymentRows: ReadonlyArray<{ label: string; logo: string; value: Pa
   { label: '支付宝支付', logo: '/static/alipay.png', value: 'alipay' },
   { label: '微信支付', logo: '/static/wxpay.png', value: 'wxpay' },
 ];
-

@@ -9,14 +9,41 @@ import { useVipOrder, type VipOrderSeams } from './use-vip-order';
 
 setActivePinia(createPinia());
 
-const produce: VipProduce = { id: 10, vip_type_id: 1, title: '1个月', full_title: '黄金VIP·1个月', price: 298, old_price: 398, view_resume_count: 30, job_publish_count: 10, ad: false, job_top: true, photo: 0, interview_count: 3, workplace_count: 5 };
+const produce: VipProduce = {
+  id: 10,
+  vip_type_id: 1,
+  title: '1个月',
+  full_title: '黄金VIP·1个月',
+  price: 298,
+  old_price: 398,
+  view_resume_count: 30,
+  job_publish_count: 10,
+  ad: false,
+  job_top: true,
+  photo: 0,
+  interview_count: 3,
+  workplace_count: 5,
+};
 const fifty: Coupon = { id: 21, amount: 50, amount_limit: 0, start_date: '', end_date: '' };
 const twenty: Coupon = { id: 22, amount: 20 };
-const quoteFor = (coupon: Coupon | null): VipOrderInfo => ({ order_amount: 298, usable_coupon_count: 2, coupon_amount: coupon?.amount ?? 0, amount: 298 - (coupon?.amount ?? 0) });
+const quoteFor = (coupon: Coupon | null): VipOrderInfo => ({
+  order_amount: 298,
+  usable_coupon_count: 2,
+  coupon_amount: coupon?.amount ?? 0,
+  amount: 298 - (coupon?.amount ?? 0),
+});
 
-describe('the order screen\'s texts', () => {
-  it('shows the product\'s rights with this screen\'s units', () => {
-    expect(orderRightsRows.map((r) => `${r.label}:${r.cell(produce)}`)).toEqual(['查看简历:30个', '发布职位:10个', '广告位:/', '忧享职位:有', '企业形象:/', '面试邀请:3个', '工作地址:5个']);
+describe("the order screen's texts", () => {
+  it("shows the product's rights with this screen's units", () => {
+    expect(orderRightsRows.map((r) => `${r.label}:${r.cell(produce)}`)).toEqual([
+      '查看简历:30个',
+      '发布职位:10个',
+      '广告位:/',
+      '忧享职位:有',
+      '企业形象:/',
+      '面试邀请:3个',
+      '工作地址:5个',
+    ]);
   });
 
   it.each([
@@ -39,7 +66,10 @@ function setUp(seams: Partial<VipOrderSeams> = {}) {
       (_id: unknown, couponId: unknown) =>
         new Promise((resolve, reject) => {
           const coupon = [fifty, twenty].find((c) => c.id === couponId) ?? null;
-          quotes.push({ couponId, settle: (ok) => (ok ? resolve({ data: quoteFor(coupon) }) : reject({ code: 2503, message: '该优惠券不可用' })) });
+          quotes.push({
+            couponId,
+            settle: (ok) => (ok ? resolve({ data: quoteFor(coupon) }) : reject({ code: 2503, message: '该优惠券不可用' })),
+          });
         }),
     ) as never,
     createOrder: vi.fn(async () => ({ data: 'ZV1' })) as never,
@@ -120,7 +150,7 @@ describe('quote and coupon', () => {
 });
 
 describe('paying', () => {
-  it('orders the product with the current quote\'s coupon and amount, pays and completes with the method', async () => {
+  it("orders the product with the current quote's coupon and amount, pays and completes with the method", async () => {
     const { screen, answer, pick, seams } = setUp();
     screen.onInit(produce);
     await answer();
@@ -146,6 +176,9 @@ describe('paying', () => {
     expect(screen.canPay.value).toBe(true);
     await screen.handlePay();
     expect(seams.createOrder).toHaveBeenCalledOnce();
-    expect(orderComplete.mock.calls).toEqual([['ZV1', 'wxpay'], ['ZV1', 'wxpay']]);
+    expect(orderComplete.mock.calls).toEqual([
+      ['ZV1', 'wxpay'],
+      ['ZV1', 'wxpay'],
+    ]);
   });
 });

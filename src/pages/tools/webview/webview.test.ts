@@ -36,8 +36,8 @@ describe('web page viewer', () => {
 
   it.each([
     ['a page of another origin keeps its own origin', 'https://example.com/a', true],
-    ['a page of the app\'s origin is framed as an opaque origin', '/web/about.html', false],
-    ['an absolute address of the app\'s origin too', `${location.origin}/web/renli.html`, false],
+    ["a page of the app's origin is framed as an opaque origin", '/web/about.html', false],
+    ["an absolute address of the app's origin too", `${location.origin}/web/renli.html`, false],
   ])('%s', async (_name, address, ownOrigin) => {
     const { wrapper, opener } = await mountPage(Webview);
     opener.emit('loadURL', address);
@@ -47,14 +47,17 @@ describe('web page viewer', () => {
     expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);
   });
 
-  it.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('treats %j like the empty text: no indicator, an empty view', async (address) => {
-    const { wrapper, opener } = await mountPage(Webview);
-    opener.emit('loadURL', address);
-    await nextTick();
-    expect(wrapper.find('.webview__waiting').exists()).toBe(false);
-    expect(wrapper.find('iframe').exists()).toBe(false);
-    expect(wrapper.find('.webview__frame--empty').text()).toBe('暂无数据');
-  });
+  it.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])(
+    'treats %j like the empty text: no indicator, an empty view',
+    async (address) => {
+      const { wrapper, opener } = await mountPage(Webview);
+      opener.emit('loadURL', address);
+      await nextTick();
+      expect(wrapper.find('.webview__waiting').exists()).toBe(false);
+      expect(wrapper.find('iframe').exists()).toBe(false);
+      expect(wrapper.find('.webview__frame--empty').text()).toBe('暂无数据');
+    },
+  );
 
   it('opened without an opener, where no address can come, shows the empty view at once', async () => {
     const { wrapper } = await mountPage(Webview, { withOpener: false });

@@ -131,20 +131,35 @@ describe('signing in with WeChat', () => {
     expect(log.slice(-4)).toEqual(['login:bound-code-1', 'bindPush', 'checkUser:1', 'userLogined:1']);
   });
 
-  it('the phone-number button sends the latest code with WeChat\'s phone data', async () => {
+  it("the phone-number button sends the latest code with WeChat's phone data", async () => {
     const { log, login } = screen({ agreement: true });
     login.open({});
     await flushPromises();
     await login.phoneLogin();
-    expect(log.slice(-6)).toEqual(['getPhoneNumber', 'wechatPhoneLogin:code-1,iv,enc', 'login:phone-token', 'bindPush', 'checkUser:""', 'userLogined:1']);
+    expect(log.slice(-6)).toEqual([
+      'getPhoneNumber',
+      'wechatPhoneLogin:code-1,iv,enc',
+      'login:phone-token',
+      'bindPush',
+      'checkUser:""',
+      'userLogined:1',
+    ]);
     expect(login.state.busy).toBe(false);
   });
 
   it.each([
     ['unticked agreement: a toast, and WeChat is not asked', { agreement: false }, ['toast:请同意服务条款']],
     ['a refused authorisation sends nothing', { agreement: true, refusesPhone: true }, ['getPhoneNumber']],
-    ['a refused sign-in goes to errorProcess', { agreement: true, phoneRefused: true }, ['getPhoneNumber', 'wechatPhoneLogin:code-1,iv,enc', 'errorProcess:2207']],
-    ['the user check\'s own rejection is only logged', { agreement: true, check: { code: 10001 } }, ['getPhoneNumber', 'wechatPhoneLogin:code-1,iv,enc', 'login:phone-token', 'bindPush', 'checkUser:""']],
+    [
+      'a refused sign-in goes to errorProcess',
+      { agreement: true, phoneRefused: true },
+      ['getPhoneNumber', 'wechatPhoneLogin:code-1,iv,enc', 'errorProcess:2207'],
+    ],
+    [
+      "the user check's own rejection is only logged",
+      { agreement: true, check: { code: 10001 } },
+      ['getPhoneNumber', 'wechatPhoneLogin:code-1,iv,enc', 'login:phone-token', 'bindPush', 'checkUser:""'],
+    ],
   ])('%s', async (_case, setup, after) => {
     const { log, login } = screen(setup);
     login.open({});

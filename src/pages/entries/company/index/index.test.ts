@@ -29,7 +29,12 @@ describe('employer home: which tab is created and told what', () => {
     ['job', { mode: 'job' }, [false, true, false, false], ['tabBarJob onPageLoad', 'tabBarJob onPageMounted {}']],
     ['resume', { mode: 'resume' }, [false, false, true, false], ['tabBarResume onPageLoad', 'tabBarResume onPageMounted {}']],
     ['home', { mode: 'home' }, [true, false, false, false], ['tabBarFind onPageLoad', 'tabBarFind onPageMounted {}']],
-    ['chat, a word it does not know', { mode: 'chat' }, [true, false, false, false], ['tabBarFind onPageLoad', 'tabBarFind onPageMounted {}']],
+    [
+      'chat, a word it does not know',
+      { mode: 'chat' },
+      [true, false, false, false],
+      ['tabBarFind onPageLoad', 'tabBarFind onPageMounted {}'],
+    ],
     ['none', {}, [true, false, false, false], ['tabBarFind onPageLoad', 'tabBarFind onPageMounted {}']],
   ])('mode: %s', async (_case, options, created, told) => {
     const { home, log } = openHome(options);
@@ -49,7 +54,12 @@ describe('employer home: which tab is created and told what', () => {
     await flushPromises();
     home.select(1);
     await flushPromises();
-    expect(log).toEqual(['tabBarJob onPageLoad', 'tabBarJob onPageMounted {}', 'tabBarFind onPageMounted {}', 'tabBarJob onPageMounted {}']);
+    expect(log).toEqual([
+      'tabBarJob onPageLoad',
+      'tabBarJob onPageMounted {}',
+      'tabBarFind onPageMounted {}',
+      'tabBarJob onPageMounted {}',
+    ]);
     expect([...home.created]).toEqual([true, true, false, false]);
   });
 });
@@ -140,7 +150,10 @@ describe('employer home, mounted', () => {
 
   it('creates tabs as they are selected, tells none when uncovered, stops listening on unload and answers the share card', async () => {
     setActivePinia(createPinia());
-    const { wrapper, page, show, unload } = await mountPage(CompanyIndex, { route: '/pages/entries/company/index/index', options: { mode: 'resume' } });
+    const { wrapper, page, show, unload } = await mountPage(CompanyIndex, {
+      route: '/pages/entries/company/index/index',
+      options: { mode: 'resume' },
+    });
     await flushPromises();
     const active = () => wrapper.find('.van-tabbar-item--active').text();
     // the tabs whose slide holds them, in bar order (signed out, so they ask the server nothing)

@@ -16,11 +16,14 @@ export function useCompanyIndex(overrides: Partial<HomeSeams> = {}) {
     // the slide renders its tab from here on
     home.loaded[index] = true;
     // a tab's component loads the first time it is shown: its hooks wait for it
-    void seams.nextTick().then(() => home.tabReady(index)).then((tab) => {
-      if (!created) tab.onPageLoad?.();
-      // only while it is still the selected tab: a change meanwhile has told the next one
-      if (home.current.value === index && tab.onPageMounted) tab.onPageMounted(home.takeParams());
-    });
+    void seams
+      .nextTick()
+      .then(() => home.tabReady(index))
+      .then((tab) => {
+        if (!created) tab.onPageLoad?.();
+        // only while it is still the selected tab: a change meanwhile has told the next one
+        if (home.current.value === index && tab.onPageMounted) tab.onPageMounted(home.takeParams());
+      });
   }
 
   function select(index: number): void {

@@ -34,7 +34,12 @@ describe('job seeker home: which tab is told what', () => {
     ['an unknown word', { mode: 'chat' }, 0, ['tabBarJob _onPageLoad', 'tabBarJob _onPageShow {}']],
     // the change of tab and the home's own show each show it
     ['resume', { mode: 'resume' }, 1, ['tabBarResume _onPageLoad', 'tabBarResume _onPageShow {}', 'tabBarResume _onPageShow {}']],
-    ['interview', { mode: 'interview' }, 2, ['tabBarInterview _onPageLoad', 'tabBarInterview _onPageShow {}', 'tabBarInterview _onPageShow {}']],
+    [
+      'interview',
+      { mode: 'interview' },
+      2,
+      ['tabBarInterview _onPageLoad', 'tabBarInterview _onPageShow {}', 'tabBarInterview _onPageShow {}'],
+    ],
     ['my', { mode: 'my' }, 3, ['tabBarMy _onPageLoad', 'tabBarMy _onPageShow {}', 'tabBarMy _onPageShow {}']],
   ])('mode: %s', async (_case, options, selected, told) => {
     const { home, log, close } = openHome(options);
@@ -55,7 +60,12 @@ describe('job seeker home: which tab is told what', () => {
     home.select(0);
     home.select(0);
     await flushPromises();
-    expect(log).toEqual(['tabBarJob _onPageShow {}', 'tabBarInterview _onPageLoad', 'tabBarInterview _onPageShow {}', 'tabBarJob _onPageShow {}']);
+    expect(log).toEqual([
+      'tabBarJob _onPageShow {}',
+      'tabBarInterview _onPageLoad',
+      'tabBarInterview _onPageShow {}',
+      'tabBarJob _onPageShow {}',
+    ]);
     close();
   });
 });
@@ -140,7 +150,10 @@ describe('job seeker home, mounted', () => {
 
   it('shows the four tabs, switches through the bar and "switchTab", stops listening on unload and answers the share card', async () => {
     setActivePinia(createPinia());
-    const { wrapper, page, unload } = await mountPage(PersonIndex, { route: '/pages/entries/person/index/index', options: { mode: 'interview' } });
+    const { wrapper, page, unload } = await mountPage(PersonIndex, {
+      route: '/pages/entries/person/index/index',
+      options: { mode: 'interview' },
+    });
     await flushPromises();
     const active = () => wrapper.find('.van-tabbar-item--active').text();
     expect(wrapper.findAll('.van-tabbar-item').map((i) => i.text())).toEqual(['找工作', '简历', '面试', '我']);

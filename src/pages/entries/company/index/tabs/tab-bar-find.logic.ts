@@ -2,7 +2,9 @@
 // category, the location and the title search and show; all eight decide whether it changed.
 import type { Job } from '@/api/service/types';
 
-export type CurrentJob = Partial<Pick<Job, 'id' | 'title' | 'category' | 'salary' | 'education' | 'profession' | 'location' | 'experience'>>;
+export type CurrentJob = Partial<
+  Pick<Job, 'id' | 'title' | 'category' | 'salary' | 'education' | 'profession' | 'location' | 'experience'>
+>;
 
 const fields = ['id', 'title', 'category', 'salary', 'education', 'profession', 'location', 'experience'] as const;
 

@@ -11,8 +11,16 @@ import { currentJobOf, jobChanged } from './tab-bar-find.logic';
 import { useTabBarFind, type FindTabSeams } from './use-tab-bar-find';
 
 const nurse: Job = {
-  id: 21, title: '护士', category: { label: ['医院门诊诊所', '护士/护理', '护士'], value: [1, 27, 29] }, salary: [5000, 8000], education: 4, profession: 4,
-  location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] }, experience: '1_3', status: 2, description: '<p>不比较</p>',
+  id: 21,
+  title: '护士',
+  category: { label: ['医院门诊诊所', '护士/护理', '护士'], value: [1, 27, 29] },
+  salary: [5000, 8000],
+  education: 4,
+  profession: 4,
+  location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
+  experience: '1_3',
+  status: 2,
+  description: '<p>不比较</p>',
 };
 const dentist: Job = { ...nurse, id: 22, title: '口腔医生', category: { label: ['医院门诊诊所', '口腔', '全科口腔'], value: [1, 37, 38] } };
 
@@ -48,7 +56,13 @@ function findTab(init: { signedIn?: boolean; lastJobs?: unknown[] } = {}) {
     pickMyJob: vi.fn(async () => dentist),
     pickResumeFilters: vi.fn(async () => [{ key: 'gender', value: 1 }]),
     openJobEditor: vi.fn(async () => ({}) as never),
-    login: { gotoLoginPage: vi.fn(async () => void (top = routes.tools.passwordLogin)), navigateBack: vi.fn(async () => void (top = 'home')), topRoute: () => top, $once, $off },
+    login: {
+      gotoLoginPage: vi.fn(async () => void (top = routes.tools.passwordLogin)),
+      navigateBack: vi.fn(async () => void (top = 'home')),
+      topRoute: () => top,
+      $once,
+      $off,
+    },
   };
   const tab = effectScope().run(() => useTabBarFind(seams as unknown as Partial<FindTabSeams>))!;
   return { store, tab, seams, searches, errorProcess };

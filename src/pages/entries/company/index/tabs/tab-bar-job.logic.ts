@@ -45,5 +45,10 @@ export interface VasInit {
 /** What the auto-refresh purchase shows of the job: its city ("地区" without one) and salary. */
 export function vasInit(job: Pick<Job, 'id' | 'title' | 'location' | 'salary'>): VasInit {
   const city = job.location?.label?.[1];
-  return { id: job.id, title: job.title ?? '', region: typeof city === 'string' && city !== '' ? city : '地区', salary: salaryConvert(job.salary, '面议') };
+  return {
+    id: job.id,
+    title: job.title ?? '',
+    region: typeof city === 'string' && city !== '' ? city : '地区',
+    salary: salaryConvert(job.salary, '面议'),
+  };
 }

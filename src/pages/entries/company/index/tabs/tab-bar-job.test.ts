@@ -32,12 +32,31 @@ describe('refresh-date labels, in 24-hour periods', () => {
 
   it('candidates and the auto-refresh init', () => {
     expect([candidateText(99), candidateText(100), candidateText(undefined)]).toEqual(['99', '99+', '0']);
-    expect(vasInit({ id: 3, title: '护士', location: { label: ['北京', '', ''], value: [1000, 0, 0] }, salary: [0, 0] })).toEqual({ id: 3, title: '护士', region: '地区', salary: '面议' });
-    expect(vasInit({ id: 4, title: '医生', location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] }, salary: [8000, 12000] })).toMatchObject({ region: '北京市', salary: '8-12k' });
+    expect(vasInit({ id: 3, title: '护士', location: { label: ['北京', '', ''], value: [1000, 0, 0] }, salary: [0, 0] })).toEqual({
+      id: 3,
+      title: '护士',
+      region: '地区',
+      salary: '面议',
+    });
+    expect(
+      vasInit({
+        id: 4,
+        title: '医生',
+        location: { label: ['北京', '北京市', '朝阳区'], value: [1000, 1368, 1441] },
+        salary: [8000, 12000],
+      }),
+    ).toMatchObject({ region: '北京市', salary: '8-12k' });
   });
 });
 
-const job = (id: number, extra: Partial<Job> = {}): Job => ({ id, title: `职位${id}`, status: 2, refresh_date: ago(3 * 24 * 60), location: { label: ['北京', '北京市', ''], value: [1000, 1368, 0] }, ...extra });
+const job = (id: number, extra: Partial<Job> = {}): Job => ({
+  id,
+  title: `职位${id}`,
+  status: 2,
+  refresh_date: ago(3 * 24 * 60),
+  location: { label: ['北京', '北京市', ''], value: [1000, 1368, 0] },
+  ...extra,
+});
 const jobs = (from: number, count: number) => Array.from({ length: count }, (_, i) => job(from + i));
 
 function jobTab(pagesOfJobs: Array<Job[] | Error>) {
@@ -112,7 +131,11 @@ describe('job tab list', () => {
     await flushPromises();
     tab.selectStatus('');
     await flushPromises();
-    expect(asked).toEqual([{ page: 1, status: '' }, { page: 1, status: 1 }, { page: 1, status: '' }]);
+    expect(asked).toEqual([
+      { page: 1, status: '' },
+      { page: 1, status: 1 },
+      { page: 1, status: '' },
+    ]);
     expect(tab.list.prop.dataList.map((j) => j.id)).toEqual([30, 31, 32, 33]);
   });
 
@@ -180,7 +203,10 @@ describe('job tab actions', () => {
     tab.onPageMounted();
     await flushPromises();
     tab.showCandidates(tab.list.prop.dataList[0]!);
-    expect(seams.emit).toHaveBeenCalledWith('switchTab', { tabBarName: 'tabBarResume', params: { job: { id: 12, title: '职位12' }, status: 0 } });
+    expect(seams.emit).toHaveBeenCalledWith('switchTab', {
+      tabBarName: 'tabBarResume',
+      params: { job: { id: 12, title: '职位12' }, status: 0 },
+    });
     tab.openDetail(tab.list.prop.dataList[0]!);
     await flushPromises();
     expect(pages.last().url).toBe('/pages/company/job-detail/job-detail?id=12');

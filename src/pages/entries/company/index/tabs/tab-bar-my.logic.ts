@@ -35,7 +35,6 @@ export const counterCells: readonly CounterCell[] = [
   { label: '被查看', field: 'invite_count', route: routes.company.inviteHistory },
 ];
 
-
 export interface MenuRow {
   text: string;
   /** Vant's icon name */

@@ -129,17 +129,25 @@ describe('My tab', () => {
     expect(seams.getUserInfo).toHaveBeenCalledOnce();
   });
 
-  it('signed in, the cells and the rows open the employer\'s screens, and the flag only the licence', async () => {
+  it("signed in, the cells and the rows open the employer's screens, and the flag only the licence", async () => {
     const { tab, seams, pages } = myTab();
     for (const cell of counterCells) tab.openSignedIn(cell.route);
     for (const row of menuRows) tab.tapMenu(row);
     tab.openAuth();
     await flushPromises();
     expect(seams.navigateTo.mock.calls.map((c) => (c as unknown[])[0])).toEqual([
-      '/pages/company/collect-list/collect-list', '/pages/company/interview-today/interview-today', '/pages/company/view-history/view-history',
-      '/pages/company/invite-history/invite-history', '/pages/tools/company-detail/company-detail?id=mine', '/pages/company/auth/auth',
-      '/pages/company/choose-workplace/choose-workplace', '/pages/company/invoice-request/invoice-request', '/pages/company/deny-resume/deny-resume',
-      '/pages/tools/add-suggestion-report/add-suggestion-report', '/pages/tools/settings/settings', '/pages/company/auth/auth',
+      '/pages/company/collect-list/collect-list',
+      '/pages/company/interview-today/interview-today',
+      '/pages/company/view-history/view-history',
+      '/pages/company/invite-history/invite-history',
+      '/pages/tools/company-detail/company-detail?id=mine',
+      '/pages/company/auth/auth',
+      '/pages/company/choose-workplace/choose-workplace',
+      '/pages/company/invoice-request/invoice-request',
+      '/pages/company/deny-resume/deny-resume',
+      '/pages/tools/add-suggestion-report/add-suggestion-report',
+      '/pages/tools/settings/settings',
+      '/pages/company/auth/auth',
     ]);
     expect(pages.opened.map((p) => p.url)).toEqual(['/pages/tools/choose-coupon/choose-coupon']);
     tab.callService();

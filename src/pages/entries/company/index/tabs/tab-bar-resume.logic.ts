@@ -22,9 +22,15 @@ export interface RowAction {
 export function rowActions(status: RecvResume['status']): RowAction[] {
   switch (Number(status)) {
     case 0:
-      return [{ text: '通过初筛', status: 1 }, { text: '不合适', status: 3 }];
+      return [
+        { text: '通过初筛', status: 1 },
+        { text: '不合适', status: 3 },
+      ];
     case 1:
-      return [{ text: '不合适', status: 3 }, { text: '邀约面试', status: 2, invite: true }];
+      return [
+        { text: '不合适', status: 3 },
+        { text: '邀约面试', status: 2, invite: true },
+      ];
     case 3:
       return [{ text: '恢复候选人', status: 0 }];
     default:

@@ -17,8 +17,14 @@ describe('received-resume rules', () => {
 
   it('the query: status, the job when chosen, lists joined, the other filter keys as they are', () => {
     expect(recvQuery(0, { id: 0, title: '' }, [])).toEqual({ status: 0 });
-    expect(recvQuery(1, { id: 12, title: '护士' }, [{ key: 'education', value: [4, 5] }, { key: 'experience', value: ['1_3', '3_5'] }, { key: 'recv_date', value: '7_0' }, { key: 'viewd', value: 1 }]))
-      .toEqual({ status: 1, job_id: 12, education: '4,5', experience: '1_3,3_5', recv_date: '7_0', viewd: 1 });
+    expect(
+      recvQuery(1, { id: 12, title: '护士' }, [
+        { key: 'education', value: [4, 5] },
+        { key: 'experience', value: ['1_3', '3_5'] },
+        { key: 'recv_date', value: '7_0' },
+        { key: 'viewd', value: 1 },
+      ]),
+    ).toEqual({ status: 1, job_id: 12, education: '4,5', experience: '1_3,3_5', recv_date: '7_0', viewd: 1 });
   });
 
   it('the row date', () => {
@@ -27,7 +33,13 @@ describe('received-resume rules', () => {
   });
 });
 
-const row = (id: number, status = 0): RecvResume => ({ id, status, create_date: '2027-03-05 08:07:00', job: { id: 12, title: '护士' }, resume: { id: 100 + id, name: `求职者${id}` } });
+const row = (id: number, status = 0): RecvResume => ({
+  id,
+  status,
+  create_date: '2027-03-05 08:07:00',
+  job: { id: 12, title: '护士' },
+  resume: { id: 100 + id, name: `求职者${id}` },
+});
 
 function resumeTab(pages: RecvResume[][] = [[row(1), row(2), row(3)]]) {
   const store = useAppStore();
@@ -98,7 +110,10 @@ describe('received resumes tab', () => {
   });
 
   it('a status changed in the detail takes that row away once, by its id, after the list changed', async () => {
-    const { tab, opened, ids } = resumeTab([[row(1), row(2), row(3)], [row(9), row(2), row(3)]]);
+    const { tab, opened, ids } = resumeTab([
+      [row(1), row(2), row(3)],
+      [row(9), row(2), row(3)],
+    ]);
     tab.onPageMounted();
     await flushPromises();
     tab.openRow(tab.list.prop.dataList[1]!);
@@ -113,7 +128,9 @@ describe('received resumes tab', () => {
     const { tab, seams } = resumeTab();
     const question: { answer?: (yes: boolean) => void } = {};
     seams.contact.confirm.mockImplementation(() => new Promise<boolean>((r) => (question.answer = r)));
-    seams.contact.getResumeContact.mockRejectedValueOnce({ code: 2010, message: '剩余20次' }).mockResolvedValueOnce({ data: { phone: '13810000001' } });
+    seams.contact.getResumeContact
+      .mockRejectedValueOnce({ code: 2010, message: '剩余20次' })
+      .mockResolvedValueOnce({ data: { phone: '13810000001' } });
     tab.onPageMounted();
     await flushPromises();
     tab.callCandidate(tab.list.prop.dataList[0]!);
@@ -122,7 +139,10 @@ describe('received resumes tab', () => {
     expect(seams.contact.confirm).toHaveBeenCalledWith({ title: '温馨提示', content: '剩余20次' });
     question.answer!(true);
     await flushPromises();
-    expect(seams.contact.getResumeContact.mock.calls).toEqual([[101, false], [101, true]]);
+    expect(seams.contact.getResumeContact.mock.calls).toEqual([
+      [101, false],
+      [101, true],
+    ]);
     expect(seams.contact.dial).toHaveBeenCalledWith('13810000001');
   });
 

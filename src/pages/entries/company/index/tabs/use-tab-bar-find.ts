@@ -16,7 +16,6 @@ import { openJobEditor, openResumeDetail, pickMyJob } from '@/utils/employer-nav
 import { resumeSearchOf, type OrderRule } from '@/utils/resume-search';
 import { currentJobOf, hasJob, isJobRecord, jobChanged, type CurrentJob } from './tab-bar-find.logic';
 
-
 export interface FindTabSeams {
   getMyLastJob: typeof getMyLastJob;
   getResumes: typeof getResumes;
@@ -55,7 +54,10 @@ export function useTabBarFind(seams: Partial<FindTabSeams> = {}) {
   const list = usePagedList<Resume>({
     load: (pageNum) => {
       const current = job.value;
-      return s.getResumes(pageNum, resumeSearchOf(current.category?.value ?? [], current.location?.value ?? [], filter.orderRule, filter.extra));
+      return s.getResumes(
+        pageNum,
+        resumeSearchOf(current.category?.value ?? [], current.location?.value ?? [], filter.orderRule, filter.extra),
+      );
     },
   });
 

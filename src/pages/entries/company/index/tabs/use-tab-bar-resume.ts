@@ -138,5 +138,19 @@ export function useTabBarResume(seams: Partial<ResumeTabSeams> = {}) {
   s.on('userLogout', onLogout);
   if (getCurrentScope()) onScopeDispose(() => s.off('userLogout', onLogout));
 
-  return { login, loading, filter, list, contact, onPageMounted, selectStatus, chooseJob, showAllJobs, chooseFilters, act, openRow, callCandidate };
+  return {
+    login,
+    loading,
+    filter,
+    list,
+    contact,
+    onPageMounted,
+    selectStatus,
+    chooseJob,
+    showAllJobs,
+    chooseFilters,
+    act,
+    openRow,
+    callCandidate,
+  };
 }

@@ -14,19 +14,65 @@ const beijing: LabeledPath = { label: ['北京', '北京市', ''], value: [1000,
 const chengdu: LabeledPath = { label: ['四川', '成都市', ''], value: [1009, 1128, 0] };
 const shenzhen: LabeledPath = { label: ['广东', '深圳市', ''], value: [1005, 1058, 0] };
 
-const resumeWith = (job: LabeledPath[], region: LabeledPath[] = [beijing, chengdu]) =>
-  ({ data: { id: 10, expect: { job, region, salary: [5000, 8000] } } as Resume });
+const resumeWith = (job: LabeledPath[], region: LabeledPath[] = [beijing, chengdu]) => ({
+  data: { id: 10, expect: { job, region, salary: [5000, 8000] } } as Resume,
+});
 
-describe('the job tab\'s request', () => {
+describe("the job tab's request", () => {
   const intention: Intention = { expectJob: [nurse, headNurse], expectRegions: [beijing, chengdu], expectSalary: [5000, 8000] };
-  const extra = [{ key: 'salary', value: ['5000', '10000'] }, { key: 'education', value: [6, 5] }, { key: 'companyScale', value: ['20_50'] }];
+  const extra = [
+    { key: 'salary', value: ['5000', '10000'] },
+    { key: 'education', value: [6, 5] },
+    { key: 'companyScale', value: ['20_50'] },
+  ];
 
   it.each([
-    ['no category, no city, no filters', emptyFilter(), { job: [[1, 27, 29], [1, 27, 32]], regions: [[1000, 1368, 0], [1009, 1128, 0]] }],
-    ['a chosen category', { ...emptyFilter(), job: headNurse }, { job: [[1, 27, 32]], regions: [[1000, 1368, 0], [1009, 1128, 0]] }],
-    ['a chosen city', { ...emptyFilter(), city: shenzhen }, { job: [[1, 27, 29], [1, 27, 32]], regions: [[1005, 1058, 0]] }],
-    ['both, sorted by the latest', { ...emptyFilter(), job: nurse, city: shenzhen, orderRule: 'last' as const }, { job: [[1, 27, 29]], regions: [[1005, 1058, 0]], orderRule: 'last' }],
-    ['extra filters as fields of their own', { ...emptyFilter(), extra }, { salary: [5000, 10000], education: [6, 5], companyScale: ['20_50'] }],
+    [
+      'no category, no city, no filters',
+      emptyFilter(),
+      {
+        job: [
+          [1, 27, 29],
+          [1, 27, 32],
+        ],
+        regions: [
+          [1000, 1368, 0],
+          [1009, 1128, 0],
+        ],
+      },
+    ],
+    [
+      'a chosen category',
+      { ...emptyFilter(), job: headNurse },
+      {
+        job: [[1, 27, 32]],
+        regions: [
+          [1000, 1368, 0],
+          [1009, 1128, 0],
+        ],
+      },
+    ],
+    [
+      'a chosen city',
+      { ...emptyFilter(), city: shenzhen },
+      {
+        job: [
+          [1, 27, 29],
+          [1, 27, 32],
+        ],
+        regions: [[1005, 1058, 0]],
+      },
+    ],
+    [
+      'both, sorted by the latest',
+      { ...emptyFilter(), job: nurse, city: shenzhen, orderRule: 'last' as const },
+      { job: [[1, 27, 29]], regions: [[1005, 1058, 0]], orderRule: 'last' },
+    ],
+    [
+      'extra filters as fields of their own',
+      { ...emptyFilter(), extra },
+      { salary: [5000, 10000], education: [6, 5], companyScale: ['20_50'] },
+    ],
   ])('%s', (_case, filter: JobFilter, expected) => {
     const request = jobsRequest(intention, filter, 3);
     expect(request).toMatchObject({ page: 3, orderRule: filter.orderRule, ...expected });
@@ -44,7 +90,8 @@ describe('the job tab\'s request', () => {
 });
 
 function fakes() {
-  const pages: Array<{ request: Parameters<TabBarJobSeams['getJobsByCategory']>[0]; reply: ReturnType<typeof deferred<{ data: Job[] }>> }> = [];
+  const pages: Array<{ request: Parameters<TabBarJobSeams['getJobsByCategory']>[0]; reply: ReturnType<typeof deferred<{ data: Job[] }>> }> =
+    [];
   const resumes: Array<ReturnType<typeof deferred<{ data: Resume }>>> = [];
   const bus = new Map<string, Array<() => void>>();
   const seams: TabBarJobSeams = {
@@ -68,7 +115,11 @@ function fakes() {
     toast: vi.fn(),
     events: {
       on: (name, fn) => void bus.set(name, [...(bus.get(name) ?? []), fn as () => void]),
-      off: (name, fn) => void bus.set(name, (bus.get(name) ?? []).filter((f) => f !== fn)),
+      off: (name, fn) =>
+        void bus.set(
+          name,
+          (bus.get(name) ?? []).filter((f) => f !== fn),
+        ),
     },
   };
   const emit = (name: string) => (bus.get(name) ?? []).forEach((f) => f());
@@ -158,10 +209,20 @@ describe('the job tab, signed in', () => {
     await tab.chooseCity();
     await tab.chooseFilters();
     expect(tab.tapTitle()).toBe(-1);
-    expect(tab.view.value.categories.map((o) => o.label)).toEqual(['全部', '医院门诊诊所 / 护士/护理 / 护士', '医院门诊诊所 / 护士/护理 / 护士长']);
+    expect(tab.view.value.categories.map((o) => o.label)).toEqual([
+      '全部',
+      '医院门诊诊所 / 护士/护理 / 护士',
+      '医院门诊诊所 / 护士/护理 / 护士长',
+    ]);
     tab.chooseCategory(1);
     expect(tab.state.filter).toMatchObject({ job: headNurse, city: { value: [] }, extra: [], orderRule: 'recom' });
-    expect(pages.at(-1)!.request).toMatchObject({ job: [[1, 27, 32]], regions: [[1000, 1368, 0], [1009, 1128, 0]] });
+    expect(pages.at(-1)!.request).toMatchObject({
+      job: [[1, 27, 32]],
+      regions: [
+        [1000, 1368, 0],
+        [1009, 1128, 0],
+      ],
+    });
     expect(tab.tapTitle()).toBe(1);
     tab.chooseCategory(-1);
     expect(tab.view.value.title).toBe('推荐职位');
@@ -207,7 +268,7 @@ describe('the job tab, signed in', () => {
 });
 
 describe('the job tab, signed out', () => {
-  it('asks for nothing, checks the form with one toast at a time and lists the form\'s intention', async () => {
+  it("asks for nothing, checks the form with one toast at a time and lists the form's intention", async () => {
     const { tab, seams, pages } = await openTab(false);
     await flushPromises();
     expect(seams.getMyResume).not.toHaveBeenCalled();
@@ -226,7 +287,10 @@ describe('the job tab, signed out', () => {
     expect(tab.view.value.title).toBe('护士');
   });
 
-  it.each([['the title', 'tapTitle'], ['the pen', 'tapPen']] as const)('%s goes back to the form, which keeps its values', async (_case, tap) => {
+  it.each([
+    ['the title', 'tapTitle'],
+    ['the pen', 'tapPen'],
+  ] as const)('%s goes back to the form, which keeps its values', async (_case, tap) => {
     const { tab, seams } = await openTab(false);
     await tab.chooseFormJob();
     await tab.chooseFormRegions();

@@ -63,5 +63,10 @@ export function personalInfoOf(record: ResumeRecord): PersonalInfo {
 export function educationFormOf(record: ResumeRecord): EducationForm {
   const school = schoolView(record);
   const code = record.education;
-  return { name: school.name, education: typeof code === 'number' ? code : '', graduationDate: school.graduation, profession: school.major };
+  return {
+    name: school.name,
+    education: typeof code === 'number' ? code : '',
+    graduationDate: school.graduation,
+    profession: school.major,
+  };
 }

@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Resume, WorkHistory } from '@/api/service/types';
 import type { ApiError } from '@/api/http';
-import { editEducation, editIntro, editWorkHistory, openPersonalInfo, previewResume, resumeEditors, type AnsweringPage } from '@/utils/resume-editors';
+import {
+  editEducation,
+  editIntro,
+  editWorkHistory,
+  openPersonalInfo,
+  previewResume,
+  resumeEditors,
+  type AnsweringPage,
+} from '@/utils/resume-editors';
 import { editJobIntention, selectionScreens } from '@/utils/navigation';
 import { navigateTo } from '@/kit/router';
 import { blankPage, startTestStack, testHomeRoute, type TestStack } from '@/kit/testing-stack';
@@ -17,15 +25,19 @@ const resume: Partial<Resume> = {
   education: 5,
   profession: 0,
   school: { name: '首都医科大学', profession: '护理学', graduation_date: '2015-07' },
-  work_history: [{ id: 100, company_name: '北京瑞齿', job: '护士', begin_time: '2019-03', end_time: '9999-12', intro: '<p>椅旁</p>', achievement: '' }],
+  work_history: [
+    { id: 100, company_name: '北京瑞齿', job: '护士', begin_time: '2019-03', end_time: '9999-12', intro: '<p>椅旁</p>', achievement: '' },
+  ],
 };
 
 /** An editor page: its answers go to the handler the tab gave the opener; `close` is recorded. */
 function fakeEditor() {
-  const editor = { open: true, closed: 0, isOpen: () => editor.open, close: () => void (editor.closed += 1) } as AnsweringPage & { open: boolean; closed: number };
+  const editor = { open: true, closed: 0, isOpen: () => editor.open, close: () => void (editor.closed += 1) } as AnsweringPage & {
+    open: boolean;
+    closed: number;
+  };
   return editor;
 }
-
 
 function fakeTab(overrides: Partial<ResumeTabSeams> = {}) {
   const log: string[] = [];
@@ -111,7 +123,10 @@ describe('the resume tab loads', () => {
   it('forgets the resume on "userLogout" and drops a reply still on its way', async () => {
     const late = deferred<{ data: Partial<Resume> }>();
     const handlers: Record<string, () => void> = {};
-    const { tab } = fakeTab({ on: vi.fn((name: string, fn: () => void) => void (handlers[name] = fn)), getMyResume: vi.fn(() => late.promise) as never });
+    const { tab } = fakeTab({
+      on: vi.fn((name: string, fn: () => void) => void (handlers[name] = fn)),
+      getMyResume: vi.fn(() => late.promise) as never,
+    });
     tab.listen();
     const load = tab.init();
     handlers.userLogout!();
@@ -141,12 +156,19 @@ describe('the resume tab saves what the editors answer', () => {
   });
 
   it('a failed save reports, keeps the editor open and reloads nothing', async () => {
-    const { tab, seams, handlers } = await loaded({ updateMyResumeEducation: vi.fn().mockRejectedValue({ code: 500, message: '失败' }) as never });
+    const { tab, seams, handlers } = await loaded({
+      updateMyResumeEducation: vi.fn().mockRejectedValue({ code: 500, message: '失败' }) as never,
+    });
     tab.editEducation();
     await flushPromises();
     const editor = fakeEditor();
     await handlers.education!({ name: '医学院', education: '', graduationDate: '2020-06', profession: '口腔' }, editor);
-    expect(seams.updateMyResumeEducation).toHaveBeenCalledWith({ name: '医学院', education: '', profession: '口腔', graduation_date: '2020-06' });
+    expect(seams.updateMyResumeEducation).toHaveBeenCalledWith({
+      name: '医学院',
+      education: '',
+      profession: '口腔',
+      graduation_date: '2020-06',
+    });
     expect(editor.closed).toBe(0);
     expect(seams.errorProcess).toHaveBeenCalledOnce();
     expect(seams.getMyResume).toHaveBeenCalledTimes(1);
@@ -154,8 +176,16 @@ describe('the resume tab saves what the editors answer', () => {
   });
 
   it.each([
-    ['a new entry is added', { company_name: '新诊所', begin_time: '2020-01', end_time: '9999-12', job: '护士', intro: 'x', achievement: '' }, 'addMyResumeWorkHistory'],
-    ['an entry with its id is updated', { id: 100, company_name: '北京瑞齿', begin_time: '2019-03', end_time: '2023-01', job: '护士', intro: 'x', achievement: '' }, 'updateMyResumeWorkHistory'],
+    [
+      'a new entry is added',
+      { company_name: '新诊所', begin_time: '2020-01', end_time: '9999-12', job: '护士', intro: 'x', achievement: '' },
+      'addMyResumeWorkHistory',
+    ],
+    [
+      'an entry with its id is updated',
+      { id: 100, company_name: '北京瑞齿', begin_time: '2019-03', end_time: '2023-01', job: '护士', intro: 'x', achievement: '' },
+      'updateMyResumeWorkHistory',
+    ],
   ] as const)('work history: %s', async (_case, entry, operation) => {
     const { tab, seams, handlers } = await loaded();
     tab.editWorkHistory();
@@ -175,7 +205,9 @@ describe('the resume tab saves what the editors answer', () => {
     expect(seams.deleteMyResumeWorkHistory).not.toHaveBeenCalled();
     expect(editor.closed).toBe(0);
     await handlers.delete!(resume.work_history![0] as WorkHistory, editor);
-    expect(confirm).toHaveBeenLastCalledWith(expect.objectContaining({ title: '删除项目', content: '确定删除此工作经历?', confirmText: '删除' }));
+    expect(confirm).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '删除项目', content: '确定删除此工作经历?', confirmText: '删除' }),
+    );
     expect(seams.deleteMyResumeWorkHistory).toHaveBeenCalledWith(100);
     expect(editor.closed).toBe(1);
   });
@@ -185,8 +217,24 @@ describe('the resume tab saves what the editors answer', () => {
     tab.editIntention();
     await flushPromises();
     const path = (ids: number[]) => ({ label: ['', '', ''], value: ids });
-    await handlers.intention!({ expectRegions: [path([1000, 1368, 0])], expectJob: [path([1, 37, 38]), path([1, 27, 29])], expectSalary: [8000, 12000], expectStatus: 1 }, fakeEditor());
-    expect(seams.updateJobIntention).toHaveBeenCalledWith([[1000, 1368, 0]], [[1, 37, 38], [1, 27, 29]], [8000, 12000], 1);
+    await handlers.intention!(
+      {
+        expectRegions: [path([1000, 1368, 0])],
+        expectJob: [path([1, 37, 38]), path([1, 27, 29])],
+        expectSalary: [8000, 12000],
+        expectStatus: 1,
+      },
+      fakeEditor(),
+    );
+    expect(seams.updateJobIntention).toHaveBeenCalledWith(
+      [[1000, 1368, 0]],
+      [
+        [1, 37, 38],
+        [1, 27, 29],
+      ],
+      [8000, 12000],
+      1,
+    );
     expect(seams.emit).toHaveBeenCalledWith('intentionUpdate');
   });
 
@@ -212,11 +260,16 @@ describe('refreshing the resume', () => {
       await refusal.extra![refusal.code!]!(undefined);
       return true as const;
     });
-    const { tab, seams } = fakeTab({ refreshMyResume: vi.fn().mockRejectedValue({ code: 2002, message: '简历已关闭' }) as never, errorProcess });
+    const { tab, seams } = fakeTab({
+      refreshMyResume: vi.fn().mockRejectedValue({ code: 2002, message: '简历已关闭' }) as never,
+      errorProcess,
+    });
     await tab.refresh();
     await flushPromises();
     expect(seams.hideLoading).toHaveBeenCalledOnce();
-    expect(seams.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '刷新失败', content: '您的简历关闭中，前往开启？', confirmText: '立即前往' }));
+    expect(seams.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '刷新失败', content: '您的简历关闭中，前往开启？', confirmText: '立即前往' }),
+    );
     expect(seams.openPrivacy).toHaveBeenCalledOnce();
   });
 });
@@ -245,7 +298,12 @@ describe('what the resume tab shows', () => {
 
   it('periods and paths', () => {
     expect(workPeriodText('2019-03', '9999-12')).toBe('2019.03-至今');
-    expect(pathsText([{ label: ['北京', '北京市', ''], value: [1, 2, 0] }, { label: ['口腔', '', ''], value: [3, 0, 0] }])).toBe('北京市、口腔');
+    expect(
+      pathsText([
+        { label: ['北京', '北京市', ''], value: [1, 2, 0] },
+        { label: ['口腔', '', ''], value: [3, 0, 0] },
+      ]),
+    ).toBe('北京市、口腔');
   });
 
   it('a resume without a school opens the education editor empty', () => {
@@ -266,34 +324,64 @@ describe('an editor that is not built yet, on a real page stack', () => {
   const place = { label: ['', '', ''], value: [1000, 1368, 0] };
   // each entry; and, once its page is there, what the tab hands it or does with its answer
   const entries: Array<[string, string, (tab: Fake['tab']) => void, (pages: TestStack, fake: Fake) => Promise<void>]> = [
-    ['the job intention', selectionScreens.jobIntention.route, (tab) => tab.editIntention(), async (pages, { seams }) => {
-      page(pages).emit('onChange', { expectRegions: [place], expectJob: [place], expectSalary: [], expectStatus: 1 });
-      await flushPromises();
-      expect(seams.updateJobIntention).toHaveBeenCalledWith([place.value], [place.value], [], 1);
-    }],
-    ['the intro', intro.route, (tab) => tab.editIntro(), async (pages, { seams }) => {
-      expect(received(pages, intro.input)).toEqual([resume.intro]);
-      page(pages).emit(intro.answer, '<p>新</p>');
-      await flushPromises();
-      expect(seams.updateMyResumeInfo).toHaveBeenCalledWith({ content: '<p>新</p>' });
-    }],
-    ['the education', education.route, (tab) => tab.editEducation(), async (pages, { seams }) => {
-      expect(received(pages, education.input)).toEqual([educationFormOf(resume)]);
-      page(pages).emit(education.answer, { ...educationFormOf(resume), name: '北大' });
-      await flushPromises();
-      expect(seams.updateMyResumeEducation).toHaveBeenCalledWith(expect.objectContaining({ name: '北大' }));
-    }],
-    ['a new work-history entry', workHistory.route, (tab) => tab.editWorkHistory(), async (pages, { seams }) => {
-      page(pages).emit(workHistory.answer, { company_name: '新诊所', job: '护士' });
-      await flushPromises();
-      expect(seams.addMyResumeWorkHistory).toHaveBeenCalledWith({ company_name: '新诊所', job: '护士' });
-    }],
-    ['the personal information', info.route, (tab) => tab.editPersonalInfo(), async (pages) => {
-      expect(received(pages, info.input)).toEqual([expect.objectContaining({ name: resume.name })]);
-    }],
-    ['the preview', preview.route, (tab) => tab.preview(), async (pages) => {
-      expect(received(pages, preview.input)).toEqual([expect.objectContaining({ id: resume.id, name: resume.name })]);
-    }],
+    [
+      'the job intention',
+      selectionScreens.jobIntention.route,
+      (tab) => tab.editIntention(),
+      async (pages, { seams }) => {
+        page(pages).emit('onChange', { expectRegions: [place], expectJob: [place], expectSalary: [], expectStatus: 1 });
+        await flushPromises();
+        expect(seams.updateJobIntention).toHaveBeenCalledWith([place.value], [place.value], [], 1);
+      },
+    ],
+    [
+      'the intro',
+      intro.route,
+      (tab) => tab.editIntro(),
+      async (pages, { seams }) => {
+        expect(received(pages, intro.input)).toEqual([resume.intro]);
+        page(pages).emit(intro.answer, '<p>新</p>');
+        await flushPromises();
+        expect(seams.updateMyResumeInfo).toHaveBeenCalledWith({ content: '<p>新</p>' });
+      },
+    ],
+    [
+      'the education',
+      education.route,
+      (tab) => tab.editEducation(),
+      async (pages, { seams }) => {
+        expect(received(pages, education.input)).toEqual([educationFormOf(resume)]);
+        page(pages).emit(education.answer, { ...educationFormOf(resume), name: '北大' });
+        await flushPromises();
+        expect(seams.updateMyResumeEducation).toHaveBeenCalledWith(expect.objectContaining({ name: '北大' }));
+      },
+    ],
+    [
+      'a new work-history entry',
+      workHistory.route,
+      (tab) => tab.editWorkHistory(),
+      async (pages, { seams }) => {
+        page(pages).emit(workHistory.answer, { company_name: '新诊所', job: '护士' });
+        await flushPromises();
+        expect(seams.addMyResumeWorkHistory).toHaveBeenCalledWith({ company_name: '新诊所', job: '护士' });
+      },
+    ],
+    [
+      'the personal information',
+      info.route,
+      (tab) => tab.editPersonalInfo(),
+      async (pages) => {
+        expect(received(pages, info.input)).toEqual([expect.objectContaining({ name: resume.name })]);
+      },
+    ],
+    [
+      'the preview',
+      preview.route,
+      (tab) => tab.preview(),
+      async (pages) => {
+        expect(received(pages, preview.input)).toEqual([expect.objectContaining({ id: resume.id, name: resume.name })]);
+      },
+    ],
   ];
 
   let pages: TestStack;
@@ -304,23 +392,27 @@ describe('an editor that is not built yet, on a real page stack', () => {
     pages.stop();
   });
 
-  it.each(entries)('%s: the tap opens nothing and shows nothing; the day the page lands the same entry opens it', async (_name, route, tap, landed) => {
-    pages = await startTestStack({ [route]: null });
-    const fake = fakeTab(realOpeners);
-    await fake.tab.init();
-    tap(fake.tab);
-    await flushPromises();
-    expect(pages.routes()).toEqual([testHomeRoute]);
-    expect(unhandled).not.toHaveBeenCalled();
-    for (const shown of [fake.seams.errorProcess, fake.seams.showToast, fake.seams.confirm, fake.seams.showLoading]) expect(shown).not.toHaveBeenCalled();
+  it.each(entries)(
+    '%s: the tap opens nothing and shows nothing; the day the page lands the same entry opens it',
+    async (_name, route, tap, landed) => {
+      pages = await startTestStack({ [route]: null });
+      const fake = fakeTab(realOpeners);
+      await fake.tab.init();
+      tap(fake.tab);
+      await flushPromises();
+      expect(pages.routes()).toEqual([testHomeRoute]);
+      expect(unhandled).not.toHaveBeenCalled();
+      for (const shown of [fake.seams.errorProcess, fake.seams.showToast, fake.seams.confirm, fake.seams.showLoading])
+        expect(shown).not.toHaveBeenCalled();
 
-    pages.stop();
-    pages = await startTestStack({ [route]: blankPage('landed') });
-    tap(fake.tab);
-    await flushPromises();
-    expect(pages.routes()).toEqual([testHomeRoute, route]);
-    await landed(pages, fake);
-  });
+      pages.stop();
+      pages = await startTestStack({ [route]: blankPage('landed') });
+      tap(fake.tab);
+      await flushPromises();
+      expect(pages.routes()).toEqual([testHomeRoute, route]);
+      await landed(pages, fake);
+    },
+  );
 });
 
 describe('the work-history editor on a real page stack', () => {

@@ -15,12 +15,35 @@ import { latestReply } from '@/composables/latest-reply';
 import { useAppEvent, type AppEventSeams } from '@/composables/use-app-event';
 import { isRefusal } from '@/api/shown-faults';
 import { editAndSaveJobIntention } from '@/composables/save-job-intention';
-import { openJobDetail, openRoute, pageNotOpened, pickCity, pickJobCategory, pickJobFilters, pickRegions, type FilterEntry } from '@/utils/navigation';
+import {
+  openJobDetail,
+  openRoute,
+  pageNotOpened,
+  pickCity,
+  pickJobCategory,
+  pickJobFilters,
+  pickRegions,
+  type FilterEntry,
+} from '@/utils/navigation';
 import { routes } from '@/routes';
 import { pathName, pathNames, salaryConvert } from '@/utils/format';
 import {
-  categoryChoiceAt, categoryOptions, categoryTitle, cityTitle, copyPath, emptyFilter, emptyForm, emptyIntention, formRefusal, hasIntention,
-  intentionFromResume, isChosen, jobsRequest, sameIntention, type Intention, type OrderRule,
+  categoryChoiceAt,
+  categoryOptions,
+  categoryTitle,
+  cityTitle,
+  copyPath,
+  emptyFilter,
+  emptyForm,
+  emptyIntention,
+  formRefusal,
+  hasIntention,
+  intentionFromResume,
+  isChosen,
+  jobsRequest,
+  sameIntention,
+  type Intention,
+  type OrderRule,
 } from './tab-bar-job.logic';
 
 export interface TabBarJobSeams extends Pick<ScreenSeams, 'toast'> {
@@ -102,15 +125,19 @@ export function useTabBarJob(overrides: Partial<TabBarJobSeams> = {}) {
   }
 
   // everything of the previous account goes; a load begun before the sign-out applies nothing
-  const logout = useAppEvent('userLogout', () => {
-    intentionLoads.drop();
-    loading.value = false;
-    failed.value = false;
-    state.intention = emptyIntention();
-    state.form = emptyForm();
-    state.filter = emptyFilter();
-    list.reset();
-  }, seams.events);
+  const logout = useAppEvent(
+    'userLogout',
+    () => {
+      intentionLoads.drop();
+      loading.value = false;
+      failed.value = false;
+      state.intention = emptyIntention();
+      state.form = emptyForm();
+      state.filter = emptyFilter();
+      list.reset();
+    },
+    seams.events,
+  );
 
   // the local form
   async function chooseFormJob(): Promise<void> {
@@ -128,7 +155,10 @@ export function useTabBarJob(overrides: Partial<TabBarJobSeams> = {}) {
     const refusal = formRefusal(state.form);
     if (refusal) return seams.toast(refusal);
     const { expectJob, expectRegions, expectSalary } = state.form;
-    useIntention({ expectJob: [copyPath(expectJob)], expectRegions: expectRegions.map(copyPath), expectSalary: [...expectSalary] }, expectJob);
+    useIntention(
+      { expectJob: [copyPath(expectJob)], expectRegions: expectRegions.map(copyPath), expectSalary: [...expectSalary] },
+      expectJob,
+    );
   }
 
   // the category title and the choice it opens

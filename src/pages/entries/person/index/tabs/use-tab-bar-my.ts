@@ -67,10 +67,14 @@ export function useTabBarMy(overrides: Partial<TabBarMySeams> = {}) {
   const login = useLoginHandshake({ role: 1, ask: false, reload: load }, seams.handshake);
 
   // what a load begun before the sign-out brings back belongs to the previous account
-  const logout = useAppEvent('userLogout', () => {
-    replies.drop();
-    expectStatus.value = '';
-  }, seams.events);
+  const logout = useAppEvent(
+    'userLogout',
+    () => {
+      replies.drop();
+      expectStatus.value = '';
+    },
+    seams.events,
+  );
 
   function go(entry: MyEntry): void {
     if (entry.kind === 'tab') seams.emit('switchTab', { tabBarName: entry.tab });

@@ -182,7 +182,10 @@ export function useResumeTab(overrides: Partial<ResumeTabSeams> = {}) {
   }
 
   async function confirmDelete(entry: WorkHistory, editor: AnsweringPage): Promise<void> {
-    if (!(await seams.confirm({ title: '删除项目', content: '确定删除此工作经历?', confirmText: '删除', confirmColor: 'var(--rc-danger)' }))) return;
+    if (
+      !(await seams.confirm({ title: '删除项目', content: '确定删除此工作经历?', confirmText: '删除', confirmColor: 'var(--rc-danger)' }))
+    )
+      return;
     await save(editor, () => seams.deleteMyResumeWorkHistory(entry.id as Id));
   }
 
@@ -191,7 +194,11 @@ export function useResumeTab(overrides: Partial<ResumeTabSeams> = {}) {
     seams
       .editWorkHistory(entry, {
         onChange: (answer, editor) =>
-          save(editor, () => ('id' in answer && answer.id !== undefined ? seams.updateMyResumeWorkHistory({ ...answer, id: answer.id }) : seams.addMyResumeWorkHistory(answer))),
+          save(editor, () =>
+            'id' in answer && answer.id !== undefined
+              ? seams.updateMyResumeWorkHistory({ ...answer, id: answer.id })
+              : seams.addMyResumeWorkHistory(answer),
+          ),
         onDelete: confirmDelete,
       })
       .catch(pageNotOpened);
@@ -200,7 +207,14 @@ export function useResumeTab(overrides: Partial<ResumeTabSeams> = {}) {
   function editEducationSection(): void {
     seams
       .editEducation(educationFormOf(record.value), (form: EducationForm, editor) =>
-        save(editor, () => seams.updateMyResumeEducation({ name: form.name, education: form.education, profession: form.profession, graduation_date: form.graduationDate })),
+        save(editor, () =>
+          seams.updateMyResumeEducation({
+            name: form.name,
+            education: form.education,
+            profession: form.profession,
+            graduation_date: form.graduationDate,
+          }),
+        ),
       )
       .catch(pageNotOpened);
   }
@@ -223,7 +237,15 @@ export function useResumeTab(overrides: Partial<ResumeTabSeams> = {}) {
   }
 
   async function offerPrivacy(): Promise<void> {
-    if (await seams.confirm({ title: '刷新失败', content: '您的简历关闭中，前往开启？', confirmText: '立即前往', confirmColor: 'var(--rc-primary-dark)' })) await seams.openPrivacy().catch(pageNotOpened);
+    if (
+      await seams.confirm({
+        title: '刷新失败',
+        content: '您的简历关闭中，前往开启？',
+        confirmText: '立即前往',
+        confirmColor: 'var(--rc-primary-dark)',
+      })
+    )
+      await seams.openPrivacy().catch(pageNotOpened);
   }
 
   let refreshing = false;
@@ -237,7 +259,9 @@ export function useResumeTab(overrides: Partial<ResumeTabSeams> = {}) {
       seams.showToast({ title: '刷新成功', icon: 'success' });
     } catch (error) {
       seams.hideLoading();
-      const coded = (error !== null && typeof error === 'object' ? error : { message: String(error) }) as { extra?: Record<number, () => unknown> };
+      const coded = (error !== null && typeof error === 'object' ? error : { message: String(error) }) as {
+        extra?: Record<number, () => unknown>;
+      };
       coded.extra = { ...coded.extra, 2002: offerPrivacy };
       void seams.errorProcess(coded);
     } finally {
