@@ -22,6 +22,7 @@ export function fakeHomeSeams(pages = 1, onUncovered: () => void = () => {}) {
       onUncovered();
     }),
     nextTick: () => nextTick(),
+    askHomeAhead: vi.fn(),
   } satisfies HomeSeams & Record<string, unknown>;
   const listeners = (name = 'switchTab') => (bus.get(name) ?? []).length;
   return { seams, listeners };

@@ -6,6 +6,7 @@ import { $off, $on } from '@/kit/events';
 import { getCurrentPages, navigateBack } from '@/kit/router';
 import type { ShareAppMessage } from '@/kit/share-message';
 import { routes } from '@/routes';
+import { askHomeAhead } from '@/pages/entries/ask-ahead';
 
 /** What a "switchTab" hands to a tab: plain data. */
 export type TabParams = Record<string, unknown>;
@@ -32,6 +33,8 @@ export interface HomeSeams {
   pageCount: () => number;
   navigateBack: typeof navigateBack;
   nextTick: () => Promise<void>;
+  /** asks for the first tab's data of a role's home ahead of its showing */
+  askHomeAhead: (role: number) => void;
 }
 
 export const homeSeams = (): HomeSeams => ({
@@ -40,6 +43,7 @@ export const homeSeams = (): HomeSeams => ({
   pageCount: () => getCurrentPages().length,
   navigateBack,
   nextTick: () => nextTick(),
+  askHomeAhead,
 });
 
 /** The tab that a `mode` option names; an unknown or missing word gives the first tab. */

@@ -2,10 +2,12 @@
 // the chat's keys (the account screens' calls are account.ts's, so the entry carries none of them).
 import { http } from '@/api/http';
 import { device } from '@/device';
+import { sharedReply } from '@/api/shared-replies';
 import type { LoginUser } from './types';
 
+/** The signed-in user; callers at the start (the restore, the session, the chat) share one request. */
 export function getUserInfo() {
-  return http.get<LoginUser>('/my/info');
+  return sharedReply('/my/info', () => http.get<LoginUser>('/my/info'));
 }
 
 export function getLoginUser() {

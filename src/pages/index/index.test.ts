@@ -88,6 +88,7 @@ function launch(setup: Setup = {}, extra: Partial<LaunchSeams> = {}) {
     $once,
     $off,
     preloadPages: vi.fn((routes: string[]) => void log.push(`preload:${routes.join(',')}`)),
+    askHomeAhead: vi.fn(),
   };
   return { log, seams, launch: useLaunch({ ...seams, ...extra }), refused };
 }

@@ -44,6 +44,8 @@ export interface LaunchSeams extends Pick<ScreenSeams, 'errorProcess'> {
   $off: typeof $off;
   /** loads pages' code (and what they draw with) in advance, once the launch page has painted */
   preloadPages: (list: string[]) => void;
+  /** with the renewed token: asks for the first tab's data of the user's home once the role is known */
+  askHomeAhead: () => void;
 }
 
 export const launchSeams = (): LaunchSeams => ({
@@ -61,6 +63,12 @@ export const launchSeams = (): LaunchSeams => ({
   $off,
   // evaluated as they arrive, the pages' modules would hold up the launch page's own first paint
   preloadPages: (list) => afterFirstPaint(() => void preloadPages(list).then(loadIconFont)),
+  // the same request for the user as the session's and the user check's
+  askHomeAhead: () =>
+    void Promise.all([getUserInfo(), import('@/pages/entries/ask-ahead')]).then(
+      ([user, m]) => m.askHomeAhead(Number(user?.data?.role ?? 0)),
+      (e: unknown) => debugLog('first tab not asked ahead', e),
+    ),
 });
 
 /** What the restore's requests found: nothing to restore, a user check to follow, or a failure to show. */
@@ -90,6 +98,7 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
       return { failure };
     }
     const session = seams.initSystem({ ctx: null, token }).catch((e: unknown) => debugLog('session start failed', e));
+    seams.askHomeAhead();
     try {
       return { check: await seams.readUserCheck('') };
     } catch (e) {

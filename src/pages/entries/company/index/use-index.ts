@@ -32,6 +32,8 @@ export function useCompanyIndex(overrides: Partial<HomeSeams> = {}) {
 
   function load(options: Record<string, string>): void {
     activate(tabOfMode(companyModes, options.mode));
+    // the talent tab's data need not wait for the home to mount
+    if (home.current.value === 0) seams.askHomeAhead(2);
     home.listen(select);
   }
 

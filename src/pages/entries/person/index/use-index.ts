@@ -44,6 +44,8 @@ export function usePersonIndex(overrides: Partial<PersonIndexSeams> = {}) {
 
   function load(options: Record<string, string>): void {
     select(tabOfMode(personModes, options.mode));
+    // the job tab's data need not wait for the home to mount
+    if (home.current.value === 0) seams.askHomeAhead(1);
     home.listen(select);
     if (options.init) void greet();
   }

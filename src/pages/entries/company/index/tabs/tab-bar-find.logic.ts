@@ -1,6 +1,8 @@
 // The talent tab's current job: eight fields copied from the employer's last job. Only the
 // category, the location and the title search and show; all eight decide whether it changed.
 import type { Job } from '@/api/service/types';
+import type { FilterEntry } from '@/utils/navigation';
+import { resumeSearchOf, type OrderRule } from '@/utils/resume-search';
 
 export type CurrentJob = Partial<
   Pick<Job, 'id' | 'title' | 'category' | 'salary' | 'education' | 'profession' | 'location' | 'experience'>
@@ -24,3 +26,7 @@ export function jobChanged(before: CurrentJob, after: CurrentJob): boolean {
 
 /** The last-job reply names a job only when it is a record (an array: the employer has none). */
 export const isJobRecord = (data: unknown): data is Job => typeof data === 'object' && data !== null && !Array.isArray(data);
+
+/** The resume search of a job, sorted and filtered. */
+export const searchOfJob = (job: CurrentJob, orderRule: OrderRule, extra: readonly FilterEntry[]) =>
+  resumeSearchOf(job.category?.value ?? [], job.location?.value ?? [], orderRule, extra);

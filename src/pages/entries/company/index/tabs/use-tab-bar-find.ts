@@ -3,8 +3,9 @@
 // current one it takes its place, with the sort and the filter reset.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
 import { $off, $on } from '@/kit/events';
-import { getMyLastJob } from '@/api/service/employer-jobs';
-import { getResumes } from '@/api/service/candidates';
+import type { getMyLastJob } from '@/api/service/employer-jobs';
+import type { getResumes } from '@/api/service/candidates';
+import { lastJob, resumesOfJob } from '@/pages/entries/ask-ahead';
 import type { Resume } from '@/api/service/types';
 import { useAppStore } from '@/store';
 import { isRefusal } from '@/api/shown-faults';
@@ -13,8 +14,8 @@ import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-l
 import { openRoute, pageNotOpened, pickResumeFilters, type FilterEntry } from '@/utils/navigation';
 import { routes, type Route } from '@/routes';
 import { openJobEditor, openResumeDetail, pickMyJob } from '@/utils/employer-navigation';
-import { resumeSearchOf, type OrderRule } from '@/utils/resume-search';
-import { currentJobOf, hasJob, isJobRecord, jobChanged, type CurrentJob } from './tab-bar-find.logic';
+import type { OrderRule } from '@/utils/resume-search';
+import { currentJobOf, hasJob, isJobRecord, jobChanged, searchOfJob, type CurrentJob } from './tab-bar-find.logic';
 
 export interface FindTabSeams {
   getMyLastJob: typeof getMyLastJob;
@@ -30,8 +31,8 @@ export interface FindTabSeams {
 }
 
 export const findTabSeams = (): FindTabSeams => ({
-  getMyLastJob,
-  getResumes,
+  getMyLastJob: lastJob,
+  getResumes: resumesOfJob,
   pickMyJob,
   pickResumeFilters,
   openJobEditor,
@@ -52,13 +53,7 @@ export function useTabBarFind(seams: Partial<FindTabSeams> = {}) {
   const filter = reactive<{ extra: FilterEntry[]; orderRule: OrderRule }>({ extra: [], orderRule: 'recom' });
 
   const list = usePagedList<Resume>({
-    load: (pageNum) => {
-      const current = job.value;
-      return s.getResumes(
-        pageNum,
-        resumeSearchOf(current.category?.value ?? [], current.location?.value ?? [], filter.orderRule, filter.extra),
-      );
-    },
+    load: (pageNum) => s.getResumes(pageNum, searchOfJob(job.value, filter.orderRule, filter.extra)),
   });
 
   function resetFilter(): void {

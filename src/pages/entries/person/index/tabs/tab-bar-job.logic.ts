@@ -61,6 +61,17 @@ export const hasIntention = (i: Intention): boolean => i.expectJob.length > 0;
  * city alone or every region of the intention, the sort and the extra filters. The intention's
  * salary is never sent.
  */
+/** The filter a newly used intention starts with: the category chosen, or "全部". */
+export function filterOfIntention(category: LabeledPath | null): JobFilter {
+  const filter = emptyFilter();
+  if (category) filter.job = copyPath(category);
+  return filter;
+}
+
+/** The category a stored intention opens on: its only one, or none ("全部"). */
+export const openingCategory = (intention: Intention): LabeledPath | null =>
+  intention.expectJob.length === 1 ? intention.expectJob[0]! : null;
+
 export function jobsRequest(intention: Intention, filter: JobFilter, page: number): JobsByCategory {
   return {
     page,

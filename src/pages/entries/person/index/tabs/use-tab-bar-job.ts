@@ -5,8 +5,9 @@
 // list does it for the pages; the intention loads do it here), and so is every reply to a load
 // begun before a sign-out.
 import { computed, reactive, ref } from 'vue';
-import { getJobsByCategory } from '@/api/service/jobs';
-import { getMyResume } from '@/api/service/resume';
+import type { getJobsByCategory } from '@/api/service/jobs';
+import type { getMyResume } from '@/api/service/resume';
+import { jobsOfCategory, myResume } from '@/pages/entries/ask-ahead';
 import type { Job, LabeledPath } from '@/api/service/types';
 import { useAppStore } from '@/store';
 import { usePagedList } from '@/composables/use-paged-list';
@@ -35,6 +36,8 @@ import {
   copyPath,
   emptyFilter,
   emptyForm,
+  filterOfIntention,
+  openingCategory,
   emptyIntention,
   formRefusal,
   hasIntention,
@@ -61,8 +64,8 @@ export interface TabBarJobSeams extends Pick<ScreenSeams, 'toast'> {
 
 export const tabBarJobSeams = (): TabBarJobSeams => ({
   ...screenSeams(),
-  getMyResume,
-  getJobsByCategory,
+  getMyResume: myResume,
+  getJobsByCategory: jobsOfCategory,
   pickCity,
   pickJobCategory,
   pickRegions,
@@ -90,9 +93,8 @@ export function useTabBarJob(overrides: Partial<TabBarJobSeams> = {}) {
   }
 
   function useIntention(intention: Intention, category: LabeledPath | null): void {
-    state.filter = emptyFilter();
+    state.filter = filterOfIntention(category);
     state.intention = intention;
-    if (category) state.filter.job = copyPath(category);
     startList();
   }
 
@@ -108,7 +110,7 @@ export function useTabBarJob(overrides: Partial<TabBarJobSeams> = {}) {
       if (!ticket.isLatest()) return;
       failed.value = false;
       const stored = intentionFromResume(reply?.data);
-      if (!sameIntention(stored, state.intention)) useIntention(stored, stored.expectJob.length === 1 ? stored.expectJob[0]! : null);
+      if (!sameIntention(stored, state.intention)) useIntention(stored, openingCategory(stored));
     } catch (error) {
       if (ticket.isLatest()) {
         failed.value = !isRefusal(error) && !hasIntention(state.intention);

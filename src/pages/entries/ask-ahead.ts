@@ -1,0 +1,51 @@
+// The first tab's data of each home, asked for as soon as the role is known (the launch page's
+// restore) or the home loads, not once the home has mounted and shown the tab: the tab's own
+// calls go through the same shared replies and take what was asked ahead, under the same
+// session and for the very same request only. The tabs keep their own rules for what a reply
+// applies to; a reply asked ahead that no tab takes is forgotten.
+import { getJobsByCategory, type JobsByCategory } from '@/api/service/jobs';
+import { getMyResume } from '@/api/service/resume';
+import { getMyLastJob } from '@/api/service/employer-jobs';
+import { getResumes, type ResumeSearch } from '@/api/service/candidates';
+import { askAhead, sharedReply } from '@/api/shared-replies';
+import { getToken } from '@/api/session-token';
+import { debugLog } from '@/kit/log';
+import { filterOfIntention, hasIntention, intentionFromResume, jobsRequest, openingCategory } from './person/index/tabs/tab-bar-job.logic';
+import { currentJobOf, isJobRecord, searchOfJob } from './company/index/tabs/tab-bar-find.logic';
+
+const keyOf = (path: string, request: unknown) => `${path} ${JSON.stringify(request)}`;
+type Ask = <T>(key: string, request: () => Promise<T>) => Promise<T>;
+
+const resumeOf = (ask: Ask) => ask('/my/resume', getMyResume);
+const jobsOf = (ask: Ask, request: JobsByCategory) => ask(keyOf('/category/jobs', request), () => getJobsByCategory(request));
+const lastJobOf = (ask: Ask) => ask('/my/job/last', getMyLastJob);
+const resumesOf = (ask: Ask, page: number, search: ResumeSearch = {}) =>
+  ask(keyOf('/resumes', [page, search]), () => getResumes(page, search));
+
+// the tabs' calls
+export const myResume = () => resumeOf(sharedReply);
+export const jobsOfCategory = (request: JobsByCategory) => jobsOf(sharedReply, request);
+export const lastJob = () => lastJobOf(sharedReply);
+export const resumesOfJob = (page: number, search: ResumeSearch = {}) => resumesOf(sharedReply, page, search);
+
+/** The job tab's first showing: the stored intention, then the first page of its jobs. */
+async function askJobTab(): Promise<void> {
+  const intention = intentionFromResume((await resumeOf(askAhead))?.data);
+  if (!hasIntention(intention)) return;
+  await jobsOf(askAhead, jobsRequest(intention, filterOfIntention(openingCategory(intention)), 1));
+}
+
+/** The talent tab's first showing: the last job, then the first page of resumes that fit it. */
+async function askFindTab(): Promise<void> {
+  const job = (await lastJobOf(askAhead))?.data;
+  if (!isJobRecord(job)) return;
+  await resumesOf(askAhead, 1, searchOfJob(currentJobOf(job), 'recom', []));
+}
+
+/** Asks for the first tab of the role's home (1 job seeker, 2 employer) with a session. */
+export function askHomeAhead(role: number): void {
+  if (getToken() === '') return;
+  const asked = role === 1 ? askJobTab() : role === 2 ? askFindTab() : null;
+  // the tab asks again and shows its own failure
+  asked?.catch((e: unknown) => debugLog('first tab asked ahead', e));
+}
