@@ -2,7 +2,8 @@
 // signed-in job seeker on the home opens and closes 50 pages in turn, a mix of the screens a
 // job seeker goes through (job and company details, the company's jobs, the job search, the
 // saved and applied jobs, the interviews, the followed companies, the settings), each opened as
-// a tap on a push notice opens it and closed with the system back. Taken after a garbage
+// a tap on a push notice opens it and closed with the system back, from a home that has done its
+// one-time work (the chat dialog mounted, the idle preloads loaded). Taken after a garbage
 // collection: the heap's objects, code aside, after the 10th page and after the 50th (at most
 // 10 percent more; see below), the event listeners and DOM nodes of the document then, and at
 // the end the live WebSocket objects and the connections the stand-in holds (closed pages must
@@ -137,6 +138,10 @@ async function session(): Promise<Session> {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${origin}/#${home}`);
     await page.locator('.tab-job .rc-job-card').first().waitFor();
+    // the home's one-time work first: once the page is idle its chat mounts the (hidden) dialog and
+    // the pages one tap away preload; measured from before that, a session counts them as growth
+    await page.locator(`.kit-page[data-route="${home}"] .qdialog`).waitFor({ state: 'attached' });
+    await page.waitForLoadState('networkidle');
     let first: Sample | null = null;
     for (let i = 1; i <= OPENINGS; i++) {
       const next = pages[(i - 1) % pages.length]!;
