@@ -22,7 +22,12 @@ export function fakeHomeSeams(pages = 1, onUncovered: () => void = () => {}) {
       onUncovered();
     }),
     nextTick: () => nextTick(),
-    askHomeAhead: vi.fn(),
+    askHomeAhead: vi.fn(async () => {}),
+    // the rest of the home comes as soon as what the first tab waits for is in
+    afterDrawn: (ready: Promise<unknown>, fn: () => void) => {
+      void ready.then(fn);
+      return () => {};
+    },
   } satisfies HomeSeams & Record<string, unknown>;
   const listeners = (name = 'switchTab') => (bus.get(name) ?? []).length;
   return { seams, listeners };

@@ -1,12 +1,14 @@
 // What the two home screens share: the tab list with each tab's created flag, the selected tab,
 // the params that a "switchTab" leaves waiting for a tab, and the "switchTab" listener itself.
-// When each tab is told what is each home's own rule (its use-index.ts).
+// When each tab is told what is each home's own rule (its use-index.ts). What the first screen
+// does not show (the chat, and the job seeker's other tabs) comes once its first tab has drawn.
 import { nextTick, reactive, ref } from 'vue';
 import { $off, $on } from '@/kit/events';
 import { getCurrentPages, navigateBack } from '@/kit/router';
 import type { ShareAppMessage } from '@/kit/share-message';
 import { routes } from '@/routes';
 import { askHomeAhead } from '@/pages/entries/ask-ahead';
+import { afterDrawnAndIdle } from '@/kit/timeouts';
 
 /** What a "switchTab" hands to a tab: plain data. */
 export type TabParams = Record<string, unknown>;
@@ -33,8 +35,10 @@ export interface HomeSeams {
   pageCount: () => number;
   navigateBack: typeof navigateBack;
   nextTick: () => Promise<void>;
-  /** asks for the first tab's data of a role's home ahead of its showing */
-  askHomeAhead: (role: number) => void;
+  /** asks for the first tab's data of a role's home ahead of its showing; settles once it is in */
+  askHomeAhead: (role: number) => Promise<void>;
+  /** runs `fn` once `ready` has settled, the next frame has painted and the browser is idle */
+  afterDrawn: (ready: Promise<unknown>, fn: () => void) => () => void;
 }
 
 export const homeSeams = (): HomeSeams => ({
@@ -44,6 +48,7 @@ export const homeSeams = (): HomeSeams => ({
   navigateBack,
   nextTick: () => nextTick(),
   askHomeAhead,
+  afterDrawn: afterDrawnAndIdle,
 });
 
 /** The tab that a `mode` option names; an unknown or missing word gives the first tab. */
@@ -80,6 +85,14 @@ export function useHomeTabs<Hooks extends object>(tabs: readonly HomeTab[], seam
     return copy;
   }
 
+  /** turns true once the first tab has drawn (what it waited for is in): the rest of the home may come */
+  const rest = ref(false);
+  let stopWaiting = () => {};
+  /** `ready`: what the first tab shows once it has (its data asked ahead) */
+  function restAfter(ready: Promise<unknown>): void {
+    stopWaiting = seams.afterDrawn(ready, () => void (rest.value = true));
+  }
+
   let onSwitchTab: ((event?: SwitchTabEvent) => void) | null = null;
 
   /** From load to unload; `select` makes a tab the selected one (the home's own rule). */
@@ -98,9 +111,10 @@ export function useHomeTabs<Hooks extends object>(tabs: readonly HomeTab[], seam
 
   /** Removes this home's own listener only: a home closed by a restart leaves the new one alone. */
   function stopListening(): void {
+    stopWaiting();
     if (onSwitchTab) seams.off('switchTab', onSwitchTab);
     onSwitchTab = null;
   }
 
-  return { current, loaded, instances, bindTab, tabReady, takeParams, listen, stopListening };
+  return { current, loaded, instances, rest, restAfter, bindTab, tabReady, takeParams, listen, stopListening };
 }

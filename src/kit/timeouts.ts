@@ -125,3 +125,24 @@ export function afterFirstPaint(fn: () => void): void {
   });
   observer.observe({ type: 'paint', buffered: true });
 }
+
+/**
+ * Runs `fn` once `ready` has settled, the next frame has painted, and the browser is idle; the
+ * answer cancels it.
+ */
+export function afterDrawnAndIdle(ready: Promise<unknown>, fn: () => void): () => void {
+  let cancelled = false;
+  let cancel: () => void = () => void (cancelled = true);
+  void ready
+    .catch(() => {})
+    .then(() => {
+      if (cancelled) return;
+      // a task after the frame's callbacks runs once that frame has painted
+      const frame = requestAnimationFrame(() => {
+        const timer = setTimeout(() => (cancel = whenIdle(fn)));
+        cancel = () => clearTimeout(timer);
+      });
+      cancel = () => cancelAnimationFrame(frame);
+    });
+  return () => cancel();
+}

@@ -42,10 +42,13 @@ async function askFindTab(): Promise<void> {
   await resumesOf(askAhead, 1, searchOfJob(currentJobOf(job), 'recom', []));
 }
 
-/** Asks for the first tab of the role's home (1 job seeker, 2 employer) with a session. */
-export function askHomeAhead(role: number): void {
+/**
+ * Asks for the first tab of the role's home (1 job seeker, 2 employer) with a session; the answer
+ * settles (never fails) once the replies are in.
+ */
+export async function askHomeAhead(role: number): Promise<void> {
   if (getToken() === '') return;
   const asked = role === 1 ? askJobTab() : role === 2 ? askFindTab() : null;
   // the tab asks again and shows its own failure
-  asked?.catch((e: unknown) => debugLog('first tab asked ahead', e));
+  await asked?.catch((e: unknown) => debugLog('first tab asked ahead', e));
 }

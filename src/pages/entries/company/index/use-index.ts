@@ -33,7 +33,7 @@ export function useCompanyIndex(overrides: Partial<HomeSeams> = {}) {
   function load(options: Record<string, string>): void {
     activate(tabOfMode(companyModes, options.mode));
     // the talent tab's data need not wait for the home to mount
-    if (home.current.value === 0) seams.askHomeAhead(2);
+    home.restAfter(home.current.value === 0 ? seams.askHomeAhead(2) : Promise.resolve());
     home.listen(select);
   }
 
@@ -41,6 +41,7 @@ export function useCompanyIndex(overrides: Partial<HomeSeams> = {}) {
     tabs: companyTabs,
     current: home.current,
     created: home.loaded,
+    rest: home.rest,
     bindTab: home.bindTab,
     select,
     load,

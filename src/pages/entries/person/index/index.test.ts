@@ -157,8 +157,10 @@ describe('job seeker home, mounted', () => {
     await flushPromises();
     const active = () => wrapper.find('.van-tabbar-item--active').text();
     expect(wrapper.findAll('.van-tabbar-item').map((i) => i.text())).toEqual(['找工作', '简历', '面试', '我']);
-    // every tab is created with the home
-    expect(wrapper.findAll('.rc-home-tabs__slide').map((slide) => slide.element.childElementCount > 0)).toEqual([true, true, true, true]);
+    // the shown tab comes with the home, the others once it has drawn
+    const created = () => wrapper.findAll('.rc-home-tabs__slide').map((slide) => slide.element.childElementCount > 0);
+    expect(created()).toEqual([false, false, true, false]);
+    await vi.waitFor(() => expect(created()).toEqual([true, true, true, true]));
     expect(active()).toBe('面试');
 
     await wrapper.findAll('.van-tabbar-item')[1]!.trigger('click');

@@ -1,7 +1,7 @@
 // The job seeker's home: which tab shows and when each tab is told, "switchTab", and the
-// registration greeting. All four tabs are created with the home; a tab is told `_onPageLoad`
-// on its first showing and `_onPageShow` on every showing, including each time the home is
-// uncovered.
+// registration greeting. The shown tab is created with the home, the other three once it has
+// drawn (or when one is shown first); a tab is told `_onPageLoad` on its first showing and
+// `_onPageShow` on every showing, including each time the home is uncovered.
 import { watch } from 'vue';
 import { $emit } from '@/kit/events';
 import { homeSeams, tabOfMode, useHomeTabs, type HomeSeams } from '@/composables/use-home-tabs';
@@ -19,15 +19,21 @@ export function usePersonIndex(overrides: Partial<PersonIndexSeams> = {}) {
   const seams: PersonIndexSeams = { ...personIndexSeams(), ...overrides };
   const home = useHomeTabs<PersonTabHooks>(personTabs, seams);
 
-  /** Tells the selected tab that it shows, once the views have updated. */
+  /** which tabs were told `_onPageLoad` */
+  const told = personTabs.map(() => false);
+
+  /** Tells the selected tab that it shows, once the views have updated (and it is created). */
   async function showSelected(): Promise<void> {
     await seams.nextTick();
     const index = home.current.value;
-    const first = !home.loaded[index];
+    // its slide renders the tab from here on
     home.loaded[index] = true;
-    const tab = home.instances[index];
-    if (first) tab?._onPageLoad?.();
-    if (tab?._onPageShow) tab._onPageShow(home.takeParams());
+    const tab = home.instances[index] ?? (await home.tabReady(index));
+    // a change meanwhile has told the next one
+    if (home.current.value !== index) return;
+    if (!told[index]) tab._onPageLoad?.();
+    told[index] = true;
+    tab._onPageShow?.(home.takeParams());
   }
 
   // a change from the bar, "switchTab" or `mode` shows the tab; so does the home's own show,
@@ -45,7 +51,7 @@ export function usePersonIndex(overrides: Partial<PersonIndexSeams> = {}) {
   function load(options: Record<string, string>): void {
     select(tabOfMode(personModes, options.mode));
     // the job tab's data need not wait for the home to mount
-    if (home.current.value === 0) seams.askHomeAhead(1);
+    home.restAfter(home.current.value === 0 ? seams.askHomeAhead(1) : Promise.resolve());
     home.listen(select);
     if (options.init) void greet();
   }
@@ -53,6 +59,8 @@ export function usePersonIndex(overrides: Partial<PersonIndexSeams> = {}) {
   return {
     tabs: personTabs,
     current: home.current,
+    loaded: home.loaded,
+    rest: home.rest,
     bindTab: home.bindTab,
     select,
     load,

@@ -5,7 +5,7 @@ export type { TabParams };
 
 /**
  * What the job seeker's home tells each of its tabs; a tab exposes them with `defineExpose` and
- * may leave either out. All four tabs are created with the home.
+ * may leave either out. The shown tab is created with the home, the others once it has drawn.
  */
 export interface PersonTabHooks {
   /** once per home screen, the first time the tab is shown, before its first `_onPageShow` */
@@ -16,8 +16,8 @@ export interface PersonTabHooks {
 
 /**
  * What a tab draws of its content, apart from its own root: nothing until its first showing,
- * so that the home, which creates all four tabs with itself, draws at its start only the tab it
- * shows. A tab sets `shown` in its `_onPageShow`.
+ * so that a tab created before it is shown (once the home's first tab has drawn) draws only its
+ * root. A tab sets `shown` in its `_onPageShow`.
  */
 export function useFirstShowing() {
   const shown = ref(false);
