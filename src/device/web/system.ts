@@ -21,12 +21,18 @@ export function browserSystemInfo(platform: SystemInfo['platform']): SystemInfo 
     screenHeight: w?.screen?.height ?? 667,
     windowWidth: w?.innerWidth ?? 375,
     windowHeight: w?.innerHeight ?? 667,
-    statusBarHeight: cssInset('safe-area-inset-top'),
-    safeAreaInsets: {
-      top: cssInset('safe-area-inset-top'),
-      bottom: cssInset('safe-area-inset-bottom'),
-      left: cssInset('safe-area-inset-left'),
-      right: cssInset('safe-area-inset-right'),
+    // measured only when read: a probe forces a style pass, which a caller after the version
+    // alone (the launch page's) has no need of
+    get statusBarHeight() {
+      return cssInset('safe-area-inset-top');
+    },
+    get safeAreaInsets() {
+      return {
+        top: cssInset('safe-area-inset-top'),
+        bottom: cssInset('safe-area-inset-bottom'),
+        left: cssInset('safe-area-inset-left'),
+        right: cssInset('safe-area-inset-right'),
+      };
     },
   };
 }
