@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Conversation } from '@/api/service/chat.types';
 import {
   asInt,
   findPeerRow,
@@ -12,21 +11,7 @@ import {
   partyOf,
   peerKey,
 } from './im.logic';
-
-const row = (fields: Partial<Conversation>): Conversation => ({
-  i: 0,
-  u: 0,
-  n: '',
-  sex: 0,
-  sid: 0,
-  dq: '',
-  utp: 2,
-  new: 0,
-  msg: [],
-  l: 0,
-  zid: 0,
-  ...fields,
-});
+import { row } from './im.testing';
 
 describe('peer keys', () => {
   it.each([
