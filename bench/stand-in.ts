@@ -1,6 +1,7 @@
 // What the browser benchmarks share: the demo build served by the stand-in on a free port of
 // the loopback, sign-ins through the stand-in's own sign-in, and fresh phones (no cache, empty
-// storage) at 375x812 that hold a session and the accepted first-start consent.
+// storage) at 375x812 that hold a session and the accepted first-start consent: what a phone
+// keeps of an earlier start of the app, the session's token and the role its user had.
 // BENCH_PORT: the stand-in's port (default a free one).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { build, loadEnv } from 'vite';
@@ -17,6 +18,9 @@ export const floorPath = '/floor/bench/floor/index.html';
 /** The kit's storage key of the accepted consent version, and the store's of the session (values are JSON). */
 const ConsentStorageKey = 'kit_consent_version';
 const SessionStorageKey = 'sessionId';
+const SessionRoleStorageKey = 'sessionRole';
+/** The role of each session signed in, as the app's earlier start would have kept it. */
+const roleOfSession = new Map<string, unknown>();
 /** Chromium's switches for every benchmark: nothing of its own on the network or the GPU. */
 export const chromiumArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
@@ -49,6 +53,10 @@ export async function startStandIn(options: Omit<BuildOptions, 'staticDir'> = {}
   const signIn = async (username: string) => {
     const { data } = await signed('/login/password', { username, password: seedPassword });
     if (typeof data !== 'string') throw new Error(`${username} could not sign in`);
+    const stamp = { appid: env.VITE_APP_ID ?? '', time: String(Math.floor(Date.now() / 1000)) };
+    const query = new URLSearchParams({ ...stamp, sign: signatureOf(Object.keys(stamp), env.VITE_APP_SECRET ?? '') });
+    const info = await fetch(`${origin}/v1/my/info?${query}`, { headers: { JSSESSIONID: data } });
+    roleOfSession.set(data, ((await info.json()) as { data?: { role?: unknown } }).data?.role);
     return data;
   };
   return { app, origin, signed, signIn };
@@ -76,6 +84,8 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
 export function phoneStorage(token?: string | null): Record<string, string> {
   const stored: Record<string, string> = { [ConsentStorageKey]: JSON.stringify(FirstStartConsent.version) };
   if (token) stored[SessionStorageKey] = JSON.stringify(token);
+  const role = token ? roleOfSession.get(token) : undefined;
+  if (role === 1 || role === 2) stored[SessionRoleStorageKey] = JSON.stringify(role);
   return stored;
 }
 

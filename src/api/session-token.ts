@@ -1,7 +1,9 @@
 // The session token in storage. This is the one place that reads it; the store writes it on
 // sign-in and removes it on sign-out through the same functions. Every token read or stored is
-// registered with the debug log, which never writes it, wherever it turns up.
-import { StorageToken } from '@/config';
+// registered with the debug log, which never writes it, wherever it turns up. Beside it, the role
+// its user had when last asked: the start asks ahead for that role's home before the server has
+// said who the user is, and then goes by what the server says.
+import { StorageSessionRole, StorageToken } from '@/config';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
 import { registerSecret } from '@/kit/log';
 
@@ -20,4 +22,18 @@ export function storeToken(token: string): void {
 
 export function forgetToken(): void {
   removeStorageSync(StorageToken);
+  removeStorageSync(StorageSessionRole);
+}
+
+/** The role of the stored session's user when last asked: 1 job seeker, 2 employer, or null. */
+export function sessionRole(): 1 | 2 | null {
+  const role = getStorageSync(StorageSessionRole);
+  return role === 1 || role === 2 ? role : null;
+}
+
+/** Keeps the role the server gave for the stored session's user (any other value forgets it). */
+export function rememberSessionRole(role: unknown): void {
+  const n = Number(role);
+  if (n === 1 || n === 2) setStorageSync(StorageSessionRole, n);
+  else removeStorageSync(StorageSessionRole);
 }

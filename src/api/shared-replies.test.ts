@@ -55,6 +55,18 @@ describe('shared replies', () => {
     expect(calls).toHaveLength(requests);
   });
 
+  it('a reply asked ahead twice is asked for once, and still kept for its screen', async () => {
+    storeToken('session-a');
+    const { calls, request } = server();
+    const first = askAhead('k5', request);
+    calls[0]!.resolve('one');
+    await first;
+    await flush();
+    expect(await askAhead('k5', request)).toBe('one');
+    expect(await sharedReply('k5', request)).toBe('one');
+    expect(calls).toHaveLength(1);
+  });
+
   it('a reply asked ahead and taken on its way is not taken a second time', async () => {
     storeToken('session-a');
     const { calls, request } = server();

@@ -27,8 +27,9 @@ function ask<T>(key: string, request: () => Promise<T>, ahead: boolean): Promise
       if (!ahead) found.ahead = false;
       return found.reply as Promise<T>;
     }
-    if (!ahead && found.ahead && Date.now() - found.settledAt < aheadKeptMs) {
-      held.delete(key);
+    if (found.ahead && Date.now() - found.settledAt < aheadKeptMs) {
+      // asked ahead twice (by the launch page, then by the home it opens): still kept for the screen
+      if (!ahead) held.delete(key);
       return found.reply as Promise<T>;
     }
   }

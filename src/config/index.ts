@@ -47,6 +47,8 @@ export const PlatformWebsite: string = env.VITE_WEB_SITE ?? '';
 export type AgreementKey = 'PlatformService' | 'UserPrivacy' | 'Zhizhao' | 'Renli';
 
 export const StorageToken = 'sessionId';
+/** the stored session's role when last seen: a hint for the start, never a right */
+export const StorageSessionRole = 'sessionRole';
 export const StorageCityHistory = 'city_history';
 export const StorageJobSearchHistory = 'job_search_history';
 export const StorageJobSearchCity = 'job_search_city';

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
+/** the resume and company checks asked for */
+const checks: string[] = [];
 let events: Record<string, (v: unknown) => void> = {};
 let user: { role: number } = { role: 1 };
 let checkFailure: unknown = null;
@@ -22,14 +24,15 @@ vi.mock('@/kit/router', () => ({
 }));
 vi.mock('@/api/service/my', () => ({
   getUserInfo: () => Promise.resolve({ data: user }),
-  checkPerson: () => (checkFailure ? Promise.reject(checkFailure) : Promise.resolve({ data: null })),
-  checkCompany: () => (checkFailure ? Promise.reject(checkFailure) : Promise.resolve({ data: null })),
+  checkPerson: () => (checks.push('checkPerson'), checkFailure ? Promise.reject(checkFailure) : Promise.resolve({ data: null })),
+  checkCompany: () => (checks.push('checkCompany'), checkFailure ? Promise.reject(checkFailure) : Promise.resolve({ data: null })),
 }));
 
-const { checkUser } = await import('./check-user');
+const { checkUser, readUserCheck } = await import('./check-user');
 
 beforeEach(() => {
   calls.length = 0;
+  checks.length = 0;
   events = {};
   checkFailure = null;
 });
@@ -39,6 +42,18 @@ const outcome = (p: Promise<number>) =>
     (v) => ({ resolved: v }),
     (e) => ({ rejected: e.code }),
   );
+
+describe('readUserCheck with the role the user likely has', () => {
+  it.each([
+    ['the same role: its check, asked beside the user, is the one used', 1, 1, ['checkPerson']],
+    ['another role: the real role is checked too, and its answer used', 2, 1, ['checkPerson', 'checkCompany']],
+  ])('%s', async (_case, actual, likely, asked) => {
+    user = { role: actual };
+    checkFailure = { code: 2101 };
+    expect(await readUserCheck('', likely as 1 | 2)).toEqual({ userRole: actual, expected: null, failure: { error: { code: 2101 } } });
+    expect(checks).toEqual(asked);
+  });
+});
 
 describe('checkUser', () => {
   it.each([

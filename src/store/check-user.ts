@@ -38,24 +38,30 @@ export interface UserCheck {
   failure?: { error: unknown };
 }
 
+/** The resume or company check of a role: its failure, or none. */
+const roleCheck = (role: 1 | 2): Promise<UserCheck['failure']> =>
+  (role === 1 ? checkPerson() : checkCompany()).then(
+    () => undefined,
+    (error: unknown) => ({ error }),
+  );
+
 /**
  * The requests of the user check alone: the user, and the resume or company check of the role.
  * A caller that must not act yet (the launch page, while the version check runs) reads the
- * check first and follows it later; the server's failure to give the user rejects.
+ * check first and follows it later; the server's failure to give the user rejects. With the
+ * role the user likely has (the stored session's when last seen), its check is asked for beside
+ * the user, and used only when the user has that role.
  */
-export async function readUserCheck(role: number | string | null = ''): Promise<UserCheck> {
+export async function readUserCheck(role: number | string | null = '', likelyRole: 1 | 2 | null = null): Promise<UserCheck> {
+  const early = likelyRole === null ? null : roleCheck(likelyRole);
   const reply = await getUserInfo();
   const userRole = Number(reply?.data?.role ?? 0);
   // `role` may come straight from a page option ("1"): it is compared as a number
   const expected = role === '' || role === null || role === undefined ? null : Number(role);
   const check = { userRole, expected };
   if ((expected !== null && expected !== userRole) || (userRole !== 1 && userRole !== 2)) return check;
-  try {
-    await (userRole === 1 ? checkPerson() : checkCompany());
-    return check;
-  } catch (error) {
-    return { ...check, failure: { error } };
-  }
+  const failure = await (early !== null && userRole === likelyRole ? early : roleCheck(userRole));
+  return failure ? { ...check, failure } : check;
 }
 
 /** Routes as the check says: resolves with the user's role, or rejects with a client code. */

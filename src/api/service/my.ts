@@ -3,11 +3,16 @@
 import { http } from '@/api/http';
 import { device } from '@/device';
 import { sharedReply } from '@/api/shared-replies';
+import { rememberSessionRole } from '@/api/session-token';
 import type { LoginUser } from './types';
 
 /** The signed-in user; callers at the start (the restore, the session, the chat) share one request. */
 export function getUserInfo() {
-  return sharedReply('/my/info', () => http.get<LoginUser>('/my/info'));
+  return sharedReply('/my/info', async () => {
+    const reply = await http.get<LoginUser>('/my/info');
+    rememberSessionRole(reply?.data?.role);
+    return reply;
+  });
 }
 
 export function getLoginUser() {

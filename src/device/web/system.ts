@@ -17,12 +17,21 @@ export function browserSystemInfo(platform: SystemInfo['platform']): SystemInfo 
     platform,
     appVersion: AppVersion,
     appVersionCode: AppVersionCode,
-    screenWidth: w?.screen?.width ?? 375,
-    screenHeight: w?.screen?.height ?? 667,
-    windowWidth: w?.innerWidth ?? 375,
-    windowHeight: w?.innerHeight ?? 667,
-    // measured only when read: a probe forces a style pass, which a caller after the version
-    // alone (the launch page's) has no need of
+    // measured only when read: the window's size and a probe force a style and layout pass,
+    // which a caller after the platform or the version alone (the start, the launch page) has no
+    // need of
+    get screenWidth() {
+      return w?.screen?.width ?? 375;
+    },
+    get screenHeight() {
+      return w?.screen?.height ?? 667;
+    },
+    get windowWidth() {
+      return w?.innerWidth ?? 375;
+    },
+    get windowHeight() {
+      return w?.innerHeight ?? 667;
+    },
     get statusBarHeight() {
       return cssInset('safe-area-inset-top');
     },

@@ -10,6 +10,7 @@ import { getResumes, type ResumeSearch } from '@/api/service/candidates';
 import { askAhead, sharedReply } from '@/api/shared-replies';
 import { getToken } from '@/api/session-token';
 import { debugLog } from '@/kit/log';
+import { loadSanitizer } from '@/utils/sanitize';
 import { filterOfIntention, hasIntention, intentionFromResume, jobsRequest, openingCategory } from './person/index/tabs/tab-bar-job.logic';
 import { currentJobOf, isJobRecord, searchOfJob } from './company/index/tabs/tab-bar-find.logic';
 
@@ -35,8 +36,12 @@ async function askJobTab(): Promise<void> {
   await jobsOf(askAhead, jobsRequest(intention, filterOfIntention(openingCategory(intention)), 1));
 }
 
-/** The talent tab's first showing: the last job, then the first page of resumes that fit it. */
+/**
+ * The talent tab's first showing: the last job, then the first page of resumes that fit it, and
+ * the sanitiser of their introductions (outside HTML) loading beside them.
+ */
 async function askFindTab(): Promise<void> {
+  void loadSanitizer().catch((e: unknown) => debugLog('sanitiser not loaded ahead', e));
   const job = (await lastJobOf(askAhead))?.data;
   if (!isJobRecord(job)) return;
   await resumesOf(askAhead, 1, searchOfJob(currentJobOf(job), 'recom', []));

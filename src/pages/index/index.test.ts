@@ -39,6 +39,8 @@ interface Setup {
   user?: 'fails' | number;
   home?: 'opens' | 'fails';
   version?: 'none' | 'newer' | 'fails';
+  /** the role the stored session's user had when last seen */
+  likely?: 1 | 2;
 }
 
 /** A launch whose every step writes what it did into `log`. */
@@ -64,8 +66,8 @@ function launch(setup: Setup = {}, extra: Partial<LaunchSeams> = {}) {
       log.push(`initSystem:${token}`);
       if (setup.initSystem === 'fails') throw { code: 30000 };
     }),
-    readUserCheck: vi.fn(async (role) => {
-      log.push(`readUserCheck:${JSON.stringify(role)}`);
+    readUserCheck: vi.fn(async (role, likely) => {
+      log.push(`readUserCheck:${JSON.stringify(role)}${likely ? ` likely ${likely}` : ''}`);
       if (setup.check === 'fails') throw { code: 500 };
       return { userRole: setup.check ?? 1, expected: null };
     }),
@@ -88,7 +90,8 @@ function launch(setup: Setup = {}, extra: Partial<LaunchSeams> = {}) {
     $once,
     $off,
     preloadPages: vi.fn((routes: string[]) => void log.push(`preload:${routes.join(',')}`)),
-    askHomeAhead: vi.fn(),
+    likelyRole: () => setup.likely ?? null,
+    askHomeAhead: vi.fn((likely) => void (likely && log.push(`askHomeAhead:${likely}`))),
   };
   return { log, seams, launch: useLaunch({ ...seams, ...extra }), refused };
 }
@@ -123,6 +126,21 @@ describe('launch page start', () => {
       expect(l.loading.value).toBe(true);
     },
   );
+
+  it("with the role last seen for the session: that home alone loads, its data and check are asked for beside the user's", async () => {
+    const { log, launch: l } = launch({ token: 'stored', check: 1, likely: 1 });
+    await l.start(offer(true));
+    expect(log).toEqual([
+      `preload:${PersonHomeRoute}`,
+      'refreshToken',
+      'lookUpVersion',
+      'initSystem:renewed',
+      'askHomeAhead:1',
+      'readUserCheck:"" likely 1',
+      'followUserCheck:1',
+      `reLaunch:${PersonHomeRoute}`,
+    ]);
+  });
 
   it("the restore's requests do not wait for the version lookup; what it does does", async () => {
     const version = deferred<VersionLookup>();

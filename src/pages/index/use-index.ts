@@ -8,6 +8,7 @@
 // and for the answer "下次再说" when an update is offered.
 import { ref } from 'vue';
 import { getUserInfo } from '@/api/service/my';
+import { sessionRole } from '@/api/session-token';
 import { refreshToken } from '@/api/service/auth';
 import type { VersionInfo } from '@/api/service/types';
 import { lookUpVersion, type VersionLookup } from '@/components/rc-version-control/version-check';
@@ -34,8 +35,8 @@ export interface LaunchSeams extends Pick<ScreenSeams, 'errorProcess'> {
   lookUpVersion: () => Promise<VersionLookup>;
   refreshToken: () => Promise<{ data: string }>;
   initSystem: (args: { ctx: unknown; token: string }) => Promise<unknown>;
-  /** the user check's requests, and what it then does */
-  readUserCheck: (role: '') => Promise<UserCheck>;
+  /** the user check's requests (with the role the user likely has), and what it then does */
+  readUserCheck: (role: '', likelyRole: 1 | 2 | null) => Promise<UserCheck>;
   followUserCheck: (check: UserCheck) => Promise<number>;
   getUserInfo: () => Promise<{ data: { role?: unknown } | null | undefined }>;
   reLaunch: (url: string) => Promise<unknown>;
@@ -44,8 +45,13 @@ export interface LaunchSeams extends Pick<ScreenSeams, 'errorProcess'> {
   $off: typeof $off;
   /** loads pages' code (and what they draw with) in advance, once the launch page has painted */
   preloadPages: (list: string[]) => void;
-  /** with the renewed token: asks for the first tab's data of the user's home once the role is known */
-  askHomeAhead: () => void;
+  /** the role the stored session's user had when last seen, or null */
+  likelyRole: () => 1 | 2 | null;
+  /**
+   * With the renewed token: asks for the first tab's data of the home of `likely` at once, and
+   * of the user's own home once the server has given the role, if that is another.
+   */
+  askHomeAhead: (likely: 1 | 2 | null) => void;
 }
 
 export const launchSeams = (): LaunchSeams => ({
@@ -56,6 +62,7 @@ export const launchSeams = (): LaunchSeams => ({
   initSystem: (args) => useAppStore().initSystem(args),
   readUserCheck,
   followUserCheck,
+  likelyRole: sessionRole,
   getUserInfo,
   reLaunch: (url) => reLaunch({ url }),
   gotoLoginPage: () => gotoLoginPage('', false),
@@ -64,11 +71,21 @@ export const launchSeams = (): LaunchSeams => ({
   // evaluated as they arrive, the pages' modules would hold up the launch page's own first paint
   preloadPages: (list) => afterFirstPaint(() => void preloadPages(list).then(loadIconFont)),
   // the same request for the user as the session's and the user check's
-  askHomeAhead: () =>
-    void Promise.all([getUserInfo(), import('@/pages/entries/ask-ahead')]).then(
-      ([user, m]) => m.askHomeAhead(Number(user?.data?.role ?? 0)),
+  askHomeAhead: (likely) => {
+    const module = import('@/pages/entries/ask-ahead');
+    if (likely !== null)
+      void module.then(
+        (m) => m.askHomeAhead(likely),
+        (e: unknown) => debugLog('first tab not asked ahead', e),
+      );
+    void Promise.all([getUserInfo(), module]).then(
+      ([user, m]) => {
+        const role = Number(user?.data?.role ?? 0);
+        if (role !== likely) return m.askHomeAhead(role);
+      },
       (e: unknown) => debugLog('first tab not asked ahead', e),
-    ),
+    );
+  },
 });
 
 /** What the restore's requests found: nothing to restore, a user check to follow, or a failure to show. */
@@ -90,7 +107,7 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
   let pending: ((...args: unknown[]) => void) | null = null;
 
   /** The restore's requests: the renewed token is kept at once, since the old one no longer works. */
-  async function readRestore(): Promise<Restore> {
+  async function readRestore(likely: 1 | 2 | null): Promise<Restore> {
     let token: string;
     try {
       token = (await seams.refreshToken()).data;
@@ -98,9 +115,9 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
       return { failure };
     }
     const session = seams.initSystem({ ctx: null, token }).catch((e: unknown) => debugLog('session start failed', e));
-    seams.askHomeAhead();
+    seams.askHomeAhead(likely);
     try {
-      return { check: await seams.readUserCheck('') };
+      return { check: await seams.readUserCheck('', likely) };
     } catch (e) {
       // the server could not give the user: as when the user check rejects, nothing is shown
       debugLog('user check ended the restore', e);
@@ -153,12 +170,15 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
 
   /**
    * Once the page has been drawn: the version lookup and, with a stored session, the restore's
-   * requests and both homes' code, all at once. `offerUpdate` shows the prompt for a newer version.
+   * requests and the home's code (both homes' when the user's role was never seen), all at once. `offerUpdate` shows the prompt for a newer version.
    */
   async function start(offerUpdate: OfferUpdate): Promise<void> {
     if (!skipRestore && seams.token() !== '') {
-      seams.preloadPages([routes.personHome, routes.companyHome]);
-      restoring = readRestore();
+      const likely = seams.likelyRole();
+      seams.preloadPages(
+        likely === 1 ? [routes.personHome] : likely === 2 ? [routes.companyHome] : [routes.personHome, routes.companyHome],
+      );
+      restoring = readRestore(likely);
     }
     let offered = false;
     try {
