@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { Swipe } from 'vant';
 import { useRcPage } from '@/composables/use-rc-page';
 import type { HomeTab } from '@/composables/use-home-tabs';
 import RcHomeTabs from './rc-home-tabs.vue';
@@ -18,10 +17,10 @@ const FrameUser = defineComponent({
   },
 });
 
-function mountTabs(rendered: boolean[]) {
+function mountTabs(rendered: boolean[], current = 0) {
   return mount(RcHomeTabs, {
     attachTo: document.body,
-    props: { tabs, current: 0, rendered, swipeable: true },
+    props: { tabs, current, rendered, swipeable: true },
     slots: { tab: ({ tab }: { tab: HomeTab }) => h(FrameUser, { label: tab.text }) },
   });
 }
@@ -41,18 +40,88 @@ describe('rc-home-tabs', () => {
     wrapper.unmount();
   });
 
-  it("reports taps on the bar; of the swiper's changes only those of a swipe", async () => {
+  it('reports taps on the bar', async () => {
     const wrapper = mountTabs([true, true, true]);
     await flushPromises();
     await wrapper.findAll('.van-tabbar-item')[2]!.trigger('click');
-    const swiper = wrapper.findComponent(Swipe);
-    // the swiper reports the moves the home asked for too: those are no selection
-    swiper.vm.$emit('change', 1);
-    swiper.vm.$emit('dragStart', { index: 0 });
-    swiper.vm.$emit('change', 1);
-    swiper.vm.$emit('dragEnd', { index: 1 });
-    swiper.vm.$emit('change', 0);
-    expect(wrapper.emitted('select')).toEqual([[2], [1]]);
+    expect(wrapper.emitted('select')).toEqual([[2]]);
+    wrapper.unmount();
+  });
+
+  // a finger from x 200 along `moves` (each [dx, dy] from the start), let go after `ms`
+  it.each([
+    [
+      'a fast swipe to the left selects the next tab',
+      1,
+      [
+        [-20, 0],
+        [-60, 2],
+      ],
+      10,
+      [[2]],
+    ],
+    [
+      'a fast swipe to the right selects the previous one',
+      1,
+      [
+        [20, 0],
+        [60, 2],
+      ],
+      10,
+      [[0]],
+    ],
+    [
+      'a slow drag past half the width selects it too',
+      1,
+      [
+        [-20, 0],
+        [-300, 0],
+      ],
+      5_000,
+      [[2]],
+    ],
+    [
+      'a slow short drag selects nothing',
+      1,
+      [
+        [-20, 0],
+        [-60, 0],
+      ],
+      5_000,
+      undefined,
+    ],
+    [
+      "a vertical drag is the tab's own scroll",
+      1,
+      [
+        [0, -20],
+        [-60, -80],
+      ],
+      10,
+      undefined,
+    ],
+    [
+      'nothing lies before the first tab',
+      0,
+      [
+        [20, 0],
+        [90, 0],
+      ],
+      10,
+      undefined,
+    ],
+  ] as const)('%s', async (_case, current, moves, ms, selected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const wrapper = mountTabs([true, true, true], current);
+    Object.defineProperty(wrapper.find('.rc-home-tabs__swipe').element, 'clientWidth', { value: 375 });
+    const swipe = wrapper.find('.rc-home-tabs__swipe');
+    const at = ([dx, dy]: readonly [number, number]) => ({ touches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    await swipe.trigger('touchstart', at([0, 0]));
+    for (const move of moves) await swipe.trigger('touchmove', at(move));
+    vi.advanceTimersByTime(ms);
+    await swipe.trigger('touchend', { touches: [] });
+    expect(wrapper.emitted('select')).toEqual(selected);
+    vi.useRealTimers();
     wrapper.unmount();
   });
 });
