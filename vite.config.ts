@@ -13,6 +13,7 @@ import { routePreloads } from './scripts/route-preloads.ts';
 import { nextPagesReader } from './scripts/next-pages.ts';
 import { dropDarkTheme } from './scripts/drop-dark-theme.ts';
 import { freshVantSpinner } from './scripts/fresh-vant-spinner.ts';
+import { drawnVantPlaceholder } from './scripts/drawn-vant-placeholder.ts';
 
 // Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
 // the chat rows in src/components/rcim/<tag>/<tag>.vue. They are resolved per file at build time,
@@ -49,6 +50,7 @@ export default defineConfig(({ command, mode }) => {
       }),
       legacyRegionTable(),
       freshVantSpinner(),
+      drawnVantPlaceholder(),
       // every component is written with <script setup> or setup(), Vant's too: Vue's options API
       // (data, methods, mixins...) is left out of the built framework; test runs keep it for the
       // test harness's components
