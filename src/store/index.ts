@@ -109,13 +109,16 @@ export const useAppStore = defineStore('app', {
       this.imReady = flag;
     },
 
-    /** Session start with a token the server has just renewed. */
+    /**
+     * Session start with a token the server has just renewed; the user is kept as soon as it is
+     * in, so that a home opened before the push binding has answered has it.
+     */
     async initSystem({ token }: { token: string; ctx?: unknown }) {
       this.token = token;
       storeToken(token);
       const reply = await getUserInfo();
-      await this.bindPushClientID();
       this.loginUser = reply?.data ?? {};
+      await this.bindPushClientID();
     },
     /** Binds this installation's push client id to the signed-in account; a failure is only logged. */
     async bindPushClientID() {

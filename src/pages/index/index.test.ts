@@ -118,6 +118,7 @@ describe('launch page start', () => {
         'refreshToken',
         'lookUpVersion',
         'initSystem:renewed',
+        'getUserInfo',
         'readUserCheck:""',
         'followUserCheck:2',
         `reLaunch:${CompanyHomeRoute}`,
@@ -127,6 +128,12 @@ describe('launch page start', () => {
     },
   );
 
+  it('opens the home once the user is in, without waiting for the rest of the session start (the push binding)', async () => {
+    const { log, launch: l } = launch({ token: 'stored', check: 1 }, { initSystem: () => new Promise(() => {}) });
+    await l.start(offer(true));
+    expect(log).toContain(`reLaunch:${PersonHomeRoute}`);
+  });
+
   it("with the role last seen for the session: that home alone loads, its data and check are asked for beside the user's", async () => {
     const { log, launch: l } = launch({ token: 'stored', check: 1, likely: 1 });
     await l.start(offer(true));
@@ -135,6 +142,7 @@ describe('launch page start', () => {
       'refreshToken',
       'lookUpVersion',
       'initSystem:renewed',
+      'getUserInfo',
       'askHomeAhead:1',
       'readUserCheck:"" likely 1',
       'followUserCheck:1',

@@ -114,7 +114,10 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
     } catch (failure) {
       return { failure };
     }
-    const session = seams.initSystem({ ctx: null, token }).catch((e: unknown) => debugLog('session start failed', e));
+    void seams.initSystem({ ctx: null, token }).catch((e: unknown) => debugLog('session start failed', e));
+    // the session's own request for the user, which it keeps before it binds the push client id:
+    // the home opens with the user in the store, not after the binding
+    const user = seams.getUserInfo().catch(() => null);
     seams.askHomeAhead(likely);
     try {
       return { check: await seams.readUserCheck('', likely) };
@@ -123,7 +126,7 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
       debugLog('user check ended the restore', e);
       return null;
     } finally {
-      await session;
+      await user;
     }
   }
 
