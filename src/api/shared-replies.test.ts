@@ -67,6 +67,19 @@ describe('shared replies', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('a reply asked ahead is shared by the callers of the turn that takes it, and asked for again after it', async () => {
+    storeToken('session-a');
+    const { calls, request } = server();
+    const ahead = askAhead('k6', request);
+    calls[0]!.resolve('one');
+    await ahead;
+    await flush();
+    expect(await Promise.all([sharedReply('k6', request), sharedReply('k6', request)])).toEqual(['one', 'one']);
+    expect(calls).toHaveLength(1);
+    void sharedReply('k6', request);
+    expect(calls).toHaveLength(2);
+  });
+
   it('a reply asked ahead and taken on its way is not taken a second time', async () => {
     storeToken('session-a');
     const { calls, request } = server();

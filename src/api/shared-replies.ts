@@ -1,7 +1,8 @@
 // One request for the same reply: callers that ask while it is on its way share it, under the
 // same session only. A reply asked ahead (the first tab's data, asked while the launch page still
-// routes) is also kept, settled, for the first caller that asks within a few seconds, and then
-// forgotten; a failure is never kept.
+// routes) is also kept, settled, for the first caller that asks within a few seconds (and the
+// callers of that very turn: a tab told to load and to show at once), and then forgotten; a
+// failure is never kept.
 import { getToken } from './session-token';
 
 /** how long a reply asked ahead waits for its screen */
@@ -14,6 +15,8 @@ interface Held {
   ahead: boolean;
   /** settled at, or null while on its way */
   settledAt: number | null;
+  /** kept and taken: shared until the turn that took it ends */
+  taken: boolean;
 }
 
 const held = new Map<string, Held>();
@@ -22,18 +25,23 @@ function ask<T>(key: string, request: () => Promise<T>, ahead: boolean): Promise
   const session = getToken();
   const found = held.get(key);
   if (found && found.session === session) {
-    if (found.settledAt === null) {
+    if (found.settledAt === null || found.taken) {
       // taken while on its way: nobody else takes it once settled
       if (!ahead) found.ahead = false;
       return found.reply as Promise<T>;
     }
     if (found.ahead && Date.now() - found.settledAt < aheadKeptMs) {
       // asked ahead twice (by the launch page, then by the home it opens): still kept for the screen
-      if (!ahead) held.delete(key);
+      if (!ahead) {
+        found.taken = true;
+        queueMicrotask(() => {
+          if (held.get(key) === found) held.delete(key);
+        });
+      }
       return found.reply as Promise<T>;
     }
   }
-  const entry: Held = { session, reply: request(), ahead, settledAt: null };
+  const entry: Held = { session, reply: request(), ahead, settledAt: null, taken: false };
   held.set(key, entry);
   const forget = () => {
     if (held.get(key) === entry) held.delete(key);
