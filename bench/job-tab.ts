@@ -17,20 +17,30 @@ const seekerHome = '/pages/entries/person/index/index';
 const standIn: StandIn = await startStandIn({ benchJobs: 1100 });
 const { origin } = standIn;
 
-/** Scrolls the job tab to its end and times the next page of cards, to the second frame after them. */
+/**
+ * Scrolls the job tab to its end and times the next page of cards, to the second frame after them.
+ * A scroll that asked for nothing (the list still busy, then its end moved down: the chat's room
+ * comes once the home is idle) is made again a second later, as a finger would, and timed from there.
+ */
 const appendScript = `(async () => {
   const scroller = document.querySelector('.tab-job .rc-pull-refresh');
   const count = () => scroller.querySelectorAll('.rc-job-card').length;
   const before = count();
-  const start = performance.now();
+  let start = performance.now();
   await new Promise((resolve) => {
+    const toEnd = () => {
+      start = performance.now();
+      scroller.scrollTop = scroller.scrollHeight;
+    };
+    const again = setInterval(toEnd, 1000);
     const observer = new MutationObserver(() => {
       if (count() < before + 20) return;
       observer.disconnect();
+      clearInterval(again);
       resolve();
     });
     observer.observe(scroller, { childList: true, subtree: true });
-    scroller.scrollTop = scroller.scrollHeight;
+    toEnd();
   });
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   return performance.now() - start;
