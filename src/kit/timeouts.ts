@@ -12,8 +12,6 @@ export const timeouts = {
   firstLoadLinger: 300,
   /** a page that works only with its opener's input gives up waiting for it after this */
   openerInput: 1_000,
-  /** a returning user's home opens once its first tab's data is in, or after this at the latest */
-  homeDataAhead: 1_000,
   /** an invoice application: its "申请成功" toast, then the invoice history */
   invoiceAppliedToast: 1_000,
   /** the interview tab's spinner stays this long after its first page has settled */

@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia';
 import { $emit, $off, $on, $once } from '@/kit/events';
 import { deferred } from '@/kit/deferred.testing';
 import { mountPage } from '@/kit/testing';
-import { timeouts } from '@/kit/timeouts';
 import type { UserCheck } from '@/store/check-user';
 import type { VersionLookup } from '@/components/rc-version-control/version-check';
 import { routes } from '@/routes';
@@ -92,7 +91,7 @@ function launch(setup: Setup = {}, extra: Partial<LaunchSeams> = {}) {
     $off,
     preloadPages: vi.fn((routes: string[]) => void log.push(`preload:${routes.join(',')}`)),
     likelyRole: () => setup.likely ?? null,
-    askHomeAhead: vi.fn(async (likely) => void (likely && log.push(`askHomeAhead:${likely}`))),
+    askHomeAhead: vi.fn((likely) => void (likely && log.push(`askHomeAhead:${likely}`))),
   };
   return { log, seams, launch: useLaunch({ ...seams, ...extra }), refused };
 }
@@ -128,23 +127,6 @@ describe('launch page start', () => {
       expect(l.loading.value).toBe(true);
     },
   );
-
-  it.each([
-    ['once the first tab of the home has its data', 'comes' as const],
-    ['at the latest after a while, when the data is slow', 'never' as const],
-  ])('opens the home %s', async (_case, data) => {
-    vi.useFakeTimers();
-    const asked = deferred<void>();
-    const { log, launch: l } = launch({ token: 'stored', check: 1 }, { askHomeAhead: () => asked.promise });
-    void l.start(offer(true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(log).not.toContain(`reLaunch:${PersonHomeRoute}`);
-    if (data === 'comes') asked.resolve();
-    else await vi.advanceTimersByTimeAsync(timeouts.homeDataAhead);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(log).toContain(`reLaunch:${PersonHomeRoute}`);
-    vi.useRealTimers();
-  });
 
   it('opens the home once the user is in, without waiting for the rest of the session start (the push binding)', async () => {
     const { log, launch: l } = launch({ token: 'stored', check: 1 }, { initSystem: () => new Promise(() => {}) });

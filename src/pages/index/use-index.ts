@@ -15,7 +15,7 @@ import { lookUpVersion, type VersionLookup } from '@/components/rc-version-contr
 import { $off, $once } from '@/kit/events';
 import { debugLog } from '@/kit/log';
 import { reLaunch } from '@/kit/router';
-import { afterFirstPaint, timeouts } from '@/kit/timeouts';
+import { afterFirstPaint } from '@/kit/timeouts';
 import { preloadPages } from '@/pages';
 import { routes } from '@/routes';
 import { useAppStore } from '@/store';
@@ -49,10 +49,9 @@ export interface LaunchSeams extends Pick<ScreenSeams, 'errorProcess'> {
   likelyRole: () => 1 | 2 | null;
   /**
    * With the renewed token: asks for the first tab's data of the home of `likely` at once, and
-   * of the user's own home once the server has given the role, if that is another; settles
-   * (never fails) once the data of the user's own home is in.
+   * of the user's own home once the server has given the role, if that is another.
    */
-  askHomeAhead: (likely: 1 | 2 | null) => Promise<void>;
+  askHomeAhead: (likely: 1 | 2 | null) => void;
 }
 
 export const launchSeams = (): LaunchSeams => ({
@@ -74,17 +73,18 @@ export const launchSeams = (): LaunchSeams => ({
   // the same request for the user as the session's and the user check's
   askHomeAhead: (likely) => {
     const module = import('@/pages/entries/ask-ahead');
-    const ahead = (role: number) => module.then((m) => m.askHomeAhead(role));
-    const first = likely === null ? null : ahead(likely);
-    return Promise.all([getUserInfo(), module])
-      .then(([user]) => {
-        const role = Number(user?.data?.role ?? 0);
-        return role === likely ? first : ahead(role);
-      })
-      .then(
-        () => {},
+    if (likely !== null)
+      void module.then(
+        (m) => m.askHomeAhead(likely),
         (e: unknown) => debugLog('first tab not asked ahead', e),
       );
+    void Promise.all([getUserInfo(), module]).then(
+      ([user, m]) => {
+        const role = Number(user?.data?.role ?? 0);
+        if (role !== likely) return m.askHomeAhead(role);
+      },
+      (e: unknown) => debugLog('first tab not asked ahead', e),
+    );
   },
 });
 
@@ -103,8 +103,6 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
   const loading = ref(true);
   let skipRestore = false;
   let restoring: Promise<Restore> = Promise.resolve(null);
-  /** the first tab's data of the user's home, asked for by the restore */
-  let homeData: Promise<void> = Promise.resolve();
   let restored = false;
   let pending: ((...args: unknown[]) => void) | null = null;
 
@@ -120,7 +118,7 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
     // the session's own request for the user, which it keeps before it binds the push client id:
     // the home opens with the user in the store, not after the binding
     const user = seams.getUserInfo().catch(() => null);
-    homeData = seams.askHomeAhead(likely);
+    seams.askHomeAhead(likely);
     try {
       return { check: await seams.readUserCheck('', likely) };
     } catch (e) {
@@ -150,10 +148,6 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
     }
     const home = homeOfRole(role);
     if (!home) return false;
-    // the home draws its first tab with the data, not a spinner first (a slow reply is not awaited long)
-    let waited: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([homeData, new Promise<void>((resolve) => (waited = setTimeout(resolve, timeouts.homeDataAhead)))]);
-    clearTimeout(waited);
     return seams.reLaunch(home).then(
       () => true,
       (error: unknown) => {
