@@ -41,20 +41,23 @@ export async function startStandIn(options: Omit<BuildOptions, 'staticDir'> = {}
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const env = loadEnv('e2e', process.cwd(), 'VITE_');
+  /** The fields as the app signs them: its id, the time and the signature added. */
+  const signedFields = (fields: Record<string, unknown>) => {
+    const all = { ...fields, appid: env.VITE_APP_ID ?? '', time: Math.floor(Date.now() / 1000) };
+    return { ...all, sign: signatureOf(Object.keys(all), env.VITE_APP_SECRET ?? '') };
+  };
   const signed: StandIn['signed'] = async (path, fields, token) => {
-    const all = { ...fields, appid: env.VITE_APP_ID, time: Math.floor(Date.now() / 1000) };
     const reply = await fetch(`${origin}/v1${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...(token ? { JSSESSIONID: token } : {}) },
-      body: JSON.stringify({ ...all, sign: signatureOf(Object.keys(all), env.VITE_APP_SECRET ?? '') }),
+      body: JSON.stringify(signedFields(fields)),
     });
     return (await reply.json()) as { data?: unknown };
   };
   const signIn = async (username: string) => {
     const { data } = await signed('/login/password', { username, password: seedPassword });
     if (typeof data !== 'string') throw new Error(`${username} could not sign in`);
-    const stamp = { appid: env.VITE_APP_ID ?? '', time: String(Math.floor(Date.now() / 1000)) };
-    const query = new URLSearchParams({ ...stamp, sign: signatureOf(Object.keys(stamp), env.VITE_APP_SECRET ?? '') });
+    const query = new URLSearchParams(Object.entries(signedFields({})).map(([k, v]) => [k, String(v)]));
     const info = await fetch(`${origin}/v1/my/info?${query}`, { headers: { JSSESSIONID: data } });
     roleOfSession.set(data, ((await info.json()) as { data?: { role?: unknown } }).data?.role);
     return data;

@@ -26,7 +26,7 @@ function ask<T>(key: string, request: () => Promise<T>, ahead: boolean): Promise
   const found = held.get(key);
   if (found && found.session === session) {
     if (found.settledAt === null || found.taken) {
-      // taken while on its way: nobody else takes it once settled
+      // taken while on its way, or in the turn that took it: nobody else takes it afterwards
       if (!ahead) found.ahead = false;
       return found.reply as Promise<T>;
     }

@@ -173,14 +173,14 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
 
   /**
    * Once the page has been drawn: the version lookup and, with a stored session, the restore's
-   * requests and the home's code (both homes' when the user's role was never seen), all at once. `offerUpdate` shows the prompt for a newer version.
+   * requests and the home's code (both homes' when the user's role was never seen), all at once.
+   * `offerUpdate` shows the prompt for a newer version.
    */
   async function start(offerUpdate: OfferUpdate): Promise<void> {
     if (!skipRestore && seams.token() !== '') {
       const likely = seams.likelyRole();
-      seams.preloadPages(
-        likely === 1 ? [routes.personHome] : likely === 2 ? [routes.companyHome] : [routes.personHome, routes.companyHome],
-      );
+      const homes = { 1: routes.personHome, 2: routes.companyHome };
+      seams.preloadPages(likely === null ? Object.values(homes) : [homes[likely]]);
       restoring = readRestore(likely);
     }
     let offered = false;
