@@ -1,7 +1,8 @@
 // What the browser benchmarks share: the demo build served by the stand-in on a free port of
 // the loopback, sign-ins through the stand-in's own sign-in, and fresh phones (no cache, empty
 // storage) at 375x812 that hold a session and the accepted first-start consent: what a phone
-// keeps of an earlier start of the app, the session's token and the role its user had.
+// keeps of an earlier start of the app: the session's token, the role its user had and the first
+// page its home's first tab asked for.
 // BENCH_PORT: the stand-in's port (default a free one).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { build, loadEnv } from 'vite';
@@ -11,6 +12,9 @@ import { signatureOf } from '../server/signature';
 import { seedPassword } from '../server/fixtures/seed-accounts';
 import { chromiumPath } from '../scripts/chromium-path';
 import { FirstStartConsent } from '../src/consent';
+import type { Resume } from '../src/api/service/types';
+import { firstJobsRequest } from '../src/pages/entries/person/index/tabs/tab-bar-job.logic';
+import { firstResumeSearch } from '../src/pages/entries/company/index/tabs/tab-bar-find.logic';
 
 export const outDir = 'dist-bench-e2e';
 /** Where the stand-in serves the floor page (`buildFloor`). */
@@ -19,8 +23,11 @@ export const floorPath = '/floor/bench/floor/index.html';
 const ConsentStorageKey = 'kit_consent_version';
 const SessionStorageKey = 'sessionId';
 const SessionRoleStorageKey = 'sessionRole';
+const SessionFirstPageStorageKey = 'sessionFirstPage';
 /** The role of each session signed in, as the app's earlier start would have kept it. */
 const roleOfSession = new Map<string, unknown>();
+/** The first page of each session's home, worked out as the app's earlier start did. */
+const firstPageOfSession = new Map<string, Record<string, unknown>>();
 /** Chromium's switches for every benchmark: nothing of its own on the network or the GPU. */
 export const chromiumArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
@@ -57,9 +64,16 @@ export async function startStandIn(options: Omit<BuildOptions, 'staticDir'> = {}
   const signIn = async (username: string) => {
     const { data } = await signed('/login/password', { username, password: seedPassword });
     if (typeof data !== 'string') throw new Error(`${username} could not sign in`);
-    const query = new URLSearchParams(Object.entries(signedFields({})).map(([k, v]) => [k, String(v)]));
-    const info = await fetch(`${origin}/v1/my/info?${query}`, { headers: { JSSESSIONID: data } });
-    roleOfSession.set(data, ((await info.json()) as { data?: { role?: unknown } }).data?.role);
+    const read = async (path: string) => {
+      const query = new URLSearchParams(Object.entries(signedFields({})).map(([k, v]) => [k, String(v)]));
+      const reply = await fetch(`${origin}/v1${path}?${query}`, { headers: { JSSESSIONID: data } });
+      return ((await reply.json()) as { data?: unknown }).data;
+    };
+    const role = ((await read('/my/info')) as { role?: unknown } | undefined)?.role;
+    roleOfSession.set(data, role);
+    const jobs = role === 1 ? firstJobsRequest((await read('/my/resume')) as Partial<Resume>) : null;
+    const resumes = role === 2 ? firstResumeSearch(await read('/my/job/last')) : null;
+    if (jobs || resumes) firstPageOfSession.set(data, jobs ? { jobs } : { resumes });
     return data;
   };
   return { app, origin, signed, signIn };
@@ -89,6 +103,8 @@ export function phoneStorage(token?: string | null): Record<string, string> {
   if (token) stored[SessionStorageKey] = JSON.stringify(token);
   const role = token ? roleOfSession.get(token) : undefined;
   if (role === 1 || role === 2) stored[SessionRoleStorageKey] = JSON.stringify(role);
+  const firstPage = token ? firstPageOfSession.get(token) : undefined;
+  if (firstPage) stored[SessionFirstPageStorageKey] = JSON.stringify(firstPage);
   return stored;
 }
 

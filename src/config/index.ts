@@ -49,6 +49,8 @@ export type AgreementKey = 'PlatformService' | 'UserPrivacy' | 'Zhizhao' | 'Renl
 export const StorageToken = 'sessionId';
 /** the stored session's role when last seen: a hint for the start, never a right */
 export const StorageSessionRole = 'sessionRole';
+/** the first page of its home's first tab that the stored session last asked for */
+export const StorageSessionFirstPage = 'sessionFirstPage';
 export const StorageCityHistory = 'city_history';
 export const StorageJobSearchHistory = 'job_search_history';
 export const StorageJobSearchCity = 'job_search_city';

@@ -126,6 +126,18 @@ export function afterFirstPaint(fn: () => void): void {
   observer.observe({ type: 'paint', buffered: true });
 }
 
+/** Runs `fn` in a task once the next frame has painted; the answer cancels it. */
+export function afterNextPaint(fn: () => void): () => void {
+  let cancel: () => void;
+  // a task after the frame's callbacks runs once that frame has painted
+  const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(fn);
+    cancel = () => clearTimeout(timer);
+  });
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
+}
+
 /**
  * Runs `fn` once `ready` has settled, the next frame has painted, and the browser is idle; the
  * answer cancels it.
@@ -136,13 +148,7 @@ export function afterDrawnAndIdle(ready: Promise<unknown>, fn: () => void): () =
   void ready
     .catch(() => {})
     .then(() => {
-      if (cancelled) return;
-      // a task after the frame's callbacks runs once that frame has painted
-      const frame = requestAnimationFrame(() => {
-        const timer = setTimeout(() => (cancel = whenIdle(fn)));
-        cancel = () => clearTimeout(timer);
-      });
-      cancel = () => cancelAnimationFrame(frame);
+      if (!cancelled) cancel = afterNextPaint(() => (cancel = whenIdle(fn)));
     });
   return () => cancel();
 }

@@ -3,16 +3,20 @@
 // calls go through the same shared replies and take what was asked ahead, under the same
 // session and for the very same request only. The tabs keep their own rules for what a reply
 // applies to; a reply asked ahead that no tab takes is forgotten.
+// The first page a tab asks for depends on a reply before it (the resume's intention, the last
+// job). The page the session's tab last asked for is kept, and asked for again at once beside
+// that reply: the tab takes it when its request is the same again, and a page it no longer asks
+// for is one read too many.
 import { getJobsByCategory, type JobsByCategory } from '@/api/service/jobs';
 import { getMyResume } from '@/api/service/resume';
 import { getMyLastJob } from '@/api/service/employer-jobs';
 import { getResumes, type ResumeSearch } from '@/api/service/candidates';
 import { askAhead, sharedReply } from '@/api/shared-replies';
-import { getToken } from '@/api/session-token';
+import { getToken, rememberFirstPage, sessionFirstPage } from '@/api/session-token';
 import { debugLog } from '@/kit/log';
 import { loadSanitizer } from '@/utils/sanitize';
-import { filterOfIntention, hasIntention, intentionFromResume, jobsRequest, openingCategory } from './person/index/tabs/tab-bar-job.logic';
-import { currentJobOf, isJobRecord, searchOfJob } from './company/index/tabs/tab-bar-find.logic';
+import { firstJobsRequest } from './person/index/tabs/tab-bar-job.logic';
+import { firstResumeSearch } from './company/index/tabs/tab-bar-find.logic';
 
 const keyOf = (path: string, request: unknown) => `${path} ${JSON.stringify(request)}`;
 type Ask = <T>(key: string, request: () => Promise<T>) => Promise<T>;
@@ -29,11 +33,29 @@ export const jobsOfCategory = (request: JobsByCategory) => jobsOf(sharedReply, r
 export const lastJob = () => lastJobOf(sharedReply);
 export const resumesOfJob = (page: number, search: ResumeSearch = {}) => resumesOf(sharedReply, page, search);
 
+/** The first page the session's tab last asked for, of the kind given, or null. */
+function lastFirstPage<K extends 'jobs' | 'resumes'>(kind: K): Record<string, unknown> | null {
+  const page = sessionFirstPage()?.[kind];
+  return typeof page === 'object' && page !== null && !Array.isArray(page) ? (page as Record<string, unknown>) : null;
+}
+
+/** Asks ahead for the page the tab last asked for first; a failure only means the tab asks itself. */
+function askLastFirstPage(ask: () => Promise<unknown>): void {
+  try {
+    void ask().catch((e: unknown) => debugLog('last first page not asked ahead', e));
+  } catch (e) {
+    debugLog('last first page not asked ahead', e);
+  }
+}
+
 /** The job tab's first showing: the stored intention, then the first page of its jobs. */
 async function askJobTab(): Promise<void> {
-  const intention = intentionFromResume((await resumeOf(askAhead))?.data);
-  if (!hasIntention(intention)) return;
-  await jobsOf(askAhead, jobsRequest(intention, filterOfIntention(openingCategory(intention)), 1));
+  const last = lastFirstPage('jobs');
+  if (last) askLastFirstPage(() => jobsOf(askAhead, last as unknown as JobsByCategory));
+  const request = firstJobsRequest((await resumeOf(askAhead))?.data);
+  rememberFirstPage(request && { jobs: request });
+  if (!request) return;
+  await jobsOf(askAhead, request);
 }
 
 /**
@@ -42,9 +64,12 @@ async function askJobTab(): Promise<void> {
  */
 async function askFindTab(): Promise<void> {
   void loadSanitizer().catch((e: unknown) => debugLog('sanitiser not loaded ahead', e));
-  const job = (await lastJobOf(askAhead))?.data;
-  if (!isJobRecord(job)) return;
-  await resumesOf(askAhead, 1, searchOfJob(currentJobOf(job), 'recom', []));
+  const last = lastFirstPage('resumes');
+  if (last) askLastFirstPage(() => resumesOf(askAhead, 1, last as ResumeSearch));
+  const search = firstResumeSearch((await lastJobOf(askAhead))?.data);
+  rememberFirstPage(search && { resumes: search });
+  if (!search) return;
+  await resumesOf(askAhead, 1, search);
 }
 
 /**

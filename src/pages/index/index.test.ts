@@ -91,6 +91,7 @@ function launch(setup: Setup = {}, extra: Partial<LaunchSeams> = {}) {
     $off,
     preloadPages: vi.fn((routes: string[]) => void log.push(`preload:${routes.join(',')}`)),
     likelyRole: () => setup.likely ?? null,
+    loadHomeAhead: vi.fn(() => void log.push('loadHomeAhead')),
     askHomeAhead: vi.fn((likely) => void (likely && log.push(`askHomeAhead:${likely}`))),
   };
   return { log, seams, launch: useLaunch({ ...seams, ...extra }), refused };
@@ -115,6 +116,7 @@ describe('launch page start', () => {
       await l.start(offer(true));
       expect(log).toEqual([
         'preload:' + [PersonHomeRoute, CompanyHomeRoute].join(','),
+        'loadHomeAhead',
         'refreshToken',
         'lookUpVersion',
         'initSystem:renewed',
@@ -139,6 +141,7 @@ describe('launch page start', () => {
     await l.start(offer(true));
     expect(log).toEqual([
       `preload:${PersonHomeRoute}`,
+      'loadHomeAhead',
       'refreshToken',
       'lookUpVersion',
       'initSystem:renewed',

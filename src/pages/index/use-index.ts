@@ -15,7 +15,7 @@ import { lookUpVersion, type VersionLookup } from '@/components/rc-version-contr
 import { $off, $once } from '@/kit/events';
 import { debugLog } from '@/kit/log';
 import { reLaunch } from '@/kit/router';
-import { afterFirstPaint } from '@/kit/timeouts';
+import { afterFirstPaint, afterNextPaint } from '@/kit/timeouts';
 import { preloadPages } from '@/pages';
 import { routes } from '@/routes';
 import { useAppStore } from '@/store';
@@ -47,12 +47,16 @@ export interface LaunchSeams extends Pick<ScreenSeams, 'errorProcess'> {
   preloadPages: (list: string[]) => void;
   /** the role the stored session's user had when last seen, or null */
   likelyRole: () => 1 | 2 | null;
+  /** loads the code that asks for a home's first tab, while the stored token is being renewed */
+  loadHomeAhead: () => void;
   /**
    * With the renewed token: asks for the first tab's data of the home of `likely` at once, and
    * of the user's own home once the server has given the role, if that is another.
    */
   askHomeAhead: (likely: 1 | 2 | null) => void;
 }
+
+const homeAheadModule = () => import('@/pages/entries/ask-ahead');
 
 export const launchSeams = (): LaunchSeams => ({
   ...screenSeams(),
@@ -70,9 +74,11 @@ export const launchSeams = (): LaunchSeams => ({
   $off,
   // evaluated as they arrive, the pages' modules would hold up the launch page's own first paint
   preloadPages: (list) => afterFirstPaint(() => void preloadPages(list).then(loadIconFont)),
+  // evaluated before the launch page's first paint, its shared code would hold that paint up
+  loadHomeAhead: () => void afterNextPaint(() => void homeAheadModule().catch((e: unknown) => debugLog('first tab not asked ahead', e))),
   // the same request for the user as the session's and the user check's
   askHomeAhead: (likely) => {
-    const module = import('@/pages/entries/ask-ahead');
+    const module = homeAheadModule();
     if (likely !== null)
       void module.then(
         (m) => m.askHomeAhead(likely),
@@ -108,6 +114,8 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
 
   /** The restore's requests: the renewed token is kept at once, since the old one no longer works. */
   async function readRestore(likely: 1 | 2 | null): Promise<Restore> {
+    // its code (and the shared code it needs) is in by the time the token is
+    seams.loadHomeAhead();
     let token: string;
     try {
       token = (await seams.refreshToken()).data;

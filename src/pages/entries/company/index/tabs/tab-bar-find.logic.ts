@@ -30,3 +30,6 @@ export const isJobRecord = (data: unknown): data is Job => typeof data === 'obje
 /** The resume search of a job, sorted and filtered. */
 export const searchOfJob = (job: CurrentJob, orderRule: OrderRule, extra: readonly FilterEntry[]) =>
   resumeSearchOf(job.category?.value ?? [], job.location?.value ?? [], orderRule, extra);
+
+/** The search of the first page that the last-job reply opens the tab on, or null without a job. */
+export const firstResumeSearch = (data: unknown) => (isJobRecord(data) ? searchOfJob(currentJobOf(data), 'recom', []) : null);

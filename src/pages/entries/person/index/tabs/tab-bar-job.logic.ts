@@ -82,6 +82,12 @@ export function jobsRequest(intention: Intention, filter: JobFilter, page: numbe
   };
 }
 
+/** The first page a stored resume opens the tab on, or null without an intention. */
+export function firstJobsRequest(resume: Partial<Resume> | null | undefined): JobsByCategory | null {
+  const intention = intentionFromResume(resume);
+  return hasIntention(intention) ? jobsRequest(intention, filterOfIntention(openingCategory(intention)), 1) : null;
+}
+
 /** The first failing check of "选择好了～", in this order. */
 export function formRefusal(form: IntentionForm): string | null {
   if (form.expectRegions.length === 0) return '请选择期望工作地';
