@@ -1,5 +1,5 @@
 // A screen that hosts the chat component opens a conversation through it. The component loads in
-// a chunk of its own; until it has, the host holds nothing and a chat button does nothing.
+// a chunk of its own: a screen hands over the host once it has loaded and mounted.
 import type { ChatMessage } from '@/api/service/chat.types';
 
 /** The other party as a screen hands it to the chat (the chat server's terse field names). */
@@ -28,7 +28,10 @@ export interface ChatHost {
   start(): void;
 }
 
-/** Opens the conversation from a screen's own button (source 1); nothing while no chat is mounted. */
-export function openChatWith(host: ChatHost | null | undefined, peer: ChatPeerDraft): void {
-  host?.open(peer, 1);
+/** The mounted chat of a screen, once it has loaded (null when it could not). */
+export type ChatHostOf = () => Promise<ChatHost | null | undefined>;
+
+/** Opens the conversation from a screen's own button (source 1), once the chat is there. */
+export function openChatWith(host: Promise<ChatHost | null | undefined>, peer: ChatPeerDraft): void {
+  void host.then((chat) => chat?.open(peer, 1));
 }

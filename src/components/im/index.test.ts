@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { nextTick, ref } from 'vue';
+import { effectScope, nextTick, ref, shallowRef } from 'vue';
 import { errorLog } from '@/kit/log';
-import { useImChat } from './index';
+import { useImChat, useRecordChat } from './index';
 
 // the chunk cannot be fetched: offline, or a deployment replaced it
 vi.mock('./im.vue', () => {
@@ -25,4 +25,11 @@ it('a chat chunk that does not load leaves the host without a chat, logged, and 
   const chat = useImChat();
   await vi.waitFor(() => expect(errorLog).toHaveBeenCalledWith('the chat did not load', expect.any(Error)));
   expect(chat.value).toBeNull();
+});
+
+it("a record screen's chat asked for when its chunk cannot load answers none, and the tap does nothing more", async () => {
+  const scope = effectScope();
+  const { host } = scope.run(() => useRecordChat(ref('ready'), shallowRef(null)))!;
+  expect(await host()).toBeNull();
+  scope.stop();
 });

@@ -47,7 +47,7 @@ function detail(job: Job | Error = ownJob()) {
     openOwnCompany: vi.fn(async () => {}),
     channel: pair.page,
     leave: vi.fn(),
-    chat: () => chat,
+    chat: async () => chat,
   };
   const screen = useJobDetail(seams as unknown as Partial<JobDetailSeams>);
   const told: string[] = [];
@@ -107,6 +107,7 @@ describe('own job detail', () => {
     const { screen, chat } = detail();
     await screen.load('11');
     screen.chat();
+    await flushPromises();
     expect(chat.open).not.toHaveBeenCalled();
     expect(chat.start).toHaveBeenCalledOnce();
   });

@@ -12,7 +12,7 @@ import { useAppStore } from '@/store';
 import { isJobOpen } from '@/components/cards/card-texts';
 import { pageNotOpened } from '@/utils/navigation';
 import { openJobEditor, openOwnCompany, type MyJobDetailEvents } from '@/utils/employer-navigation';
-import { openChatWith, type ChatHost } from '@/composables/chat-host';
+import { openChatWith, type ChatHostOf } from '@/composables/chat-host';
 import { debugLog } from '@/kit/log';
 import { jobChatPeer } from './job-detail.logic';
 
@@ -26,7 +26,7 @@ export interface JobDetailSeams extends Pick<ScreenSeams, 'errorProcess'> {
   /** closes this page and every page above it */
   leave: () => void;
   /** the hosted chat component, once messaging mounts one */
-  chat: () => ChatHost | null | undefined;
+  chat: ChatHostOf;
 }
 
 /** Goes back to the page below `page`, however many pages lie above it. */
@@ -41,7 +41,7 @@ export const jobDetailSeams = (): Omit<JobDetailSeams, 'channel' | 'leave'> => (
   updateMyJobStatus,
   openJobEditor,
   openOwnCompany,
-  chat: () => null,
+  chat: async () => null,
 });
 
 export function useJobDetail(overrides: Partial<JobDetailSeams> = {}) {
@@ -112,7 +112,7 @@ export function useJobDetail(overrides: Partial<JobDetailSeams> = {}) {
   function chat(): void {
     if (!job.value) return;
     const peer = jobChatPeer(job.value);
-    if (peer.u === Number(store.loginUser.id)) return void s.chat()?.start();
+    if (peer.u === Number(store.loginUser.id)) return void s.chat().then((chat) => chat?.start());
     openChatWith(s.chat(), peer);
   }
 

@@ -17,7 +17,7 @@ import {
 import { useAppStore } from '@/store';
 import { useLoginHandshake, type LoginHandshakeSeams } from '@/composables/use-login-handshake';
 import { useResumeContact, type ResumeContactSeams } from '@/composables/use-resume-contact';
-import { openChatWith, type ChatHost } from '@/composables/chat-host';
+import { openChatWith, type ChatHostOf } from '@/composables/chat-host';
 import { openRoute, pageNotOpened } from '@/utils/navigation';
 import { routes, type Route } from '@/routes';
 import { inviteToInterview, type ResumeDetailEvents } from '@/utils/employer-navigation';
@@ -46,7 +46,7 @@ export interface ResumeDetailSeams extends Pick<ScreenSeams, 'errorProcess' | 't
   share: () => void;
   /** the page frame's action sheet */
   actionSheet: (choices: StatusChoice[], chosen: (choice: StatusChoice) => void) => void;
-  chat: () => ChatHost | null | undefined;
+  chat: ChatHostOf;
   contact: Partial<ResumeContactSeams>;
   login: Partial<LoginHandshakeSeams>;
 }
@@ -64,7 +64,7 @@ export const resumeDetailSeams = (): Omit<ResumeDetailSeams, 'channel'> => ({
   navigateTo: openRoute,
   share: () => {},
   actionSheet: () => {},
-  chat: () => null,
+  chat: async () => null,
   contact: {},
   login: {},
 });
