@@ -143,6 +143,8 @@ export function useSanitizedHtml(source: () => unknown): Readonly<Ref<string | n
         html.value = purify(asHtml(value), true);
         return;
       }
+      // not ready: what showed for the text before is no longer it
+      html.value = null;
       sanitizeHtml(asHtml(value)).then(
         (clean) => {
           if (mine === ticket) html.value = clean;
@@ -150,7 +152,8 @@ export function useSanitizedHtml(source: () => unknown): Readonly<Ref<string | n
         (error: unknown) => errorLog('sanitizer did not load', error),
       );
     },
-    { immediate: true },
+    // a view that waits for the text sees "not ready" as soon as the text is there
+    { immediate: true, flush: 'sync' },
   );
   return readonly(html);
 }
