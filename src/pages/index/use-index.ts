@@ -114,7 +114,7 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
 
   /** The restore's requests: the renewed token is kept at once, since the old one no longer works. */
   async function readRestore(likely: 1 | 2 | null): Promise<Restore> {
-    // its code (and the shared code it needs) is in by the time the token is
+    // the first tab's code (and the shared code it needs) loads while the token is renewed
     seams.loadHomeAhead();
     let token: string;
     try {
