@@ -7,6 +7,7 @@
 import { StorageSessionFirstPage, StorageSessionRole, StorageToken } from '@/config';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage';
 import { registerSecret } from '@/kit/log';
+import { isRecord } from '@/utils/form-values';
 
 /** The session token as stored now ('' when signed out). */
 export function getToken(): string {
@@ -43,7 +44,7 @@ export function rememberSessionRole(role: unknown): void {
 /** What the stored session's home last asked for first (as `rememberFirstPage` kept it), or null. */
 export function sessionFirstPage(): Record<string, unknown> | null {
   const page = getStorageSync(StorageSessionFirstPage);
-  return typeof page === 'object' && page !== null && !Array.isArray(page) ? (page as Record<string, unknown>) : null;
+  return isRecord(page) ? page : null;
 }
 
 /** Keeps what the session's home asked for first; null forgets it (the tab had nothing to ask). */

@@ -1,7 +1,19 @@
 // The chat component as a host mounts it (`<component :is="ImChat" ref="Im" />`): loaded in a
 // chunk of its own, shared by every host, once the host is created (or once `wanted` turns true).
 // A screen that shows one record (a job, a resume) loads it only once that record has drawn.
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch, type Component, type Ref, type ShallowRef } from 'vue';
+import {
+  computed,
+  getCurrentScope,
+  onScopeDispose,
+  ref,
+  shallowRef,
+  watch,
+  type Component,
+  type EffectScope,
+  type Ref,
+  type ShallowRef,
+  type WatchSource,
+} from 'vue';
 import type { LoadPhase } from '@/composables/use-frame-phase';
 import { errorLog } from '@/kit/log';
 import { afterDrawnAndIdle } from '@/kit/timeouts';
@@ -34,6 +46,26 @@ export function useImChat(wanted?: Readonly<Ref<boolean>>, onFailed?: () => void
 }
 
 /**
+ * The first value of `source` that `seen` accepts; the watch ends then, or with `scope` (the
+ * screen's), whichever comes first.
+ */
+function whenSeen<T>(source: WatchSource<T>, seen: (value: T) => boolean, scope: EffectScope | undefined): Promise<T> {
+  return new Promise((resolve) => {
+    const watchSource = () =>
+      watch(
+        source,
+        (value) => {
+          if (!seen(value)) return;
+          resolve(value);
+          queueMicrotask(() => stop?.());
+        },
+        { immediate: true },
+      );
+    const stop = scope ? scope.run(watchSource) : watchSource();
+  });
+}
+
+/**
  * The chat of a screen that shows one record: its code loads once `phase` has left 'loading', the
  * frame has painted and the browser is idle, so that the record's first paint waits on none of
  * it. `host()` answers the mounted chat (`mounted`, the template ref), loading it at once when a
@@ -47,36 +79,18 @@ export function useRecordChat<Host>(phase: Readonly<Ref<LoadPhase>>, mounted: Re
     computed(() => drawn.value || asked.value),
     () => (failed.value = true),
   );
-  const settled = new Promise<void>((resolve) => {
-    const stop = watch(
-      phase,
-      (now) => {
-        if (now === 'loading') return;
-        resolve();
-        queueMicrotask(() => stop());
-      },
-      { immediate: true },
-    );
-  });
-  onScopeDispose(afterDrawnAndIdle(settled, () => (drawn.value = true)));
-  // a tap's wait ends with the screen, chat or no chat
+  // a wait ends with the screen, chat or no chat
   const scope = getCurrentScope();
+  const settled = whenSeen(phase, (now) => now !== 'loading', scope);
+  onScopeDispose(afterDrawnAndIdle(settled, () => (drawn.value = true)));
 
   function host(): Promise<Host | null> {
     asked.value = true;
-    return new Promise((resolve) => {
-      const watchChat = () =>
-        watch(
-          [mounted, failed],
-          ([chat, gone]) => {
-            if (!chat && !gone) return;
-            resolve(chat ?? null);
-            queueMicrotask(() => stop?.());
-          },
-          { immediate: true },
-        );
-      const stop = scope ? scope.run(watchChat) : watchChat();
-    });
+    return whenSeen(
+      () => mounted.value ?? (failed.value ? null : undefined),
+      (chat) => chat !== undefined,
+      scope,
+    ).then((chat) => chat ?? null);
   }
   return { ImChat, host };
 }

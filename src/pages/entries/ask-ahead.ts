@@ -15,6 +15,7 @@ import { askAhead, sharedReply } from '@/api/shared-replies';
 import { getToken, rememberFirstPage, sessionFirstPage } from '@/api/session-token';
 import { debugLog } from '@/kit/log';
 import { loadSanitizer } from '@/utils/sanitize';
+import { isRecord } from '@/utils/form-values';
 import { firstJobsRequest } from './person/index/tabs/tab-bar-job.logic';
 import { firstResumeSearch } from './company/index/tabs/tab-bar-find.logic';
 
@@ -36,7 +37,7 @@ export const resumesOfJob = (page: number, search: ResumeSearch = {}) => resumes
 /** The first page the session's tab last asked for, of the kind given, or null. */
 function lastFirstPage<K extends 'jobs' | 'resumes'>(kind: K): Record<string, unknown> | null {
   const page = sessionFirstPage()?.[kind];
-  return typeof page === 'object' && page !== null && !Array.isArray(page) ? (page as Record<string, unknown>) : null;
+  return isRecord(page) ? page : null;
 }
 
 /** Asks ahead for the page the tab last asked for first; a failure only means the tab asks itself. */
