@@ -14,6 +14,7 @@ import { nextPagesReader } from './scripts/next-pages.ts';
 import { dropDarkTheme } from './scripts/drop-dark-theme.ts';
 import { freshVantSpinner } from './scripts/fresh-vant-spinner.ts';
 import { drawnVantPlaceholder } from './scripts/drawn-vant-placeholder.ts';
+import { eagerCompileHints } from './scripts/compile-hints.ts';
 
 // Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
 // the chat rows in src/components/rcim/<tag>/<tag>.vue. They are resolved per file at build time,
@@ -65,6 +66,7 @@ export default defineConfig(({ command, mode }) => {
       }),
       // after the components' imports are written into the views
       nextPages.plugin,
+      eagerCompileHints(),
     ],
     resolve: {
       alias: [
