@@ -8,7 +8,8 @@ import { getCurrentPages, navigateBack } from '@/kit/router';
 import type { ShareAppMessage } from '@/kit/share-message';
 import { routes } from '@/routes';
 import { askHomeAhead } from '@/pages/entries/ask-ahead';
-import { afterDrawnAndIdle } from '@/kit/timeouts';
+import { afterDrawnAndIdle, timeouts } from '@/kit/timeouts';
+import { whenRequestsSettle } from '@/kit/request';
 
 /** What a "switchTab" hands to a tab: plain data. */
 export type TabParams = Record<string, unknown>;
@@ -39,6 +40,8 @@ export interface HomeSeams {
   askHomeAhead: (role: number) => Promise<void>;
   /** runs `fn` once `ready` has settled, the next frame has painted and the browser is idle */
   afterDrawn: (ready: Promise<unknown>, fn: () => void) => () => void;
+  /** resolves once no request is in flight */
+  requestsSettled: () => Promise<void>;
 }
 
 export const homeSeams = (): HomeSeams => ({
@@ -49,6 +52,7 @@ export const homeSeams = (): HomeSeams => ({
   nextTick: () => nextTick(),
   askHomeAhead,
   afterDrawn: afterDrawnAndIdle,
+  requestsSettled: whenRequestsSettle,
 });
 
 /** The tab that a `mode` option names; an unknown or missing word gives the first tab. */
@@ -93,6 +97,22 @@ export function useHomeTabs<Hooks extends object>(tabs: readonly HomeTab[], seam
     stopWaiting = seams.afterDrawn(ready, () => void (rest.value = true));
   }
 
+  /**
+   * What a tab shown first, other than the first tab, draws once it has: its first requests,
+   * once it has mounted and been told that it shows; `shownTabRequests` at most.
+   */
+  function shownTabSettled(index: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, timeouts.shownTabRequests);
+      void tabReady(index)
+        .then(() => seams.requestsSettled())
+        .then(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+    });
+  }
+
   let onSwitchTab: ((event?: SwitchTabEvent) => void) | null = null;
 
   /** From load to unload; `select` makes a tab the selected one (the home's own rule). */
@@ -116,5 +136,5 @@ export function useHomeTabs<Hooks extends object>(tabs: readonly HomeTab[], seam
     onSwitchTab = null;
   }
 
-  return { current, loaded, instances, rest, restAfter, bindTab, tabReady, takeParams, listen, stopListening };
+  return { current, loaded, instances, rest, restAfter, shownTabSettled, bindTab, tabReady, takeParams, listen, stopListening };
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { request } from './request';
+import { deferred, type Deferred } from './deferred.testing';
+import { request, whenRequestsSettle } from './request';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -23,5 +24,54 @@ describe('request reads a reply body once', () => {
     );
     const reply = await request({ url: 'http://api.test/x' });
     expect(reply.data).toEqual(expected);
+  });
+});
+
+describe('whenRequestsSettle', () => {
+  /** A fetch whose replies the test gives, in the order asked. */
+  function heldFetch() {
+    const replies: Array<Deferred<Response>> = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => {
+        const reply = deferred<Response>();
+        replies.push(reply);
+        return reply.promise;
+      }),
+    );
+    return replies;
+  }
+  const aTask = () => new Promise((resolve) => setTimeout(resolve));
+
+  it("waits for the requests in flight and for what a reply's handler asks for next", async () => {
+    const replies = heldFetch();
+    const settled = vi.fn();
+    void request({ url: 'http://api.test/first' })
+      .then(() => request({ url: 'http://api.test/next' }))
+      .catch(() => {});
+    void whenRequestsSettle().then(settled);
+    replies[0]!.resolve(new Response('{}'));
+    await aTask();
+    await aTask();
+    expect(replies).toHaveLength(2);
+    expect(settled).not.toHaveBeenCalled();
+    replies[1]!.reject(new TypeError('Failed to fetch'));
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+  });
+
+  it('counts a request begun in the same task as the wait, and settles at once in a later task when none comes', async () => {
+    const replies = heldFetch();
+    const first = vi.fn();
+    void whenRequestsSettle().then(first);
+    void request({ url: 'http://api.test/x' });
+    await aTask();
+    await aTask();
+    expect(first).not.toHaveBeenCalled();
+    replies[0]!.resolve(new Response('{}'));
+    await vi.waitFor(() => expect(first).toHaveBeenCalledTimes(1));
+    const second = vi.fn();
+    void whenRequestsSettle().then(second);
+    expect(second).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(second).toHaveBeenCalledTimes(1));
   });
 });

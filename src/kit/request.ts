@@ -46,6 +46,34 @@ export function parseBody(text: string, contentType?: string): unknown {
   }
 }
 
+/** Requests begun and not yet answered, and who waits for there to be none. */
+let inFlight = 0;
+let settleWaiters: Array<() => void> = [];
+let settleCheck: ReturnType<typeof setTimeout> | undefined;
+
+// looked at in a task of its own: a reply's handler that asks for more has asked by then
+function checkSettled(): void {
+  if (settleCheck !== undefined || settleWaiters.length === 0) return;
+  settleCheck = setTimeout(() => {
+    settleCheck = undefined;
+    if (inFlight > 0) return;
+    const waiters = settleWaiters;
+    settleWaiters = [];
+    for (const settled of waiters) settled();
+  });
+}
+
+/**
+ * Resolves once no request is in flight, looked at in a later task: what the caller's code asks
+ * for meanwhile counts, and so does what a reply's handler asks for next.
+ */
+export function whenRequestsSettle(): Promise<void> {
+  return new Promise((resolve) => {
+    settleWaiters.push(resolve);
+    checkSettled();
+  });
+}
+
 /**
  * The network request call. Resolves with every HTTP reply (any status) and rejects with
  * `{errMsg}` when none arrived: "request:fail timeout" after the time-out, else "request:fail …".
@@ -57,6 +85,7 @@ export async function request(options: RequestOptions): Promise<RequestSuccess> 
     timedOut = true;
     controller.abort();
   }, options.timeout ?? timeouts.network);
+  inFlight++;
   try {
     const body =
       options.data === undefined || options.method === 'GET'
@@ -78,5 +107,7 @@ export async function request(options: RequestOptions): Promise<RequestSuccess> 
     throw failure;
   } finally {
     clearTimeout(timer);
+    inFlight--;
+    checkSettled();
   }
 }

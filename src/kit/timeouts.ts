@@ -42,6 +42,8 @@ export const timeouts = {
   idleFallback: 200,
   /** from the document's load to the idle preloading of the sub-packages' pages */
   preloadAfterLoad: 3_000,
+  /** what a home's shown tab other than its first waits for at most before the rest of the home comes */
+  shownTabRequests: 3_000,
   /** where the browser reports no first contentful paint: the wait that stands in for it */
   firstPaintFallback: 1_000,
   /** a second tap on save or apply within this time after an accepted one is dropped */

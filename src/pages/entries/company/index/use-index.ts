@@ -32,8 +32,9 @@ export function useCompanyIndex(overrides: Partial<HomeSeams> = {}) {
 
   function load(options: Record<string, string>): void {
     activate(tabOfMode(companyModes, options.mode));
-    // the talent tab's data need not wait for the home to mount
-    home.restAfter(home.current.value === 0 ? seams.askHomeAhead(2) : Promise.resolve());
+    // the talent tab's data need not wait for the home to mount; another tab shown first has
+    // drawn once its first requests are in
+    home.restAfter(home.current.value === 0 ? seams.askHomeAhead(2) : home.shownTabSettled(home.current.value));
     home.listen(select);
   }
 

@@ -4,6 +4,7 @@ import { fakeHomeSeams, loggingTab } from '@/composables/use-home-tabs.testing';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { mountPage } from '@/kit/testing';
+import { deferred } from '@/kit/deferred.testing';
 import { $emit } from '@/kit/events';
 import { shareAppMessage } from '@/kit/share-message';
 import { homeShareMessage } from '@/composables/use-home-tabs';
@@ -14,11 +15,14 @@ import PersonIndex from './index.vue';
 const hooks = ['_onPageLoad', '_onPageShow'] as const;
 
 /** A home on a fake page stack of `pages` pages, its four tabs writing to one log. */
-function openHome(options: Record<string, string> = {}, { pages = 1, confirmGreeting = false } = {}) {
+function openHome(
+  options: Record<string, string> = {},
+  { pages = 1, confirmGreeting = false, overrides = {} as Partial<PersonIndexSeams> } = {},
+) {
   const log: string[] = [];
   const scope = effectScope();
   const fake = fakeHomeSeams(pages, () => home.show());
-  const seams: PersonIndexSeams = { ...fake.seams, confirm: vi.fn(async () => confirmGreeting) };
+  const seams: PersonIndexSeams = { ...fake.seams, confirm: vi.fn(async () => confirmGreeting), ...overrides };
   const home = scope.run(() => usePersonIndex(seams))!;
   personTabs.forEach((tab, index) => home.bindTab(index)(loggingTab(log, tab.component, hooks)));
   // the kit's order for a new page: onLoad, then onShow
@@ -66,6 +70,24 @@ describe('job seeker home: which tab is told what', () => {
       'tabBarInterview _onPageShow {}',
       'tabBarJob _onPageShow {}',
     ]);
+    close();
+  });
+});
+
+describe('job seeker home: when the rest of the home comes', () => {
+  it.each([
+    ['the first tab, once its data asked ahead is in', {}, 'askHomeAhead'],
+    ['another tab shown first, once its first requests are in', { mode: 'interview' }, 'requestsSettled'],
+  ] as const)('%s', async (_case, options, waitsFor) => {
+    const held = deferred<void>();
+    const wait = vi.fn(() => held.promise);
+    const { home, close } = openHome(options, { overrides: { [waitsFor]: wait } });
+    await flushPromises();
+    expect(wait).toHaveBeenCalledTimes(1);
+    expect(home.rest.value).toBe(false);
+    held.resolve();
+    await flushPromises();
+    expect(home.rest.value).toBe(true);
     close();
   });
 });

@@ -50,8 +50,9 @@ export function usePersonIndex(overrides: Partial<PersonIndexSeams> = {}) {
 
   function load(options: Record<string, string>): void {
     select(tabOfMode(personModes, options.mode));
-    // the job tab's data need not wait for the home to mount
-    home.restAfter(home.current.value === 0 ? seams.askHomeAhead(1) : Promise.resolve());
+    // the job tab's data need not wait for the home to mount; another tab shown first has drawn
+    // once its first requests are in
+    home.restAfter(home.current.value === 0 ? seams.askHomeAhead(1) : home.shownTabSettled(home.current.value));
     home.listen(select);
     if (options.init) void greet();
   }
