@@ -15,11 +15,19 @@ import { dropDarkTheme } from './scripts/drop-dark-theme.ts';
 import { freshVantSpinner } from './scripts/fresh-vant-spinner.ts';
 import { drawnVantPlaceholder } from './scripts/drawn-vant-placeholder.ts';
 import { eagerCompileHints } from './scripts/compile-hints.ts';
+import { companyModes, companyTabs } from './src/pages/entries/company/index/index.logic.ts';
 
 // Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
 // the chat rows in src/components/rcim/<tag>/<tag>.vue. They are resolved per file at build time,
 // so a page chunk carries only the components it uses and nothing is registered globally.
 const rcComponentGlobs = ['src/components/rc-*/rc-*.vue', 'src/components/rcim/rcim-*/rcim-*.vue'];
+
+// The employer's home loads each tab other than its first the first time it is shown: the tab that
+// a `mode` option opens is hinted with the home (its file is its component's name, kebab-cased).
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+const companyModeTabs = Object.fromEntries(
+  Object.entries(companyModes).map(([mode, index]) => [mode, `tabs/${kebab(companyTabs[index]!.component)}`]),
+);
 
 // Vant's resolver imports every control from Vant's index, which reaches all of Vant: each
 // control comes from its own module instead, so the build sees which pages use which control.
@@ -58,7 +66,12 @@ export default defineConfig(({ command, mode }) => {
       vue({ features: { optionsAPI: command !== 'build' } }),
       inlineEntryCss(),
       // the entry route: the registry's EntryPage (src/pages.ts, which the bundler alone can load)
-      routePreloads({ srcDir, entryRoute: '/pages/index/index', nextPages: nextPages.nextPages }),
+      routePreloads({
+        srcDir,
+        entryRoute: '/pages/index/index',
+        nextPages: nextPages.nextPages,
+        modeTabs: { '/pages/entries/company/index/index': companyModeTabs },
+      }),
       Components({
         globs: rcComponentGlobs,
         resolvers: [vantControlResolver()],

@@ -25,13 +25,23 @@ const chunks = [
   chunk('assets/launch.js', `${src}/pages/index/index.vue`, ['assets/index-E.js']),
   // a screen's part loaded when first shown, not a page
   chunk('assets/Calendar.js', `${src}/pages/person/interview/Calendar.vue`, ['assets/shared.js']),
+  // a home whose tab loads when first shown
+  chunk('assets/company.js', `${src}/pages/entries/company/index/index.vue`, ['assets/shared.js', 'assets/index-E.js']),
+  chunk(
+    'assets/tab-job.js',
+    `${src}/pages/entries/company/index/tabs/tab-job.vue`,
+    ['assets/shared.js', 'assets/lists.js'],
+    ['assets/tab-job.css'],
+  ),
+  chunk('assets/lists.js', null, ['assets/shared.js']),
 ];
+const modeTabs = { '/pages/entries/company/index/index': { job: 'tabs/tab-job', gone: 'tabs/tab-gone' } };
 
 // the shared stylesheet names the icon font
 const fonts = (css: string) => (css === 'assets/shared.css' ? ['assets/icon.woff2'] : []);
 
 describe('the files a deep-linked page loads before it runs', () => {
-  const table = routeFiles(chunks, src, fonts);
+  const table = routeFiles(chunks, src, fonts, modeTabs);
 
   it.each([
     {
@@ -39,17 +49,25 @@ describe('the files a deep-linked page loads before it runs', () => {
       files: ['assets/home.js', 'assets/home.css', 'assets/shared.js', 'assets/shared.css', 'assets/icon.woff2', 'assets/forms.js'],
     },
     { route: '/pages/index/index', files: ['assets/launch.js'] },
+    // the tab that a mode opens: its own files, not the home's
+    { route: '/pages/entries/company/index/index?mode=job', files: ['assets/tab-job.js', 'assets/tab-job.css', 'assets/lists.js'] },
   ])('$route: its chunk, what it imports and their styles, not what the entry loads', ({ route, files }) => {
     expect(table[route]).toEqual(files);
   });
 
   it('lists routes alone', () => {
-    expect(Object.keys(table).sort()).toEqual(['/pages/entries/person/index/index', '/pages/index/index']);
+    expect(Object.keys(table).sort()).toEqual([
+      '/pages/entries/company/index/index',
+      '/pages/entries/company/index/index?mode=job',
+      '/pages/entries/person/index/index',
+      '/pages/index/index',
+    ]);
   });
 });
 
 describe("the document's hints", () => {
-  const table = routeFiles(chunks, src, fonts);
+  const table = routeFiles(chunks, src, fonts, modeTabs);
+  const companyHome = ['/assets/company.js', '/assets/shared.js', '/assets/shared.css', '/assets/icon.woff2'];
   const hinted = (hash: string) => {
     const links: Array<{ rel: string; as?: string; type?: string; href: string; crossOrigin: string }> = [];
     const document = {
@@ -66,6 +84,12 @@ describe("the document's hints", () => {
       hash: '#/pages/entries/person/index/index?mode=home',
       want: ['/assets/home.js', '/assets/home.css', '/assets/shared.js', '/assets/shared.css', '/assets/icon.woff2', '/assets/forms.js'],
     },
+    {
+      what: "a home's mode among other options: the tab it opens too",
+      hash: '#/pages/entries/company/index/index?from=push&mode=job',
+      want: [...companyHome, '/assets/tab-job.js', '/assets/tab-job.css', '/assets/lists.js'],
+    },
+    { what: 'a mode of no lazily loaded tab', hash: '#/pages/entries/company/index/index?mode=home', want: companyHome },
     { what: 'no address: the launch page', hash: '', want: ['/assets/launch.js'] },
     { what: 'an address of no page', hash: '#/nowhere', want: [] },
   ])('$what', ({ hash, want }) => {

@@ -7,6 +7,8 @@
 // (hinted as it asks for them, anonymous CORS, so that the cached reply is the one it takes).
 // A font that a page's stylesheet names (the icons') is hinted with it: fetched only once an
 // icon is drawn, it left the icons blank for a round trip on every deep link.
+// A home whose tabs load the first time they are shown has the files of the tab that a `mode`
+// option opens first hinted with its own (`route?mode=word` in the table).
 import type { Plugin } from 'vite';
 
 export interface ChunkLike {
@@ -27,30 +29,32 @@ export function fontsOf(css: string, base: string): string[] {
     .filter((f) => !/^(?:[a-z]+:|\/\/)/.test(f));
 }
 
+/** A home's tabs that load when first shown: by `mode` word, the tab's file from the home's folder ("tabs/tab-bar-job"). */
+export type ModeTabs = Record<string, Record<string, string>>;
+
 /**
  * Each page's route with the files it loads before it runs, the entry's own left out, and the
- * fonts its stylesheets name (`fontsOfCss`, by stylesheet file).
+ * fonts its stylesheets name (`fontsOfCss`, by stylesheet file); for the homes of `modeTabs`,
+ * `route?mode=word` with the files of the tab that word opens, the home's own left out.
  */
 export function routeFiles(
   chunks: ChunkLike[],
   srcDir: string,
   fontsOfCss: (file: string) => string[] = () => [],
+  modeTabs: ModeTabs = {},
 ): Record<string, string[]> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const byModule = new Map(chunks.map((c) => [c.facadeModuleId?.replace(/\\/g, '/'), c]));
   const entry = chunks.find((c) => c.isEntry);
   const loaded = new Set<string>(entry ? [entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])] : []);
-  const table: Record<string, string[]> = {};
-  for (const chunk of chunks) {
-    const id = chunk.facadeModuleId?.replace(/\\/g, '/');
-    // a route's file is named as its folder (pages/<...>/<name>/<name>.vue): a screen's lazily
-    // loaded parts are no pages
-    if (!id?.startsWith(`${srcDir}/pages/`) || !routeFile.test(id) || chunk.isEntry) continue;
+  /** What `chunk` loads before it runs, what `before` holds left out. */
+  const filesOf = (chunk: ChunkLike, before: ReadonlySet<string>) => {
     const files = new Set<string>();
     const visit = (c: ChunkLike) => {
-      if (loaded.has(c.fileName) || files.has(c.fileName)) return;
+      if (before.has(c.fileName) || files.has(c.fileName)) return;
       files.add(c.fileName);
       for (const css of c.viteMetadata?.importedCss ?? []) {
-        if (loaded.has(css)) continue;
+        if (before.has(css)) continue;
         files.add(css);
         for (const font of fontsOfCss(css)) files.add(font);
       }
@@ -60,7 +64,22 @@ export function routeFiles(
       }
     };
     visit(chunk);
-    table[id.slice(srcDir.length, -'.vue'.length)] = [...files];
+    return [...files];
+  };
+  const table: Record<string, string[]> = {};
+  for (const chunk of chunks) {
+    const id = chunk.facadeModuleId?.replace(/\\/g, '/');
+    // a route's file is named as its folder (pages/<...>/<name>/<name>.vue): a screen's lazily
+    // loaded parts are no pages
+    if (!id?.startsWith(`${srcDir}/pages/`) || !routeFile.test(id) || chunk.isEntry) continue;
+    const route = id.slice(srcDir.length, -'.vue'.length);
+    table[route] = filesOf(chunk, loaded);
+    const home = new Set([...loaded, ...table[route]]);
+    const folder = id.slice(0, id.lastIndexOf('/'));
+    for (const [mode, tabFile] of Object.entries(modeTabs[route] ?? {})) {
+      const tab = byModule.get(`${folder}/${tabFile}.vue`);
+      if (tab) table[`${route}?mode=${mode}`] = filesOf(tab, home);
+    }
   }
   return table;
 }
@@ -70,8 +89,9 @@ export function preloadScript(table: Record<string, string[]>, entryRoute: strin
   const files = [...new Set(Object.values(table).flat())];
   const routes = Object.fromEntries(Object.entries(table).map(([route, list]) => [route, list.map((f) => files.indexOf(f))]));
   return (
-    `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},p=location.hash.replace(/^#/,"").split("?")[0]||${JSON.stringify(entryRoute)};` +
-    `(r[p]||[]).forEach(function(i){var l=document.createElement("link"),h=f[i];l.href=${JSON.stringify(base)}+h;l.crossOrigin="";` +
+    `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},a=location.hash.replace(/^#/,"").split("?"),p=a[0]||${JSON.stringify(entryRoute)},` +
+    `m=/(?:^|&)mode=([^&]*)/.exec(a[1]||"");` +
+    `(r[p]||[]).concat(m&&r[p+"?mode="+m[1]]||[]).forEach(function(i){var l=document.createElement("link"),h=f[i];l.href=${JSON.stringify(base)}+h;l.crossOrigin="";` +
     `if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else if(/\\.woff2$/.test(h)){l.rel="preload";l.as="font";l.type="font/woff2"}else l.rel="modulepreload";document.head.appendChild(l)})})()`
   );
 }
@@ -87,7 +107,12 @@ export function nextPagesData(table: Record<string, string[]>): string {
   return `<script type="application/json" id="${NextPagesElement}">${JSON.stringify({ routes, next }).replace(/</g, '\\u003c')}</script>`;
 }
 
-export function routePreloads(options: { srcDir: string; entryRoute: string; nextPages?: () => Record<string, string[]> }): Plugin {
+export function routePreloads(options: {
+  srcDir: string;
+  entryRoute: string;
+  nextPages?: () => Record<string, string[]>;
+  modeTabs?: ModeTabs;
+}): Plugin {
   let base = '/';
   return {
     name: 'route-preloads',
@@ -104,7 +129,7 @@ export function routePreloads(options: { srcDir: string; entryRoute: string; nex
           const css = ctx.bundle?.[file];
           return css?.type === 'asset' ? fontsOf(String(css.source), base) : [];
         };
-        const script = `<script>${preloadScript(routeFiles(chunks, options.srcDir, fonts), options.entryRoute, base)}</script>`;
+        const script = `<script>${preloadScript(routeFiles(chunks, options.srcDir, fonts, options.modeTabs), options.entryRoute, base)}</script>`;
         const next = options.nextPages ? `\n    ${nextPagesData(options.nextPages())}` : '';
         // before the entry's script, so that both load at once
         return html.replace(/<script type="module"/, (tag) => `${script}\n    ${tag}`).replace('</body>', `${next}\n  </body>`);
