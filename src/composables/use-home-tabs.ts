@@ -98,8 +98,9 @@ export function useHomeTabs<Hooks extends object>(tabs: readonly HomeTab[], seam
   }
 
   /**
-   * What a tab shown first, other than the first tab, draws once it has: its first requests,
-   * once it has mounted and been told that it shows; `shownTabRequests` at most.
+   * Settles once a tab that the home opens on, other than its first, has what it first draws:
+   * it has mounted, been told that it shows, and its first requests are answered; or once
+   * `shownTabRequests` has passed.
    */
   function shownTabSettled(index: number): Promise<void> {
     return new Promise((resolve) => {
