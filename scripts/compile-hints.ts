@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
 export const CompileHint = '//# allFunctionsCalledOnLoad\n';
 
 /** `code` with the compile hint in front, once. */
-export function withCompileHint(code: string): string {
+function withCompileHint(code: string): string {
   return code.startsWith(CompileHint) ? code : CompileHint + code;
 }
 

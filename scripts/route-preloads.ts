@@ -43,8 +43,9 @@ export function routeFiles(
   fontsOfCss: (file: string) => string[] = () => [],
   modeTabs: ModeTabs = {},
 ): Record<string, string[]> {
+  const moduleOf = (c: ChunkLike) => c.facadeModuleId?.replace(/\\/g, '/');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const byModule = new Map(chunks.map((c) => [c.facadeModuleId?.replace(/\\/g, '/'), c]));
+  const byModule = new Map(chunks.map((c) => [moduleOf(c), c]));
   const entry = chunks.find((c) => c.isEntry);
   const loaded = new Set<string>(entry ? [entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])] : []);
   /** What `chunk` loads before it runs, what `before` holds left out. */
@@ -68,15 +69,17 @@ export function routeFiles(
   };
   const table: Record<string, string[]> = {};
   for (const chunk of chunks) {
-    const id = chunk.facadeModuleId?.replace(/\\/g, '/');
+    const id = moduleOf(chunk);
     // a route's file is named as its folder (pages/<...>/<name>/<name>.vue): a screen's lazily
     // loaded parts are no pages
     if (!id?.startsWith(`${srcDir}/pages/`) || !routeFile.test(id) || chunk.isEntry) continue;
     const route = id.slice(srcDir.length, -'.vue'.length);
     table[route] = filesOf(chunk, loaded);
+    const tabs = modeTabs[route];
+    if (!tabs) continue;
     const home = new Set([...loaded, ...table[route]]);
     const folder = id.slice(0, id.lastIndexOf('/'));
-    for (const [mode, tabFile] of Object.entries(modeTabs[route] ?? {})) {
+    for (const [mode, tabFile] of Object.entries(tabs)) {
       const tab = byModule.get(`${folder}/${tabFile}.vue`);
       if (tab) table[`${route}?mode=${mode}`] = filesOf(tab, home);
     }
