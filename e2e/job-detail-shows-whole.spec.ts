@@ -1,6 +1,6 @@
 // The job detail shows once its description can show with it, so the blocks under the
-// description never jump down; where the sanitiser cannot load, the job still shows, without
-// its description, never a spinner without end.
+// description never jump down; where a description needs the sanitiser and it cannot load, the
+// job still shows, without its description, never a spinner without end.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
@@ -27,8 +27,14 @@ test('the job detail: shown with its description, nothing shifted; without the s
   expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0))).toBeLessThan(0.01);
   expect(pageErrors).toEqual([]);
 
-  // a phone that cannot fetch the sanitiser's chunk
+  // a description with a link needs the sanitiser, on a phone that cannot fetch its chunk
   await page.route(/\/assets\/purify[^/]*\.js$/, (route) => route.abort());
+  await page.route(/\/v1\/job\/19\?/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { description: string } };
+    body.data.description += '<p><a href="https://example.com/more">更多</a></p>';
+    await route.fulfill({ response: reply, json: body });
+  });
   await page.goto('about:blank');
   await page.goto(`/#${detail}?id=19`);
   await expect(screen(page).locator('.job-detail__company')).toContainText('北京康贝口腔医院');

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick, ref } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { asHtml, sanitizeHtml, escapeHtml, htmlToText, loadSanitizer, textToHtml, useSanitizedHtml } from './sanitize';
+import { asHtml, sanitizeHtml, escapeHtml, htmlToText, isPlainFormatting, loadSanitizer, textToHtml, useSanitizedHtml } from './sanitize';
 import { hostileCorpus, hostileRichText } from '../../server/fixtures/hostile';
 
 const png = 'data:image/png;base64,iVBORw0KGgo=';
@@ -87,6 +87,24 @@ describe('texts stored as plain text or as HTML', () => {
     const html = useSanitizedHtml(() => '一\n<二>');
     await flushPromises();
     expect(html.value).toBe('一<br>&lt;二&gt;');
+  });
+});
+
+describe('plain formatting, shown without the sanitiser', () => {
+  it.each([
+    ['paragraphs, breaks and emphasis', '<p>一</p><P>二<br/>三<BR></P><strong>四</strong>', true],
+    ['entities and a lone closing bracket stay text', '&lt;script&gt; 1 > 0 &amp;', true],
+    ['a tag with an attribute', '<p class="x">一</p>', false],
+    ['a handler on a bare tag name', '<b onclick="x()">粗</b>', false],
+    ['a picture', '<img src="x">', false],
+    ['a link', '<a href="https://example.com">一</a>', false],
+    ['a script', '<p>一</p><script>alert(1)</script>', false],
+    ['a comment', '<p>一</p><!-- x -->', false],
+    ['a tag split by a bare one', '<scr<br>ipt>alert(1)</script>', false],
+    ['an unclosed tag', '<p>一</p><img', false],
+    ['a style', '<style>p{}</style>', false],
+  ])('%s', (_name, html, plain) => {
+    expect(isPlainFormatting(html)).toBe(plain);
   });
 });
 

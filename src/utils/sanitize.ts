@@ -1,7 +1,7 @@
 // Outside HTML keeps inert formatting, line breaks and images; scripts, event attributes,
 // styles, forms and frames go. Links may only lead to http(s) or mail/phone addresses, pictures
-// to http(s) or inline raster images. DOMPurify is loaded only once HTML is about to be shown,
-// so it stays out of the first load.
+// to http(s) or inline raster images. DOMPurify is loaded only once HTML beyond plain formatting
+// is about to be shown, so it stays out of the first load.
 import { readonly, ref, watch, type Ref } from 'vue';
 import { errorLog } from '@/kit/log';
 
@@ -94,11 +94,29 @@ function loadPurifier(): Promise<Purify> {
 
 const isBlank = (html: unknown) => html === null || html === undefined || html === '';
 
+// Plain formatting: a tag of these, with no attribute, can carry no address, script or style.
+const bareTag = /<\/?(?:p|br|b|strong|i|em|u|s|del|span|div|ul|ol|li|h[1-6]|blockquote|pre|code|sub|sup|hr)\s*\/?>/gi;
+
+/**
+ * True for HTML that every `<` in it opens a bare tag of plain formatting: it is shown as it
+ * stands, so the common stored text (paragraphs, breaks, bold) needs no sanitiser to load.
+ */
+export function isPlainFormatting(html: string): boolean {
+  return !html.replace(bareTag, '').includes('<');
+}
+
+/** The sanitised HTML now, or null while the sanitiser that it needs is still loading. */
+function cleanNow(html: string): string | null {
+  if (isPlainFormatting(html)) return html;
+  return purify ? purify(html, true) : null;
+}
+
 /** The one way outside HTML becomes renderable: resolves with the sanitised HTML. */
 export async function sanitizeHtml(html: unknown): Promise<string> {
   // nothing to show needs no sanitiser: it is not loaded for an empty text
   if (isBlank(html)) return '';
-  return (purify ?? (await loadPurifier()))(String(html), true);
+  const value = String(html);
+  return cleanNow(value) ?? (await loadPurifier())(value, true);
 }
 
 /**
@@ -139,13 +157,11 @@ export function useSanitizedHtml(source: () => unknown): Readonly<Ref<string | n
         html.value = '';
         return;
       }
-      if (purify) {
-        html.value = purify(asHtml(value), true);
-        return;
-      }
-      // not ready: what showed for the text before is no longer it
-      html.value = null;
-      sanitizeHtml(asHtml(value)).then(
+      const text = asHtml(value);
+      // null when not ready: what showed for the text before is no longer it
+      html.value = cleanNow(text);
+      if (html.value !== null) return;
+      sanitizeHtml(text).then(
         (clean) => {
           if (mine === ticket) html.value = clean;
         },

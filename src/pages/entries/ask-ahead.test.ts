@@ -10,7 +10,6 @@ vi.mock('@/api/service/resume', () => ({ getMyResume: answered('resume') }));
 vi.mock('@/api/service/jobs', () => ({ getJobsByCategory: answered('jobs') }));
 vi.mock('@/api/service/employer-jobs', () => ({ getMyLastJob: answered('lastJob') }));
 vi.mock('@/api/service/candidates', () => ({ getResumes: answered('resumes') }));
-vi.mock('@/utils/sanitize', () => ({ loadSanitizer: async () => undefined }));
 
 const { askHomeAhead, jobsOfCategory } = await import('./ask-ahead');
 

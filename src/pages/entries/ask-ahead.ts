@@ -14,7 +14,6 @@ import { getResumes, type ResumeSearch } from '@/api/service/candidates';
 import { askAhead, sharedReply } from '@/api/shared-replies';
 import { getToken, rememberFirstPage, sessionFirstPage } from '@/api/session-token';
 import { debugLog } from '@/kit/log';
-import { loadSanitizer } from '@/utils/sanitize';
 import { isRecord } from '@/utils/form-values';
 import { firstJobsRequest } from './person/index/tabs/tab-bar-job.logic';
 import { firstResumeSearch } from './company/index/tabs/tab-bar-find.logic';
@@ -59,12 +58,8 @@ async function askJobTab(): Promise<void> {
   await jobsOf(askAhead, request);
 }
 
-/**
- * The talent tab's first showing: the last job, then the first page of resumes that fit it, and
- * the sanitiser of their introductions (outside HTML) loading beside them.
- */
+/** The talent tab's first showing: the last job, then the first page of resumes that fit it. */
 async function askFindTab(): Promise<void> {
-  void loadSanitizer().catch((e: unknown) => debugLog('sanitiser not loaded ahead', e));
   const last = lastFirstPage('resumes');
   if (last) askLastFirstPage(() => resumesOf(askAhead, 1, last as ResumeSearch));
   const search = firstResumeSearch((await lastJobOf(askAhead))?.data);
