@@ -24,6 +24,7 @@ void startKit({
   registry: pageRegistry,
   plugins: [pinia],
   el: '#app',
+  splash: '#boot-splash',
   consent: { config: FirstStartConsent, addressOf: (link) => WebPages[link as keyof typeof WebPages] ?? '' },
   beforeFirstPage: () => void onLaunch(useAppStore(pinia)),
 });

@@ -1,4 +1,4 @@
-import { createApp, type Plugin } from 'vue';
+import { createApp, nextTick, type Plugin } from 'vue';
 import PageHost from './PageHost.vue';
 import { setPageRegistry, getPageRegistry, type PageRegistry } from './registry';
 import { listenToBrowserHistory } from './history';
@@ -6,18 +6,22 @@ import { reLaunch } from './router';
 import { askConsent, consentPending, type ConsentOptions } from './consent';
 import { getSystemInfoSync } from './system';
 
-/**
- * Starts the page world: on a first start (Android) waits for the consent dialog, then mounts
- * the page host and opens the route in the address bar when it is registered and written (a deep
- * link; such a page has no opener), else the entry page.
- */
-export async function startKit(options: {
+interface KitOptions {
   registry: PageRegistry;
   plugins?: Plugin[];
   el: string | Element;
   beforeFirstPage?: () => void;
   consent?: ConsentOptions;
-}): Promise<void> {
+  /** the document's own launch screen, drawn before any script has run: it stays until the first page has rendered */
+  splash?: string;
+}
+
+/**
+ * Starts the page world: on a first start (Android) waits for the consent dialog, then mounts
+ * the page host and opens the route in the address bar when it is registered and written (a deep
+ * link; such a page has no opener), else the entry page.
+ */
+export async function startKit(options: KitOptions): Promise<void> {
   setPageRegistry(options.registry);
   if (options.consent && consentPending(options.consent.config, getSystemInfoSync().platform)) await askConsent(options.consent);
   const app = createApp(PageHost);
@@ -25,6 +29,16 @@ export async function startKit(options: {
   app.mount(options.el);
   listenToBrowserHistory();
   options.beforeFirstPage?.();
+  try {
+    await openFirstPage();
+  } finally {
+    // gone in the same frame as the first page comes
+    const { splash } = options;
+    if (splash) await nextTick(() => document.querySelector(splash)?.remove());
+  }
+}
+
+async function openFirstPage(): Promise<void> {
   const deepLink = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : '';
   if (deepLink) {
     try {
