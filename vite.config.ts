@@ -16,6 +16,8 @@ import { freshVantSpinner } from './scripts/fresh-vant-spinner.ts';
 import { drawnVantPlaceholder } from './scripts/drawn-vant-placeholder.ts';
 import { eagerCompileHints } from './scripts/compile-hints.ts';
 import { companyModes, companyTabs } from './src/pages/entries/company/index/index.logic.ts';
+import { companyHome, personHome } from './src/routes/table.ts';
+import { StorageSessionRole, StorageToken } from './src/config/session-keys.ts';
 
 // Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
 // the chat rows in src/components/rcim/<tag>/<tag>.vue. They are resolved per file at build time,
@@ -70,7 +72,8 @@ export default defineConfig(({ command, mode }) => {
         srcDir,
         entryRoute: '/pages/index/index',
         nextPages: nextPages.nextPages,
-        modeTabs: { '/pages/entries/company/index/index': companyModeTabs },
+        modeTabs: { [companyHome]: companyModeTabs },
+        session: { tokenKey: StorageToken, roleKey: StorageSessionRole, homes: { 1: personHome, 2: companyHome } },
       }),
       Components({
         globs: rcComponentGlobs,

@@ -68,13 +68,23 @@ describe('the files a deep-linked page loads before it runs', () => {
 describe("the document's hints", () => {
   const table = routeFiles(chunks, src, fonts, modeTabs);
   const companyHome = ['/assets/company.js', '/assets/shared.js', '/assets/shared.css', '/assets/icon.woff2'];
-  const hinted = (hash: string) => {
+  const session = {
+    tokenKey: 'sessionId',
+    roleKey: 'sessionRole',
+    homes: { 1: '/pages/entries/person/index/index', 2: '/pages/entries/company/index/index' },
+  };
+  const hinted = (hash: string, stored: Record<string, string | undefined> = {}) => {
     const links: Array<{ rel: string; as?: string; type?: string; href: string; crossOrigin: string }> = [];
     const document = {
       createElement: () => ({}) as (typeof links)[number],
       head: { appendChild: (l: (typeof links)[number]) => void links.push({ ...l }) },
     };
-    new Function('location', 'document', preloadScript(table, '/pages/index/index', '/'))({ hash }, document);
+    const localStorage = { getItem: (key: string) => stored[key] ?? null };
+    new Function('location', 'document', 'localStorage', preloadScript(table, '/pages/index/index', '/', session))(
+      { hash },
+      document,
+      localStorage,
+    );
     return links;
   };
 
@@ -102,6 +112,35 @@ describe("the document's hints", () => {
           ? ['preload', 'font', 'font/woff2', '']
           : ['modulepreload', undefined, undefined, ''];
     for (const l of links) expect([l.rel, l.as, l.type, l.crossOrigin]).toEqual(kind(l.href));
+  });
+
+  const personHome = [
+    '/assets/home.js',
+    '/assets/home.css',
+    '/assets/shared.js',
+    '/assets/shared.css',
+    '/assets/icon.woff2',
+    '/assets/forms.js',
+  ];
+  it.each([
+    { what: 'a session of a job seeker: that home', stored: { sessionId: '"t"', sessionRole: '1' }, want: personHome },
+    { what: 'a session of an employer: that home', stored: { sessionId: '"t"', sessionRole: '2' }, want: companyHome },
+    {
+      what: 'a session whose role was never seen: either, each file once',
+      stored: { sessionId: '"t"' },
+      want: [...personHome, '/assets/company.js'],
+    },
+    { what: 'no session: no home', stored: { sessionRole: '1' }, want: [] },
+    { what: 'an emptied session: no home', stored: { sessionId: '""', sessionRole: '1' }, want: [] },
+    { what: 'storage that does not parse: no home', stored: { sessionId: '"t"', sessionRole: '{' }, want: [] },
+  ])('the launch page with $what', ({ stored, want }) => {
+    expect(hinted('', stored).map((l) => l.href)).toEqual(['/assets/launch.js', ...want]);
+  });
+
+  it('the launch page that skips the restore, and a deep link, hint no home', () => {
+    const stored = { sessionId: '"t"', sessionRole: '2' };
+    expect(hinted('#/pages/index/index?check=1', stored).map((l) => l.href)).toEqual(['/assets/launch.js']);
+    expect(hinted('#/pages/tools/none?x=1', stored)).toEqual([]);
   });
 
   it("a stylesheet's fonts are its own files, not outside addresses", () => {

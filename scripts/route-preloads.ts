@@ -8,7 +8,8 @@
 // A font that a page's stylesheet names (the icons') is hinted with it: fetched only once an
 // icon is drawn, it left the icons blank for a round trip on every deep link.
 // A home whose tabs load the first time they are shown has the files of the tab that a `mode`
-// option opens first hinted with its own (`route?mode=word` in the table).
+// option opens first hinted with its own (`route?mode=word` in the table). The launch page with a
+// stored session goes on to a home: that home's files come with the launch page's own.
 import type { Plugin } from 'vite';
 
 export interface ChunkLike {
@@ -87,15 +88,33 @@ export function routeFiles(
   return table;
 }
 
-/** The document's script: the table, as indices into one list of files, and the hints of the page named. */
-export function preloadScript(table: Record<string, string[]>, entryRoute: string, base: string): string {
+/**
+ * Where the stored session is kept (storage keys, values as JSON) and the home of each role: the
+ * launch page, with a session stored, opens the home of the role last seen, or either.
+ */
+export interface SessionHomes {
+  tokenKey: string;
+  roleKey: string;
+  homes: Record<number, string>;
+}
+
+/**
+ * The document's script: the table, as indices into one list of files, and the hints of the page
+ * named; for the entry page with a stored session (and no `check=1`, which skips the restore),
+ * those of the homes it may open too.
+ */
+export function preloadScript(table: Record<string, string[]>, entryRoute: string, base: string, session?: SessionHomes): string {
   const files = [...new Set(Object.values(table).flat())];
   const routes = Object.fromEntries(Object.entries(table).map(([route, list]) => [route, list.map((f) => files.indexOf(f))]));
+  const homes = session
+    ? `if(p===e&&!/(?:^|&)check=1(?:&|$)/.test(a[1]||""))try{var s=${JSON.stringify(session)},o=s.homes[JSON.parse(localStorage.getItem(s.roleKey)||"0")];` +
+      `if(JSON.parse(localStorage.getItem(s.tokenKey)||'""'))(o?[o]:Object.keys(s.homes).map(function(k){return s.homes[k]})).forEach(function(h){l=l.concat(r[h]||[])})}catch(x){}`
+    : '';
   return (
-    `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},a=location.hash.replace(/^#/,"").split("?"),p=a[0]||${JSON.stringify(entryRoute)},` +
-    `m=/(?:^|&)mode=([^&]*)/.exec(a[1]||"");` +
-    `(r[p]||[]).concat(m&&r[p+"?mode="+m[1]]||[]).forEach(function(i){var l=document.createElement("link"),h=f[i];l.href=${JSON.stringify(base)}+h;l.crossOrigin="";` +
-    `if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else if(/\\.woff2$/.test(h)){l.rel="preload";l.as="font";l.type="font/woff2"}else l.rel="modulepreload";document.head.appendChild(l)})})()`
+    `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},e=${JSON.stringify(entryRoute)},a=location.hash.replace(/^#/,"").split("?"),p=a[0]||e,` +
+    `m=/(?:^|&)mode=([^&]*)/.exec(a[1]||""),l=(r[p]||[]).concat(m&&r[p+"?mode="+m[1]]||[]),d={};${homes}` +
+    `l.forEach(function(i){if(d[i])return;d[i]=1;var k=document.createElement("link"),h=f[i];k.href=${JSON.stringify(base)}+h;k.crossOrigin="";` +
+    `if(/\\.css$/.test(h)){k.rel="preload";k.as="style"}else if(/\\.woff2$/.test(h)){k.rel="preload";k.as="font";k.type="font/woff2"}else k.rel="modulepreload";document.head.appendChild(k)})})()`
   );
 }
 
@@ -115,6 +134,7 @@ export function routePreloads(options: {
   entryRoute: string;
   nextPages?: () => Record<string, string[]>;
   modeTabs?: ModeTabs;
+  session?: SessionHomes;
 }): Plugin {
   let base = '/';
   return {
@@ -132,7 +152,7 @@ export function routePreloads(options: {
           const css = ctx.bundle?.[file];
           return css?.type === 'asset' ? fontsOf(String(css.source), base) : [];
         };
-        const script = `<script>${preloadScript(routeFiles(chunks, options.srcDir, fonts, options.modeTabs), options.entryRoute, base)}</script>`;
+        const script = `<script>${preloadScript(routeFiles(chunks, options.srcDir, fonts, options.modeTabs), options.entryRoute, base, options.session)}</script>`;
         const next = options.nextPages ? `\n    ${nextPagesData(options.nextPages())}` : '';
         // before the entry's script, so that both load at once
         return html.replace(/<script type="module"/, (tag) => `${script}\n    ${tag}`).replace('</body>', `${next}\n  </body>`);

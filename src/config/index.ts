@@ -46,11 +46,7 @@ export const PlatformWebsite: string = env.VITE_WEB_SITE ?? '';
 
 export type AgreementKey = 'PlatformService' | 'UserPrivacy' | 'Zhizhao' | 'Renli';
 
-export const StorageToken = 'sessionId';
-/** the stored session's role when last seen: a hint for the start, never a right */
-export const StorageSessionRole = 'sessionRole';
-/** the first page of its home's first tab that the stored session last asked for */
-export const StorageSessionFirstPage = 'sessionFirstPage';
+export { StorageToken, StorageSessionRole, StorageSessionFirstPage } from './session-keys';
 export const StorageCityHistory = 'city_history';
 export const StorageJobSearchHistory = 'job_search_history';
 export const StorageJobSearchCity = 'job_search_city';

@@ -5,6 +5,7 @@ export const launch = '/pages/index/index';
 export const personHome = '/pages/entries/person/index/index';
 export const companyHome = '/pages/entries/company/index/index';
 export const avatarCropper = '/pages/tools/avatar-cropper/avatar-cropper';
-export * as person from './person';
-export * as company from './company';
-export * as tools from './tools';
+// named with their extension: the build's own config reads this table too
+export * as person from './person.ts';
+export * as company from './company.ts';
+export * as tools from './tools.ts';
