@@ -4,7 +4,9 @@
 // one of the rounds; the figure is the number of rounds (round trips, the document's included)
 // and the requests begun in them: the script imports and the calls the first screen awaits, and
 // whatever else the page began meanwhile. Scripts are named by the build's manifest, calls as
-// the stand-in answers them. A socket is not a request here.
+// the stand-in answers them. A socket is not a request here. The document paints its launch
+// screen before it asks for anything: the paint counted is the first once the page has taken
+// that screen's place.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page, Request, Route } from '@playwright/test';
@@ -61,7 +63,15 @@ const settledScript = `(async () => {
 })()`;
 const settled = (page: Page) => page.evaluate(settledScript);
 
-const hasPainted = (page: Page) => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+/** The document's own launch screen (index.html), which it paints before any request. */
+const SplashId = 'boot-splash';
+
+/** The page's own first paint: the document's launch screen paints first and is not the page's. */
+const hasPainted = (page: Page) =>
+  page.evaluate(
+    (splash) => performance.getEntriesByName('first-contentful-paint').length > 0 && !document.getElementById(splash),
+    SplashId,
+  );
 
 export async function paintChain(
   browser: Browser,
