@@ -16,7 +16,7 @@ import { freshVantSpinner } from './scripts/fresh-vant-spinner.ts';
 import { drawnVantPlaceholder } from './scripts/drawn-vant-placeholder.ts';
 import { eagerCompileHints } from './scripts/compile-hints.ts';
 import { companyModes, companyTabs } from './src/pages/entries/company/index/index.logic.ts';
-import { companyHome, personHome } from './src/routes/table.ts';
+import { companyHome, launch, personHome } from './src/routes/table.ts';
 import { StorageSessionRole, StorageToken } from './src/config/session-keys.ts';
 
 // Tags that begin with `rc-` are the components in src/components/<tag>/<tag>.vue, and `rcim-`
@@ -70,7 +70,7 @@ export default defineConfig(({ command, mode }) => {
       // the entry route: the registry's EntryPage (src/pages.ts, which the bundler alone can load)
       routePreloads({
         srcDir,
-        entryRoute: '/pages/index/index',
+        entryRoute: launch,
         nextPages: nextPages.nextPages,
         modeTabs: { [companyHome]: companyModeTabs },
         session: { tokenKey: StorageToken, roleKey: StorageSessionRole, homes: { 1: personHome, 2: companyHome } },

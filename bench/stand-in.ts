@@ -12,6 +12,7 @@ import { signatureOf } from '../server/signature';
 import { seedPassword } from '../server/fixtures/seed-accounts';
 import { chromiumPath } from '../scripts/chromium-path';
 import { FirstStartConsent } from '../src/consent';
+import { StorageSessionFirstPage, StorageSessionRole, StorageToken } from '../src/config/session-keys';
 import type { Resume } from '../src/api/service/types';
 import { firstJobsRequest } from '../src/pages/entries/person/index/tabs/tab-bar-job.logic';
 import { firstResumeSearch } from '../src/pages/entries/company/index/tabs/tab-bar-find.logic';
@@ -19,11 +20,8 @@ import { firstResumeSearch } from '../src/pages/entries/company/index/tabs/tab-b
 export const outDir = 'dist-bench-e2e';
 /** Where the stand-in serves the floor page (`buildFloor`). */
 export const floorPath = '/floor/bench/floor/index.html';
-/** The kit's storage key of the accepted consent version, and the store's of the session (values are JSON). */
+/** The kit's storage key of the accepted consent version (values are JSON, as the session's). */
 const ConsentStorageKey = 'kit_consent_version';
-const SessionStorageKey = 'sessionId';
-const SessionRoleStorageKey = 'sessionRole';
-const SessionFirstPageStorageKey = 'sessionFirstPage';
 /** The role of each session signed in, as the app's earlier start would have kept it. */
 const roleOfSession = new Map<string, unknown>();
 /** The first page of each session's home, worked out as the app's earlier start did. */
@@ -100,11 +98,11 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
 /** What a phone's localStorage holds before the app loads: the accepted consent and, when given, a session. */
 export function phoneStorage(token?: string | null): Record<string, string> {
   const stored: Record<string, string> = { [ConsentStorageKey]: JSON.stringify(FirstStartConsent.version) };
-  if (token) stored[SessionStorageKey] = JSON.stringify(token);
+  if (token) stored[StorageToken] = JSON.stringify(token);
   const role = token ? roleOfSession.get(token) : undefined;
-  if (role === 1 || role === 2) stored[SessionRoleStorageKey] = JSON.stringify(role);
+  if (role === 1 || role === 2) stored[StorageSessionRole] = JSON.stringify(role);
   const firstPage = token ? firstPageOfSession.get(token) : undefined;
-  if (firstPage) stored[SessionFirstPageStorageKey] = JSON.stringify(firstPage);
+  if (firstPage) stored[StorageSessionFirstPage] = JSON.stringify(firstPage);
   return stored;
 }
 

@@ -14,6 +14,8 @@ import { projectRoot } from '../server/env';
 import { signatureOf } from '../server/signature';
 import { seedPassword } from '../server/fixtures/seed-accounts';
 import { FirstStartConsent } from '../src/consent';
+// the app's storage key of the session token; values are JSON
+import { StorageToken } from '../src/config/session-keys';
 import { watchForSecrets } from './harness/secret-watch';
 import { describeLeaks } from './harness/secret-scan';
 import { checkScreen, describeFindings } from './accessibility';
@@ -66,8 +68,6 @@ export interface StandInBody {
   data?: unknown;
 }
 
-/** The app's storage key of the session token (`StorageToken` of src/config); values are JSON. */
-const SessionStorageKey = 'sessionId';
 /** The kit's storage key of the accepted consent version (`ConsentStorageKey` of src/kit/consent). */
 const ConsentStorageKey = 'kit_consent_version';
 
@@ -103,7 +103,7 @@ async function storeSession(context: BrowserContext | Page, origin: string, toke
       sessionStorage.setItem('__e2e_signed_in', '1');
       localStorage.setItem(key, value);
     },
-    [origin, SessionStorageKey, JSON.stringify(token)] as const,
+    [origin, StorageToken, JSON.stringify(token)] as const,
   );
 }
 
