@@ -2,7 +2,7 @@ import { createPinia } from 'pinia';
 import { startKit } from '@/kit/start';
 import { enableDebugLog } from '@/kit/log';
 import { loadFeedbackControls } from '@/kit/feedback';
-import { afterFirstPaint, afterLoadAndIdle, timeouts } from '@/kit/timeouts';
+import { afterLoadAndIdle, timeouts } from '@/kit/timeouts';
 import { DebugLog, WebPages } from '@/config';
 import { FirstStartConsent } from '@/consent';
 import { pageRegistry } from '@/pages';
@@ -11,6 +11,7 @@ import { useAppStore } from '@/store';
 import { onLaunch } from '@/app';
 import { gotoWebsite, pageNotOpened } from '@/utils/navigation-core';
 import { openRichTextLinks } from '@/utils/rich-text-links';
+import { renewTokenAhead } from '@/pages/index/renewal-ahead';
 import './styles.css';
 
 enableDebugLog(DebugLog);
@@ -26,12 +27,17 @@ void startKit({
   el: '#app',
   splash: '#boot-splash',
   consent: { config: FirstStartConsent, addressOf: (link) => WebPages[link as keyof typeof WebPages] ?? '' },
-  beforeFirstPage: () => void onLaunch(useAppStore(pinia)),
+  beforeFirstPage: () => {
+    void onLaunch(useAppStore(pinia));
+    // a start on the launch page renews the stored session while that page's own code loads
+    renewTokenAhead(location.hash.replace(/^#/, ''));
+  },
 });
-// The toast and modal controls load as soon as the first page has painted, so that they neither
-// hold up nor compete with its first paint; a page that shows one at once asks for them itself.
-// A failure is retried on first use.
-afterFirstPaint(() => void loadFeedbackControls().catch(() => {}));
+// The toast and modal controls load once the document has loaded and a while has passed, as the
+// next pages do: the document paints its own launch screen first, so that the first page's own
+// loads and paints would otherwise compete with them. A page that shows one before then asks for
+// them itself; a failure is retried on first use.
+afterLoadAndIdle(() => void loadFeedbackControls().catch(() => {}), timeouts.preloadAfterLoad);
 // the pages one tap away from the page shown load once the document has loaded and a while has
 // passed, so that they never compete with a first page's own loads
 afterLoadAndIdle(

@@ -40,7 +40,7 @@ export const timeouts = {
   historySettle: 300,
   /** where the browser has no idle callback: the wait that stands in for idle time */
   idleFallback: 200,
-  /** from the document's load to the idle preloading of the sub-packages' pages */
+  /** from the document's load to the idle loading of what no first paint needs: the next pages, the toast and modal controls */
   preloadAfterLoad: 3_000,
   /** what a home's shown tab other than its first waits for at most before the rest of the home comes */
   shownTabRequests: 3_000,

@@ -3,13 +3,12 @@
 // welcome screen, whose "前往登录" waits for "userLogined". With `check=1` (the user check sent
 // the user back here after a 2001) the restore is skipped, so that the two cannot keep
 // restarting each other.
-// The restore's requests begin with the version check's, and a stored session's home loads
-// beside them; what the restore does (a route, a shown failure) waits for the version check,
+// The restore's requests begin with the version check's (the token's renewal as the app starts,
+// renewal-ahead.ts), and a stored session's home loads beside them; what the restore does (a route, a shown failure) waits for the version check,
 // and for the answer "下次再说" when an update is offered.
 import { ref } from 'vue';
 import { getUserInfo } from '@/api/service/my';
 import { sessionRole } from '@/api/session-token';
-import { refreshToken } from '@/api/service/auth';
 import type { VersionInfo } from '@/api/service/types';
 import { lookUpVersion, type VersionLookup } from '@/components/rc-version-control/version-check';
 import { $off, $once } from '@/kit/events';
@@ -23,6 +22,7 @@ import { followUserCheck, readUserCheck, type UserCheck } from '@/store/check-us
 import { companyHomeUrl, gotoLoginPage, pageNotOpened, personHomeUrl } from '@/utils/navigation-core';
 import { loadIconFont } from '@/utils/icon-font';
 import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
+import { renewToken } from './renewal-ahead';
 
 /** The home of a role, or none. */
 export function homeOfRole(role: unknown): string | null {
@@ -62,7 +62,8 @@ export const launchSeams = (): LaunchSeams => ({
   ...screenSeams(),
   token: () => useAppStore().token,
   lookUpVersion: () => lookUpVersion(),
-  refreshToken,
+  // the renewal the app's start began, when it began one
+  refreshToken: renewToken,
   initSystem: (args) => useAppStore().initSystem(args),
   readUserCheck,
   followUserCheck,

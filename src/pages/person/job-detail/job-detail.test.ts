@@ -52,6 +52,7 @@ function fakes(loaded: Job = job()) {
     call: vi.fn((phone: string) => void log.push(`call ${phone}`)),
     chat: vi.fn(),
     share: vi.fn(() => void log.push('share')),
+    afterDrawn: (fn) => fn(),
     now: () => clock,
     handshake: {
       gotoLoginPage: vi.fn(async (_role, ask) => {
@@ -68,10 +69,11 @@ function fakes(loaded: Job = job()) {
   return { seams, log, complaint, tick: (ms: number) => void (clock += ms) };
 }
 
-async function openDetail(signedIn = true, loaded?: Job) {
+async function openDetail(signedIn = true, loaded?: Job, over: Partial<JobDetailSeams> = {}) {
   setActivePinia(createPinia());
   if (signedIn) useAppStore().$login('token-1');
   const f = fakes(loaded);
+  Object.assign(f.seams, over);
   const opener = createChannelPair();
   const answers: string[] = [];
   opener.opener.on('onCollect', (id: string) => answers.push(`onCollect ${id}`));
@@ -112,6 +114,26 @@ describe('the job detail', () => {
     const single = await openDetail(true, job({ company: { id: 12, name: '诊所', total_job: 1 } }));
     expect(single.seams.getOtherJobs).not.toHaveBeenCalled();
     expect(single.detail.otherJobs.value).toEqual([]);
+  });
+
+  it('asks for the other jobs only once the job has drawn, and not for a job loaded over since', async () => {
+    const drawn: Array<() => void> = [];
+    const { detail, seams } = await openDetail(true, undefined, { afterDrawn: (fn) => void drawn.push(fn) });
+    expect(detail.phase.value).toBe('ready');
+    expect(seams.getOtherJobs).not.toHaveBeenCalled();
+    drawn.shift()!();
+    await flushPromises();
+    expect(seams.getOtherJobs).toHaveBeenCalledTimes(1);
+    expect(detail.otherJobs.value.map((j) => j.id)).toEqual([34]);
+    // two loads more, the second before the first has drawn: only the second asks
+    detail.open({ id: '33' });
+    await flushPromises();
+    detail.open({ id: '33' });
+    await flushPromises();
+    expect(drawn).toHaveLength(2);
+    for (const fn of drawn.splice(0)) fn();
+    await flushPromises();
+    expect(seams.getOtherJobs).toHaveBeenCalledTimes(2);
   });
 
   it('a failed getJob ends in the empty state; failed other jobs are not reported', async () => {

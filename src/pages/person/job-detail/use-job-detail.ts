@@ -8,7 +8,7 @@ import { getJob, getOtherJobs, sendResume, updateJobCollectStatus } from '@/api/
 import type { Job } from '@/api/service/types';
 import { isRefusal } from '@/api/shown-faults';
 import type { PageChannel } from '@/kit/channel';
-import { timeouts } from '@/kit/timeouts';
+import { afterNextPaint, timeouts } from '@/kit/timeouts';
 import { openPage, type OpenedPage } from '@/kit/opened-page';
 import { useAppStore } from '@/store';
 import { latestReply } from '@/composables/latest-reply';
@@ -33,6 +33,8 @@ export interface JobDetailSeams extends Pick<ScreenSeams, 'errorProcess' | 'toas
   /** the chat component's `open`; nothing until the chat is mounted */
   chat: (peer: ChatPeer, source: 1) => void;
   share: () => void;
+  /** runs `fn` once the screen has drawn what it holds now */
+  afterDrawn: (fn: () => void) => void;
   handshake?: Partial<LoginHandshakeSeams>;
 }
 
@@ -49,6 +51,7 @@ export const jobDetailSeams = (): Omit<JobDetailSeams, keyof PageSeams> => ({
   openCompany: openCompanyDetail,
   openJob: (id) => openJobDetail(id),
   openComplaint: (url) => openPage({ url }),
+  afterDrawn: (fn) => void afterNextPaint(fn),
 });
 
 /** One tap per `timeouts.tapThrottle`: later taps inside the window are dropped, not delayed. */
@@ -72,7 +75,7 @@ export function useJobDetail(channel: PageChannel<JobDetailEvents>, overrides: P
   const loads = latestReply();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** The job; its company's other jobs follow without being waited for. A reply to an older load is dropped. */
+  /** The job; its company's other jobs follow once it has drawn, without being waited for. A reply to an older load is dropped. */
   async function load(): Promise<void> {
     const ticket = loads.begin();
     const request = seams.getJob(id.value);
@@ -89,13 +92,16 @@ export function useJobDetail(channel: PageChannel<JobDetailEvents>, overrides: P
     job.value = loaded;
     share.value = loaded ? shareOf(loaded) : emptyShare();
     otherJobs.value = [];
-    if (loaded && hasOtherJobs(loaded)) {
-      // not reported: the section is simply left out
-      void seams.getOtherJobs(id.value).then(
-        (others) => void (ticket.isLatest() && (otherJobs.value = Array.isArray(others.data) ? others.data : [])),
-        () => {},
-      );
-    }
+    // asked once the job has drawn, so that its first paint waits on none of it (the section is
+    // below the job); a failure is not reported: the section is simply left out
+    if (loaded && hasOtherJobs(loaded))
+      seams.afterDrawn(() => {
+        if (!ticket.isLatest()) return;
+        void seams.getOtherJobs(id.value).then(
+          (others) => void (ticket.isLatest() && (otherJobs.value = Array.isArray(others.data) ? others.data : [])),
+          () => {},
+        );
+      });
   }
 
   // failed on the way (no refusal of the server): the screen offers to try again
