@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterLoadAndIdle, timeouts } from './timeouts';
+import { afterLoadAndIdle, afterShown, timeouts } from './timeouts';
 
 // the test environment has no idle callback: its stand-in waits `idleFallback`
 describe('afterLoadAndIdle', () => {
@@ -37,5 +37,48 @@ describe('afterLoadAndIdle', () => {
     vi.advanceTimersByTime(runsAfter);
     expect(kept).toHaveBeenCalledTimes(1);
     expect(dropped).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterShown', () => {
+  // frames by hand: each call runs the callbacks of one frame, then the tasks it leaves
+  let callbacks: Array<() => void> = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    callbacks = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => callbacks.push(() => cb(0)));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void (callbacks[id - 1] = () => {}));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  const frame = () => {
+    const due = callbacks.splice(0);
+    for (const cb of due) cb();
+    vi.advanceTimersByTime(0);
+  };
+
+  it('runs once the frame after the next one has begun, not after the next one alone', () => {
+    const fn = vi.fn();
+    afterShown(fn);
+    frame();
+    expect(fn).not.toHaveBeenCalled();
+    frame();
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before any frame', 0],
+    ['between the two frames', 1],
+  ])('a cancel %s drops it', (_when, framesBefore) => {
+    const fn = vi.fn();
+    const cancel = afterShown(fn);
+    for (let i = 0; i < framesBefore; i++) frame();
+    cancel();
+    frame();
+    frame();
+    frame();
+    expect(fn).not.toHaveBeenCalled();
   });
 });

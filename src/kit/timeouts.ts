@@ -141,8 +141,23 @@ export function afterNextPaint(fn: () => void): () => void {
 }
 
 /**
- * Runs `fn` once `ready` has settled, the next frame has painted, and the browser is idle; the
- * answer cancels it.
+ * Runs `fn` in a task once the next frame is on screen, not only drawn: the frame after it has
+ * begun. What a screen asks for once it shows its content waits so for that content's paint.
+ * The answer cancels it.
+ */
+export function afterShown(fn: () => void): () => void {
+  let cancel = afterNextFrame(() => (cancel = afterNextPaint(fn)));
+  return () => cancel();
+}
+
+function afterNextFrame(fn: () => void): () => void {
+  const frame = requestAnimationFrame(() => fn());
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * Runs `fn` once `ready` has settled, the next frame is on screen (`afterShown`), and the browser
+ * is idle; the answer cancels it.
  */
 export function afterDrawnAndIdle(ready: Promise<unknown>, fn: () => void): () => void {
   let cancelled = false;
@@ -150,7 +165,7 @@ export function afterDrawnAndIdle(ready: Promise<unknown>, fn: () => void): () =
   void ready
     .catch(() => {})
     .then(() => {
-      if (!cancelled) cancel = afterNextPaint(() => (cancel = whenIdle(fn)));
+      if (!cancelled) cancel = afterShown(() => (cancel = whenIdle(fn)));
     });
   return () => cancel();
 }

@@ -11,6 +11,17 @@ function mountList(props: Record<string, unknown> = {}, slots: Record<string, st
   return mount(RcPullRefresh, { props, slots: { default: '<div class="rows">rows</div>', ...slots }, attachTo: document.body });
 }
 
+/** The area measures itself once new rows have painted: a frame, and the task after it. */
+const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+/** Loads and paints, as often as a list of `pages` asks for. */
+async function settle(pages: number) {
+  for (let i = 0; i < pages; i++) {
+    await flushPromises();
+    await painted();
+  }
+}
+
 /** Scrolls the area to `top` in a 1000 px list seen through a 400 px window. */
 async function scrollTo(wrapper: ReturnType<typeof mountList>, top: number) {
   const el = wrapper.element as HTMLElement;
@@ -126,6 +137,7 @@ describe('rc-pull-refresh with a list shorter than the area', () => {
     const wrapper = mountList({ showLoading: true });
     setHeights(wrapper.element as HTMLElement, content);
     await wrapper.setProps({ showLoading: false, ...state });
+    await painted();
     expect(wrapper.emitted('loadmore') ?? []).toHaveLength(asked);
     wrapper.unmount();
   });
@@ -135,9 +147,11 @@ describe('rc-pull-refresh with a list shorter than the area', () => {
     setHeights(wrapper.element as HTMLElement, 300);
     await wrapper.setProps({ nomore: true });
     await wrapper.setProps({ nomore: false });
+    await painted();
     expect(wrapper.emitted('loadmore')).toBeUndefined();
     await wrapper.setProps({ refreshing: true });
     await wrapper.setProps({ refreshing: false });
+    await painted();
     expect(wrapper.emitted('loadmore')).toHaveLength(1);
     wrapper.unmount();
   });
@@ -157,7 +171,7 @@ describe('rc-pull-refresh with a list shorter than the area', () => {
 
   it('loads page after page until the list ends', async () => {
     const { load, wrapper } = shortListScreen(async (n) => (n <= 2 ? [{ id: n * 10 }, { id: n * 10 + 1 }] : []));
-    await flushPromises();
+    await settle(4);
     expect(load.mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
     expect(wrapper.findAll('p')).toHaveLength(4);
     wrapper.unmount();
@@ -168,8 +182,7 @@ describe('rc-pull-refresh with a list shorter than the area', () => {
       if (n === 2) throw new Error('offline');
       return [{ id: n }];
     });
-    await flushPromises();
-    await flushPromises();
+    await settle(4);
     expect(load.mock.calls.map(([n]) => n)).toEqual([1, 2]);
     wrapper.unmount();
   });

@@ -8,7 +8,7 @@ import { getJob, getOtherJobs, sendResume, updateJobCollectStatus } from '@/api/
 import type { Job } from '@/api/service/types';
 import { isRefusal } from '@/api/shown-faults';
 import type { PageChannel } from '@/kit/channel';
-import { afterNextPaint, timeouts } from '@/kit/timeouts';
+import { afterShown, timeouts } from '@/kit/timeouts';
 import { openPage, type OpenedPage } from '@/kit/opened-page';
 import { useAppStore } from '@/store';
 import { latestReply } from '@/composables/latest-reply';
@@ -33,7 +33,7 @@ export interface JobDetailSeams extends Pick<ScreenSeams, 'errorProcess' | 'toas
   /** the chat component's `open`; nothing until the chat is mounted */
   chat: (peer: ChatPeer, source: 1) => void;
   share: () => void;
-  /** runs `fn` once the screen has drawn what it holds now */
+  /** runs `fn` once what the screen holds now is on screen */
   afterDrawn: (fn: () => void) => void;
   handshake?: Partial<LoginHandshakeSeams>;
 }
@@ -51,7 +51,7 @@ export const jobDetailSeams = (): Omit<JobDetailSeams, keyof PageSeams> => ({
   openCompany: openCompanyDetail,
   openJob: (id) => openJobDetail(id),
   openComplaint: (url) => openPage({ url }),
-  afterDrawn: (fn) => void afterNextPaint(fn),
+  afterDrawn: (fn) => void afterShown(fn),
 });
 
 /** One tap per `timeouts.tapThrottle`: later taps inside the window are dropped, not delayed. */
