@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { tabOfMode, useHomeTabs, type HomeTab } from './use-home-tabs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { deferred } from '@/kit/deferred.testing';
+import { tabOfMode, useHomeTabs, whenPicturesSettle, type HomeTab } from './use-home-tabs';
 import { fakeHomeSeams } from './use-home-tabs.testing';
 
 const tabs: HomeTab[] = ['tabA', 'tabB'].map((component) => ({ text: component, icon: '', selectedIcon: '', component }));
@@ -27,5 +29,35 @@ describe('home tabs', () => {
     [undefined, 0],
   ])('mode %s selects tab %i', (mode, index) => {
     expect(tabOfMode({ a: 0, b: 1 }, mode)).toBe(index);
+  });
+});
+
+describe('the pictures a shown tab waits for', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  /** A picture in the page: loading or loaded, lazy or not, with the decode the test settles. */
+  function picture(complete: boolean, lazy = false) {
+    const img = document.createElement('img');
+    if (lazy) img.loading = 'lazy';
+    const decode = deferred<void>();
+    Object.defineProperty(img, 'complete', { value: complete });
+    img.decode = () => decode.promise;
+    document.body.append(img);
+    return decode;
+  }
+
+  it('waits for each picture still loading, failed ones too, and not for those that load in view', async () => {
+    const loading = picture(false);
+    const failing = picture(false);
+    picture(true);
+    picture(false, true);
+    let settled = false;
+    void whenPicturesSettle().then(() => (settled = true));
+    loading.resolve();
+    await flushPromises();
+    expect(settled).toBe(false);
+    failing.reject(new Error('EncodingError'));
+    await flushPromises();
+    expect(settled).toBe(true);
   });
 });

@@ -24,6 +24,7 @@ export function fakeHomeSeams(pages = 1, onUncovered: () => void = () => {}) {
     nextTick: () => nextTick(),
     askHomeAhead: vi.fn(async () => {}),
     requestsSettled: vi.fn(async () => {}),
+    picturesSettled: vi.fn(async () => {}),
     // the rest of the home comes as soon as what the first tab waits for is in
     afterDrawn: (ready: Promise<unknown>, fn: () => void) => {
       void ready.then(fn);

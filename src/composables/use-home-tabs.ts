@@ -42,6 +42,18 @@ export interface HomeSeams {
   afterDrawn: (ready: Promise<unknown>, fn: () => void) => () => void;
   /** resolves once no request is in flight */
   requestsSettled: () => Promise<void>;
+  /** resolves once the pictures loading now have loaded */
+  picturesSettled: () => Promise<void>;
+}
+
+/**
+ * Resolves once every picture of the document that is loading now, other than those that load
+ * only when scrolled into view, has loaded and decoded, or failed.
+ */
+export function whenPicturesSettle(): Promise<void> {
+  const loading = Array.from(document.querySelectorAll('img')).filter((img) => !img.complete && img.loading !== 'lazy');
+  // a picture without `decode` (no such call in the test's document) is not waited for
+  return Promise.all(loading.map((img) => (typeof img.decode === 'function' ? img.decode().catch(() => {}) : undefined))).then(() => {});
 }
 
 export const homeSeams = (): HomeSeams => ({
@@ -53,6 +65,7 @@ export const homeSeams = (): HomeSeams => ({
   askHomeAhead,
   afterDrawn: afterDrawnAndIdle,
   requestsSettled: whenRequestsSettle,
+  picturesSettled: whenPicturesSettle,
 });
 
 /** The tab that a `mode` option names; an unknown or missing word gives the first tab. */
@@ -99,14 +112,15 @@ export function useHomeTabs<Hooks extends object>(tabs: readonly HomeTab[], seam
 
   /**
    * Settles once a tab that the home opens on, other than its first, has what it first draws:
-   * it has mounted, been told that it shows, and its first requests are answered; or once
-   * `shownTabRequests` has passed.
+   * it has mounted, been told that it shows, its first requests are answered and the pictures
+   * they brought have loaded; or once `shownTabRequests` has passed.
    */
   function shownTabSettled(index: number): Promise<void> {
     return new Promise((resolve) => {
       const timer = setTimeout(resolve, timeouts.shownTabRequests);
       void tabReady(index)
         .then(() => seams.requestsSettled())
+        .then(() => seams.picturesSettled())
         .then(() => {
           clearTimeout(timer);
           resolve();

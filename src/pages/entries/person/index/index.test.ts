@@ -78,6 +78,7 @@ describe('job seeker home: when the rest of the home comes', () => {
   it.each([
     ['the first tab, once its data asked ahead is in', {}, 'askHomeAhead'],
     ['another tab shown first, once its first requests are in', { mode: 'interview' }, 'requestsSettled'],
+    ['another tab shown first, once the pictures they brought are in', { mode: 'interview' }, 'picturesSettled'],
   ] as const)('%s', async (_case, options, waitsFor) => {
     const held = deferred<void>();
     const wait = vi.fn(() => held.promise);
