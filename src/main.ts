@@ -27,10 +27,10 @@ void startKit({
   el: '#app',
   splash: '#boot-splash',
   consent: { config: FirstStartConsent, addressOf: (link) => WebPages[link as keyof typeof WebPages] ?? '' },
-  beforeFirstPage: () => {
+  beforeFirstPage: (deepLink) => {
     void onLaunch(useAppStore(pinia));
     // a start on the launch page renews the stored session while that page's own code loads
-    renewTokenAhead(location.hash.replace(/^#/, ''));
+    renewTokenAhead(deepLink);
   },
 });
 // The toast and modal controls load once the document has loaded and a while has passed, as the

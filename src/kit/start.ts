@@ -10,7 +10,8 @@ interface KitOptions {
   registry: PageRegistry;
   plugins?: Plugin[];
   el: string | Element;
-  beforeFirstPage?: () => void;
+  /** runs once the page host is up, with the address the app opens (the deep link, '' for none) */
+  beforeFirstPage?: (deepLink: string) => void;
   consent?: ConsentOptions;
   /** the document's own launch screen, drawn before any script has run: it stays until the first page has rendered */
   splash?: string;
@@ -28,9 +29,10 @@ export async function startKit(options: KitOptions): Promise<void> {
   for (const p of options.plugins ?? []) app.use(p);
   app.mount(options.el);
   listenToBrowserHistory();
-  options.beforeFirstPage?.();
+  const deepLink = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : '';
+  options.beforeFirstPage?.(deepLink);
   try {
-    await openFirstPage();
+    await openFirstPage(deepLink);
   } finally {
     // gone in the same frame as the first page comes
     const { splash } = options;
@@ -38,8 +40,7 @@ export async function startKit(options: KitOptions): Promise<void> {
   }
 }
 
-async function openFirstPage(): Promise<void> {
-  const deepLink = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : '';
+async function openFirstPage(deepLink: string): Promise<void> {
   if (deepLink) {
     try {
       await reLaunch({ url: deepLink });

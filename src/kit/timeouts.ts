@@ -146,13 +146,10 @@ export function afterNextPaint(fn: () => void): () => void {
  * The answer cancels it.
  */
 export function afterShown(fn: () => void): () => void {
-  let cancel = afterNextFrame(() => (cancel = afterNextPaint(fn)));
+  let cancel: () => void;
+  const frame = requestAnimationFrame(() => (cancel = afterNextPaint(fn)));
+  cancel = () => cancelAnimationFrame(frame);
   return () => cancel();
-}
-
-function afterNextFrame(fn: () => void): () => void {
-  const frame = requestAnimationFrame(() => fn());
-  return () => cancelAnimationFrame(frame);
 }
 
 /**

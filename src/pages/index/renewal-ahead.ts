@@ -10,10 +10,13 @@ import { launch } from '@/routes/table';
 type Renewal = ReturnType<typeof refreshToken>;
 let ahead: Renewal | null = null;
 
+/** The launch page's options that skip the restore: `check=1`, from a user check that sent the user back. */
+export const skipsRestore = (options: Record<string, string>) => options.check === '1';
+
 /** True when the address `url` ('' for none) opens the launch page on a restore of the session. */
 export function restoresSession(url: string): boolean {
   const { route, options } = parseUrl(url || launch);
-  return route === launch && options.check !== '1';
+  return route === launch && !skipsRestore(options);
 }
 
 /** Renews the stored token now when the app opens on `url` and a session is stored. */

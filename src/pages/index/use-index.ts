@@ -4,8 +4,9 @@
 // the user back here after a 2001) the restore is skipped, so that the two cannot keep
 // restarting each other.
 // The restore's requests begin with the version check's (the token's renewal as the app starts,
-// renewal-ahead.ts), and a stored session's home loads beside them; what the restore does (a route, a shown failure) waits for the version check,
-// and for the answer "下次再说" when an update is offered.
+// renewal-ahead.ts), and a stored session's home loads beside them; what the restore does (a
+// route, a shown failure) waits for the version check, and for the answer "下次再说" when an
+// update is offered.
 import { ref } from 'vue';
 import { getUserInfo } from '@/api/service/my';
 import { sessionRole } from '@/api/session-token';
@@ -22,7 +23,7 @@ import { followUserCheck, readUserCheck, type UserCheck } from '@/store/check-us
 import { companyHomeUrl, gotoLoginPage, pageNotOpened, personHomeUrl } from '@/utils/navigation-core';
 import { loadIconFont } from '@/utils/icon-font';
 import { screenSeams, type ScreenSeams } from '@/composables/screen-seams';
-import { renewToken } from './renewal-ahead';
+import { renewToken, skipsRestore } from './renewal-ahead';
 
 /** The home of a role, or none. */
 export function homeOfRole(role: unknown): string | null {
@@ -177,7 +178,7 @@ export function useLaunch(overrides: Partial<LaunchSeams> = {}) {
   }
 
   function load(options: Record<string, string>): void {
-    skipRestore = options.check === '1';
+    skipRestore = skipsRestore(options);
   }
 
   /**
